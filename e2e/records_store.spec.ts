@@ -1,0 +1,52 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const HARNESS = "/e2e/harness/index.html";
+
+async function openHarness(page: Page): Promise<void> {
+  await page.goto(HARNESS);
+  await expect(page.locator("#status")).toHaveText("ready");
+}
+
+test.describe("records database in the browser", () => {
+  test("a workout written through the service is still there after a reload", async ({ page }) => {
+    await openHarness(page);
+    await page.evaluate(async () => {
+      const q = window.qovra;
+      if (!q) throw new Error("harness not ready");
+      const record = new q.StatisticsEntity({
+        id: "e2e-reload",
+        type: "train",
+        userId: "u",
+        name: "卧推日",
+        mark: "",
+        trainTime: 1800,
+        trainTimes: 1,
+        createTime: "2025-03-03",
+        month: "2025-03",
+        state: "",
+        trains: [],
+        hiits: [],
+      });
+      await q.HistoryServiceUtil.addHistory(record);
+    });
+    await page.reload();
+    await expect(page.locator("#status")).toHaveText("ready");
+    const name = await page.evaluate(
+      async () => (await window.qovra?.HistoryServiceUtil.getHistory("e2e-reload"))?.name,
+    );
+    expect(name).toBe("卧推日");
+  });
+
+  test("a second tab of the app gets a clear message instead of a second writer", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("startup-ready")).toBeVisible();
+    const second = await context.newPage();
+    await second.goto("/");
+    await expect(second.getByRole("alert")).toContainText("already open in another tab");
+    await expect(second.getByRole("alert")).toContainText("已在另一个标签页中打开");
+    await second.close();
+  });
+});

@@ -1,0 +1,72 @@
+import type { DatabaseConnection } from "../platform/database";
+import { Platform } from "../platform/platform";
+
+/**
+ * Holds the one connection to "qovra.db". Every statement goes through one
+ * queue, so statements run strictly in the order they were issued and a job
+ * (a table check with its CREATE, a transaction) is never interleaved.
+ */
+export class DBManager {
+  static readonly dbName = "qovra.db";
+  static readonly dbVersion = 1;
+
+  private static connection: Promise<DatabaseConnection> | null = null;
+  private static tail: Promise<unknown> = Promise.resolve();
+
+  static init(): Promise<void> {
+    return DBManager.getCurrentDatabase().then(() => undefined);
+  }
+
+  static getCurrentDatabase(): Promise<DatabaseConnection> {
+    if (!DBManager.connection) {
+      const opening = Platform.get().database.open(DBManager.dbName, DBManager.dbVersion);
+      DBManager.connection = opening;
+      // A failed open may be retried (the start-up error page offers it).
+      opening.catch(() => {
+        if (DBManager.connection === opening) DBManager.connection = null;
+      });
+    }
+    return DBManager.connection;
+  }
+
+  /** Queues a job on the connection; it starts when every job issued before it has ended. */
+  static serial<T>(job: (db: DatabaseConnection) => Promise<T>): Promise<T> {
+    const run = DBManager.tail.then(async () => job(await DBManager.getCurrentDatabase()));
+    DBManager.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Runs a job inside one transaction: all of its statements land, or none. */
+  static transaction<T>(job: (db: DatabaseConnection) => Promise<T>): Promise<T> {
+    return DBManager.serial(async (db) => {
+      await db.exec("BEGIN");
+      try {
+        const result = await job(db);
+        await db.exec("COMMIT");
+        return result;
+      } catch (err) {
+        await db.exec("ROLLBACK").catch(() => undefined);
+        throw err;
+      }
+    });
+  }
+
+  static isTableExits(name: string): Promise<boolean> {
+    return DBManager.serial((db) => DBManager.tableExistsOn(db, name));
+  }
+
+  /** The schema query itself, for use inside a queued job. */
+  static async tableExistsOn(db: DatabaseConnection, name: string): Promise<boolean> {
+    const rows = await db.select("select * from Sqlite_master where type = ? and name = ?", [
+      "table",
+      name,
+    ]);
+    return rows.length > 0;
+  }
+
+  /** Forgets the connection; tests use it to start from a fresh database. */
+  static resetForTests(): void {
+    DBManager.connection = null;
+    DBManager.tail = Promise.resolve();
+  }
+}

@@ -1,0 +1,98 @@
+import type { DatabaseConnection, Row } from "../platform/database";
+import { DBManager } from "./db_manage";
+
+/** Builds a CREATE text in the fixed layout every table uses. */
+export function createTableText(name: string, columns: readonly string[]): string {
+  return `        create table ${name} (\n${columns.map((c) => `        ${c}`).join(",\n")})\n    `;
+}
+
+/**
+ * Base of the table providers: each operation first makes sure its table
+ * exists, inside the same queued job as its own statement, so overlapping
+ * first uses of a missing table all find it created exactly once.
+ */
+export abstract class BaseDBProvider<T> {
+  isTableExits = false;
+
+  abstract tableName(): string;
+  abstract createTableString(): string;
+  abstract mapToEntity(row: Row): T;
+
+  async prepare(db: DatabaseConnection, name: string, createSql: string): Promise<void> {
+    this.isTableExits = await DBManager.tableExistsOn(db, name);
+    if (!this.isTableExits) await db.exec(createSql);
+  }
+
+  /** Queues one job that prepares the table, then runs `job` on the connection. */
+  protected run<R>(job: (db: DatabaseConnection) => Promise<R>): Promise<R> {
+    return DBManager.serial(async (db) => {
+      if (!this.isTableExits) await this.prepare(db, this.tableName(), this.createTableString());
+      return job(db);
+    });
+  }
+
+  open(): Promise<DatabaseConnection> {
+    return this.run(async (db) => db);
+  }
+
+  getDataBase(): Promise<DatabaseConnection> {
+    return this.open();
+  }
+
+  protected insertRow(row: Row): Promise<void> {
+    const cols = Object.keys(row);
+    const sql = `insert into ${this.tableName()} (${cols.join(", ")}) values (${cols.map(() => "?").join(", ")})`;
+    return this.run((db) => db.exec(sql, Object.values(row)));
+  }
+
+  protected updateRow(id: string, row: Row): Promise<void> {
+    const cols = Object.keys(row);
+    const sql = `update ${this.tableName()} set ${cols.map((c) => `${c} = ?`).join(", ")} where id = ?`;
+    return this.run((db) => db.exec(sql, [...Object.values(row), id]));
+  }
+
+  delete(id: string): Promise<void> {
+    return this.run((db) => db.exec(`delete from ${this.tableName()} where id = ?`, [id]));
+  }
+
+  removeTable(): Promise<void> {
+    return this.run((db) => db.exec(`delete from ${this.tableName()}`));
+  }
+
+  /** Raw rows of a query on this table. */
+  protected selectRows(where: string, bind: (string | number)[]): Promise<Row[]> {
+    const sql = `select * from ${this.tableName()}${where ? ` where ${where}` : ""}`;
+    return this.run((db) => db.select(sql, bind));
+  }
+
+  /**
+   * Rows made into records. A row that does not read is skipped with a warning,
+   * so one damaged row never hides the rest of the answer.
+   */
+  protected readRows(rows: Row[]): T[] {
+    const out: T[] = [];
+    for (const row of rows) {
+      try {
+        out.push(this.mapToEntity(row));
+      } catch (err) {
+        console.warn(
+          `[qovra] skipped a row of ${this.tableName()} that does not read:`,
+          row.id,
+          err,
+        );
+      }
+    }
+    return out;
+  }
+
+  /** Matching records; nothing (undefined) when no row matches. */
+  protected async find(where: string, bind: (string | number)[]): Promise<T[] | undefined> {
+    const rows = await this.selectRows(where, bind);
+    return rows.length ? this.readRows(rows) : undefined;
+  }
+
+  /** Matching records; an empty list when no row matches. */
+  protected async findAll(where: string, bind: (string | number)[]): Promise<T[]> {
+    return this.readRows(await this.selectRows(where, bind));
+  }
+}

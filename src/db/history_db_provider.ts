@@ -1,0 +1,108 @@
+import { HiitItemEntity } from "../hiit/models/hiit_item_entity";
+import type { Row } from "../platform/database";
+import { StatisticsEntity } from "../statistics/models/statistics_entity";
+import { TrainItemEntity } from "../train/models/train_item_entity";
+import { decodeList } from "../util/json_reader";
+import { BaseDBProvider, createTableText } from "./db_provider";
+import { rowInt, rowText } from "./row_reader";
+
+/** Table `historyReport`: one row per finished workout. */
+export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
+  name = "historyReport";
+
+  tableName(): string {
+    return "historyReport";
+  }
+
+  createTableString(): string {
+    return createTableText(this.name, [
+      "id text primary key",
+      "type text",
+      "userId text not null",
+      "name text",
+      "mark text",
+      "month text",
+      "state text",
+      "trainTime integer",
+      "trainTimes integer",
+      "createTime text",
+      "trains text",
+      "hiits text",
+    ]);
+  }
+
+  toMap(r: StatisticsEntity): Row {
+    return {
+      id: r.id,
+      type: r.type,
+      userId: r.userId,
+      name: r.name,
+      mark: r.mark,
+      trainTime: r.trainTime,
+      month: r.month,
+      state: r.state,
+      trainTimes: r.trainTimes,
+      createTime: r.createTime,
+      trains: JSON.stringify(r.trains),
+      hiits: JSON.stringify(r.hiits),
+    };
+  }
+
+  mapToEntity(row: Row): StatisticsEntity {
+    return new StatisticsEntity({
+      id: rowText(row, "id"),
+      type: rowText(row, "type"),
+      userId: rowText(row, "userId"),
+      name: rowText(row, "name"),
+      mark: rowText(row, "mark"),
+      trainTime: rowInt(row, "trainTime"),
+      month: rowText(row, "month"),
+      state: rowText(row, "state"),
+      trainTimes: rowInt(row, "trainTimes"),
+      createTime: rowText(row, "createTime"),
+      trains: decodeList(rowText(row, "trains"), TrainItemEntity.fromJson, "trains"),
+      hiits: decodeList(rowText(row, "hiits"), HiitItemEntity.fromJson, "hiits"),
+    });
+  }
+
+  insert(r: StatisticsEntity): Promise<void> {
+    return this.insertRow(this.toMap(r));
+  }
+
+  update(r: StatisticsEntity): Promise<void> {
+    return this.updateRow(r.id, this.toMap(r));
+  }
+
+  /** Records with this id; nothing when no row has it. */
+  getOneHistory(id: string): Promise<StatisticsEntity[] | undefined> {
+    return this.find("id = ?", [id]);
+  }
+
+  /** The raw rows of a day, lists still as JSON text; nothing when none. */
+  async getDayHistory(day: string): Promise<Row[] | undefined> {
+    const rows = await this.selectRows("createTime = ?", [day]);
+    return rows.length ? rows : undefined;
+  }
+
+  getMonthHistory(month: string): Promise<StatisticsEntity[] | undefined> {
+    return this.find("month = ?", [month]);
+  }
+
+  getAllHistory(month: string): Promise<StatisticsEntity[]> {
+    return this.findAll("month = ?", [month]);
+  }
+
+  /** January to December of a four-digit year, by text comparison of `month`. */
+  getYearAllHistory(year: string): Promise<StatisticsEntity[]> {
+    return this.findAll("month >= ? and month <= ?", [`${year}-01`, `${year}-12`]);
+  }
+
+  /** Both end days included. */
+  getRangeHistory(from: string, to: string): Promise<StatisticsEntity[]> {
+    return this.findAll("createTime >= ? and createTime <= ?", [from, to]);
+  }
+
+  getAllData(): Promise<StatisticsEntity[]> {
+    return this.findAll("", []);
+  }
+}

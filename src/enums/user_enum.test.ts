@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import { BodyKeys } from "../constants/pref_keys";
+import { BodyEntity } from "../user/models/body_entity";
+import type { JsonObject } from "../util/json_reader";
+import { PreferenceStore } from "../util/preference_store";
+import { UserEnum } from "./user_enum";
+
+const reply: JsonObject = {
+  id: "srv-1",
+  account: "lee",
+  userName: "Lee",
+  mobile: "13800000000",
+  password: "secret-hash",
+  sex: "女",
+  birthday: "1992-02-02",
+  fitTime: "2",
+  height: "165",
+  weight: "55",
+  createdAt: "2024-01-01T00:00:00Z",
+  updatedAt: "2024-06-01T00:00:00Z",
+  lastLogin: "2025-03-01T08:00:00Z",
+  lastIp: "10.0.0.1",
+  isDelet: 1,
+  isOpen: 1,
+  email: "lee@example.org",
+  avatar: "https://example.org/a.png",
+  level: 3,
+};
+
+function without(key: string): JsonObject {
+  const copy = { ...reply };
+  delete copy[key];
+  return copy;
+}
+
+describe("getUser", () => {
+  it("keeps the reply's profile, never its password, and blanks what is not taken", () => {
+    expect(UserEnum.getUser(reply)).toMatchObject({
+      id: "srv-1",
+      account: "lee",
+      userName: "Lee",
+      mobile: "13800000000",
+      password: "",
+      sex: "女",
+      lastLogin: "2025-03-01T08:00:00Z",
+      lastIp: "",
+      isDelet: 0,
+      isOpen: 0,
+      email: "",
+      avatar: "",
+      level: 3,
+    });
+  });
+
+  it.each([
+    "sex",
+    "birthday",
+    "fitTime",
+    "height",
+    "weight",
+    "createdAt",
+    "updatedAt",
+    "lastLogin",
+  ])('reads a reply without %s as ""', (key) => {
+    expect(UserEnum.getUser(without(key))).toMatchObject({ [key]: "" });
+  });
+
+  it.each([
+    ["without id", without("id")],
+    ["without account", without("account")],
+    ["without userName", without("userName")],
+    ["without mobile", without("mobile")],
+    ["with a numeric id", { ...reply, id: 17 }],
+    ["without level", without("level")],
+    ["with level as a text", { ...reply, level: "3" }],
+  ])("fails on a reply %s", (_, json) => {
+    expect(() => UserEnum.getUser(json)).toThrow();
+  });
+});
+
+describe("body samples", () => {
+  const key = BodyKeys.qovUserWaist;
+
+  it("gives an empty list for a key never written", () => {
+    expect(UserEnum.getUserBody(key)).toEqual([]);
+  });
+
+  it("updates the value of a day already entered, keeping its unit, and appends a new day", () => {
+    UserEnum.setUserBody(key, new BodyEntity({ time: "2025/3/4", value: "80", unit: "cm" }));
+    UserEnum.setUserBody(key, new BodyEntity({ time: "2025/3/5", value: "79", unit: "cm" }));
+    UserEnum.setUserBody(key, new BodyEntity({ time: "2025/3/4", value: "81", unit: "kg" }));
+
+    expect(UserEnum.getUserBody(key)).toEqual([
+      new BodyEntity({ time: "2025/3/4", value: "81", unit: "cm" }),
+      new BodyEntity({ time: "2025/3/5", value: "79", unit: "cm" }),
+    ]);
+    expect(PreferenceStore.getStringList(key)[0]).toBe(
+      '{"time":"2025/3/4","value":"81","unit":"cm"}',
+    );
+  });
+});

@@ -1,0 +1,23 @@
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import type { DatabaseConnection, DatabaseDriver } from "./database";
+import { type Oo1Database, oo1EnsureVersion, oo1Exec, oo1Select } from "./sqlite_oo1";
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+let engine: Promise<Sqlite3> | null = null;
+
+/**
+ * The same SQLite engine, in memory: for tests and the benchmark under Node.
+ * Each open gives a fresh, empty database.
+ */
+export class MemoryDatabaseDriver implements DatabaseDriver {
+  async open(_fileName: string, version: number): Promise<DatabaseConnection> {
+    engine ??= sqlite3InitModule();
+    const sqlite3 = await engine;
+    const db = new sqlite3.oo1.DB(":memory:", "c") as unknown as Oo1Database;
+    oo1EnsureVersion(db, version);
+    return {
+      exec: async (sql, bind) => oo1Exec(db, sql, bind),
+      select: async (sql, bind) => oo1Select(db, sql, bind),
+    };
+  }
+}

@@ -1,0 +1,24 @@
+/** The records database as the app sees it: one connection, bound values only. */
+
+export type SqlValue = string | number | null;
+export type Row = Record<string, SqlValue>;
+
+export interface DatabaseConnection {
+  /** Runs one statement that answers no rows. */
+  exec(sql: string, bind?: readonly SqlValue[]): Promise<void>;
+  /** Runs one query and answers its rows as column maps, in the engine's order. */
+  select(sql: string, bind?: readonly SqlValue[]): Promise<Row[]>;
+}
+
+export interface DatabaseDriver {
+  /** Opens (or creates) the database file with the given schema version. */
+  open(fileName: string, version: number): Promise<DatabaseConnection>;
+}
+
+/** Another tab already holds the database: a second writer is never opened. */
+export class DatabaseBusyError extends Error {
+  constructor() {
+    super("The records database is already open in another tab of the app.");
+    this.name = "DatabaseBusyError";
+  }
+}

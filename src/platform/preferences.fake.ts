@@ -1,0 +1,20 @@
+import type { PreferenceBackend, PrefValue } from "./preferences";
+
+/** A Map standing in for localStorage; `failWrites` imitates a full quota. */
+export class FakePreferenceBackend implements PreferenceBackend {
+  readonly entries = new Map<string, PrefValue>();
+  failWrites = false;
+
+  load(): Map<string, PrefValue> {
+    return new Map(this.entries);
+  }
+
+  write(key: string, value: PrefValue): void {
+    if (this.failWrites) throw new DOMException("quota exceeded", "QuotaExceededError");
+    this.entries.set(key, Array.isArray(value) ? [...value] : value);
+  }
+
+  remove(key: string): void {
+    this.entries.delete(key);
+  }
+}

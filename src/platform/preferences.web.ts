@@ -1,0 +1,37 @@
+import { isPrefValue, type PreferenceBackend, type PrefValue } from "./preferences";
+
+const PREFIX = "qovra:";
+
+/** localStorage, one entry per key, each value kept as JSON so its kind survives. */
+export class WebPreferenceBackend implements PreferenceBackend {
+  constructor(private readonly storage: globalThis.Storage = window.localStorage) {}
+
+  load(): Map<string, PrefValue> {
+    const out = new Map<string, PrefValue>();
+    for (let i = 0; i < this.storage.length; i++) {
+      const full = this.storage.key(i);
+      if (!full?.startsWith(PREFIX)) continue;
+      const raw = this.storage.getItem(full);
+      if (raw === null) continue;
+      try {
+        const value: unknown = JSON.parse(raw);
+        if (isPrefValue(value)) {
+          out.set(full.slice(PREFIX.length), value);
+          continue;
+        }
+      } catch {
+        // falls through to the warning
+      }
+      console.warn(`preference "${full}" does not read; it is left as it is and reads as absent`);
+    }
+    return out;
+  }
+
+  write(key: string, value: PrefValue): void {
+    this.storage.setItem(PREFIX + key, JSON.stringify(value));
+  }
+
+  remove(key: string): void {
+    this.storage.removeItem(PREFIX + key);
+  }
+}

@@ -1,0 +1,130 @@
+import { HistoryDbProvider } from "../db/history_db_provider";
+import type { Row } from "../platform/database";
+import { StatisticsEntity } from "../statistics/models/statistics_entity";
+import { trackWrite } from "../util/error_report";
+
+function provider(): HistoryDbProvider {
+  const p = new HistoryDbProvider();
+  p.name = "historyReport";
+  return p;
+}
+
+/** Local midnight of a "yyyy-MM-dd" day, or null when the text is no such day. */
+function parseDay(day: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!m) return null;
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return date.getDate() === Number(m[3]) && date.getMonth() === Number(m[2]) - 1 ? date : null;
+}
+
+function monthText(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}`;
+}
+
+export interface MonthInfo {
+  trainDays: number;
+  trainNumber: number;
+  trainAllTime: number;
+}
+
+/** The workout records. Writes return a Promise that callers may leave; failures are still told. */
+export class HistoryServiceUtil {
+  static async getHistory(id: string): Promise<StatisticsEntity> {
+    const list = await provider().getOneHistory(id);
+    return list?.[0] ?? HistoryServiceUtil.initEntity();
+  }
+
+  static initEntity(): StatisticsEntity {
+    return new StatisticsEntity({
+      id: "",
+      type: "",
+      userId: "",
+      name: "",
+      mark: "",
+      trainTime: 1,
+      trainTimes: 1,
+      createTime: "",
+      month: "",
+      state: "",
+      trains: [],
+      hiits: [],
+    });
+  }
+
+  static addHistory(record: StatisticsEntity): Promise<void> {
+    return trackWrite(provider().insert(record), `storing workout ${record.id}`);
+  }
+
+  /** Inserts only when no row has the record's id; a stored record keeps its fields. */
+  static addOneHistory(record: StatisticsEntity): Promise<void> {
+    const p = provider();
+    const write = p
+      .getOneHistory(record.id)
+      .then((found) => (found ? undefined : p.insert(record)));
+    return trackWrite(write, `importing workout ${record.id}`);
+  }
+
+  static updateHistory(record: StatisticsEntity): Promise<void> {
+    return trackWrite(provider().update(record), `updating workout ${record.id}`);
+  }
+
+  static removeHistory(id: string): Promise<void> {
+    return trackWrite(provider().delete(id), `deleting ${id}`);
+  }
+
+  static removeTable(): Promise<void> {
+    return trackWrite(provider().removeTable(), "emptying the workout records");
+  }
+
+  static getAllData(): Promise<StatisticsEntity[]> {
+    return provider().getAllData();
+  }
+
+  static getMonthData(month: string): Promise<StatisticsEntity[]> {
+    return provider().getAllHistory(month);
+  }
+
+  static getYearData(year: string): Promise<StatisticsEntity[]> {
+    return provider().getYearAllHistory(year);
+  }
+
+  static getRangeData(from: string, to: string): Promise<StatisticsEntity[]> {
+    return provider().getRangeHistory(from, to);
+  }
+
+  static async getDayHistory(day: string): Promise<Row[]> {
+    return (await provider().getDayHistory(day)) ?? [];
+  }
+
+  /**
+   * The month's records by day: keys are the local midnights (as milliseconds)
+   * in order of first appearance, each list in table order.
+   */
+  static async getCalendarMonthHistory(month: string): Promise<Map<number, StatisticsEntity[]>> {
+    const result = new Map<number, StatisticsEntity[]>();
+    for (const record of await provider().getAllHistory(month)) {
+      const day = parseDay(record.createTime);
+      if (!day) {
+        console.warn(`[qovra] workout ${record.id} has no readable day; left out of the calendar`);
+        continue;
+      }
+      const key = day.getTime();
+      const list = result.get(key);
+      if (list) list.push(record);
+      else result.set(key, [record]);
+    }
+    return result;
+  }
+
+  /** Distinct days, records, and minutes (each record rounded up on its own). */
+  static async getMonthInfoHistory(date: Date): Promise<MonthInfo> {
+    const records = await provider().getAllHistory(monthText(date));
+    const days = new Set<string>();
+    let minutes = 0;
+    for (const r of records) {
+      days.add(r.createTime);
+      minutes += Math.ceil(r.trainTime / 60);
+    }
+    return { trainDays: days.size, trainNumber: records.length, trainAllTime: minutes };
+  }
+}

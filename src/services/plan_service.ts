@@ -1,0 +1,51 @@
+import { PlanDbProvider } from "../db/plan_db_provider";
+import { PlanEntity } from "../plan/models/plan_entity";
+import { trackWrite } from "../util/error_report";
+
+function provider(): PlanDbProvider {
+  const p = new PlanDbProvider();
+  p.name = "plans";
+  return p;
+}
+
+/** The workout templates. */
+export class PlanServiceUtil {
+  static addPlan(plan: PlanEntity): Promise<void> {
+    return trackWrite(provider().insert(plan), `storing template ${plan.id}`);
+  }
+
+  static async getAllPlan(): Promise<PlanEntity[]> {
+    return (await provider().getAllPlans()) ?? [];
+  }
+
+  static async getPlan(id: string): Promise<PlanEntity> {
+    const list = await provider().getPlan(id);
+    return (
+      list?.[0] ??
+      new PlanEntity({
+        id: "",
+        type: "",
+        userId: "",
+        name: "",
+        mark: "",
+        trainTime: 1,
+        trainTimes: 1,
+        createTime: "",
+        trains: [],
+        hiits: [],
+      })
+    );
+  }
+
+  static updatePlan(id: string, plan: PlanEntity): Promise<void> {
+    return trackWrite(provider().update(id, plan), `updating template ${id}`);
+  }
+
+  static removePlan(id: string): Promise<void> {
+    return trackWrite(provider().delete(id), `deleting ${id}`);
+  }
+
+  static removeTable(): Promise<void> {
+    return trackWrite(provider().removeTable(), "emptying the templates");
+  }
+}

@@ -1,0 +1,37 @@
+import { RelationDbProvider } from "../db/relation_db_provider";
+import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
+import { trackWrite } from "../util/error_report";
+
+function provider(): RelationDbProvider {
+  const p = new RelationDbProvider();
+  p.name = "relation";
+  return p;
+}
+
+/** The completion records of appointments, keyed by the appointment's id. */
+export class RelateServiceUtil {
+  static addPlan(record: RelatePlanEntity): Promise<void> {
+    return trackWrite(provider().insert(record), `storing completion record ${record.id}`);
+  }
+
+  static async getAllPlan(): Promise<RelatePlanEntity[]> {
+    return (await provider().getAllFuture()) ?? [];
+  }
+
+  static async getPlan(id: string): Promise<RelatePlanEntity> {
+    const list = await provider().getPlan(id);
+    return list?.[0] ?? new RelatePlanEntity({ id: "", isRepeat: "", hasFinishDate: "", ext: "" });
+  }
+
+  static updatePlan(id: string, record: RelatePlanEntity): Promise<void> {
+    return trackWrite(provider().update(id, record), `updating completion record ${id}`);
+  }
+
+  static removePlan(id: string): Promise<void> {
+    return trackWrite(provider().delete(id), `deleting ${id}`);
+  }
+
+  static removeTable(): Promise<void> {
+    return trackWrite(provider().removeTable(), "emptying the completion records");
+  }
+}

@@ -1,0 +1,95 @@
+import { HiitItemEntity } from "../hiit/models/hiit_item_entity";
+import { PlanEntity } from "../plan/models/plan_entity";
+import { StatisticsEntity } from "../statistics/models/statistics_entity";
+import { TrainItemEntity } from "../train/models/train_item_entity";
+import { TrainNumberItemEntity } from "../train/models/train_number_item_entity";
+import { UserEntity } from "../user/models/user_entity";
+
+export function set(id: string, weight = "40", times = "8", breakTime = "60", hasFinish = true) {
+  return new TrainNumberItemEntity({ id, weight, times, breakTime, hasFinish });
+}
+
+export function exercise(id: string, sets = [set(`${id}-1`), set(`${id}-2`)]) {
+  return new TrainItemEntity({
+    id,
+    muscles: "胸部",
+    imagePath: "chest-001.gif",
+    code: "chest-001",
+    actionType: "official",
+    type: "barbell",
+    name: "杠铃卧推",
+    weightUnit: "kg",
+    children: sets,
+  });
+}
+
+export function hiitItem(id: string, type = "action", time = 30) {
+  return new HiitItemEntity({
+    id,
+    imagePath: "",
+    code: type === "deep" ? "" : "hiit-001",
+    actionType: "official",
+    type,
+    name: type === "deep" ? "休息" : "开合跳",
+    time,
+    hasFinish: false,
+  });
+}
+
+/** A strength workout record on a given day. */
+export function workout(id: string, createTime: string, trainTime = 1800, type = "train") {
+  return new StatisticsEntity({
+    id,
+    type,
+    userId: "u-1",
+    name: `workout ${id}`,
+    mark: "",
+    trainTime,
+    trainTimes: 1,
+    createTime,
+    month: createTime.slice(0, 7),
+    state: "",
+    trains: type === "train" ? [exercise(`${id}-a`), exercise(`${id}-b`)] : [],
+    hiits: type === "train" ? [] : [hiitItem(`${id}-h`)],
+  });
+}
+
+export function template(id: string, name = "Push day") {
+  return new PlanEntity({
+    id,
+    type: "train",
+    userId: "u-1",
+    name,
+    mark: "",
+    trainTime: 1,
+    trainTimes: 1,
+    createTime: "2025-03-01",
+    trains: [exercise(`${id}-a`)],
+    hiits: [],
+  });
+}
+
+/** A local user record, as account creation stores it. */
+export function user(id = "u-1") {
+  return new UserEntity({
+    id,
+    account: id,
+    userName: "小明",
+    mobile: "",
+    password: "",
+    sex: "男",
+    birthday: "1990-05-01",
+    fitTime: "3",
+    height: "175",
+    weight: "70",
+    createdAt: "",
+    updatedAt: "",
+    lastLogin: "",
+    lastIp: "",
+    isDelet: 0,
+    isOpen: 0,
+    email: "",
+    avatar: "",
+    level: 1,
+  });
+}

@@ -1,0 +1,19 @@
+import { afterEach, beforeEach } from "vitest";
+import { DBManager } from "../db/db_manage";
+import { fakePlatform } from "../platform/fake";
+import { Platform } from "../platform/platform";
+import { ErrorReport } from "../util/error_report";
+import { PreferenceStore } from "../util/preference_store";
+
+// Every test starts on fakes: a fresh in-memory database and an empty Map store.
+beforeEach(() => {
+  const platform = fakePlatform();
+  Platform.use(platform);
+  DBManager.resetForTests();
+  PreferenceStore.resetForTests();
+  PreferenceStore.init(platform.preferences);
+});
+
+afterEach(() => {
+  ErrorReport.resetForTests();
+});

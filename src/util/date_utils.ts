@@ -1,0 +1,38 @@
+import { format } from "date-fns";
+
+/** Day and month texts in local time, as records are stored and grouped. */
+export class DateUs {
+  static getNowDay(): string {
+    return format(new Date(), "yyyy-MM-dd");
+  }
+
+  static getNowMonth(): string {
+    return format(new Date(), "yyyy-MM");
+  }
+
+  static getSelectDay(date: Date): string {
+    return format(date, "yyyy-MM-dd");
+  }
+
+  static getSelectMsDay(ms: number): string {
+    return format(new Date(ms), "yyyy-MM-dd");
+  }
+
+  private static previousMonth(): Date {
+    const now = new Date();
+    // Month -1 rolls over to December of the year before.
+    return new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  }
+
+  static getNowPreMonth(): string {
+    return format(DateUs.previousMonth(), "yyyy-MM");
+  }
+
+  static getNowZhPreMonth(): string {
+    return format(DateUs.previousMonth(), "yyyy年MM月");
+  }
+
+  static getNowZhMonth(): string {
+    return format(new Date(), "yyyy年MM月");
+  }
+}

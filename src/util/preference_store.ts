@@ -1,0 +1,137 @@
+import { PrefKeys } from "../constants/pref_keys";
+import type { PreferenceBackend, PrefValue } from "../platform/preferences";
+import { UserEntity } from "../user/models/user_entity";
+import { ErrorReport } from "./error_report";
+import { asObject } from "./json_reader";
+
+/**
+ * The preference store: read into memory once at start-up, answered
+ * synchronously from there, every write visible at once and written through.
+ */
+export class PreferenceStore {
+  private static memory: Map<string, PrefValue> | null = null;
+  private static backend: PreferenceBackend | null = null;
+  private static readyResolve: (() => void) | null = null;
+  private static readyPromise: Promise<void> = PreferenceStore.freshReady();
+  private static quotaTold = false;
+
+  private static freshReady(): Promise<void> {
+    return new Promise((resolve) => {
+      PreferenceStore.readyResolve = resolve;
+    });
+  }
+
+  /** Opens the store over a backend; reading everything happens here, once. */
+  static init(backend: PreferenceBackend): void {
+    PreferenceStore.backend = backend;
+    PreferenceStore.memory = backend.load();
+    PreferenceStore.readyResolve?.();
+  }
+
+  /** Resolves once the store is open. */
+  static ready(): Promise<void> {
+    return PreferenceStore.readyPromise;
+  }
+
+  static isOpen(): boolean {
+    return PreferenceStore.memory !== null;
+  }
+
+  private static persist(key: string, value: PrefValue | null): void {
+    const backend = PreferenceStore.backend;
+    if (!backend) return;
+    try {
+      if (value === null) backend.remove(key);
+      else backend.write(key, value);
+    } catch (err) {
+      // The in-memory value still holds for this run; the user hears once that it will not last.
+      const notice = PreferenceStore.quotaTold
+        ? undefined
+        : { zh: "设置未能保存到本机", en: "Settings could not be saved on this device" };
+      PreferenceStore.quotaTold = true;
+      ErrorReport.report(`writing preference "${key}"`, err, notice);
+    }
+  }
+
+  private static set(key: string, value: PrefValue): void {
+    if (!PreferenceStore.memory) return;
+    PreferenceStore.memory.set(key, value);
+    PreferenceStore.persist(key, value);
+  }
+
+  /** The raw stored value, or undefined when absent. */
+  static getValue(key: string): PrefValue | undefined {
+    return PreferenceStore.memory?.get(key);
+  }
+
+  static has(key: string): boolean {
+    return PreferenceStore.memory?.has(key) ?? false;
+  }
+
+  /** The stored text; "" when absent or not a text. */
+  static getString(key: string): string {
+    const value = PreferenceStore.getValue(key);
+    return typeof value === "string" ? value : "";
+  }
+
+  static putString(key: string, value: string): void {
+    PreferenceStore.set(key, value);
+  }
+
+  static remove(key: string): void {
+    if (!PreferenceStore.memory) return;
+    PreferenceStore.memory.delete(key);
+    PreferenceStore.persist(key, null);
+  }
+
+  /** The app's flags read true when absent. */
+  static getBool(key: string): boolean {
+    const value = PreferenceStore.getValue(key);
+    return typeof value === "boolean" ? value : true;
+  }
+
+  /** The app's boolean write always stores false. */
+  static putBool(key: string): void {
+    PreferenceStore.set(key, false);
+  }
+
+  static getStringList(key: string): string[] {
+    const value = PreferenceStore.getValue(key);
+    return Array.isArray(value) ? [...value] : [];
+  }
+
+  static putStringList(key: string, list: readonly string[]): void {
+    PreferenceStore.set(key, [...list]);
+  }
+
+  static putUser(user: UserEntity): void {
+    PreferenceStore.putString(PrefKeys.qovUserKey, JSON.stringify(user.toJson()));
+  }
+
+  /** The stored user record; none when absent or "". Throws on a record that does not read. */
+  static getUser(): UserEntity | null {
+    const text = PreferenceStore.getString(PrefKeys.qovUserKey);
+    if (text === "") return null;
+    return UserEntity.fromJson(asObject(JSON.parse(text), "user record"));
+  }
+
+  static putObjectList(key: string, list: readonly { toJson(): object }[]): void {
+    PreferenceStore.putStringList(
+      key,
+      list.map((e) => JSON.stringify(e.toJson())),
+    );
+  }
+
+  /** Each stored text decoded and made by `make`; throws when one does not read. */
+  static getObjectList<T>(key: string, make: (json: unknown) => T): T[] {
+    return PreferenceStore.getStringList(key).map((text) => make(JSON.parse(text)));
+  }
+
+  /** Forgets everything in memory; tests use it between cases. */
+  static resetForTests(): void {
+    PreferenceStore.memory = null;
+    PreferenceStore.backend = null;
+    PreferenceStore.quotaTold = false;
+    PreferenceStore.readyPromise = PreferenceStore.freshReady();
+  }
+}
