@@ -5,7 +5,10 @@ import { defineConfig } from "vite";
 // The "e2e" mode also builds the small test harness page that the browser tests and the benchmark drive.
 export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { main: resolve(import.meta.dirname, "index.html") };
-  if (mode === "e2e") input.harness = resolve(import.meta.dirname, "e2e/harness/index.html");
+  if (mode === "e2e") {
+    input.harness = resolve(import.meta.dirname, "e2e/harness/index.html");
+    input.gallery = resolve(import.meta.dirname, "e2e/harness/gallery.html");
+  }
   return {
     plugins: [react()],
     worker: { format: "es" },

@@ -7,6 +7,7 @@ import { fakePlatform } from "../src/platform/fake";
 import { Platform } from "../src/platform/platform";
 import { runNativeBench } from "./native_runner";
 import { runServiceBench } from "./service_runner";
+import { type StartFigures, startFigures } from "./start_bench";
 import type { Figures } from "./ten_years";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -33,7 +34,7 @@ async function waitForServer(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-async function browserFigures(): Promise<Figures> {
+async function browserFigures(): Promise<{ db: Figures; start: StartFigures }> {
   const build = spawnSync("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "warn"], {
     stdio: "inherit",
   });
@@ -41,8 +42,10 @@ async function browserFigures(): Promise<Figures> {
   let server: ChildProcess | null = null;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
+    // Its own process group, so the server and npx both end with the run.
     server = spawn("npx", ["vite", "preview", "--port", String(PORT), "--strictPort"], {
       stdio: "ignore",
+      detached: true,
     });
     const base = `http://localhost:${PORT}`;
     await waitForServer(base);
@@ -50,7 +53,7 @@ async function browserFigures(): Promise<Figures> {
     await page.goto(`${base}/e2e/harness/index.html`);
     page.setDefaultTimeout(600_000);
     await page.waitForFunction(() => document.getElementById("status")?.textContent === "ready");
-    return await page.evaluate(
+    const db = await page.evaluate(
       (runs) => {
         const bench = (
           window as unknown as { qovraBench: (n: number, i: number) => Promise<Figures> }
@@ -59,9 +62,12 @@ async function browserFigures(): Promise<Figures> {
       },
       { queries: RUNS, inserts: BROWSER_INSERT_RUNS },
     );
+    await page.close();
+    const start = await startFigures(browser, base, "dist", RUNS);
+    return { db, start };
   } finally {
     await browser.close();
-    server?.kill();
+    if (server?.pid) process.kill(-server.pid);
   }
 }
 
@@ -74,7 +80,7 @@ async function main(): Promise<void> {
   );
   const node = await runServiceBench(RUNS, RUNS, () => performance.now());
   const native = runNativeBench(RUNS);
-  const browser = await browserFigures();
+  const { db: browser, start } = await browserFigures();
 
   const rows: [string, keyof Figures][] = [
     ["insert 3650 workouts", "insert"],
@@ -93,6 +99,18 @@ async function main(): Promise<void> {
       `${label.padEnd(30)}${f(browser[key])}${f(node[key])}${f(native[key])}${r(browser[key], native[key])}${r(node[key], native[key])}`,
     );
   }
+
+  const ms = (n: number | null) =>
+    n === null ? "not reached".padStart(12) : `${n.toFixed(0)} ms`.padStart(12);
+  console.log("\nstart, Chromium at 4x CPU slowdown (medians)        cold      cached");
+  console.log(
+    `${"first page drawn".padEnd(46)}${ms(start.firstPaintCold)}${ms(start.firstPaintCached)}`,
+  );
+  console.log(
+    `${"splash page drawn".padEnd(46)}${ms(start.firstRouteCold)}${ms(start.firstRouteCached)}`,
+  );
+  console.log(`${'"/home" drawn'.padEnd(46)}${ms(start.homeCold)}${ms(start.homeCached)}`);
+  console.log(`initial JavaScript: ${(start.initialJsGzip / 1024).toFixed(1)} kB gzip`);
 }
 
 main().catch((err) => {

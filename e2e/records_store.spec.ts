@@ -42,7 +42,7 @@ test.describe("records database in the browser", () => {
     context,
   }) => {
     await page.goto("/");
-    await expect(page.getByTestId("startup-ready")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "/splashPage" })).toBeVisible();
     const second = await context.newPage();
     await second.goto("/");
     await expect(second.getByRole("alert")).toContainText("already open in another tab");

@@ -1,20 +1,11 @@
 import { replaceDeprecatedLanguageCode } from "../util/utils";
+import {
+  QovLocalizations,
+  QovLocalizationsEn,
+  QovLocalizationsZh,
+} from "./qov_localizations_generated";
 
-/**
- * The app's text class. Its two forms tell a page which language it is in;
- * the texts themselves stand in pairs at their place of use.
- */
-export abstract class QovLocalizations {
-  abstract readonly localeName: string;
-}
-
-export class QovLocalizationsZh extends QovLocalizations {
-  readonly localeName = "zh";
-}
-
-export class QovLocalizationsEn extends QovLocalizations {
-  readonly localeName = "en";
-}
+export { QovLocalizations, QovLocalizationsEn, QovLocalizationsZh };
 
 export const supportedLanguageCodes = ["en", "zh"] as const;
 
@@ -22,6 +13,7 @@ function languageOf(locale: string): string {
   return replaceDeprecatedLanguageCode(locale.split(/[-_]/)[0].toLowerCase());
 }
 
+/** The delegate's test: "en" or "zh", after deprecated codes are replaced. */
 export function isSupportedLocale(locale: string): boolean {
   return (supportedLanguageCodes as readonly string[]).includes(languageOf(locale));
 }
@@ -37,4 +29,9 @@ export function lookupQovLocalizations(locale: string): QovLocalizations {
     `QovLocalizations.delegate failed to load unsupported locale "${locale}". ` +
       "This is likely a problem with the configuration of the text generator; please report it.",
   );
+}
+
+/** Being a QovLocalizationsZh is what it means for a page that its texts are Chinese. */
+export function isZh(l10n: QovLocalizations | null): boolean {
+  return l10n instanceof QovLocalizationsZh;
 }

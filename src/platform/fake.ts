@@ -1,11 +1,27 @@
 import { MemoryDatabaseDriver } from "./database.memory";
 import { FakeDeviceInfo } from "./device";
+import { FakeHaptics } from "./haptics.fake";
+import { FakeHistory } from "./history";
+import { FakePermissions } from "./permissions.fake";
+import { FakePhotoPicker } from "./photo_picker.fake";
+import { FakePictureStore } from "./picture_store.fake";
 import type { PlatformServices } from "./platform";
 import { FakePreferenceBackend } from "./preferences.fake";
+import { FakeSoundService } from "./sound_player.fake";
+import { FakeSystemBars } from "./system_bars";
+import { FakeSystemTheme } from "./system_theme";
 
 export interface FakePlatform extends PlatformServices {
   preferences: FakePreferenceBackend;
   device: FakeDeviceInfo;
+  systemTheme: FakeSystemTheme;
+  history: FakeHistory;
+  permissions: FakePermissions;
+  photoPicker: FakePhotoPicker;
+  pictureStore: FakePictureStore;
+  systemBars: FakeSystemBars;
+  sound: FakeSoundService;
+  haptics: FakeHaptics;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -13,5 +29,13 @@ export function fakePlatform(): FakePlatform {
     database: new MemoryDatabaseDriver(),
     preferences: new FakePreferenceBackend(),
     device: new FakeDeviceInfo(),
+    systemTheme: new FakeSystemTheme(),
+    history: new FakeHistory(),
+    permissions: new FakePermissions(),
+    photoPicker: new FakePhotoPicker(),
+    pictureStore: new FakePictureStore(),
+    systemBars: new FakeSystemBars(),
+    sound: new FakeSoundService(),
+    haptics: new FakeHaptics(),
   };
 }

@@ -1,11 +1,27 @@
 import type { DatabaseDriver } from "./database";
 import type { DeviceInfo } from "./device";
+import type { Haptics } from "./haptics";
+import type { AppHistory } from "./history";
+import type { Permissions } from "./permissions";
+import type { PhotoPicker } from "./photo_picker";
+import type { PictureStore } from "./picture_store";
 import type { PreferenceBackend } from "./preferences";
+import type { SoundService } from "./sound_player";
+import type { SystemBars } from "./system_bars";
+import type { SystemTheme } from "./system_theme";
 
 export interface PlatformServices {
   database: DatabaseDriver;
   preferences: PreferenceBackend;
   device: DeviceInfo;
+  systemTheme: SystemTheme;
+  history: AppHistory;
+  permissions: Permissions;
+  photoPicker: PhotoPicker;
+  pictureStore: PictureStore;
+  systemBars: SystemBars;
+  sound: SoundService;
+  haptics: Haptics;
 }
 
 let current: PlatformServices | null = null;

@@ -1,12 +1,28 @@
 import { WebDatabaseDriver } from "./database.web";
 import { WebDeviceInfo } from "./device";
+import { WebHaptics } from "./haptics.web";
+import { WebHistory } from "./history";
+import { WebPermissions } from "./permissions.web";
+import { WebPhotoPicker } from "./photo_picker.web";
+import { OpfsPictureStore } from "./picture_store.web";
 import type { PlatformServices } from "./platform";
 import { WebPreferenceBackend } from "./preferences.web";
+import { WebSoundService } from "./sound_player.web";
+import { WebSystemBars } from "./system_bars";
+import { WebSystemTheme } from "./system_theme";
 
 export function webPlatform(): PlatformServices {
   return {
     database: new WebDatabaseDriver(),
     preferences: new WebPreferenceBackend(),
     device: new WebDeviceInfo(),
+    systemTheme: new WebSystemTheme(),
+    history: new WebHistory(),
+    permissions: new WebPermissions(),
+    photoPicker: new WebPhotoPicker(),
+    pictureStore: new OpfsPictureStore(),
+    systemBars: new WebSystemBars(),
+    sound: new WebSoundService(),
+    haptics: new WebHaptics(),
   };
 }

@@ -1,7 +1,10 @@
+import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { DBManager } from "../db/db_manage";
 import { fakePlatform } from "../platform/fake";
 import { Platform } from "../platform/platform";
+import { AppNavigator } from "../routers/navigator";
+import { AppRouteObserver } from "../routers/route_observer";
 import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
 
@@ -10,10 +13,13 @@ beforeEach(() => {
   const platform = fakePlatform();
   Platform.use(platform);
   DBManager.resetForTests();
+  AppNavigator.resetForTests();
+  AppRouteObserver.resetForTests();
   PreferenceStore.resetForTests();
   PreferenceStore.init(platform.preferences);
 });
 
 afterEach(() => {
+  cleanup();
   ErrorReport.resetForTests();
 });

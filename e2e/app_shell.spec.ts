@@ -1,0 +1,73 @@
+import { expect, type Page, test } from "@playwright/test";
+
+interface QovraApp {
+  providers: {
+    theme: { setTheme(mode: number): void };
+    locale: { setLocale(code: string): void };
+  };
+  NavigatorUtils: { push(path: string): void };
+}
+
+async function push(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    (p) => (window as unknown as { qovraApp: QovraApp }).qovraApp.NavigatorUtils.push(p),
+    path,
+  );
+}
+
+function title(page: Page, text: string) {
+  return page.getByRole("heading", { name: text, exact: true });
+}
+
+test.describe("app shell", () => {
+  test("pushes pages and goes back with the browser's back arrow and the page's own", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(title(page, "/splashPage")).toBeVisible();
+    await push(page, "/setting");
+    await expect(title(page, "/setting")).toBeVisible();
+    await push(page, "/setting/about");
+    await expect(title(page, "/setting/about")).toBeVisible();
+    await page.screenshot({ path: "test-results/shell-pushed.png" });
+
+    await page.goBack();
+    await expect(title(page, "/setting")).toBeVisible();
+    await expect(title(page, "/setting/about")).toHaveCount(0);
+
+    await page.getByRole("button", { name: /返回|Back/ }).click();
+    await expect(title(page, "/splashPage")).toBeVisible();
+    await expect(title(page, "/setting")).toHaveCount(0);
+  });
+
+  test("an unregistered path opens the not-found page", async ({ page }) => {
+    await page.goto("/");
+    await expect(title(page, "/splashPage")).toBeVisible();
+    await push(page, "/nowhere");
+    await expect(title(page, "页面不存在")).toBeVisible();
+  });
+
+  test("switches to dark mode and to English through the state holders", async ({ page }) => {
+    await page.goto("/");
+    await expect(title(page, "/splashPage")).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "zh-CN");
+    await page.evaluate(() => {
+      const app = (window as unknown as { qovraApp: QovraApp }).qovraApp;
+      app.providers.theme.setTheme(2);
+      app.providers.locale.setLocale("en");
+    });
+    await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
+    await expect(page.locator(".qv-app")).toHaveAttribute("data-theme", "dark");
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue("--qv-background"),
+        ),
+      )
+      .toContain("24, 25, 26");
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#18191A");
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
+    await expect(page.locator(".qv-app")).toHaveAttribute("data-theme", "dark");
+  });
+});

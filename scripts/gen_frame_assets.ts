@@ -1,0 +1,107 @@
+// Draws the frame's pictures (logo, guide pictures, small home icons) from HTML of our own
+// and writes them under public/assets/images/. Run: npx tsx scripts/gen_frame_assets.ts
+// (needs Chromium, as the browser tests do). The output is committed; nothing reads this at run time.
+import { mkdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { chromium } from "@playwright/test";
+
+const OUT = join(import.meta.dirname, "..", "public", "assets", "images");
+const INDIGO = "#3F51B5";
+
+const logo = (fg: string, accent: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="100%" height="100%">
+  <circle cx="96" cy="96" r="64" fill="none" stroke="${fg}" stroke-width="22"/>
+  <path d="M128 128 L172 172" stroke="${accent}" stroke-width="24" stroke-linecap="round"/>
+  <rect x="58" y="88" width="76" height="16" rx="8" fill="${accent}"/>
+  <rect x="50" y="76" width="12" height="40" rx="6" fill="${fg}"/>
+  <rect x="130" y="76" width="12" height="40" rx="6" fill="${fg}"/>
+</svg>`;
+
+const guides = [
+  ["记录每一组", "Log every set", "重量、次数与组间休息，一目了然", "#3F51B5", "#7986CB"],
+  ["计划你的训练", "Plan your week", "日历、模版与课程，按计划去练", "#009688", "#4DB6AC"],
+  ["看见你的进步", "See your progress", "周、月、年的训练量与身体数据", "#FF9800", "#FFB74D"],
+  ["数据只在本机", "Stays on your phone", "离线可用，备份随时导出", "#E47C73", "#F3B1AB"],
+];
+
+const guideHtml = ([zh, en, sub, a, b]: string[], i: number) => `
+<html><body style="margin:0;width:390px;height:844px;font-family:'Noto Sans CJK SC',sans-serif;
+  background:linear-gradient(160deg, ${a}, ${b});color:#fff;display:flex;flex-direction:column;
+  align-items:center;justify-content:center;overflow:hidden">
+  <div style="width:180px;height:180px;border-radius:50%;background:rgba(255,255,255,.18);
+    display:flex;align-items:center;justify-content:center;margin-bottom:48px">
+    <div style="width:110px;height:110px">${logo("#fff", "rgba(255,255,255,.7)")}</div></div>
+  <div style="font-size:30px;font-weight:700">${zh}</div>
+  <div style="font-size:18px;opacity:.9;margin-top:8px">${en}</div>
+  <div style="font-size:14px;opacity:.85;margin-top:24px">${sub}</div>
+  <div style="position:absolute;bottom:64px;display:flex;gap:10px">${[0, 1, 2, 3]
+    .map(
+      (k) =>
+        `<span style="width:8px;height:8px;border-radius:4px;background:#fff;opacity:${k === i ? 1 : 0.4}"></span>`,
+    )
+    .join("")}</div>
+</body></html>`;
+
+const icon = (path: string, color = "#fff") =>
+  `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="96" height="96"><path fill="${color}" d="${path}"/></svg></body></html>`;
+
+const pictures: [string, string, { w: number; h: number; jpeg?: boolean }][] = [
+  [
+    "home/home-logo.png",
+    `<html><body style="margin:0;background:transparent">${logo("#FFFFFF", "#7986CB")}</body></html>`,
+    { w: 400, h: 400 },
+  ],
+  [
+    "home/home-logo_light.png",
+    `<html><body style="margin:0;background:transparent">${logo(INDIGO, "#7986CB")}</body></html>`,
+    { w: 400, h: 400 },
+  ],
+  [
+    "home/dot.png",
+    `<html><body style="margin:0;background:#E8EAF6;display:flex;align-items:flex-end;justify-content:center;width:200px;height:200px;overflow:hidden">
+      <svg viewBox="0 0 24 24" width="170" height="170"><path fill="#9FA8DA" d="M12 12c2.2 0 4-1.8 4-4s-1.8-4-4-4-4 1.8-4 4 1.8 4 4 4zm0 2c-2.7 0-8 1.3-8 4v3h16v-3c0-2.7-5.3-4-8-4z"/></svg></body></html>`,
+    { w: 200, h: 200 },
+  ],
+  [
+    "home/message.png",
+    icon(
+      "M20 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 4-8 5-8-5V6l8 5 8-5v2z",
+    ),
+    { w: 96, h: 96 },
+  ],
+  [
+    "home/setting.png",
+    icon(
+      "M19.1 12.9a7 7 0 0 0 0-1.8l2-1.5-2-3.4-2.3.9a7 7 0 0 0-1.6-.9L14.8 4h-4l-.4 2.2a7 7 0 0 0-1.6.9l-2.3-.9-2 3.4 2 1.5a7 7 0 0 0 0 1.8l-2 1.5 2 3.4 2.3-.9c.5.4 1 .7 1.6.9l.4 2.2h4l.4-2.2a7 7 0 0 0 1.6-.9l2.3.9 2-3.4-2-1.5zM12.8 15a3 3 0 1 1 0-6 3 3 0 0 1 0 6z",
+    ),
+    { w: 96, h: 96 },
+  ],
+  ["arrow_right.png", icon("M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z", "#999999"), { w: 96, h: 96 }],
+  ...guides.map(
+    (g, i) =>
+      [`app_start_${i + 1}.jpg`, guideHtml(g, i), { w: 390, h: 844, jpeg: true }] as [
+        string,
+        string,
+        { w: number; h: number; jpeg?: boolean },
+      ],
+  ),
+];
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+});
+for (const [name, html, { w, h, jpeg }] of pictures) {
+  const page = await browser.newPage({
+    viewport: { width: w, height: h },
+    deviceScaleFactor: jpeg ? 2 : 1,
+  });
+  await page.setContent(html);
+  const path = join(OUT, name);
+  mkdirSync(dirname(path), { recursive: true });
+  await page.screenshot(
+    jpeg ? { path, type: "jpeg", quality: 72 } : { path, omitBackground: true },
+  );
+  await page.close();
+}
+await browser.close();
+console.log(`wrote ${pictures.length} pictures`);

@@ -1,0 +1,13 @@
+import type { IRouterProvider, RouteTable } from "../routers/route_table";
+import { definePlaceholders } from "../widgets/placeholder_page";
+
+export class HiitRouter implements IRouterProvider {
+  initRouter(router: RouteTable): void {
+    definePlaceholders(router, [
+      "/trainHiitCreatePage",
+      "/pickerHiitPage",
+      "/hiitActionsPage",
+      "/hiitActionsOldPage",
+    ]);
+  }
+}

@@ -1,0 +1,28 @@
+// Made by scripts/gen_l10n.mjs from app_zh.json and app_en.json; do not edit.
+import { useContext } from "react";
+import { LocalizationsContext } from "./localizations_context";
+
+export abstract class QovLocalizations {
+  abstract readonly localeName: string;
+  abstract get appTitle(): string;
+
+  /** The text instance of the page's language. */
+  static of(): QovLocalizations {
+    // biome-ignore lint/correctness/useHookAtTopLevel: of() is only called while a component renders
+    return useContext(LocalizationsContext) as QovLocalizations;
+  }
+}
+
+export class QovLocalizationsZh extends QovLocalizations {
+  readonly localeName = "zh";
+  get appTitle(): string {
+    return "Qovra";
+  }
+}
+
+export class QovLocalizationsEn extends QovLocalizations {
+  readonly localeName = "en";
+  get appTitle(): string {
+    return "Qovra";
+  }
+}

@@ -1,0 +1,118 @@
+import { type CSSProperties, createContext, useContext, useEffect, useRef } from "react";
+import { useListenable } from "../util/change_notifier";
+import { cssLinear, easeOutBack, elasticOut } from "../util/curves";
+import { type AppRoute, TRANSITION_MS } from "./app_route";
+import { AppNavigator } from "./navigator";
+import styles from "./navigator_view.module.css";
+import { AppRouteObserver, type RouteAware } from "./route_observer";
+
+const RouteContext = createContext<AppRoute | null>(null);
+
+/** The route of the page being built (views inside a page share its route). */
+export function useRoute(): AppRoute | null {
+  return useContext(RouteContext);
+}
+
+/** Runs `onPopNext` whenever the page route directly above this view's page closes. */
+export function useRouteAware(onPopNext: () => void): void {
+  const route = useRoute();
+  const latest = useRef(onPopNext);
+  latest.current = onPopNext;
+  useEffect(() => {
+    if (!route) return;
+    const subscriber: RouteAware = { didPopNext: () => latest.current() };
+    const observer = AppRouteObserver._routeObserver;
+    observer.subscribe(subscriber, route);
+    return () => observer.unsubscribe(subscriber);
+  }, [route]);
+}
+
+const ELASTIC_IN = cssLinear(elasticOut(0.85), 60);
+const ELASTIC_OUT = cssLinear((t) => 1 - easeOutBack(1 - t), 30);
+
+function Layer({
+  route,
+  exiting,
+  covered,
+}: {
+  route: AppRoute;
+  exiting: boolean;
+  covered: boolean;
+}) {
+  const [inMs, outMs] = TRANSITION_MS[route.transition];
+  const className = [
+    styles.layer,
+    route.kind === "page" ? styles.page : "",
+    styles[route.transition] ?? "",
+    exiting ? styles.out : styles.in,
+  ].join(" ");
+  const style = { "--qv-route-in": `${inMs}ms`, "--qv-route-out": `${outMs}ms` } as CSSProperties;
+  const hidden = exiting || covered;
+  useEffect(() => {
+    // Lets the start-up benchmark see when a route was first drawn.
+    if (route.settings.name) performance.mark(`qovra-route ${route.settings.name}`);
+  }, [route]);
+
+  if (route.kind === "page") {
+    return (
+      <div className={className} style={style} aria-hidden={hidden || undefined} inert={hidden}>
+        <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+      </div>
+    );
+  }
+  const contentClass = [
+    styles.content,
+    route.transition === "sheet" ? styles.sheetContent : "",
+    route.transition === "none" || route.transition === "fade" ? styles.plainContent : "",
+  ].join(" ");
+  const body = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+  return (
+    <div className={className} style={style} aria-hidden={hidden || undefined} inert={hidden}>
+      <button
+        type="button"
+        className={styles.barrier}
+        style={{ background: route.barrierColor }}
+        aria-label={route.barrierLabel}
+        tabIndex={-1}
+        onClick={() => {
+          if (route.barrierDismissible && !exiting) AppNavigator.instance.remove(route);
+        }}
+      />
+      <div className={contentClass}>
+        {route.transition === "elastic" ? (
+          <div
+            className={styles.slide}
+            style={{ animationTimingFunction: exiting ? ELASTIC_OUT : ELASTIC_IN }}
+          >
+            {body}
+          </div>
+        ) : (
+          body
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Draws the navigator's stack, with leaving routes kept in place until their transition ends. */
+export function NavigatorView() {
+  const nav = AppNavigator.instance;
+  useListenable(nav);
+  const layers: { route: AppRoute; index: number; exiting: boolean }[] = [
+    ...nav.exiting.map((e) => ({ route: e.route, index: e.index, exiting: true })),
+    ...nav.stack.map((route, index) => ({ route, index, exiting: false })),
+  ].sort((a, b) => a.index - b.index || Number(b.exiting) - Number(a.exiting));
+  const top = nav.top;
+  return (
+    <div className={styles.stage}>
+      {layers.map(({ route, exiting }) => (
+        <Layer
+          key={route.key}
+          route={route}
+          exiting={exiting}
+          covered={!exiting && route !== top}
+        />
+      ))}
+    </div>
+  );
+}

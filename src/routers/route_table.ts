@@ -1,0 +1,82 @@
+import type { ReactNode } from "react";
+
+/** Each query name with its values, in order. */
+export type RouteParams = Map<string, string[]>;
+
+/** Builds the page of a path from its query and the route arguments. */
+export type RouteHandler = (params: RouteParams, args: unknown) => ReactNode;
+
+function decode(part: string): string {
+  const spaced = part.replace(/\+/g, " ");
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced; // a stray "%" stays as typed
+  }
+}
+
+/** name=value pairs split at "&"; "+" is a space; repeated names keep every value. */
+export function parseQuery(query: string): RouteParams {
+  const params: RouteParams = new Map();
+  for (const pair of query.split("&")) {
+    if (pair === "") continue;
+    const eq = pair.indexOf("=");
+    const name = decode(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? "" : decode(pair.slice(eq + 1));
+    const list = params.get(name);
+    if (list) list.push(value);
+    else params.set(name, [value]);
+  }
+  return params;
+}
+
+/** The first value of a parameter, or "" when absent. */
+export function firstParam(params: RouteParams, name: string): string {
+  return params.get(name)?.[0] ?? "";
+}
+
+export interface ResolvedRoute {
+  path: string;
+  params: RouteParams;
+  handler: RouteHandler;
+  found: boolean;
+}
+
+/** Fixed paths to their handlers, with one handler for every other path. */
+export class RouteTable {
+  private readonly handlers = new Map<string, RouteHandler>();
+  notFoundHandler: RouteHandler | null = null;
+
+  define(path: string, handler: RouteHandler): void {
+    this.handlers.set(path, handler);
+  }
+
+  has(path: string): boolean {
+    return this.handlers.has(path);
+  }
+
+  get paths(): string[] {
+    return [...this.handlers.keys()];
+  }
+
+  clear(): void {
+    this.handlers.clear();
+    this.notFoundHandler = null;
+  }
+
+  resolve(pathWithQuery: string): ResolvedRoute {
+    const q = pathWithQuery.indexOf("?");
+    const path = q < 0 ? pathWithQuery : pathWithQuery.slice(0, q);
+    const params = parseQuery(q < 0 ? "" : pathWithQuery.slice(q + 1));
+    const handler = this.handlers.get(path);
+    if (handler) return { path, params, handler, found: true };
+    const notFound = this.notFoundHandler;
+    if (!notFound) throw new Error(`no route for "${path}" and no not-found handler`);
+    return { path, params, handler: notFound, found: false };
+  }
+}
+
+/** An area's router: it registers the area's paths. */
+export interface IRouterProvider {
+  initRouter(router: RouteTable): void;
+}

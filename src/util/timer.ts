@@ -1,0 +1,94 @@
+const TICK_MS = 1000;
+/** What the tick callback receives when the countdown is over. */
+export const COUNTDOWN_OVER = -1000;
+
+/**
+ * A countdown in milliseconds that reports the time left once a second. The
+ * time is read from the clock, so a tick that a sleeping tab delays reports
+ * what is really left when it comes, and a countdown that ran out meanwhile
+ * ends at once.
+ */
+export class TimerUt {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The deferred report of the end after a remainder below one second. */
+  private ending: ReturnType<typeof setTimeout> | null = null;
+  private running = false;
+  /** Set by the owner (1000); the countdown ticks every second whatever it holds. */
+  interval = TICK_MS;
+  private totalTime = 0;
+  /** Given the milliseconds left; COUNTDOWN_OVER at the end. */
+  onTimerTick: ((millisUntilFinished: number) => void) | null = null;
+  // The clock at the start (or resumption) and the total then.
+  private startedAt = 0;
+  private startTotal = 0;
+  private ticks = 0;
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  get total(): number {
+    return this.totalTime;
+  }
+
+  setTotalTime(totalTime: number): void {
+    if (totalTime > 0) this.totalTime = totalTime;
+  }
+
+  startCountDown(): void {
+    if (this.running || this.totalTime <= 0) return;
+    this.running = true;
+    this.startedAt = Date.now();
+    this.startTotal = this.totalTime;
+    this.ticks = 0;
+    this.schedule();
+    this.onTimerTick?.(this.totalTime);
+  }
+
+  updateTotalTime(totalTime: number): void {
+    this.cancel();
+    this.totalTime = totalTime;
+    this.startCountDown();
+  }
+
+  /** Stops and keeps the time left, so `startCountDown` resumes from it. */
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    if (this.ending !== null) clearTimeout(this.ending);
+    this.timer = null;
+    this.ending = null;
+    this.running = false;
+  }
+
+  private schedule(): void {
+    const wait = this.startedAt + (this.ticks + 1) * TICK_MS - Date.now();
+    this.timer = setTimeout(() => this.tick(), Math.min(TICK_MS, Math.max(0, wait)));
+  }
+
+  private tick(): void {
+    this.timer = null;
+    const due = Math.floor((Date.now() - this.startedAt) / TICK_MS);
+    if (due <= this.ticks) {
+      this.schedule();
+      return;
+    }
+    this.ticks = due;
+    const before = this.totalTime;
+    this.totalTime = this.startTotal - due * TICK_MS;
+    if (this.totalTime >= 0) {
+      this.schedule();
+      this.onTimerTick?.(this.totalTime);
+    } else if (before > 0) {
+      // Less than a second was left: the end comes in the next turn of the event loop.
+      this.ending = setTimeout(() => {
+        this.ending = null;
+        this.totalTime = 0;
+        this.cancel();
+        this.onTimerTick?.(COUNTDOWN_OVER);
+      }, 0);
+    } else {
+      this.cancel();
+      this.onTimerTick?.(COUNTDOWN_OVER);
+    }
+  }
+}

@@ -1,0 +1,194 @@
+import { PrefKeys } from "../constants/pref_keys";
+import { TrainItemEntity } from "../train/models/train_item_entity";
+import { TrainNumberItemEntity } from "../train/models/train_number_item_entity";
+import { AudioPlayerUtils } from "./audio_player_utils";
+import { ErrorReport, trackWrite } from "./error_report";
+import { Storage } from "./storage";
+import { VibrationUtils } from "./vibration_utils";
+
+const TICK_MS = 1000;
+/** The last seconds of a rest, each given a success haptic. */
+const LAST_SECONDS = 10;
+
+function emptySet(): TrainNumberItemEntity {
+  return new TrainNumberItemEntity({
+    id: "",
+    weight: "",
+    times: "",
+    breakTime: "",
+    hasFinish: false,
+  });
+}
+
+interface Run {
+  /** When the rest was handed over, in epoch milliseconds. */
+  startedAt: number;
+  /** How many one-second ticks have been counted since. */
+  ticks: number;
+  handle: ReturnType<typeof setTimeout> | null;
+}
+
+/**
+ * The rest countdown that outlives the strength workout page. The seconds are
+ * counted from the clock, not from timer calls: a browser delays timers in a
+ * hidden or sleeping tab, so each tick (and each read of the fields) counts the
+ * seconds that have really passed, and a rest that ended meanwhile ends then.
+ */
+export class TimerService {
+  private static _remainingSeconds = 0;
+  private static _totalSeconds = 0;
+  private static _currentTrainItemId = "";
+  private static _currentTrainNumberItem: TrainNumberItemEntity = emptySet();
+  private static _timer: Run | null = null;
+  /** Changes with every start and reset, so a finishing rest can tell whether it is still the current one. */
+  private static generation = 0;
+
+  static get remainingSeconds(): number {
+    TimerService.catchUp();
+    return TimerService._remainingSeconds;
+  }
+
+  static get totalSeconds(): number {
+    TimerService.catchUp();
+    return TimerService._totalSeconds;
+  }
+
+  static get currentTrainItemId(): string {
+    TimerService.catchUp();
+    return TimerService._currentTrainItemId;
+  }
+
+  static get currentTrainNumberItem(): TrainNumberItemEntity {
+    TimerService.catchUp();
+    return TimerService._currentTrainNumberItem;
+  }
+
+  /** Takes over a rest: replaces any running one and counts this one down a second a tick. */
+  static startTimer(
+    remainingSeconds: number,
+    totalSeconds: number,
+    trainItemId: string,
+    item: TrainNumberItemEntity,
+  ): void {
+    TimerService.stopTick();
+    TimerService.generation++;
+    TimerService._remainingSeconds = remainingSeconds;
+    TimerService._totalSeconds = totalSeconds;
+    TimerService._currentTrainItemId = trainItemId;
+    TimerService._currentTrainNumberItem = item;
+    TimerService._timer = { startedAt: Date.now(), ticks: 0, handle: null };
+    TimerService.schedule();
+  }
+
+  /** Stops the end-of-rest sound and the countdown, and forgets the rest. */
+  static resetTimer(): void {
+    AudioPlayerUtils.canclePlay().catch((err) =>
+      ErrorReport.report("stopping the end-of-rest sound", err),
+    );
+    TimerService.clear();
+  }
+
+  /** Writes the seconds rested into the set in the stored workout, then forgets the rest. */
+  static async timeEndBack(): Promise<void> {
+    // Taken now: the page may take over or reset the service while the list is read.
+    const generation = TimerService.generation;
+    const trainItemId = TimerService._currentTrainItemId;
+    const setId = TimerService._currentTrainNumberItem.id;
+    const rested = TimerService._totalSeconds - TimerService._remainingSeconds;
+    try {
+      const stored = await Storage.getString(PrefKeys.nowTrainDataKey);
+      if (!stored || stored === "[]") return;
+      let list: TrainItemEntity[];
+      try {
+        const decoded: unknown = JSON.parse(stored);
+        if (!Array.isArray(decoded)) throw new Error("the stored workout is not a list");
+        list = decoded.map(TrainItemEntity.fromJson);
+      } catch (err) {
+        // The workout page discards a list it cannot read; the text stays as it is.
+        ErrorReport.report("reading the workout in progress at the end of a rest", err);
+        return;
+      }
+      const set = list
+        .find((item) => item.id === trainItemId)
+        ?.children.find((child) => child.id === setId);
+      if (set) set.breakTime = String(rested);
+      trackWrite(
+        Storage.setString(
+          PrefKeys.nowTrainDataKey,
+          JSON.stringify(list.map((item) => item.toJson())),
+        ),
+        "writing the rest into the workout in progress",
+      );
+    } finally {
+      // Not resetTimer: its stop would cut off the end-of-rest sound that has just started.
+      if (TimerService.generation === generation) TimerService.clear();
+    }
+  }
+
+  private static clear(): void {
+    TimerService.stopTick();
+    TimerService.generation++;
+    TimerService._remainingSeconds = 0;
+    TimerService._totalSeconds = 0;
+    TimerService._currentTrainItemId = "";
+    TimerService._currentTrainNumberItem = emptySet();
+  }
+
+  private static stopTick(): void {
+    const run = TimerService._timer;
+    if (run?.handle != null) clearTimeout(run.handle);
+    TimerService._timer = null;
+  }
+
+  /** The next tick falls on the next whole second after the hand-over. */
+  private static schedule(): void {
+    const run = TimerService._timer;
+    if (!run) return;
+    const wait = run.startedAt + (run.ticks + 1) * TICK_MS - Date.now();
+    run.handle = setTimeout(TimerService.onTick, Math.min(TICK_MS, Math.max(0, wait)));
+  }
+
+  private static onTick(): void {
+    const run = TimerService._timer;
+    if (!run) return;
+    run.handle = null;
+    TimerService.catchUp();
+    if (TimerService._timer === run) TimerService.schedule();
+  }
+
+  /**
+   * Counts the ticks due by the clock. Each drops the rest by a second, the
+   * last ten with a success haptic; the tick after the one that reached 0 ends
+   * the rest. Seconds that passed unseen give no haptic.
+   */
+  private static catchUp(): void {
+    const run = TimerService._timer;
+    if (!run) return;
+    const due = Math.floor((Date.now() - run.startedAt) / TICK_MS);
+    const steps = due - run.ticks;
+    if (steps <= 0) return;
+    run.ticks = due;
+    const left = TimerService._remainingSeconds;
+    if (steps > Math.max(0, left)) {
+      if (left > 0) TimerService._remainingSeconds = 0;
+      TimerService.end();
+      return;
+    }
+    TimerService._remainingSeconds = left - steps;
+    const now = TimerService._remainingSeconds;
+    if (now >= 1 && now <= LAST_SECONDS) VibrationUtils.feedbackSuccess();
+  }
+
+  private static end(): void {
+    if (TimerService._currentTrainNumberItem.id !== "") {
+      AudioPlayerUtils.play().catch((err) =>
+        ErrorReport.report("playing the end-of-rest sound", err),
+      );
+      VibrationUtils.vibrate().catch((err) =>
+        ErrorReport.report("vibrating at the end of a rest", err),
+      );
+    }
+    TimerService.stopTick();
+    TimerService.timeEndBack().catch((err) => ErrorReport.report("ending a rest", err));
+  }
+}

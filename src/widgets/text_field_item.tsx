@@ -1,0 +1,108 @@
+import { type ChangeEvent, useLayoutEffect, useRef } from "react";
+import { useListenable } from "../util/change_notifier";
+import { UsNumberTextInputFormatter } from "../util/input_formatter/number_text_input_formatter";
+import {
+  collapsed,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from "../util/input_formatter/text_input_formatter";
+import type { FocusNode } from "./focus_node";
+import type { TextEditingController } from "./text_editing_controller";
+import styles from "./text_field_item.module.css";
+import { TextInputType } from "./text_input_type";
+
+/** Keeps the digits of an edit and drops everything else, the cursor moving with them. */
+export const digitsOnly: TextInputFormatter = {
+  formatEditUpdate(_oldValue, newValue) {
+    const before = newValue.text.slice(0, newValue.selection.end).replace(/[^0-9]/g, "");
+    return collapsed(newValue.text.replace(/[^0-9]/g, ""), before.length);
+  },
+};
+
+const decimalRow = new UsNumberTextInputFormatter(2, 1000000);
+
+/** The filter of each keyboard: decimals for the unsigned decimal pad, digits for whole numbers and phones. */
+export function formatterFor(keyboardType: TextInputType): TextInputFormatter | null {
+  if (keyboardType.name === "number" && !keyboardType.signed) {
+    return keyboardType.decimal ? decimalRow : digitsOnly;
+  }
+  if (keyboardType.name === "phone") return digitsOnly;
+  return null;
+}
+
+export interface TextFieldItemProps {
+  controller: TextEditingController;
+  title: string;
+  /** The field's hint; may be empty. */
+  hintText?: string;
+  keyboardType?: TextInputType;
+  focusNode?: FocusNode;
+}
+
+/** A labelled one-line input row. */
+export function TextFieldItem({
+  controller,
+  title,
+  hintText = "",
+  keyboardType = TextInputType.text,
+  focusNode,
+}: TextFieldItemProps) {
+  useListenable(controller);
+  const input = useRef<HTMLInputElement>(null);
+  const formatter = formatterFor(keyboardType);
+  const value = controller.value;
+
+  useLayoutEffect(() => {
+    focusNode?.attach(input.current);
+    return () => focusNode?.attach(null);
+  }, [focusNode]);
+
+  // The browser puts the cursor at the end when the shown text differs from what was typed.
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el || el.ownerDocument.activeElement !== el) return;
+    if (el.selectionStart !== value.selection.start || el.selectionEnd !== value.selection.end) {
+      el.setSelectionRange(value.selection.start, value.selection.end);
+    }
+  }, [value]);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const el = event.currentTarget;
+    const typed: TextEditingValue = {
+      text: el.value,
+      selection: {
+        start: el.selectionStart ?? el.value.length,
+        end: el.selectionEnd ?? el.value.length,
+      },
+    };
+    controller.value = formatter ? formatter.formatEditUpdate(controller.value, typed) : typed;
+  };
+
+  return (
+    <div className={styles.row}>
+      <span className={styles.title}>{title}</span>
+      <span className={styles.gap} />
+      <input
+        ref={input}
+        className={styles.field}
+        type={keyboardType.name === "phone" ? "tel" : "text"}
+        inputMode={keyboardType.inputMode}
+        value={value.text}
+        placeholder={hintText}
+        aria-label={hintText !== "" ? hintText : `请输入${title}`}
+        autoComplete="off"
+        onChange={onChange}
+        onSelect={(event) => {
+          const el = event.currentTarget;
+          const start = el.selectionStart ?? 0;
+          const end = el.selectionEnd ?? start;
+          if (el.value === controller.text)
+            controller.value = { text: el.value, selection: { start, end } };
+        }}
+        onFocus={() => focusNode?.setFocused(true)}
+        onBlur={() => focusNode?.setFocused(false)}
+      />
+      <span className={styles.gap} />
+    </div>
+  );
+}
