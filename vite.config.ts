@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 // The "e2e" mode also builds the small test harness page that the browser tests and the benchmark drive.
 export default defineConfig(({ mode }) => {
@@ -10,7 +11,50 @@ export default defineConfig(({ mode }) => {
     input.gallery = resolve(import.meta.dirname, "e2e/harness/gallery.html");
   }
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      VitePWA({
+        registerType: "autoUpdate",
+        injectRegister: false,
+        includeAssets: ["assets/**/*"],
+        manifest: {
+          name: "Qovra",
+          short_name: "Qovra",
+          description: "训练记录 · Training log",
+          lang: "zh-CN",
+          start_url: "./",
+          scope: "./",
+          display: "standalone",
+          orientation: "portrait",
+          background_color: "#ffffff",
+          theme_color: "#3F51B5",
+          icons: [
+            { src: "assets/icons/icon-192.png", sizes: "192x192", type: "image/png" },
+            { src: "assets/icons/icon-512.png", sizes: "512x512", type: "image/png" },
+            { src: "assets/icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+          ],
+        },
+        workbox: {
+          globPatterns: ["**/*.{js,css,html,wasm,png,jpg,gif,mp3,svg,webmanifest}"],
+          globIgnores: ["e2e/**", "**/harness-*.js", "**/gallery-*.js"],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          navigateFallback: "index.html",
+          navigateFallbackDenylist: [/^\/e2e\//],
+          runtimeCaching: [
+            {
+              // Pictures from the network (course pictures, large animations): kept for offline use.
+              urlPattern: ({ request, sameOrigin }) => !sameOrigin && request.destination === "image",
+              handler: "CacheFirst",
+              options: {
+                cacheName: "image_key",
+                expiration: { maxEntries: 200, maxAgeSeconds: 200 * 24 * 60 * 60 },
+                cacheableResponse: { statuses: [0, 200] },
+              },
+            },
+          ],
+        },
+      }),
+    ],
     worker: { format: "es" },
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     build: {

@@ -30,6 +30,11 @@ export function initialJsGzip(distDir: string): number {
 
 async function once(browser: Browser, base: string, runs: number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A returning user: consent given and guide seen, so the splash goes on to "/home".
+  await context.addInitScript(() => {
+    localStorage.setItem("qovra:isAgreeApp", "false");
+    localStorage.setItem("qovra:keyGuide", "false");
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -41,15 +46,20 @@ async function once(browser: Browser, base: string, runs: number) {
         timeout: 60_000,
       },
     );
-    await page.waitForTimeout(1500);
-    return page.evaluate(() => {
-      const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+    await page
+      .waitForFunction(() => performance.getEntriesByName("qovra-route /home").length > 0, null, {
+        timeout: 8000,
+      })
+      .catch(() => undefined);
+    // A string, so the bundler's helpers never reach the page.
+    return page.evaluate(`(() => {
+      const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
       return {
         paint: at("first-contentful-paint") ?? at("first-paint") ?? 0,
         first: at("qovra-route /splashPage") ?? 0,
         home: at("qovra-route /home"),
       };
-    });
+    })()`) as Promise<{ paint: number; first: number; home: number | null }>;
   };
   const cold = [];
   const cached = [];

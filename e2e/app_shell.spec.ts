@@ -15,6 +15,11 @@ async function push(page: Page, path: string): Promise<void> {
   );
 }
 
+/** The first page of a fresh installation. */
+function consent(page: Page) {
+  return page.getByRole("dialog", { name: "用户协议与隐私政策" });
+}
+
 function title(page: Page, text: string) {
   return page.getByRole("heading", { name: text, exact: true });
 }
@@ -24,7 +29,7 @@ test.describe("app shell", () => {
     page,
   }) => {
     await page.goto("/");
-    await expect(title(page, "/splashPage")).toBeVisible();
+    await expect(consent(page)).toBeVisible();
     await push(page, "/setting");
     await expect(title(page, "/setting")).toBeVisible();
     await push(page, "/setting/about");
@@ -36,20 +41,20 @@ test.describe("app shell", () => {
     await expect(title(page, "/setting/about")).toHaveCount(0);
 
     await page.getByRole("button", { name: /返回|Back/ }).click();
-    await expect(title(page, "/splashPage")).toBeVisible();
+    await expect(consent(page)).toBeVisible();
     await expect(title(page, "/setting")).toHaveCount(0);
   });
 
   test("an unregistered path opens the not-found page", async ({ page }) => {
     await page.goto("/");
-    await expect(title(page, "/splashPage")).toBeVisible();
+    await expect(consent(page)).toBeVisible();
     await push(page, "/nowhere");
     await expect(title(page, "页面不存在")).toBeVisible();
   });
 
   test("switches to dark mode and to English through the state holders", async ({ page }) => {
     await page.goto("/");
-    await expect(title(page, "/splashPage")).toBeVisible();
+    await expect(consent(page)).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", "zh-CN");
     await page.evaluate(() => {
       const app = (window as unknown as { qovraApp: QovraApp }).qovraApp;

@@ -42,7 +42,7 @@ test.describe("records database in the browser", () => {
     context,
   }) => {
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "/splashPage" })).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "用户协议与隐私政策" })).toBeVisible();
     const second = await context.newPage();
     await second.goto("/");
     await expect(second.getByRole("alert")).toContainText("already open in another tab");

@@ -76,6 +76,21 @@ const pictures: [string, string, { w: number; h: number; jpeg?: boolean }][] = [
     ),
     { w: 96, h: 96 },
   ],
+  [
+    "../icons/icon-192.png",
+    `<html><body style="margin:0;width:192px;height:192px;background:#fff;display:flex;align-items:center;justify-content:center"><div style="width:150px;height:150px">${logo(INDIGO, "#7986CB")}</div></body></html>`,
+    { w: 192, h: 192 },
+  ],
+  [
+    "../icons/icon-512.png",
+    `<html><body style="margin:0;width:512px;height:512px;background:#fff;display:flex;align-items:center;justify-content:center"><div style="width:400px;height:400px">${logo(INDIGO, "#7986CB")}</div></body></html>`,
+    { w: 512, h: 512 },
+  ],
+  [
+    "../icons/icon-maskable-512.png",
+    `<html><body style="margin:0;width:512px;height:512px;background:${INDIGO};display:flex;align-items:center;justify-content:center"><div style="width:300px;height:300px">${logo("#FFFFFF", "#C5CAE9")}</div></body></html>`,
+    { w: 512, h: 512 },
+  ],
   ["arrow_right.png", icon("M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z", "#999999"), { w: 96, h: 96 }],
   ...guides.map(
     (g, i) =>

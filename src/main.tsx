@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { StartupErrorPage } from "./home/startup_error_page";
 import { MyApp } from "./my_app";
+import { registerOffline } from "./platform/offline";
 import { Platform } from "./platform/platform";
 import { webPlatform } from "./platform/web";
 import { runStartUp } from "./startup";
@@ -26,4 +27,5 @@ const element = document.getElementById("root");
 if (element) {
   Platform.use(webPlatform());
   start(createRoot(element));
+  if (import.meta.env.PROD) registerOffline();
 }

@@ -23,6 +23,7 @@ import { ErrorReport } from "./util/error_report";
 import { ThemeUtils } from "./util/theme_utils";
 import { Toast } from "./util/toast";
 import { Utils } from "./util/utils";
+import { SnackBarHost } from "./widgets/snack_bar";
 import { ToastHost } from "./widgets/toast_host";
 
 /** The first route: the splash page, through the route table like every other. */
@@ -86,6 +87,7 @@ export function MyApp() {
   return (
     <ProvidersScope value={providers}>
       <MaterialApp />
+      <SnackBarHost />
       <ToastHost />
     </ProvidersScope>
   );

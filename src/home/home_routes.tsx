@@ -1,15 +1,15 @@
 import { firstParam, type RouteTable } from "../routers/route_table";
-import { PlaceholderPage } from "../widgets/placeholder_page";
+import { HomePage } from "./home_page";
+import { SplashPage } from "./splash_page";
+import { WebViewPage } from "./web_view_page";
 
 /** The frame's own paths: "/home", "/webView" (title, url) and "/splashPage". */
 export const HomeRoutes = {
   define(router: RouteTable): void {
-    router.define("/home", () => <PlaceholderPage path="/home" />);
+    router.define("/home", () => <HomePage />);
     router.define("/webView", (params) => (
-      <PlaceholderPage
-        path={`/webView ${firstParam(params, "title")} ${firstParam(params, "url")}`}
-      />
+      <WebViewPage title={firstParam(params, "title")} url={firstParam(params, "url")} />
     ));
-    router.define("/splashPage", () => <PlaceholderPage path="/splashPage" />);
+    router.define("/splashPage", () => <SplashPage />);
   },
 };

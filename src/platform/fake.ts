@@ -1,3 +1,4 @@
+import { FakeClipboard } from "./clipboard.fake";
 import { MemoryDatabaseDriver } from "./database.memory";
 import { FakeDeviceInfo } from "./device";
 import { FakeHaptics } from "./haptics.fake";
@@ -7,6 +8,7 @@ import { FakePhotoPicker } from "./photo_picker.fake";
 import { FakePictureStore } from "./picture_store.fake";
 import type { PlatformServices } from "./platform";
 import { FakePreferenceBackend } from "./preferences.fake";
+import { FakeShare } from "./share.fake";
 import { FakeSoundService } from "./sound_player.fake";
 import { FakeSystemBars } from "./system_bars";
 import { FakeSystemTheme } from "./system_theme";
@@ -22,6 +24,8 @@ export interface FakePlatform extends PlatformServices {
   systemBars: FakeSystemBars;
   sound: FakeSoundService;
   haptics: FakeHaptics;
+  clipboard: FakeClipboard;
+  share: FakeShare;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -37,5 +41,7 @@ export function fakePlatform(): FakePlatform {
     systemBars: new FakeSystemBars(),
     sound: new FakeSoundService(),
     haptics: new FakeHaptics(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
   };
 }

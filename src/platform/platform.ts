@@ -1,3 +1,4 @@
+import type { Clipboard } from "./clipboard";
 import type { DatabaseDriver } from "./database";
 import type { DeviceInfo } from "./device";
 import type { Haptics } from "./haptics";
@@ -6,6 +7,7 @@ import type { Permissions } from "./permissions";
 import type { PhotoPicker } from "./photo_picker";
 import type { PictureStore } from "./picture_store";
 import type { PreferenceBackend } from "./preferences";
+import type { ShareService } from "./share";
 import type { SoundService } from "./sound_player";
 import type { SystemBars } from "./system_bars";
 import type { SystemTheme } from "./system_theme";
@@ -22,6 +24,8 @@ export interface PlatformServices {
   systemBars: SystemBars;
   sound: SoundService;
   haptics: Haptics;
+  clipboard: Clipboard;
+  share: ShareService;
 }
 
 let current: PlatformServices | null = null;

@@ -155,8 +155,12 @@ export class WebSoundService implements SoundService {
   private trying = false;
 
   /** Listens for the user's first input on `target` to prepare the shared player. */
-  constructor(target: EventTarget | null = typeof window === "undefined" ? null : window) {
+  constructor(
+    target: EventTarget | null = typeof window === "undefined" ? null : window,
+    private readonly createElement?: () => HTMLAudioElement,
+  ) {
     if (!target) return;
+    const listening = new AbortController();
     const onGesture = () => {
       if (this.trying) return;
       this.trying = true;
@@ -164,20 +168,20 @@ export class WebSoundService implements SoundService {
         .unlock()
         .then((done) => {
           this.trying = false;
-          if (done) {
-            for (const type of GESTURES) target.removeEventListener(type, onGesture, true);
-          }
+          if (done) listening.abort();
         });
     };
-    for (const type of GESTURES) target.addEventListener(type, onGesture, true);
+    for (const type of GESTURES) {
+      target.addEventListener(type, onGesture, { capture: true, signal: listening.signal });
+    }
   }
 
   sharedPlayer(): WebSoundPlayer {
-    this.shared ??= new WebSoundPlayer();
+    this.shared ??= new WebSoundPlayer(this.createElement);
     return this.shared;
   }
 
   createPlayer(): WebSoundPlayer {
-    return new WebSoundPlayer();
+    return new WebSoundPlayer(this.createElement);
   }
 }

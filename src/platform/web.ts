@@ -1,3 +1,4 @@
+import { WebClipboard } from "./clipboard.web";
 import { WebDatabaseDriver } from "./database.web";
 import { WebDeviceInfo } from "./device";
 import { WebHaptics } from "./haptics.web";
@@ -7,6 +8,7 @@ import { WebPhotoPicker } from "./photo_picker.web";
 import { OpfsPictureStore } from "./picture_store.web";
 import type { PlatformServices } from "./platform";
 import { WebPreferenceBackend } from "./preferences.web";
+import { WebShare } from "./share.web";
 import { WebSoundService } from "./sound_player.web";
 import { WebSystemBars } from "./system_bars";
 import { WebSystemTheme } from "./system_theme";
@@ -24,5 +26,7 @@ export function webPlatform(): PlatformServices {
     systemBars: new WebSystemBars(),
     sound: new WebSoundService(),
     haptics: new WebHaptics(),
+    clipboard: new WebClipboard(),
+    share: new WebShare(),
   };
 }

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
  * dialog, a bottom sheet, or none (pop-up menus, plain dialogs).
  */
 export type TransitionKind =
-  "platform" | "fromBottom" | "size" | "elastic" | "sheet" | "fade" | "none";
+  "platform" | "fromBottom" | "size" | "elastic" | "sheet" | "drawer" | "fade" | "none";
 
 export type RouteKind = "page" | "dialog";
 
@@ -70,6 +70,7 @@ export const TRANSITION_MS: Record<TransitionKind, [number, number]> = {
   size: [1000, 200],
   elastic: [350, 350],
   sheet: [250, 200],
+  drawer: [250, 200],
   fade: [150, 150],
   none: [0, 0],
 };

@@ -20,6 +20,8 @@ export class AppNavigator extends ChangeNotifier {
   readonly stack: AppRoute[] = [];
   readonly exiting: ExitingRoute[] = [];
   private historyOps: Promise<void> = Promise.resolve();
+  /** 1 while the first route guards the back key with an extra history entry below it. */
+  private offset = 0;
   private unlisten: (() => void) | null = null;
 
   static get instance(): AppNavigator {
@@ -62,9 +64,21 @@ export class AppNavigator extends ChangeNotifier {
       .catch((err) => ErrorReport.report("keeping the browser history in step", err));
   }
 
+  /**
+   * Lets the first route answer the back key itself (the home page's double
+   * press): an extra history entry lies below it, so the browser's back lands
+   * on the app first.
+   */
+  guardFirstRoute(): void {
+    if (this.offset === 1) return;
+    this.offset = 1;
+    const depth = this.stack.length + 1;
+    this.history((h) => h.push(depth));
+  }
+
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
     this.stack.push(route as AppRoute);
-    const depth = this.stack.length;
+    const depth = this.stack.length + this.offset;
     this.history((h) => h.push(depth));
     this.notifyListeners();
     return route.result;
@@ -75,7 +89,7 @@ export class AppNavigator extends ChangeNotifier {
     const old = this.stack.pop();
     this.stack.push(route as AppRoute);
     if (old) this.leave(old, this.stack.length - 1, undefined, false);
-    const depth = this.stack.length;
+    const depth = this.stack.length + this.offset;
     this.history((h) => h.replace(depth));
     this.notifyListeners();
     return route.result;
@@ -89,9 +103,10 @@ export class AppNavigator extends ChangeNotifier {
       this.leave(r, i, undefined, i === old.length - 1);
     });
     const back = old.length - 1;
+    const depth = 1 + this.offset;
     this.history(async (h) => {
       await h.back(back);
-      h.replace(1);
+      h.replace(depth);
     });
     this.notifyListeners();
     return route.result;
@@ -121,7 +136,7 @@ export class AppNavigator extends ChangeNotifier {
     this.stack.splice(index, 1);
     this.leave(route, index, result, false);
     // Its history entry stays; the depth of the entries above it is one too many, so re-mark the top.
-    const depth = this.stack.length;
+    const depth = this.stack.length + this.offset;
     this.history((h) => h.replace(depth));
     this.notifyListeners();
   }
@@ -151,23 +166,32 @@ export class AppNavigator extends ChangeNotifier {
 
   /** The back arrow or the phone's back key moved the history to an entry of this depth. */
   private onUserMove(depth: number | null): void {
-    const target = Math.max(1, depth ?? 1);
+    const target = (depth ?? 1) - this.offset;
     if (target > this.stack.length) {
       // Forward past the top: there is nothing there any more.
       this.history((h) => h.back(target - this.stack.length));
       return;
     }
     let changed = false;
-    while (this.stack.length > target) {
+    while (this.stack.length > Math.max(target, 1)) {
       const top = this.top;
       if (top?.willPop && !top.willPop()) {
-        const keep = this.stack.length;
+        const keep = this.stack.length + this.offset;
         this.history((h) => h.push(keep));
-        break;
+        if (changed) this.notifyListeners();
+        return;
       }
       this.popTop(undefined);
       changed = true;
     }
     if (changed) this.notifyListeners();
+    if (target < 1) {
+      // Back on the first route, which guards it: a refusal restores the guard entry.
+      const first = this.stack[0];
+      if (first?.willPop && !first.willPop()) {
+        const keep = this.stack.length + this.offset;
+        this.history((h) => h.push(keep));
+      }
+    }
   }
 }

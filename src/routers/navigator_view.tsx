@@ -63,6 +63,7 @@ function Layer({
   const contentClass = [
     styles.content,
     route.transition === "sheet" ? styles.sheetContent : "",
+    route.transition === "drawer" ? styles.drawerContent : "",
     route.transition === "none" || route.transition === "fade" ? styles.plainContent : "",
   ].join(" ");
   const body = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;

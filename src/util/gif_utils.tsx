@@ -1,4 +1,11 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { ChangeNotifier } from "./change_notifier";
 import { ErrorReport } from "./error_report";
 import { countGifFrames } from "./gif_parser";
@@ -42,7 +49,7 @@ export class GifCache {
 }
 
 /** What drives an animation: the screen's frames where there are any. */
-interface FrameTicker {
+export interface FrameTicker {
   request(callback: () => void): number;
   cancel(id: number): void;
 }
@@ -158,6 +165,7 @@ async function decode(path: string): Promise<GifInfo> {
   if (typeof Decoder === "function" && (await Decoder.isTypeSupported("image/gif"))) {
     const decoder = new Decoder({ data: bytes, type: "image/gif" });
     try {
+      await decoder.tracks.ready;
       await decoder.completed;
       const count = decoder.tracks.selectedTrack?.frameCount ?? 0;
       const frames: GifFrame[] = [];
@@ -234,6 +242,8 @@ export function Gif({
   readyRef.current = onFetchCompleted;
   const startRef = useRef(autostart);
   startRef.current = autostart;
+  // The picture the ready callback last ran for: an effect run twice must not run it twice.
+  const readyFor = useRef<string | null>(null);
 
   const info = loaded?.path === image ? loaded.info : null;
   const frames = info?.frames ?? [];
@@ -253,13 +263,18 @@ export function Gif({
 
   useEffect(() => {
     let shown = true;
+    const announce = () => {
+      if (readyFor.current === image) return;
+      readyFor.current = image;
+      readyRef.current?.();
+    };
     const ready = (found: GifInfo) => {
       if (!Gif.cache.caches.has(image)) Gif.cache.caches.set(image, found);
       const taken = Gif.cache.caches.get(image) ?? found;
       framesRef.current = taken.frames;
       controller.duration = gifDuration(taken.frames.length, fps);
       setLoaded({ path: image, info: taken });
-      readyRef.current?.();
+      announce();
       const start = startRef.current;
       if (start === Autostart.no) return;
       controller.reset();
@@ -278,7 +293,7 @@ export function Gif({
           if (!shown) return;
           // The picture is decoration: its owner goes on without it.
           ErrorReport.report(`decoding the animation ${image}`, err);
-          readyRef.current?.();
+          announce();
         },
       );
     }
@@ -321,7 +336,8 @@ function FrameCanvas({
     context.clearRect(0, 0, width, height);
     context.drawImage(image, 0, 0);
   }, [image]);
-  return <canvas ref={canvasRef} className={className} style={style} aria-hidden="true" />;
+  // Without fallback content a canvas is passed over by screen readers, as an image with an empty label is.
+  return <canvas ref={canvasRef} className={className} style={style} />;
 }
 
 /**
@@ -351,6 +367,13 @@ function PlayedGif({
   }, [source, path]);
   if (src === null) return null;
   return (
-    <img src={src} alt="" className={className} style={style} draggable={false} aria-hidden="true" />
+    <img
+      src={src}
+      alt=""
+      className={className}
+      style={style}
+      draggable={false}
+      aria-hidden="true"
+    />
   );
 }

@@ -24,6 +24,12 @@ class ToastCenter extends ChangeNotifier {
       }
     }, duration);
   }
+
+  dismiss(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.current = null;
+    this.notifyListeners();
+  }
 }
 
 export const toastCenter = new ToastCenter();

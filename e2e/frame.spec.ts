@@ -1,0 +1,102 @@
+import { expect, type Page, test } from "@playwright/test";
+
+/** A returning user: consent given, guide seen. */
+async function returning(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    (values) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`qovra:${k}`, v);
+    },
+    { isAgreeApp: "false", keyGuide: "false", ...extra },
+  );
+}
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+
+test.describe("first start", () => {
+  test("consent, then the guide pictures once, then home", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("dialog", { name: "用户协议与隐私政策" })).toBeVisible();
+    await page.screenshot({ path: "test-results/frame-consent.png" });
+    await page.getByRole("button", { name: "同意" }).click();
+    const guide = page.getByTestId("guide");
+    await expect(guide).toBeVisible();
+    await page.screenshot({ path: "test-results/frame-guide.png" });
+    for (let i = 1; i <= 3; i++) {
+      await guide.evaluate((el, x) => el.scrollTo({ left: x * el.clientWidth }), i);
+    }
+    await expect(tab(page, "dashboard")).toBeVisible();
+    await page.reload();
+    await expect(tab(page, "dashboard")).toBeVisible();
+    await expect(page.getByTestId("guide")).toHaveCount(0);
+  });
+
+  test("refusing ends the app and nothing is stored", async ({ page }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "拒绝" }).click();
+    await expect(page.getByText("Qovra is closed")).toBeVisible();
+    await page.getByRole("button", { name: /Open again/ }).click();
+    await expect(page.getByRole("dialog", { name: "用户协议与隐私政策" })).toBeVisible();
+  });
+});
+
+test.describe("home frame", () => {
+  test("tabs, the account guard and the drawer", async ({ page }) => {
+    await returning(page);
+    await page.goto("/");
+    await expect(tab(page, "dashboard")).toHaveAttribute("aria-selected", "true");
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "test-results/frame-home.png" });
+    await tab(page, "spoke").click();
+    await expect(tab(page, "spoke")).toHaveAttribute("aria-selected", "true");
+    await tab(page, "leaderboard").click();
+    await expect(page.getByRole("heading", { name: "/login/setUser" })).toBeVisible();
+    await page.goBack();
+    await expect(tab(page, "spoke")).toHaveAttribute("aria-selected", "true");
+    await tab(page, "dashboard").click();
+    await tab(page, "dashboard").click();
+    const drawer = page.getByRole("navigation", { name: "菜单" });
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByText("健身爱好者")).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "test-results/frame-drawer.png" });
+    await drawer.getByRole("button", { name: "深色模式" }).click();
+    await expect(page.getByRole("heading", { name: "/setting/theme" })).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+    await expect(tab(page, "dashboard")).toBeVisible();
+  });
+
+  test("the quick-start sheet offers a workout in progress", async ({ page }) => {
+    await returning(page, {
+      accessToken: JSON.stringify("local"),
+      nowTrainDataKey: JSON.stringify('[{"id":"x"}]'),
+    });
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "锻炼中..." })).toBeVisible();
+    await page.getByRole("button", { name: "add", exact: true }).click();
+    await expect(page.getByRole("button", { name: /力量训练/ })).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "test-results/frame-quick.png" });
+    await page.getByRole("button", { name: /Hiit/ }).click();
+    await expect(page.getByText("当前有正在进行的锻炼哦")).toBeVisible();
+    await page.getByRole("button", { name: "去看看->" }).click();
+    await expect(page.getByRole("heading", { name: "/trainActionsPage" })).toBeVisible();
+  });
+
+  test("back twice within 2.5 s closes the app", async ({ page }) => {
+    await returning(page);
+    await page.goto("/");
+    await expect(tab(page, "dashboard")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText("再次点击退出应用")).toBeVisible();
+    await expect(tab(page, "dashboard")).toBeVisible();
+    await page.goBack();
+    // The app leaves its history: to the page before it, or to its closed panel where there is none.
+    await expect
+      .poll(
+        async () =>
+          page.url() === "about:blank" || (await page.getByText("Qovra is closed").isVisible()),
+      )
+      .toBe(true);
+  });
+});

@@ -1,0 +1,12 @@
+/**
+ * Addresses that belong to the deployment, not to the code. Each can be set at
+ * build time through the environment variable named beside it.
+ */
+export const AppConfig = {
+  /** The user agreement document (VITE_QOVRA_AGREEMENT_URL). */
+  userAgreementUrl: import.meta.env.VITE_QOVRA_AGREEMENT_URL ?? "https://qovra.app/agreement.html",
+  /** The privacy policy document (VITE_QOVRA_PRIVACY_URL). */
+  privacyPolicyUrl: import.meta.env.VITE_QOVRA_PRIVACY_URL ?? "https://qovra.app/privacy.html",
+  /** The app's website, shared from the drawer (VITE_QOVRA_WEBSITE_URL). */
+  websiteUrl: import.meta.env.VITE_QOVRA_WEBSITE_URL ?? "https://qovra.app",
+} as const;

@@ -1,0 +1,200 @@
+import accountCircle from "@material-design-icons/svg/filled/account_circle.svg?raw";
+import add from "@material-design-icons/svg/filled/add.svg?raw";
+import dashboard from "@material-design-icons/svg/filled/dashboard.svg?raw";
+import leaderboard from "@material-design-icons/svg/filled/leaderboard.svg?raw";
+import nearMe from "@material-design-icons/svg/filled/near_me.svg?raw";
+import spoke from "@material-design-icons/svg/filled/spoke.svg?raw";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { HomePlanPage } from "../plan/home_plan_page";
+import { Platform } from "../platform/platform";
+import { AppRoute } from "../routers/app_route";
+import { AppNavigator } from "../routers/navigator";
+import { useRoute } from "../routers/navigator_view";
+import { useConfigureProvider, useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { StatisticsPage } from "../statistics/statistics_page";
+import { TrainPage } from "../train/train_page";
+import { UserPage } from "../user/user_page";
+import { useListenable } from "../util/change_notifier";
+import { ErrorReport } from "../util/error_report";
+import { showElasticDialog } from "../util/other_utils";
+import { VibrationUtils } from "../util/vibration_utils";
+import { Icon } from "../widgets/icon";
+import { DoubleTapBackExitAppState } from "./double_tap_back_exit_app";
+import { HomeDrawer } from "./home_drawer";
+import styles from "./home_page.module.css";
+import { HomePageState } from "./home_page_state";
+import { QuickStartSheet } from "./quick_start_sheet";
+
+const TABS: { icon: string; name: string; page: () => ReactNode }[] = [
+  { icon: dashboard, name: "dashboard", page: () => <HomePlanPage /> },
+  { icon: spoke, name: "spoke", page: () => <TrainPage /> },
+  { icon: leaderboard, name: "leaderboard", page: () => <StatisticsPage /> },
+  { icon: accountCircle, name: "account_circle", page: () => <UserPage /> },
+];
+
+/** A drag that starts within this many pixels of the start edge opens the drawer. */
+const DRAWER_EDGE_PX = 50;
+
+function InWorkoutButton({ state }: { state: HomePageState }) {
+  const configure = useConfigureProvider();
+  const zh = useIsZh();
+  const theme = useThemeColor();
+  if (!configure.isExistTrain) return null;
+  const label = zh ? "锻炼中..." : "In Workout...";
+  return (
+    <button
+      type="button"
+      className={styles.inWorkout}
+      style={{ background: theme?.withOpacity(0.6).toCss() }}
+      title={`${label}...`}
+      onClick={() => state.resumeWorkout()}
+    >
+      <Icon svg={nearMe} size={16} color="#fff" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** The frame around the four tabs: bottom bar with quick start, drawer, in-workout button. */
+export function HomePage() {
+  const [state] = useState(() => new HomePageState());
+  const [exit] = useState(() => new DoubleTapBackExitAppState());
+  useListenable(state.homeProvider);
+  const route = useRoute();
+  const theme = useThemeColor();
+  const themeCss = theme?.toCss();
+  const visited = useRef(new Set<number>([0]));
+  const current = state.currentIndex;
+  visited.current.add(current);
+
+  const drawerCallbacks = {
+    onMessages: () => state.navigateTo("/userMessagePage"),
+    onSettings: () => state.navigateTo("/setting"),
+    onTemplates: () => state.navigateTo("/planList"),
+    onCalendar: () => state.openCalendar(),
+    onBody: () => state.navigateTo("/userBodyPage"),
+    onTools: () => state.navigateTo("fitToolsPage"),
+    onDarkMode: () => state.openWithoutAccount("/setting/theme"),
+    onLanguages: () => state.openWithoutAccount("/setting/locale"),
+    onShare: () => {
+      Platform.get()
+        .share.shareText(state.shareText())
+        .catch((err) => ErrorReport.report("sharing the website", err));
+    },
+  };
+  state.openDrawer = () => {
+    AppNavigator.instance.push(
+      new AppRoute(() => <HomeDrawer {...drawerCallbacks} />, {
+        kind: "dialog",
+        transition: "drawer",
+      }),
+    );
+  };
+
+  useEffect(() => {
+    if (!route) return;
+    route.willPop = () => exit._isExit();
+    if (AppNavigator.instance.stack[0] === route) AppNavigator.instance.guardFirstRoute();
+    return () => {
+      route.willPop = null;
+    };
+  }, [route, exit]);
+
+  const showQuickDialog = () => {
+    VibrationUtils.hapticFeedback();
+    void showElasticDialog(
+      () => (
+        <QuickStartSheet
+          onHiit={() => void state.startHiit(HomePageState.isHomeShown, themeCss)}
+          onStrength={() => state.startStrength()}
+          onCardio={() => state.startCardio()}
+        />
+      ),
+      { bgColor: "#242526" },
+    );
+  };
+
+  const dragStart = useRef<number | null>(null);
+
+  return (
+    <div
+      className={styles.home}
+      onPointerDown={(e) => {
+        dragStart.current = e.clientX <= DRAWER_EDGE_PX ? e.clientX : null;
+      }}
+      onPointerUp={(e) => {
+        if (dragStart.current !== null && e.clientX - dragStart.current > 40) state.openDrawer();
+        dragStart.current = null;
+      }}
+    >
+      <div className={styles.body}>
+        {TABS.map((tab, i) =>
+          visited.current.has(i) ? (
+            <div key={tab.name} className={styles.tab} hidden={i !== current} inert={i !== current}>
+              {tab.page()}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav className={styles.bar}>
+        {TABS.slice(0, 2).map((tab, i) => (
+          <BarItem
+            key={tab.name}
+            tab={tab}
+            active={current === i}
+            color={themeCss}
+            onTap={() => state.tapTab(i)}
+          />
+        ))}
+        <button
+          type="button"
+          className={styles.quick}
+          aria-label="add"
+          style={{
+            background: themeCss
+              ? `linear-gradient(to top, ${themeCss}, ${theme?.withOpacity(0.6).toCss()})`
+              : undefined,
+          }}
+          onClick={showQuickDialog}
+        >
+          <Icon svg={add} size={24} color="#fff" />
+        </button>
+        {TABS.slice(2).map((tab, k) => (
+          <BarItem
+            key={tab.name}
+            tab={tab}
+            active={current === k + 2}
+            color={themeCss}
+            onTap={() => state.tapTab(k + 2)}
+          />
+        ))}
+      </nav>
+      <InWorkoutButton state={state} />
+    </div>
+  );
+}
+
+function BarItem({
+  tab,
+  active,
+  color,
+  onTap,
+}: {
+  tab: (typeof TABS)[number];
+  active: boolean;
+  color: string | undefined;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={active}
+      aria-label={tab.name}
+      className={styles.item}
+      onClick={onTap}
+    >
+      <Icon svg={tab.icon} size={28} color={active ? color : "var(--qv-tab-text)"} />
+    </button>
+  );
+}

@@ -1,0 +1,100 @@
+import { AppConfig } from "../constants/app_config";
+import { PrefKeys } from "../constants/pref_keys";
+import { NavigatorUtils } from "../routers/navigator_utils";
+import { SystemNavigator } from "../routers/system_navigator";
+import { ChangeNotifier } from "../util/change_notifier";
+import { ImageFormat, ImageUtils } from "../util/image_utils";
+import { PreferenceStore } from "../util/preference_store";
+
+export type SplashScreen = "logo" | "guide" | "consent";
+
+const SPLASH_DELAY_MS = 1000;
+
+function preload(name: string, format: ImageFormat): void {
+  const img = new Image();
+  img.src = ImageUtils.getAssetImage(name, format).src;
+}
+
+/** The splash page's decisions: consent first, then once the guide, else the logo for 1 s. */
+export class SplashPageState extends ChangeNotifier {
+  screen: SplashScreen = "logo";
+  readonly guideList = ["app_start_1", "app_start_2", "app_start_3", "app_start_4"];
+  private delay: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+  private wentHome = false;
+
+  /** The start-up work after the first frame. */
+  start(): void {
+    if (typeof Image !== "undefined") {
+      preload("home/home-logo", ImageFormat.png);
+      if (PreferenceStore.getBool(PrefKeys.keyGuide)) {
+        for (const name of this.guideList) preload(name, ImageFormat.jpg);
+      }
+    }
+    if (PreferenceStore.getBool(PrefKeys.isAgreeApp)) this._initIsAgreeApp();
+    else this._initSplash();
+  }
+
+  _initIsAgreeApp(): void {
+    this.screen = "consent";
+    this.notifyListeners();
+  }
+
+  tapAgreeApp(): void {
+    this._initSplash();
+    PreferenceStore.putBool(PrefKeys.isAgreeApp);
+  }
+
+  /** The consent's refusal ends the app; nothing is stored, so the consent shows again next time. */
+  tapRefuse(): void {
+    SystemNavigator.exit();
+  }
+
+  _initSplash(): void {
+    if (this.delay) clearTimeout(this.delay);
+    this.delay = setTimeout(() => {
+      this.delay = null;
+      if (this.disposed) return;
+      if (PreferenceStore.getBool(PrefKeys.keyGuide)) {
+        PreferenceStore.putBool(PrefKeys.keyGuide);
+        this._initGuide();
+      } else {
+        this._goHome();
+      }
+    }, SPLASH_DELAY_MS);
+  }
+
+  _initGuide(): void {
+    this.screen = "guide";
+    this.notifyListeners();
+  }
+
+  _goHome(): void {
+    if (this.wentHome || this.disposed) return;
+    this.wentHome = true;
+    NavigatorUtils.push("/home", { replace: true });
+  }
+
+  _launchWebURL(title: string, url: string): void {
+    NavigatorUtils.goWebViewPage(title, url);
+  }
+
+  openAgreement(zh: boolean): void {
+    this._launchWebURL(zh ? "用户协议" : "Agreement", AppConfig.userAgreementUrl);
+  }
+
+  openPrivacy(zh: boolean): void {
+    this._launchWebURL(zh ? "隐私政策" : "Privacy Policy", AppConfig.privacyPolicyUrl);
+  }
+
+  /** The carousel shows picture `index`; reaching the last one opens the home page. */
+  onGuidePage(index: number): void {
+    if (this.screen === "guide" && index + 1 === this.guideList.length) this._goHome();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.delay) clearTimeout(this.delay);
+    this.delay = null;
+  }
+}

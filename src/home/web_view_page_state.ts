@@ -1,0 +1,102 @@
+import { ChangeNotifier } from "../util/change_notifier";
+
+/** What the page needs of the frame: its own history, as far as the browser lets the app see it. */
+export interface WebFrameController {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/**
+ * The address the frame may load: an absolute http(s) address of another
+ * origin than the app's, as the browser reads it; null for anything else
+ * ("javascript:", "data:", relative, the app's own pages, ""), which loads nothing.
+ */
+export function frameableAddress(address: string, appOrigin: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") return null;
+  if (url.origin === appOrigin) return null;
+  return url.href;
+}
+
+/** How often the load bar moves on while the frame loads. */
+export const PROGRESS_TICK_MS = 200;
+/** The bar creeps towards this until the frame's load event ends it. */
+export const PROGRESS_CEILING = 90;
+
+/**
+ * The web view page's state: the load progress and the frame's controller.
+ * A browser reports no load percentages for a frame, only its end, so the
+ * progress advances on its own until the load event sets it to 100.
+ */
+export class WebViewPageState extends ChangeNotifier {
+  /** The load progress in whole percent. */
+  progress = 0;
+  /** The address the frame shows, or null when the page's address may not be loaded. */
+  readonly address: string | null;
+  private controller: WebFrameController | null = null;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    readonly title: string,
+    readonly url: string,
+    appOrigin: string,
+  ) {
+    super();
+    this.address = frameableAddress(url, appOrigin);
+  }
+
+  /** The frame exists and loads the address. */
+  onCreated(controller: WebFrameController): void {
+    this.controller = controller;
+    if (this.ticker === null && this.progress < 100) {
+      this.ticker = setInterval(() => this.advance(), PROGRESS_TICK_MS);
+    }
+  }
+
+  onProgress(percent: number): void {
+    const value = Math.min(100, Math.max(0, Math.round(percent)));
+    console.debug(`WebView is loading (progress : ${value}%)`);
+    this.progress = value;
+    this.notifyListeners();
+  }
+
+  /** The frame's load event. Later loads (links followed inside it) change nothing. */
+  onLoaded(): void {
+    this.stopTicker();
+    if (this.progress < 100) this.onProgress(100);
+  }
+
+  /** The back key: true lets the page close; false when the frame went back one page instead. */
+  willPop(): boolean {
+    if (this.controller?.canGoBack()) {
+      this.controller.goBack();
+      return false;
+    }
+    return true;
+  }
+
+  /** The frame is gone; a frame created again (a remount) starts over with `onCreated`. */
+  dispose(): void {
+    this.stopTicker();
+    this.controller = null;
+  }
+
+  private advance(): void {
+    if (this.progress >= PROGRESS_CEILING) {
+      this.stopTicker();
+      return;
+    }
+    const step = Math.max(1, Math.round((PROGRESS_CEILING - this.progress) / 10));
+    this.onProgress(Math.min(PROGRESS_CEILING, this.progress + step));
+  }
+
+  private stopTicker(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+}

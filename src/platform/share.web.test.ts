@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { PrefKeys } from "../constants/pref_keys";
+import { PreferenceStore } from "../util/preference_store";
+import { toastCenter } from "../util/toast";
+import type { FakePlatform } from "./fake";
+import { Platform } from "./platform";
+import { type ShareNavigator, WebShare } from "./share.web";
+
+const fake = () => Platform.get() as FakePlatform;
+const toast = () => toastCenter.current?.text ?? null;
+
+function refusal(name: string): Error {
+  const err = new Error(name);
+  err.name = name;
+  return err;
+}
+
+/** A share sheet that answers as told and keeps what it was given. */
+function sheet(options: { fails?: Error; takesFiles?: boolean } = {}) {
+  const given: ShareData[] = [];
+  const nav: ShareNavigator = {
+    share: vi.fn(async (data: ShareData) => {
+      given.push(data);
+      if (options.fails) throw options.fails;
+    }),
+    canShare: (data) => !data.files || options.takesFiles === true,
+  };
+  return { nav, given };
+}
+
+beforeEach(() => {
+  toastCenter.current = null;
+  PreferenceStore.putString(PrefKeys.locale, "zh");
+});
+
+describe("WebShare.shareText", () => {
+  it("hands the text and its subject to the share sheet", async () => {
+    const { nav, given } = sheet();
+    const share = new WebShare({ navigator: nav });
+    expect(await share.shareText("Qovra https://qovra.example", "Qovra")).toBe("shared");
+    expect(given).toEqual([{ text: "Qovra https://qovra.example", title: "Qovra" }]);
+    expect(fake().clipboard.text).toBeNull();
+    expect(toast()).toBeNull();
+  });
+
+  it("answers dismissed, copying nothing, when the user closes the sheet", async () => {
+    const { nav } = sheet({ fails: refusal("AbortError") });
+    expect(await new WebShare({ navigator: nav }).shareText("x")).toBe("dismissed");
+    expect(fake().clipboard.text).toBeNull();
+    expect(toast()).toBeNull();
+  });
+
+  it.each([
+    ["no navigator at all", () => null],
+    ["a navigator without share", () => ({})],
+    [
+      "a sheet that refuses without a user tap",
+      () => sheet({ fails: refusal("NotAllowedError") }).nav,
+    ],
+  ])("copies the text and says so in Chinese and English with %s", async (_, nav) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const share = new WebShare({ navigator: nav() });
+    expect(await share.shareText("分享的文字")).toBe("copied");
+    expect(fake().clipboard.text).toBe("分享的文字");
+    expect(toast()).toBe("已复制到剪贴板，可粘贴分享");
+
+    PreferenceStore.putString(PrefKeys.locale, "en");
+    await share.shareText("shared text");
+    expect(toast()).toBe("Copied to the clipboard: paste it to share");
+  });
+
+  it("fails, telling nothing, when the fallback copy fails too", async () => {
+    fake().clipboard.failure = new Error("clipboard refused");
+    await expect(new WebShare({ navigator: null }).shareText("x")).rejects.toThrow(
+      "clipboard refused",
+    );
+    expect(toast()).toBeNull();
+  });
+});
+
+describe("WebShare.shareFiles", () => {
+  const card = () => new File(["png"], "qovra.png", { type: "image/png" });
+
+  it("hands the files with text and subject to a sheet that takes files", async () => {
+    const { nav, given } = sheet({ takesFiles: true });
+    const download = vi.fn();
+    const files = [card()];
+    const outcome = await new WebShare({ navigator: nav, download }).shareFiles(files, {
+      text: "今天的训练",
+      subject: "Qovra",
+    });
+    expect(outcome).toBe("shared");
+    expect(given).toEqual([{ files, text: "今天的训练", title: "Qovra" }]);
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a sheet that takes no files", () => sheet().nav],
+    ["no share sheet", () => null],
+  ])("downloads every file and says so with %s", async (_, nav) => {
+    const download = vi.fn();
+    const files = [card(), new File(["js"], "train.js")];
+    const share = new WebShare({ navigator: nav(), download });
+    expect(await share.shareFiles(files)).toBe("downloaded");
+    expect(download.mock.calls.map(([f]) => (f as File).name)).toEqual(["qovra.png", "train.js"]);
+    expect(toast()).toBe("已下载文件");
+
+    PreferenceStore.putString(PrefKeys.locale, "en");
+    await share.shareFiles(files);
+    expect(toast()).toBe("File downloaded");
+  });
+
+  it("never opens a sheet that said it cannot take the files", async () => {
+    const { nav } = sheet();
+    await new WebShare({ navigator: nav, download: () => {} }).shareFiles([card()]);
+    expect(nav.share).not.toHaveBeenCalled();
+  });
+});

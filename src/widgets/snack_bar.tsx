@@ -1,0 +1,79 @@
+import { useRef } from "react";
+import { ChangeNotifier, useListenable } from "../util/change_notifier";
+import styles from "./snack_bar.module.css";
+
+export interface SnackBarMessage {
+  id: number;
+  text: string;
+  actionLabel?: string;
+  actionColor?: string;
+  onAction?: () => void;
+  duration: number;
+}
+
+class SnackBarCenter extends ChangeNotifier {
+  current: SnackBarMessage | null = null;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  show(message: Omit<SnackBarMessage, "id">): void {
+    if (this.timer) clearTimeout(this.timer);
+    const shown = { ...message, id: this.nextId++ };
+    this.current = shown;
+    this.notifyListeners();
+    this.timer = setTimeout(() => this.hide(shown.id), message.duration);
+  }
+
+  hide(id?: number): void {
+    if (!this.current || (id !== undefined && this.current.id !== id)) return;
+    this.current = null;
+    this.notifyListeners();
+  }
+}
+
+export const snackBarCenter = new SnackBarCenter();
+
+export const SnackBar = {
+  show: (message: Omit<SnackBarMessage, "id">) => snackBarCenter.show(message),
+  hide: () => snackBarCenter.hide(),
+};
+
+const SWIPE_DISMISS_PX = 24;
+
+/** The app's snack bar, above the bottom of the screen; a swipe up dismisses it. */
+export function SnackBarHost() {
+  useListenable(snackBarCenter);
+  const startY = useRef<number | null>(null);
+  const message = snackBarCenter.current;
+  if (!message) return null;
+  return (
+    <div
+      key={message.id}
+      className={styles.bar}
+      role="status"
+      onPointerDown={(e) => {
+        startY.current = e.clientY;
+      }}
+      onPointerUp={(e) => {
+        if (startY.current !== null && startY.current - e.clientY > SWIPE_DISMISS_PX)
+          snackBarCenter.hide();
+        startY.current = null;
+      }}
+    >
+      <span className={styles.text}>{message.text}</span>
+      {message.actionLabel && (
+        <button
+          type="button"
+          className={styles.action}
+          style={{ color: message.actionColor }}
+          onClick={() => {
+            snackBarCenter.hide();
+            message.onAction?.();
+          }}
+        >
+          {message.actionLabel}
+        </button>
+      )}
+    </div>
+  );
+}
