@@ -9,6 +9,7 @@ export default defineConfig(({ mode }) => {
   if (mode === "e2e") {
     input.harness = resolve(import.meta.dirname, "e2e/harness/index.html");
     input.gallery = resolve(import.meta.dirname, "e2e/harness/gallery.html");
+    input.catalogue = resolve(import.meta.dirname, "e2e/harness/catalogue.html");
   }
   return {
     plugins: [
@@ -31,19 +32,25 @@ export default defineConfig(({ mode }) => {
           icons: [
             { src: "assets/icons/icon-192.png", sizes: "192x192", type: "image/png" },
             { src: "assets/icons/icon-512.png", sizes: "512x512", type: "image/png" },
-            { src: "assets/icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+            {
+              src: "assets/icons/icon-maskable-512.png",
+              sizes: "512x512",
+              type: "image/png",
+              purpose: "maskable",
+            },
           ],
         },
         workbox: {
           globPatterns: ["**/*.{js,css,html,wasm,png,jpg,gif,mp3,svg,webmanifest}"],
-          globIgnores: ["e2e/**", "**/harness-*.js", "**/gallery-*.js"],
+          globIgnores: ["e2e/**", "**/harness-*.js", "**/gallery-*.js", "**/catalogue-*.js"],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: "index.html",
           navigateFallbackDenylist: [/^\/e2e\//],
           runtimeCaching: [
             {
               // Pictures from the network (course pictures, large animations): kept for offline use.
-              urlPattern: ({ request, sameOrigin }) => !sameOrigin && request.destination === "image",
+              urlPattern: ({ request, sameOrigin }) =>
+                !sameOrigin && request.destination === "image",
               handler: "CacheFirst",
               options: {
                 cacheName: "image_key",

@@ -26,6 +26,7 @@ test.describe("first start", () => {
     }
     await expect(tab(page, "dashboard")).toBeVisible();
     await page.reload();
+    await expect(page.getByText("记录你的锻炼")).toBeVisible();
     await expect(tab(page, "dashboard")).toBeVisible();
     await expect(page.getByTestId("guide")).toHaveCount(0);
   });
@@ -99,4 +100,20 @@ test.describe("home frame", () => {
       )
       .toBe(true);
   });
+});
+
+test("after a first visit the app starts and reaches home with the network cut off", async ({
+  page,
+  context,
+}) => {
+  await returning(page);
+  await page.goto("/");
+  await expect(tab(page, "dashboard")).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await expect(tab(page, "dashboard")).toBeVisible();
+  await context.setOffline(false);
 });

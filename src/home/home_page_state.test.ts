@@ -113,13 +113,16 @@ describe("quick start", () => {
     expect(names()).toEqual(["/home", path]);
   });
 
-  it("starts an empty interval workout when no strength workout is in progress", async () => {
-    signIn();
-    PreferenceStore.putString(PrefKeys.nowTrainDataKey, "[]");
-    openSheet();
-    await new HomePageState().startHiit(HomePageState.isHomeShown, undefined);
-    expect(names()).toEqual(["/home", "/hiitActionsPage?hiitId=1&hiitFrom=once"]);
-  });
+  it.each([["[]"], [""]])(
+    "starts an empty interval workout when the workout list is %j",
+    async (stored) => {
+      signIn();
+      PreferenceStore.putString(PrefKeys.nowTrainDataKey, stored);
+      openSheet();
+      await new HomePageState().startHiit(HomePageState.isHomeShown, undefined);
+      expect(names()).toEqual(["/home", "/hiitActionsPage?hiitId=1&hiitFrom=once"]);
+    },
+  );
 
   it("offers the workout in progress instead of starting an interval workout", async () => {
     vi.useFakeTimers();
