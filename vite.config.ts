@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         registerType: "autoUpdate",
         injectRegister: false,
-        includeAssets: ["assets/**/*"],
+        includeManifestIcons: false,
         manifest: {
           name: "Qovra",
           short_name: "Qovra",
@@ -41,6 +41,9 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
+          clientsClaim: true,
+          inlineWorkboxRuntime: true,
+          skipWaiting: true,
           globPatterns: ["**/*.{js,css,html,wasm,png,jpg,gif,mp3,svg,webmanifest}"],
           globIgnores: ["e2e/**", "**/harness-*.js", "**/gallery-*.js", "**/catalogue-*.js"],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

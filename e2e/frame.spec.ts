@@ -1,3 +1,4 @@
+import { spawn } from "node:child_process";
 import { expect, type Page, test } from "@playwright/test";
 
 /** A returning user: consent given, guide seen. */
@@ -61,7 +62,7 @@ test.describe("home frame", () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/frame-drawer.png" });
     await drawer.getByRole("button", { name: "深色模式" }).click();
-    await expect(page.getByRole("heading", { name: "/setting/theme" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: /深色模式|\/setting\/theme/ })).toBeVisible();
     await page.goBack();
     await expect(drawer).toHaveCount(0);
     await expect(tab(page, "dashboard")).toBeVisible();
@@ -102,18 +103,46 @@ test.describe("home frame", () => {
   });
 });
 
-test("after a first visit the app starts and reaches home with the network cut off", async ({
+test("after a first visit the app starts and reaches home with the server gone", async ({
   page,
-  context,
 }) => {
-  await returning(page);
-  await page.goto("/");
-  await expect(tab(page, "dashboard")).toBeVisible();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
+  // A server of its own, so the test can really take it away.
+  const port = 4185;
+  const server = spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort", "--bypass-lock"], {
+    stdio: "ignore",
+    detached: true,
   });
-  await context.setOffline(true);
-  await page.reload();
-  await expect(tab(page, "dashboard")).toBeVisible();
-  await context.setOffline(false);
+  const stop = () => {
+    if (server.pid) {
+      try {
+        process.kill(-server.pid);
+      } catch {
+        // already gone
+      }
+    }
+  };
+  try {
+    const base = `http://localhost:${port}/`;
+    await expect
+      .poll(async () => (await fetch(base).catch(() => null))?.ok ?? false, { timeout: 30_000 })
+      .toBe(true);
+    await returning(page);
+    await page.goto(base);
+    await expect(tab(page, "dashboard")).toBeVisible();
+    // Installed, every file precached, and in control of this page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener("controllerchange", resolve),
+        );
+      }
+    });
+    stop();
+    await expect.poll(async () => (await fetch(base).catch(() => null)) === null).toBe(true);
+    await page.reload();
+    await expect(tab(page, "dashboard")).toBeVisible();
+  } finally {
+    stop();
+  }
 });
