@@ -51,7 +51,7 @@ test.describe("home frame", () => {
     await tab(page, "spoke").click();
     await expect(tab(page, "spoke")).toHaveAttribute("aria-selected", "true");
     await tab(page, "leaderboard").click();
-    await expect(page.getByRole("heading", { name: "/login/setUser" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: /创建用户|\/login\/setUser/ })).toBeVisible();
     await page.goBack();
     await expect(tab(page, "spoke")).toHaveAttribute("aria-selected", "true");
     await tab(page, "dashboard").click();
@@ -108,10 +108,14 @@ test("after a first visit the app starts and reaches home with the server gone",
 }) => {
   // A server of its own, so the test can really take it away.
   const port = 4185;
-  const server = spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort", "--bypass-lock"], {
-    stdio: "ignore",
-    detached: true,
-  });
+  const server = spawn(
+    "npx",
+    ["vite", "preview", "--port", String(port), "--strictPort", "--bypass-lock"],
+    {
+      stdio: "ignore",
+      detached: true,
+    },
+  );
   const stop = () => {
     if (server.pid) {
       try {

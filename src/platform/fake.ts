@@ -1,6 +1,8 @@
 import { FakeClipboard } from "./clipboard.fake";
 import { MemoryDatabaseDriver } from "./database.memory";
 import { FakeDeviceInfo } from "./device";
+import { FakeDocumentsFolder } from "./documents.fake";
+import { FakeFilePicker } from "./file_picker.fake";
 import { FakeHaptics } from "./haptics.fake";
 import { FakeHistory } from "./history";
 import { FakePermissions } from "./permissions.fake";
@@ -26,6 +28,8 @@ export interface FakePlatform extends PlatformServices {
   haptics: FakeHaptics;
   clipboard: FakeClipboard;
   share: FakeShare;
+  documents: FakeDocumentsFolder;
+  filePicker: FakeFilePicker;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -43,5 +47,7 @@ export function fakePlatform(): FakePlatform {
     haptics: new FakeHaptics(),
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
+    documents: new FakeDocumentsFolder(),
+    filePicker: new FakeFilePicker(),
   };
 }

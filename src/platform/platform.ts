@@ -1,6 +1,8 @@
 import type { Clipboard } from "./clipboard";
 import type { DatabaseDriver } from "./database";
 import type { DeviceInfo } from "./device";
+import type { DocumentsFolder } from "./documents";
+import type { FilePicker } from "./file_picker";
 import type { Haptics } from "./haptics";
 import type { AppHistory } from "./history";
 import type { Permissions } from "./permissions";
@@ -26,6 +28,8 @@ export interface PlatformServices {
   haptics: Haptics;
   clipboard: Clipboard;
   share: ShareService;
+  documents: DocumentsFolder;
+  filePicker: FilePicker;
 }
 
 let current: PlatformServices | null = null;

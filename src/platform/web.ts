@@ -1,6 +1,8 @@
 import { WebClipboard } from "./clipboard.web";
 import { WebDatabaseDriver } from "./database.web";
 import { WebDeviceInfo } from "./device";
+import { OpfsDocumentsFolder } from "./documents.web";
+import { WebFilePicker } from "./file_picker.web";
 import { WebHaptics } from "./haptics.web";
 import { WebHistory } from "./history";
 import { WebPermissions } from "./permissions.web";
@@ -28,5 +30,7 @@ export function webPlatform(): PlatformServices {
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
     share: new WebShare(),
+    documents: new OpfsDocumentsFolder(),
+    filePicker: new WebFilePicker(),
   };
 }

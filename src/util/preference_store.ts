@@ -68,6 +68,11 @@ export class PreferenceStore {
     return PreferenceStore.memory?.has(key) ?? false;
   }
 
+  /** Every stored key (for keys made from a prefix, such as the daily feedback marks). */
+  static keys(): string[] {
+    return [...(PreferenceStore.memory?.keys() ?? [])];
+  }
+
   /** The stored text; "" when absent or not a text. */
   static getString(key: string): string {
     const value = PreferenceStore.getValue(key);

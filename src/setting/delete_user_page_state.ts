@@ -1,0 +1,163 @@
+import { BodyKeys, PrefKeys } from "../constants/pref_keys";
+import { DBManager } from "../db/db_manage";
+import { FutureDbProvider } from "../db/future_db_provider";
+import { HistoryDbProvider } from "../db/history_db_provider";
+import { PlanDbProvider } from "../db/plan_db_provider";
+import { RelationDbProvider } from "../db/relation_db_provider";
+import { TrainEnum } from "../enums/train_enum";
+import { UserEnum } from "../enums/user_enum";
+import { Platform } from "../platform/platform";
+import { NavigatorUtils } from "../routers/navigator_utils";
+import { ErrorReport } from "../util/error_report";
+import { PreferenceStore } from "../util/preference_store";
+import { Toast } from "../util/toast";
+import { TextEditingController } from "../widgets/text_editing_controller";
+import type { ConfigureProvider } from "./provider/configure_provider";
+
+/** The sentence the user types to confirm, in the language the app shows. */
+export const DELETE_SENTENCE = {
+  zh: "本人已知晓注销账号的后果自愿注销自己账号",
+  en: "I know the consequences of canceling my account and voluntarily cancel my account",
+} as const;
+
+/** The daily feedback marks: this prefix and the day "yyyy-MM-dd". */
+export const FEEDBACK_KEY_PREFIX = "feedbackKey-";
+
+/** The tables emptied, in this order; the tables themselves stay. */
+export const EMPTIED_TABLES = ["plans", "historyReport", "futures", "relation"] as const;
+
+/**
+ * The keys removed outright besides the workout in progress and the feedback
+ * marks: the start-up flags (so the consent panel and the guide show again),
+ * the body measurements, the own exercises and edited exercise texts, the
+ * avatar and the phone. Display settings and training defaults stay.
+ */
+export const REMOVED_KEYS: readonly string[] = [
+  PrefKeys.isAgreeApp,
+  PrefKeys.keyGuide,
+  ...Object.values(BodyKeys),
+  PrefKeys.addActionKey,
+  PrefKeys.editorATrainKeys,
+  PrefKeys.qovUserCacheAvatar,
+  PrefKeys.phone,
+];
+
+export type DeletionOutcome = "deleted" | "noUser" | "failed" | "busy";
+
+function tableProviders() {
+  return [
+    new PlanDbProvider(),
+    new HistoryDbProvider(),
+    new FutureDbProvider(),
+    new RelationDbProvider(),
+  ];
+}
+
+/** Empties the four tables in one transaction: all of them, or none when it fails. */
+export function emptyTables(): Promise<void> {
+  return DBManager.transaction(async (db) => {
+    for (const provider of tableProviders()) {
+      const table = provider.tableName();
+      if (await DBManager.tableExistsOn(db, table)) await db.exec(`delete from ${table}`);
+    }
+  });
+}
+
+function parsed(key: string): unknown {
+  const text = PreferenceStore.getString(key);
+  if (text === "") return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // A value that does not read names no picture.
+    return null;
+  }
+}
+
+function imagePathOf(value: unknown): string {
+  if (typeof value !== "object" || value === null) return "";
+  const path = (value as { imagePath?: unknown }).imagePath;
+  return typeof path === "string" ? path : "";
+}
+
+/** The stored pictures the account owns: its avatar and the pictures of its own exercises. */
+export function accountPictureNames(): string[] {
+  const names = new Set<string>();
+  names.add(PreferenceStore.getString(PrefKeys.qovUserCacheAvatar));
+  const user = parsed(PrefKeys.qovUserKey);
+  if (typeof user === "object" && user !== null) {
+    const avatar = (user as { avatar?: unknown }).avatar;
+    if (typeof avatar === "string") names.add(avatar);
+  }
+  const own = parsed(PrefKeys.addActionKey);
+  if (Array.isArray(own)) for (const exercise of own) names.add(imagePathOf(exercise));
+  names.delete("");
+  return [...names];
+}
+
+/** The account's preferences: reset where the rest of the app reads them, removed otherwise. */
+export function clearAccountPreferences(configure: ConfigureProvider): void {
+  PreferenceStore.putString(PrefKeys.accessToken, "");
+  configure.setUserName("");
+  configure.setUserId("");
+  PreferenceStore.putUser(UserEnum.initUser());
+  TrainEnum.clearTrainCache();
+  configure.setUserAvatar("");
+  for (const key of REMOVED_KEYS) PreferenceStore.remove(key);
+  for (const key of PreferenceStore.keys()) {
+    if (key.startsWith(FEEDBACK_KEY_PREFIX)) PreferenceStore.remove(key);
+  }
+}
+
+/** The deletion page: the typed sentence and the deletion itself. */
+export class DeleteUserPageState {
+  readonly controller = new TextEditingController();
+  private busy = false;
+
+  constructor(private readonly configure: ConfigureProvider) {}
+
+  /** The typed text is the sentence of the shown language, exactly; else the user is told. */
+  checkSentence(isZh: boolean): boolean {
+    if (this.controller.text === (isZh ? DELETE_SENTENCE.zh : DELETE_SENTENCE.en)) return true;
+    Toast.show(isZh ? "请输入规定语句" : "Please enter the specified sentence");
+    return false;
+  }
+
+  /**
+   * Deletes the account. The stored records and pictures go first and are
+   * waited for: when that fails the user is told and the account stays usable
+   * (a retry finishes the job). Only then are the preferences cleared and the
+   * app restarted at the splash page with nothing below it, so back cannot
+   * reach a page of the deleted account.
+   */
+  async deleteAccount(isZh: boolean): Promise<DeletionOutcome> {
+    if (PreferenceStore.getString(PrefKeys.qovUserKey) === "") {
+      Toast.show(
+        isZh
+          ? "用户登录过期，请从退出从新登录"
+          : "User login expired, please log out and log in again",
+      );
+      return "noUser";
+    }
+    if (this.busy) return "busy";
+    this.busy = true;
+    try {
+      await emptyTables();
+      const store = Platform.get().pictureStore;
+      await Promise.all(accountPictureNames().map((name) => store.remove(name)));
+    } catch (err) {
+      ErrorReport.report("deleting the account's records", err);
+      Toast.show(isZh ? "注销失败，请重试" : "Removal failed, please try again");
+      return "failed";
+    } finally {
+      this.busy = false;
+    }
+    clearAccountPreferences(this.configure);
+    NavigatorUtils.push("/splashPage", { clearStack: true });
+    return "deleted";
+  }
+
+  dispose(): void {
+    this.controller.dispose();
+  }
+}

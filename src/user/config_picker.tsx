@@ -1,0 +1,301 @@
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from "react";
+import { AppRoute } from "../routers/app_route";
+import { AppNavigator } from "../routers/navigator";
+import { useRoute } from "../routers/navigator_view";
+import { useIsZh } from "../setting/provider/app_providers";
+import styles from "./config_picker.module.css";
+
+/** The wheel's measures. */
+export const WHEEL_HEIGHT = 200;
+export const WHEEL_ITEM_EXTENT = 34;
+export const WHEEL_MAGNIFICATION = 1.3;
+/** Space above the first row and below the last, so each can reach the band. */
+const WHEEL_END_SPACE = (WHEEL_HEIGHT - WHEEL_ITEM_EXTENT) / 2;
+/** How far the rows tilt away per row from the band, as on a turning drum. */
+const TILT_DEG_PER_ROW = 18;
+/** Rows further from the band grow fainter. */
+const FADE_PER_ROW = 0.2;
+
+/** A drag down past this share of the sheet's height, or faster than the fling speed, closes it. */
+const DISMISS_SHARE = 0.5;
+const DISMISS_FLING_PX_PER_S = 700;
+/** Movement below this is still a tap, not a drag. */
+const TOUCH_SLOP = 8;
+
+export interface ConfigPickerProps {
+  /** The texts on the wheel, in wheel order; never empty. */
+  items: readonly string[];
+  /** Called with the text under the band when Confirm closes the sheet. */
+  onConfirm: (value: string) => void;
+  /** Called with each text that comes under the band while the wheel turns. */
+  onChanged: (value: string) => void;
+  /** Shown between the two buttons; "" shows nothing. */
+  title?: string;
+}
+
+/** The row index under the band for a scroll offset. */
+export function indexAtOffset(offset: number, count: number): number {
+  const index = Math.round(offset / WHEEL_ITEM_EXTENT);
+  return Math.min(Math.max(index, 0), count - 1);
+}
+
+/** Drag-down dismissal of the sheet: the sheet follows the finger and closes past half its height. */
+function useDragToDismiss(onDismiss: () => void) {
+  const sheet = useRef<HTMLDivElement>(null);
+  const drag = useRef<{
+    id: number;
+    startY: number;
+    lastY: number;
+    lastT: number;
+    v: number;
+    dragging: boolean;
+  } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [settling, setSettling] = useState(false);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.button !== 0) return;
+    drag.current = {
+      id: e.pointerId,
+      startY: e.clientY,
+      lastY: e.clientY,
+      lastT: e.timeStamp,
+      v: 0,
+      dragging: false,
+    };
+    setSettling(false);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dt = e.timeStamp - d.lastT;
+    if (dt > 0) d.v = ((e.clientY - d.lastY) / dt) * 1000;
+    d.lastY = e.clientY;
+    d.lastT = e.timeStamp;
+    const dy = Math.max(0, e.clientY - d.startY);
+    if (!d.dragging && dy > TOUCH_SLOP) {
+      d.dragging = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    if (d.dragging) setOffset(dy);
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    if (!d.dragging) return;
+    const dy = Math.max(0, e.clientY - d.startY);
+    const height = sheet.current?.offsetHeight ?? 0;
+    const far = height > 0 && dy > height * DISMISS_SHARE;
+    const flung = d.v > DISMISS_FLING_PX_PER_S;
+    if (far || flung) {
+      onDismiss();
+      return;
+    }
+    setSettling(true);
+    setOffset(0);
+  };
+  return {
+    sheet,
+    offset,
+    settling,
+    handlers: {
+      onPointerDown,
+      onPointerMove,
+      onPointerUp: onPointerEnd,
+      onPointerCancel: onPointerEnd,
+    },
+  };
+}
+
+/**
+ * The choice sheet's content: Cancel, the title and Confirm above a wheel of
+ * texts that starts at the first one.
+ */
+export function ConfigPicker({ items, onConfirm, onChanged, title = "" }: ConfigPickerProps) {
+  const isZh = useIsZh();
+  const route = useRoute();
+  const titleId = useId();
+  const wheel = useRef<HTMLDivElement>(null);
+  const selectedIndex = useRef(0);
+  const [shownIndex, setShownIndex] = useState(0);
+  const [scrollOffset, setScrollOffset] = useState(0);
+  /** A row the keyboard asked for: rows the smooth scroll passes on the way are not changes. */
+  const keyTarget = useRef<number | null>(null);
+  const closed = useRef(false);
+
+  const close = useCallback(() => {
+    if (closed.current) return false;
+    closed.current = true;
+    if (route) AppNavigator.instance.remove(route);
+    return true;
+  }, [route]);
+
+  const select = (index: number) => {
+    if (index === selectedIndex.current) return;
+    selectedIndex.current = index;
+    setShownIndex(index);
+    onChanged(items[index]);
+  };
+
+  // Each opening starts at the first row, whatever the caller holds.
+  useEffect(() => {
+    if (wheel.current) wheel.current.scrollTop = 0;
+  }, []);
+
+  const onScroll = () => {
+    const el = wheel.current;
+    if (!el) return;
+    setScrollOffset(el.scrollTop);
+    const index = indexAtOffset(el.scrollTop, items.length);
+    if (keyTarget.current !== null) {
+      if (index === keyTarget.current) keyTarget.current = null;
+      return;
+    }
+    select(index);
+  };
+
+  // A hand on the wheel takes over from a keyboard step still under way.
+  const releaseKeyTarget = () => {
+    keyTarget.current = null;
+  };
+
+  const scrollToIndex = (index: number) => {
+    const el = wheel.current;
+    if (!el) return;
+    const top = index * WHEEL_ITEM_EXTENT;
+    if (typeof el.scrollTo === "function") el.scrollTo({ top, behavior: "smooth" });
+    else el.scrollTop = top;
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = e.key === "ArrowDown" ? 1 : e.key === "ArrowUp" ? -1 : 0;
+    if (step === 0) return;
+    e.preventDefault();
+    const target = selectedIndex.current + step;
+    if (target < 0 || target >= items.length) return;
+    keyTarget.current = target;
+    select(target);
+    scrollToIndex(target);
+  };
+
+  const cancel = () => {
+    close();
+  };
+  const confirm = () => {
+    if (close()) onConfirm(items[selectedIndex.current]);
+  };
+
+  const { sheet, offset, settling, handlers } = useDragToDismiss(cancel);
+  const listLabel = title !== "" ? title : isZh ? "选择" : "Choose";
+  const optionId = (i: number) => `${titleId}-option-${i}`;
+
+  return (
+    <div
+      ref={sheet}
+      className={`${styles.sheet} ${settling ? styles.settling : ""}`}
+      style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
+      role="dialog"
+      aria-modal="true"
+      aria-label={listLabel}
+    >
+      <div className={styles.dragArea} {...handlers}>
+        <div className={styles.top} />
+        <div className={styles.header}>
+          <button type="button" className={styles.button} onClick={cancel}>
+            {isZh ? "取消" : "Cancel"}
+          </button>
+          <div id={titleId} className={styles.title}>
+            {title}
+          </div>
+          <button type="button" className={styles.button} onClick={confirm}>
+            {isZh ? "确定" : "Confirm"}
+          </button>
+        </div>
+      </div>
+      <div className={styles.picker} style={{ height: WHEEL_HEIGHT }}>
+        <div
+          className={styles.band}
+          style={{ top: WHEEL_END_SPACE, height: WHEEL_ITEM_EXTENT }}
+          aria-hidden="true"
+        />
+        <div
+          ref={wheel}
+          className={styles.wheel}
+          style={{ paddingTop: WHEEL_END_SPACE, paddingBottom: WHEEL_END_SPACE }}
+          role="listbox"
+          aria-label={listLabel}
+          aria-activedescendant={optionId(shownIndex)}
+          tabIndex={0}
+          onScroll={onScroll}
+          onKeyDown={onKeyDown}
+          onPointerDown={releaseKeyTarget}
+          onWheel={releaseKeyTarget}
+        >
+          {items.map((item, i) => {
+            const rows = i - scrollOffset / WHEEL_ITEM_EXTENT;
+            const near = Math.max(0, 1 - Math.abs(rows));
+            const scale = 1 + (WHEEL_MAGNIFICATION - 1) * near;
+            const tilt = Math.max(-80, Math.min(80, -rows * TILT_DEG_PER_ROW));
+            const opacity = Math.max(0.3, 1 - FADE_PER_ROW * Math.abs(rows));
+            return (
+              <div
+                // Items may repeat; the position is the identity on a fixed wheel.
+                // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
+                key={i}
+                id={optionId(i)}
+                className={styles.item}
+                style={{
+                  height: WHEEL_ITEM_EXTENT,
+                  transform: `perspective(400px) rotateX(${tilt}deg) scale(${scale})`,
+                  opacity,
+                }}
+                role="option"
+                tabIndex={-1}
+                aria-selected={i === shownIndex}
+              >
+                {item}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the choice sheet over the current page. Nothing to wait for: Confirm
+ * calls `onConfirm` after the sheet has closed; Cancel, a tap beside the sheet
+ * and a drag down call nothing.
+ */
+ConfigPicker.show = (
+  onConfirm: (value: string) => void,
+  items: readonly string[],
+  onChanged: (value: string) => void,
+  options: { title?: string } = {},
+): void => {
+  if (items.length === 0) throw new RangeError("ConfigPicker needs at least one item");
+  const list = [...items];
+  void AppNavigator.instance.push(
+    new AppRoute(
+      () => (
+        <ConfigPicker
+          items={list}
+          onConfirm={onConfirm}
+          onChanged={onChanged}
+          title={options.title ?? ""}
+        />
+      ),
+      { kind: "dialog", transition: "sheet" },
+    ),
+  );
+};
