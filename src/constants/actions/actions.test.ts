@@ -433,6 +433,92 @@ describe("line lists", () => {
       }
     }
     for (const [a, b] of SAME_LINE) expect(line(b), `${b} as ${a}`).toBe(line(a));
+    // the third English caution of leg 41 is leg 48's with an apostrophe after "bombardment."
+    const marked = line("leg 41 attentionsEn 3") ?? "";
+    expect(marked).toContain("bombardment.'");
+    expect(marked.replace("bombardment.'", "bombardment.")).toBe(line("leg 48 attentionsEn 3"));
+  });
+
+  it("have the line counts of their tables, record by record", () => {
+    for (const group of GROUP_KEYS) {
+      const table = LINE_COUNTS[group].split(" ").flatMap((run) => {
+        const [counts, times = "1"] = run.split("*");
+        return Array<string>(Number(times)).fill(counts);
+      });
+      const counts = actions[group].map((r) => LINE_FIELDS.map((f) => r[f].length).join("/"));
+      expect([group, counts]).toEqual([group, table]);
+    }
+  });
+
+  it("hold no empty line, and no line with outer spaces but the quoted ones", () => {
+    const quoted = new Set(QUOTED.flatMap(([, ...places]) => places));
+    const empty: string[] = [];
+    const padded: string[] = [];
+    for (const { group, row, record } of all) {
+      for (const field of LINE_FIELDS) {
+        record[field].forEach((text, i) => {
+          const place = `${group} ${row} ${field} ${i + 1}`;
+          if (text.trim() === "") empty.push(place);
+          else if (text !== text.trim() && !quoted.has(place)) padded.push(place);
+        });
+      }
+    }
+    expect(empty).toEqual([]);
+    expect(padded).toEqual([]);
+  });
+
+  it("share a line only between the places that the tables tie together", () => {
+    // Places ("leg 13 attentions 1") that must hold one text fall into one tie; a text
+    // found in two ties is shared by records that nothing links, which is a copy slip.
+    const parent = new Map<string, string>();
+    const root = (place: string): string => {
+      const up = parent.get(place) ?? place;
+      if (up === place) return place;
+      const top = root(up);
+      parent.set(place, top);
+      return top;
+    };
+    const tie = (places: string[]) => {
+      for (const place of places.slice(1)) parent.set(root(place), root(places[0]));
+    };
+    const placesOf = (desc: string, which: string, numbers?: string) => {
+      const records = refs(desc).map(([where]) => where);
+      const [first] = refs(desc);
+      for (const field of fields(which)) {
+        const lines = numbers ? rowList(numbers) : first[1][field].map((_, i) => i + 1);
+        for (const n of lines) tie(records.map((where) => `${where} ${field} ${n}`));
+      }
+    };
+    for (const [desc, which] of SHARED_LISTS) placesOf(desc, which);
+    for (const [desc, which, numbers] of SHARED_LINES) placesOf(desc, which, numbers);
+    for (const pair of SAME_LINE) tie(pair);
+    for (const [, ...places] of QUOTED) tie(places);
+    for (const [table, field] of [
+      [SAFETY_ZH, "attentions"],
+      [SAFETY_EN, "attentionsEn"],
+    ] as const) {
+      tie(
+        Object.entries(table).flatMap(([group, desc]) =>
+          rowList(desc).map((row) => `${group} ${row} ${field} 1`),
+        ),
+      );
+    }
+    const ties = new Map<string, Set<string>>();
+    const placesByText = new Map<string, string[]>();
+    for (const { group, row, record } of all) {
+      for (const field of LINE_FIELDS) {
+        record[field].forEach((text, i) => {
+          if (text === "") return; // reported by the empty-line check
+          const place = `${group} ${row} ${field} ${i + 1}`;
+          ties.set(text, (ties.get(text) ?? new Set()).add(root(place)));
+          placesByText.set(text, [...(placesByText.get(text) ?? []), place]);
+        });
+      }
+    }
+    const untied = [...ties]
+      .filter(([, roots]) => roots.size > 1)
+      .map(([text]) => [text, ...(placesByText.get(text) ?? [])]);
+    expect(untied).toEqual([]);
   });
 });
 
@@ -602,6 +688,7 @@ const SHARED_LINES: [string, string, string][] = [
   ["shoulders 32 38", "how", "1 4"],
   ["shoulders 33 34", "how", "1 4"],
   ["leg 1 3", "how", "2 3 4"],
+  ["leg 41 48", "attentionsEn", "1 2 4"],
   ["abs 7 8", "how", "2 3 4"],
   ["abs 57 58", "describe", "1 2 4"],
   ["triceps 26 28 31", "describeEn", "1"],
@@ -616,6 +703,11 @@ const SAME_LINE: [string, string][] = [
   ["shoulders 52 describeEn 2", "shoulders 54 describeEn 3"],
   ["leg 13 attentions 1", "leg 8 attentions 2"],
   ["leg 13 attentionsEn 1", "leg 8 attentionsEn 2"],
+  // the T-bar row's breathing line recurs in a sit-up, its pause at the top in the incline dumbbell press
+  ["back 17 describe 3", "abs 49 describe 3"],
+  ["back 17 describeEn 3", "abs 49 describeEn 3"],
+  ["back 17 describe 4", "chest 9 describe 4"],
+  ["back 17 describeEn 4", "chest 9 describeEn 3"],
   ["allBody 6 describe 2", "allBody 7 describe 2"],
   ["allBody 6 describe 3", "allBody 7 describe 3"],
   ["allBody 6 describe 4", "allBody 7 describe 4"],
@@ -709,6 +801,7 @@ const QUOTED: [string, ...string[]][] = [
   [
     "The distance between the parallel bars should not be too wide: when the parallel bars are too wide, it will increase the moment of shearing force on the shoulders (the shoulders are the fulcrum), the larger the distance, the greater the shear force distance, the width of the parallel bars should be the same width as the shoulders ",
     "chest 37 attentionsEn 2",
+    "chest 38 attentionsEn 2",
   ],
   [" 当你吸气的时候，降低身体，让胸部差不多快要触碰到地板", "chest 45 describe 3"],
   ["同坐姿颈后下拉动作", "back 20 describe 1"],
@@ -770,8 +863,30 @@ const QUOTED: [string, ...string[]][] = [
   ],
   ["提示：", "shoulders 29 attentions 4"],
   ["hint:", "shoulders 29 attentionsEn 4"],
-  ["保持身体稳定", "shoulders 51 describe 1"],
-  ["keep your body steady", "shoulders 51 describeEn 1"],
+  [
+    "保持身体稳定",
+    "shoulders 51 describe 1",
+    "allBody 16 describe 2",
+    "allBody 17 describe 2",
+    "allBody 18 describe 2",
+    "allBody 19 describe 2",
+    "allBody 20 describe 2",
+    "allBody 21 describe 2",
+    "allBody 22 describe 2",
+    "allBody 23 describe 2",
+  ],
+  [
+    "keep your body steady",
+    "shoulders 51 describeEn 1",
+    "allBody 16 describeEn 2",
+    "allBody 17 describeEn 2",
+    "allBody 18 describeEn 2",
+    "allBody 19 describeEn 2",
+    "allBody 20 describeEn 2",
+    "allBody 21 describeEn 2",
+    "allBody 22 describeEn 2",
+    "allBody 23 describeEn 2",
+  ],
   [
     "起始姿势：站在台阶前，双脚与肩同宽或略宽，脚尖稍微外展",
     "leg 20 describe 1",
@@ -982,6 +1097,9 @@ const QUOTED: [string, ...string[]][] = [
   [
     "3. Squat action: Bend the knees and hip joints, squat down, and move the hips back. The knees should be kept in line with the toes, not beyond the toes. Keep your back straight, chest forward, and eyes forward during the squat. ",
     "allBody 6 describeEn 4",
+    "allBody 7 describeEn 4",
+    "allBody 14 describeEn 4",
+    "allBody 15 describeEn 4",
   ],
   [
     "4. Depth of the squat: Squat down until the thighs are parallel to the floor or slightly below parallel. Make sure the knees are stable and not overbending or falling inward.",
@@ -1050,4 +1168,26 @@ const SAFETY_EN: Partial<Record<GroupKey, string>> = {
   calf: "9 11-14",
   hiit: "1 2 9 10",
   allBody: "1",
+};
+
+/** Each group's line counts of describe/attentions/describeEn/attentionsEn in list order; "*3" repeats a row's counts. */
+const LINE_COUNTS: Record<GroupKey, string> = {
+  chest:
+    "3/3/3/3 5/2/5/2 2/3/2/3 3/3/3/3 3/2/3/2 4/4/4/4 4/2/4/2 5/1/5/1 6/2/5/2 5/1/4/1 3/5/3/5 5/1/5/1 3/2/3/2*2 4/3/4/3 4/1/4/1 1/1/1/1 4/4/4/4 4/1/4/1 4/3/4/3 3/1/3/1*5 2/1/2/1 3/1/3/1 4/1/4/1*2 3/2/3/2 3/1/3/1*2 3/3/3/3 1/1/1/1*2 3/1/3/1 3/3/3/3*2 1/1/1/1 2/1/2/1 1/1/1/1 2/1/2/1 3/1/3/1 2/1/2/1 5/1/5/1 1/1/1/1 2/2/2/2 2/1/2/1*3 1/1/1/1 2/1/2/1 1/1/1/1 2/1/2/1 1/1/1/1*3 3/1/3/1 1/1/1/1*2 2/1/2/1 1/1/1/1 2/1/2/1*3 1/1/1/1 4/1/4/1 1/2/1/2 1/1/1/1",
+  back: "3/4/3/4 3/3/3/3*2 4/5/4/5*2 3/1/3/1 4/1/4/1 4/4/4/4*2 4/5/4/5 3/5/3/5 4/5/4/5*2 2/2/2/2 5/1/5/1*2 4/1/4/1 3/2/3/2*2 2/1/2/1 2/3/2/3*3 4/1/4/1 5/1/5/1 3/3/3/3*3 4/3/4/3*2 4/1/4/1 4/3/4/3 2/2/2/2 3/2/3/2 4/1/4/1 3/2/3/2 3/1/3/1 2/2/2/2 2/3/2/3*4 1/1/1/1*5 2/1/2/1 1/1/1/1*3 1/2/1/2 2/1/2/1 1/1/1/1*4 3/1/3/1 1/1/1/1 2/1/2/1 3/1/3/1*2 1/1/1/1*4 2/1/2/1*6",
+  shoulders:
+    "5/2/5/2*3 2/3/2/3 6/1/6/1 3/2/2/2 6/4/6/4*2 4/4/4/4 2/3/2/3 2/1/2/1 4/1/4/1 2/3/2/3 1/1/1/1 2/1/2/1 3/2/3/2 4/1/4/1 2/4/2/4 3/2/3/2 2/2/2/2 5/1/5/1 2/4/2/4 2/3/2/3 5/1/5/1 3/4/3/4 3/1/3/1 3/2/3/2*2 3/6/2/6*3 5/2/5/2*3 4/3/4/3 3/2/3/2*2 5/2/5/2 5/1/5/1*2 2/1/2/1 4/1/4/1 3/1/3/1 1/1/1/1 2/1/2/1 4/1/4/1*2 2/3/2/3 2/1/2/1 1/1/1/1*2 2/1/2/1 1/1/1/1 3/1/3/1*3 1/1/1/1 4/1/4/1",
+  leg: "4/7/4/7 3/3/3/3 4/7/4/7 5/6/5/6 2/4/2/4*3 5/2/5/2 6/1/6/1 4/1/4/1 5/1/5/1 3/1/3/1 5/1/5/1 2/4/2/4*4 4/3/4/3 2/1/2/1 10/2/11/2 9/2/9/2 7/3/7/3 9/3/9/3 7/3/7/3 9/3/9/3 10/2/11/2 9/3/9/3 7/3/9/3 11/3/11/3*5 7/2/7/2 8/3/9/3 19/3/19/3*2 14/3/15/3 12/3/12/3 3/5/3/5 2/4/2/4 3/2/3/2 2/3/2/3*4 3/1/3/1 2/4/2/4 4/1/4/1 4/2/4/2 3/2/3/2 4/1/4/1*3 4/4/4/4 4/1/4/1 3/1/3/1 1/1/1/1*15 2/1/2/1*2 1/1/1/1*4 2/1/2/1 1/1/1/1*4",
+  hip: "2/4/2/4 3/3/3/3 2/4/2/4 5/6/5/6 2/3/2/3 1/1/1/1 2/4/2/4 5/1/5/1 3/1/3/1*3 4/2/4/2 2/3/2/3 2/4/2/4 5/6/5/6 3/2/3/2 2/1/2/1*2 3/2/3/2 2/4/2/4 3/4/3/4 1/1/1/1 5/1/5/1 1/1/1/1 2/1/2/1*2 4/1/4/1*2 2/1/2/1 3/1/3/1 2/1/2/1 5/1/5/1 3/1/3/1 4/1/4/1 1/1/1/1 3/1/3/1*2 1/1/1/1*5",
+  abs: "3/2/3/2 6/1/6/1*2 5/1/5/1 3/1/3/1*2 4/1/4/1*2 2/1/2/1 1/1/1/1*2 4/1/4/1*3 2/1/2/1*4 3/1/3/1 2/1/2/1 3/1/3/1*6 1/1/1/1 2/1/2/1 3/1/3/1 2/1/2/1*3 4/1/4/1 3/1/3/1 2/1/2/1 4/1/4/1 1/1/1/1 3/1/3/1 1/1/1/1 3/1/3/1 6/1/6/1 2/1/2/1*4 3/1/3/1 3/1/5/1 3/1/3/1*8 1/1/1/1 4/2/4/2*2 3/1/3/1*5 1/1/1/1 3/1/3/1*3 2/1/2/1 3/1/3/1*4 2/1/2/1 1/1/1/1*3",
+  biceps:
+    "2/4/2/4*2 3/6/3/6 3/1/3/1 3/3/3/3 2/3/2/3 3/1/3/1*2 3/6/3/6 3/1/3/1*2 4/2/4/2 3/6/3/6*2 3/1/3/1*2 4/2/4/2 2/2/2/2 3/1/3/1 4/1/4/1*2 2/1/2/1 3/1/3/1 3/5/3/5 3/1/3/1*2 4/1/4/1 1/1/1/1*10",
+  triceps:
+    "2/4/2/4*3 2/2/2/2*2 3/1/3/1 3/2/3/2 4/2/4/2 2/4/2/4 3/1/3/1 4/2/4/2 2/2/2/2 2/1/2/1 3/1/3/1 2/1/2/1 5/1/5/1 4/1/4/1*2 5/1/5/1 2/2/2/2*2 3/1/3/1*2 4/1/4/1 5/1/5/1 2/1/2/1 4/1/4/1 2/1/2/1*2 3/1/3/1 2/1/2/1 3/1/3/1*2 2/1/2/1 3/1/3/1",
+  forearm: "3/1/3/1*2 4/2/4/2 3/1/3/1*2 4/1/4/1*4 3/1/3/1 2/1/2/1 1/1/1/1",
+  neck: "4/1/4/1*3 2/1/2/1 4/1/4/1 5/1/5/1 2/1/2/1*3",
+  calf: "2/4/2/4*5 3/1/3/1*2 2/2/2/2 2/1/2/1 3/1/3/1 2/1/2/1*2 1/1/1/1*2",
+  hiit: "1/1/1/1*2 4/4/4/4 3/1/3/1 4/1/4/1 1/1/1/1 6/1/6/1*2 1/1/1/1*2 4/1/4/1",
+  allBody:
+    "7/1/6/1 7/1/7/1*3 6/1/6/1 7/1/7/1 6/1/7/1 7/1/7/1 6/1/7/1*3 6/1/6/1*2 6/1/7/1*2 2/1/2/1*8 1/1/1/1",
 };
