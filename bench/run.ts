@@ -43,10 +43,14 @@ async function browserFigures(): Promise<{ db: Figures; start: StartFigures }> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     // Its own process group, so the server and npx both end with the run.
-    server = spawn("npx", ["vite", "preview", "--port", String(PORT), "--strictPort", "--bypass-lock"], {
-      stdio: "ignore",
-      detached: true,
-    });
+    server = spawn(
+      "npx",
+      ["vite", "preview", "--port", String(PORT), "--strictPort", "--bypass-lock"],
+      {
+        stdio: "ignore",
+        detached: true,
+      },
+    );
     const base = `http://localhost:${PORT}`;
     await waitForServer(base);
     const page = await browser.newPage();
