@@ -1,16 +1,9 @@
-import {
-  type KeyboardEvent,
-  type PointerEvent,
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-} from "react";
+import { type KeyboardEvent, useCallback, useEffect, useId, useRef, useState } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
 import { useIsZh } from "../setting/provider/app_providers";
+import { useDragToDismiss } from "../widgets/sheet_drag";
 import styles from "./config_picker.module.css";
 
 /** The wheel's measures. */
@@ -23,12 +16,6 @@ const WHEEL_END_SPACE = (WHEEL_HEIGHT - WHEEL_ITEM_EXTENT) / 2;
 const TILT_DEG_PER_ROW = 18;
 /** Rows further from the band grow fainter. */
 const FADE_PER_ROW = 0.2;
-
-/** A drag down past this share of the sheet's height, or faster than the fling speed, closes it. */
-const DISMISS_SHARE = 0.5;
-const DISMISS_FLING_PX_PER_S = 700;
-/** Movement below this is still a tap, not a drag. */
-const TOUCH_SLOP = 8;
 
 export interface ConfigPickerProps {
   /** The texts on the wheel, in wheel order; never empty. */
@@ -45,75 +32,6 @@ export interface ConfigPickerProps {
 export function indexAtOffset(offset: number, count: number): number {
   const index = Math.round(offset / WHEEL_ITEM_EXTENT);
   return Math.min(Math.max(index, 0), count - 1);
-}
-
-/** Drag-down dismissal of the sheet: the sheet follows the finger and closes past half its height. */
-function useDragToDismiss(onDismiss: () => void) {
-  const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<{
-    id: number;
-    startY: number;
-    lastY: number;
-    lastT: number;
-    v: number;
-    dragging: boolean;
-  } | null>(null);
-  const [offset, setOffset] = useState(0);
-  const [settling, setSettling] = useState(false);
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.button !== 0) return;
-    drag.current = {
-      id: e.pointerId,
-      startY: e.clientY,
-      lastY: e.clientY,
-      lastT: e.timeStamp,
-      v: 0,
-      dragging: false,
-    };
-    setSettling(false);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    const dt = e.timeStamp - d.lastT;
-    if (dt > 0) d.v = ((e.clientY - d.lastY) / dt) * 1000;
-    d.lastY = e.clientY;
-    d.lastT = e.timeStamp;
-    const dy = Math.max(0, e.clientY - d.startY);
-    if (!d.dragging && dy > TOUCH_SLOP) {
-      d.dragging = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    if (d.dragging) setOffset(dy);
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    if (!d.dragging) return;
-    const dy = Math.max(0, e.clientY - d.startY);
-    const height = sheet.current?.offsetHeight ?? 0;
-    const far = height > 0 && dy > height * DISMISS_SHARE;
-    const flung = d.v > DISMISS_FLING_PX_PER_S;
-    if (far || flung) {
-      onDismiss();
-      return;
-    }
-    setSettling(true);
-    setOffset(0);
-  };
-  return {
-    sheet,
-    offset,
-    settling,
-    handlers: {
-      onPointerDown,
-      onPointerMove,
-      onPointerUp: onPointerEnd,
-      onPointerCancel: onPointerEnd,
-    },
-  };
 }
 
 /**

@@ -1,10 +1,11 @@
-import { type PointerEvent, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
 import { Utils } from "../util/utils";
 import { HorizontalNumberPickerWrapper } from "../widgets/number_picker/horizontal_number_picker_wrapper";
 import { PICKER_STEP } from "../widgets/number_picker/number_picker_geometry";
+import { useDragToDismiss } from "../widgets/sheet_drag";
 import type { LineEntity } from "./models/line_entity";
 import styles from "./user_number_picker.module.css";
 
@@ -15,11 +16,6 @@ export const RULER_BLOCK_HEIGHT = 160;
 const RULER_SIDE_SPACE = 10;
 const THEME_COLOR = "var(--qv-theme, var(--qv-primary))";
 const TICK_COLOR = "var(--qv-divider)";
-
-/** A drag down past this share of the sheet's height, or faster than the fling speed, closes it. */
-const DISMISS_SHARE = 0.5;
-const DISMISS_FLING_PX_PER_S = 700;
-const TOUCH_SLOP = 8;
 
 /** A number as text: without a fraction when whole (53 → "53"), else as a decimal (5.3 → "5.3"). */
 export function formatIntegerStr(n: number): string {
@@ -39,73 +35,6 @@ function useScreenWidth(): number {
 }
 
 /** The sheet follows a finger dragging its header down and closes past half its height. */
-function useDragToDismiss(onDismiss: () => void) {
-  const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<{
-    id: number;
-    startY: number;
-    lastY: number;
-    lastT: number;
-    v: number;
-    dragging: boolean;
-  } | null>(null);
-  const [offset, setOffset] = useState(0);
-  const [settling, setSettling] = useState(false);
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.pointerType === "mouse" && e.button !== 0) return;
-    const y = e.clientY;
-    drag.current = {
-      id: e.pointerId,
-      startY: y,
-      lastY: y,
-      lastT: e.timeStamp,
-      v: 0,
-      dragging: false,
-    };
-    setSettling(false);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    const dt = e.timeStamp - d.lastT;
-    if (dt > 0) d.v = ((e.clientY - d.lastY) / dt) * 1000;
-    d.lastY = e.clientY;
-    d.lastT = e.timeStamp;
-    const dy = Math.max(0, e.clientY - d.startY);
-    if (!d.dragging && dy > TOUCH_SLOP) {
-      d.dragging = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    if (d.dragging) setOffset(dy);
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    if (!d.dragging) return;
-    const dy = Math.max(0, e.clientY - d.startY);
-    const height = sheet.current?.offsetHeight ?? 0;
-    if ((height > 0 && dy > height * DISMISS_SHARE) || d.v > DISMISS_FLING_PX_PER_S) {
-      onDismiss();
-      return;
-    }
-    setSettling(true);
-    setOffset(0);
-  };
-  return {
-    sheet,
-    offset,
-    settling,
-    handlers: {
-      onPointerDown,
-      onPointerMove,
-      onPointerUp: onPointerEnd,
-      onPointerCancel: onPointerEnd,
-    },
-  };
-}
-
 export interface UserNumberPickerProps {
   /** Called after the sheet has closed, with the chosen value as integer text. */
   onConfirm: (value: string) => void;
