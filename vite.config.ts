@@ -45,7 +45,15 @@ export default defineConfig(({ mode }) => {
           inlineWorkboxRuntime: true,
           skipWaiting: true,
           globPatterns: ["**/*.{js,css,html,wasm,png,jpg,gif,mp3,svg,webmanifest}"],
-          globIgnores: ["e2e/**", "**/harness-*.js", "**/gallery-*.js", "**/catalogue-*.js"],
+          globIgnores: [
+            "e2e/**",
+            "**/harness-*.js",
+            "**/gallery-*.js",
+            "**/catalogue-*.js",
+            // The engine ships helpers for modes the app does not use.
+            "**/sqlite3-worker1-*.js",
+            "**/sqlite3-opfs-async-proxy-*.js",
+          ],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: "index.html",
           navigateFallbackDenylist: [/^\/e2e\//],
