@@ -47,6 +47,7 @@ describe("InputTextPage", () => {
     expect(field.value).toBe("第一组很轻松");
     expect(field.placeholder).toBe("记录下这次锻炼发生的事情吧…");
     expect(document.activeElement).toBe(field);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([6, 6]);
 
     fireEvent.change(field, { target: { value: "第一组很轻松\n第二组力竭" } });
     fireEvent.click(screen.getByRole("button", { name: "保存" }));

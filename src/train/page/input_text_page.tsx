@@ -88,8 +88,12 @@ export function InputTextPage({ title, content, hintText }: InputTextPageProps) 
   const field = useRef<HTMLTextAreaElement>(null);
   const cursor = useRef<number | null>(null);
 
+  // Focused on opening, the caret after the text, so typing goes on from it.
   useEffect(() => {
-    field.current?.focus();
+    const el = field.current;
+    if (!el) return;
+    el.focus();
+    el.setSelectionRange(el.value.length, el.value.length);
   }, []);
 
   // After each change of the text: grow up to eight lines; put the cursor where a cut insertion left it.
