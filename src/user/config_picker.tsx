@@ -3,7 +3,7 @@ import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
 import { useIsZh } from "../setting/provider/app_providers";
-import { useDragToDismiss } from "../widgets/sheet_drag";
+import { PickerSheet } from "../widgets/picker_sheet";
 import styles from "./config_picker.module.css";
 
 /** The wheel's measures. */
@@ -112,33 +112,21 @@ export function ConfigPicker({ items, onConfirm, onChanged, title = "" }: Config
     if (close()) onConfirm(items[selectedIndex.current]);
   };
 
-  const { sheet, offset, settling, handlers } = useDragToDismiss(cancel);
   const listLabel = title !== "" ? title : isZh ? "选择" : "Choose";
   const optionId = (i: number) => `${titleId}-option-${i}`;
 
   return (
-    <div
-      ref={sheet}
-      className={`${styles.sheet} ${settling ? styles.settling : ""}`}
-      style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
-      role="dialog"
-      aria-modal="true"
-      aria-label={listLabel}
-    >
-      <div className={styles.dragArea} {...handlers}>
-        <div className={styles.top} />
-        <div className={styles.header}>
-          <button type="button" className={styles.button} onClick={cancel}>
-            {isZh ? "取消" : "Cancel"}
-          </button>
-          <div id={titleId} className={styles.title}>
-            {title}
-          </div>
-          <button type="button" className={styles.button} onClick={confirm}>
-            {isZh ? "确定" : "Confirm"}
-          </button>
+    <PickerSheet
+      label={listLabel}
+      buttonClassName={styles.buttonText}
+      middle={
+        <div id={titleId} className={styles.title}>
+          {title}
         </div>
-      </div>
+      }
+      onCancel={cancel}
+      onConfirm={confirm}
+    >
       <div className={styles.picker} style={{ height: WHEEL_HEIGHT }}>
         <div
           className={styles.band}
@@ -186,7 +174,7 @@ export function ConfigPicker({ items, onConfirm, onChanged, title = "" }: Config
           })}
         </div>
       </div>
-    </div>
+    </PickerSheet>
   );
 }
 

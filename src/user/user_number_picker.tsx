@@ -5,7 +5,7 @@ import { useRoute } from "../routers/navigator_view";
 import { Utils } from "../util/utils";
 import { HorizontalNumberPickerWrapper } from "../widgets/number_picker/horizontal_number_picker_wrapper";
 import { PICKER_STEP } from "../widgets/number_picker/number_picker_geometry";
-import { useDragToDismiss } from "../widgets/sheet_drag";
+import { PickerSheet } from "../widgets/picker_sheet";
 import type { LineEntity } from "./models/line_entity";
 import styles from "./user_number_picker.module.css";
 
@@ -68,31 +68,17 @@ export function UserNumberPicker({ onConfirm, config, isZh }: UserNumberPickerPr
   const confirm = () => {
     if (close()) onConfirm(selected.current === "" ? config.initialValue : selected.current);
   };
-  const { sheet, offset, settling, handlers } = useDragToDismiss(cancel);
   const name = isZh ? config.name : config.enName;
 
   return (
-    <div
-      ref={sheet}
-      className={`${styles.sheet} ${settling ? styles.settling : ""}`}
-      style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
-      role="dialog"
-      aria-modal="true"
-      aria-label={name}
+    <PickerSheet
+      label={name}
+      className={styles.sheet}
+      buttonClassName={styles.buttonText}
+      afterHeader={<div className={styles.name}>{name}</div>}
+      onCancel={cancel}
+      onConfirm={confirm}
     >
-      <div className={styles.dragArea} {...handlers}>
-        <div className={styles.top} />
-        <div className={styles.header}>
-          <button type="button" className={styles.button} onClick={cancel}>
-            {isZh ? "取消" : "Cancel"}
-          </button>
-          <span className={styles.middle} />
-          <button type="button" className={styles.button} onClick={confirm}>
-            {isZh ? "确定" : "Confirm"}
-          </button>
-        </div>
-        <div className={styles.name}>{name}</div>
-      </div>
       <div className={styles.beforeRuler} />
       <div className={styles.rulerBlock} style={{ height: RULER_BLOCK_HEIGHT }}>
         <HorizontalNumberPickerWrapper
@@ -113,7 +99,7 @@ export function UserNumberPicker({ onConfirm, config, isZh }: UserNumberPickerPr
           }}
         />
       </div>
-    </div>
+    </PickerSheet>
   );
 }
 
