@@ -1,4 +1,4 @@
-import { type ChangeEvent, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type ChangeEvent, useCallback, useRef, useState } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
@@ -7,6 +7,7 @@ import { UsNumberTextInputFormatter } from "../util/input_formatter/number_text_
 import { collapsed, type TextEditingValue } from "../util/input_formatter/text_input_formatter";
 import { Toast } from "../util/toast";
 import { BaseDialog } from "../widgets/base_dialog";
+import { editingValueOf, useFormattedSelection } from "../widgets/formatted_input";
 import styles from "./number_input_dialog.module.css";
 
 /** Both callers allow up to 1000 (years of training). */
@@ -36,24 +37,10 @@ export function NumberInputDialog({ title, max, onPressed }: NumberInputDialogPr
   const closed = useRef(false);
   const hint = `${isZh ? "输入" : "Enter"} ${title}`;
 
-  // A refused edit shows the old text again; the cursor goes back where it was.
-  useLayoutEffect(() => {
-    const el = input.current;
-    if (!el || el.ownerDocument.activeElement !== el) return;
-    if (el.selectionStart !== value.selection.start || el.selectionEnd !== value.selection.end) {
-      el.setSelectionRange(value.selection.start, value.selection.end);
-    }
-  }, [value]);
+  useFormattedSelection(input, value);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const el = event.currentTarget;
-    const typed: TextEditingValue = {
-      text: el.value,
-      selection: {
-        start: el.selectionStart ?? el.value.length,
-        end: el.selectionEnd ?? el.value.length,
-      },
-    };
+    const typed = editingValueOf(event.currentTarget);
     setValue((old) => formatter.formatEditUpdate(old, typed));
   };
 

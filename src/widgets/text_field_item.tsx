@@ -1,12 +1,9 @@
 import { type ChangeEvent, useLayoutEffect, useRef } from "react";
 import { useListenable } from "../util/change_notifier";
 import { UsNumberTextInputFormatter } from "../util/input_formatter/number_text_input_formatter";
-import {
-  collapsed,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from "../util/input_formatter/text_input_formatter";
+import { collapsed, type TextInputFormatter } from "../util/input_formatter/text_input_formatter";
 import type { FocusNode } from "./focus_node";
+import { editingValueOf, useFormattedSelection } from "./formatted_input";
 import type { TextEditingController } from "./text_editing_controller";
 import styles from "./text_field_item.module.css";
 import { TextInputType } from "./text_input_type";
@@ -57,24 +54,10 @@ export function TextFieldItem({
     return () => focusNode?.attach(null);
   }, [focusNode]);
 
-  // The browser puts the cursor at the end when the shown text differs from what was typed.
-  useLayoutEffect(() => {
-    const el = input.current;
-    if (!el || el.ownerDocument.activeElement !== el) return;
-    if (el.selectionStart !== value.selection.start || el.selectionEnd !== value.selection.end) {
-      el.setSelectionRange(value.selection.start, value.selection.end);
-    }
-  }, [value]);
+  useFormattedSelection(input, value);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const el = event.currentTarget;
-    const typed: TextEditingValue = {
-      text: el.value,
-      selection: {
-        start: el.selectionStart ?? el.value.length,
-        end: el.selectionEnd ?? el.value.length,
-      },
-    };
+    const typed = editingValueOf(event.currentTarget);
     controller.value = formatter ? formatter.formatEditUpdate(controller.value, typed) : typed;
   };
 
