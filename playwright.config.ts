@@ -14,6 +14,9 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+// Several checkouts on one machine each serve their own build: QOVRA_E2E_PORT picks the port.
+const port = Number(process.env.QOVRA_E2E_PORT ?? 4173);
+
 const reporter: NonNullable<Parameters<typeof defineConfig>[0]["reporter"]> = [["list"]];
 if (process.env.QOVRA_E2E_REPORT) {
   reporter.push(["json", { outputFile: process.env.QOVRA_E2E_REPORT }]);
@@ -28,7 +31,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter,
   use: {
-    baseURL: "http://localhost:4173",
+    baseURL: `http://localhost:${port}`,
     ...devices["Pixel 7"],
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -39,8 +42,8 @@ export default defineConfig({
   },
   projects: [{ name: "chromium-phone" }],
   webServer: {
-    command: "npx vite preview --port 4173 --strictPort --bypass-lock",
-    url: "http://localhost:4173",
+    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
+    url: `http://localhost:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },
