@@ -7,6 +7,12 @@ export const AppConfig = {
   userAgreementUrl: import.meta.env.VITE_QOVRA_AGREEMENT_URL ?? "https://qovra.app/agreement.html",
   /** The privacy policy document (VITE_QOVRA_PRIVACY_URL). */
   privacyPolicyUrl: import.meta.env.VITE_QOVRA_PRIVACY_URL ?? "https://qovra.app/privacy.html",
+  /**
+   * The animation file server (VITE_QOVRA_ANIMATION_URL), ending in "/": the
+   * large exercise animations and the course pictures are its address followed
+   * by their file name.
+   */
+  animationServerUrl: import.meta.env.VITE_QOVRA_ANIMATION_URL ?? "https://qovra.app/animations/",
   /** The app's website, shared from the drawer (VITE_QOVRA_WEBSITE_URL). */
   websiteUrl: import.meta.env.VITE_QOVRA_WEBSITE_URL ?? "https://qovra.app",
 } as const;

@@ -13,3 +13,6 @@ export function frozenTable<V>(
 ): Readonly<Record<string, V | undefined>> {
   return deepFreeze(Object.assign(Object.create(null) as Record<string, V>, entries));
 }
+
+/** The type of a value that `deepFreeze` has frozen. */
+export type Frozen<T> = { readonly [K in keyof T]: Frozen<T[K]> };

@@ -4,6 +4,8 @@
  * first use in its own chunk: take it with `loadActions()`.
  */
 
+import { lazyLoad } from "../../util/lazy_load";
+
 /** The catalogue's group keys, in its key order. */
 export const GROUP_KEYS = Object.freeze([
   "chest",
@@ -60,26 +62,14 @@ export interface ActionRecord {
 /** Group key to the group's records, keys in `GROUP_KEYS` order. */
 export type ActionsTable = Readonly<Record<GroupKey, readonly ActionRecord[]>>;
 
-let loading: Promise<ActionsTable> | null = null;
-let loaded: ActionsTable | null = null;
+const actions = lazyLoad(() => import("./table").then((m) => m.actions));
 
 /** The catalogue; the first call loads it, later calls answer the same table. */
 export function loadActions(): Promise<ActionsTable> {
-  if (!loading) {
-    const attempt = import("./table").then((m) => {
-      loaded = m.actions;
-      return m.actions;
-    });
-    // A failed load (the chunk not reachable) is tried again on the next call.
-    attempt.catch(() => {
-      if (loading === attempt) loading = null;
-    });
-    loading = attempt;
-  }
-  return loading;
+  return actions();
 }
 
 /** The catalogue when it has been loaded already, else null. */
 export function peekActions(): ActionsTable | null {
-  return loaded;
+  return actions.peek();
 }
