@@ -1,17 +1,6 @@
 import { spawn } from "node:child_process";
-import { expect, type Page, test } from "@playwright/test";
-
-/** A returning user: consent given, guide seen. */
-async function returning(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript(
-    (values) => {
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(`qovra:${k}`, v);
-    },
-    { isAgreeApp: "false", keyGuide: "false", ...extra },
-  );
-}
-
-const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+import { expect, test } from "@playwright/test";
+import { returning, tab } from "./returning_user";
 
 test.describe("first start", () => {
   test("consent, then the guide pictures once, then home", async ({ page }) => {

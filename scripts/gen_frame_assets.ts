@@ -1,6 +1,8 @@
-// Draws the frame's pictures (logo, guide pictures, small home icons) from HTML of our own
-// and writes them under public/assets/images/. Run: npx tsx scripts/gen_frame_assets.ts
-// (needs Chromium, as the browser tests do). The output is committed; nothing reads this at run time.
+// Draws the frame's pictures (logo, guide pictures, small home icons, empty-state pictures) from
+// HTML of our own and writes them under public/assets/images/. Run: npx tsx scripts/gen_frame_assets.ts
+// [name prefix ...] (needs Chromium, as the browser tests do); with prefixes ("state/") only the
+// pictures whose names start with one are drawn again. The output is committed; nothing reads this
+// at run time.
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -41,6 +43,47 @@ const guideHtml = ([zh, en, sub, a, b]: string[], i: number) => `
     )
     .join("")}</div>
 </body></html>`;
+
+// Empty-state pictures: drawn at twice the 120 px they are shown at, in soft indigo greys that
+// still read when the dark form dims them to half.
+const stateSvg = (body: string) => `
+<html><body style="margin:0;background:transparent">
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="240" height="240">
+  <ellipse cx="60" cy="106" rx="40" ry="5" fill="#C5CAE9" opacity=".6"/>
+  ${body}
+</svg></body></html>`;
+
+// An empty workout day: a clipboard with a dumbbell and blank lines.
+const emptyTrain = stateSvg(`
+  <rect x="26" y="18" width="68" height="84" rx="8" fill="#E8EAF6" stroke="#9FA8DA" stroke-width="3"/>
+  <rect x="44" y="12" width="32" height="14" rx="5" fill="#9FA8DA"/>
+  <rect x="38" y="40" width="44" height="6" rx="3" fill="#C5CAE9"/>
+  <rect x="38" y="54" width="30" height="6" rx="3" fill="#C5CAE9"/>
+  <g transform="translate(60 80)">
+    <rect x="-16" y="-2.5" width="32" height="5" rx="2.5" fill="#7986CB"/>
+    <rect x="-22" y="-8" width="6" height="16" rx="2" fill="#7986CB"/>
+    <rect x="16" y="-8" width="6" height="16" rx="2" fill="#7986CB"/>
+  </g>`);
+
+// No courses: an open book with a play mark.
+const emptyCourse = stateSvg(`
+  <path d="M60 32 C48 24 30 24 18 28 V92 C30 88 48 88 60 96 Z" fill="#E8EAF6" stroke="#9FA8DA" stroke-width="3" stroke-linejoin="round"/>
+  <path d="M60 32 C72 24 90 24 102 28 V92 C90 88 72 88 60 96 Z" fill="#E8EAF6" stroke="#9FA8DA" stroke-width="3" stroke-linejoin="round"/>
+  <rect x="28" y="44" width="22" height="5" rx="2.5" fill="#C5CAE9"/>
+  <rect x="28" y="56" width="18" height="5" rx="2.5" fill="#C5CAE9"/>
+  <circle cx="81" cy="58" r="13" fill="#7986CB"/>
+  <path d="M77 51 L88 58 L77 65 Z" fill="#fff"/>`);
+
+// No history: a calendar page with a bar chart and nothing ticked.
+const emptyHistory = stateSvg(`
+  <rect x="20" y="24" width="80" height="76" rx="8" fill="#E8EAF6" stroke="#9FA8DA" stroke-width="3"/>
+  <path d="M20 32 a8 8 0 0 1 8 -8 h64 a8 8 0 0 1 8 8 v10 h-80 z" fill="#9FA8DA"/>
+  <rect x="36" y="16" width="6" height="16" rx="3" fill="#7986CB"/>
+  <rect x="78" y="16" width="6" height="16" rx="3" fill="#7986CB"/>
+  <rect x="34" y="74" width="10" height="14" rx="2" fill="#C5CAE9"/>
+  <rect x="50" y="64" width="10" height="24" rx="2" fill="#C5CAE9"/>
+  <rect x="66" y="56" width="10" height="32" rx="2" fill="#7986CB" opacity=".7"/>
+  <rect x="82" y="68" width="6" height="20" rx="2" fill="#C5CAE9"/>`);
 
 const icon = (path: string, color = "#fff") =>
   `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="96" height="96"><path fill="${color}" d="${path}"/></svg></body></html>`;
@@ -92,6 +135,9 @@ const pictures: [string, string, { w: number; h: number; jpeg?: boolean }][] = [
     { w: 512, h: 512 },
   ],
   ["arrow_right.png", icon("M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z", "#999999"), { w: 96, h: 96 }],
+  ["state/lidd.png", emptyTrain, { w: 240, h: 240 }],
+  ["state/liem.png", emptyCourse, { w: 240, h: 240 }],
+  ["state/liad.png", emptyHistory, { w: 240, h: 240 }],
   ...guides.map(
     (g, i) =>
       [`app_start_${i + 1}.jpg`, guideHtml(g, i), { w: 390, h: 844, jpeg: true }] as [
@@ -102,10 +148,15 @@ const pictures: [string, string, { w: number; h: number; jpeg?: boolean }][] = [
   ),
 ];
 
+const only = process.argv.slice(2);
+const chosen = only.length
+  ? pictures.filter(([name]) => only.some((p) => name.startsWith(p)))
+  : pictures;
+
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
 });
-for (const [name, html, { w, h, jpeg }] of pictures) {
+for (const [name, html, { w, h, jpeg }] of chosen) {
   const page = await browser.newPage({
     viewport: { width: w, height: h },
     deviceScaleFactor: jpeg ? 2 : 1,
@@ -119,4 +170,4 @@ for (const [name, html, { w, h, jpeg }] of pictures) {
   await page.close();
 }
 await browser.close();
-console.log(`wrote ${pictures.length} pictures`);
+console.log(`wrote ${chosen.length} pictures`);

@@ -44,7 +44,7 @@ function MaterialApp() {
   const language = locale.locale.languageCode;
   const l10n = lookupQovLocalizations(language);
   const mode = theme.getThemeMode();
-  const vars = ThemeUtils.cssVariables(isDark, theme.getAppThemeColor());
+  const vars = theme.getTheme({ isDarkMode: isDark }).cssVariables;
 
   useLayoutEffect(() => {
     const root = document.documentElement;

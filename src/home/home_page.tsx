@@ -19,7 +19,9 @@ import { ErrorReport } from "../util/error_report";
 import { showElasticDialog } from "../util/other_utils";
 import { VibrationUtils } from "../util/vibration_utils";
 import { Icon } from "../widgets/icon";
+import { circularNotch } from "./circular_notch";
 import { DoubleTapBackExitAppState } from "./double_tap_back_exit_app";
+import { useDrawerEdgeDrag } from "./drawer_edge_drag";
 import { HomeDrawer } from "./home_drawer";
 import styles from "./home_page.module.css";
 import { HomePageState } from "./home_page_state";
@@ -32,8 +34,31 @@ const TABS: { icon: string; name: string; page: () => ReactNode }[] = [
   { icon: accountCircle, name: "account_circle", page: () => <UserPage /> },
 ];
 
-/** A drag that starts within this many pixels of the start edge opens the drawer. */
-const DRAWER_EDGE_PX = 50;
+const BAR_HEIGHT = 56;
+const QUICK_WIDTH = 40;
+const NOTCH_MARGIN = 6;
+const NOTCH = circularNotch(QUICK_WIDTH / 2 + NOTCH_MARGIN, BAR_HEIGHT);
+
+/** The bar's surface, with its round notch in the middle of the top edge. */
+function BarShape() {
+  return (
+    <div className={styles.barShape} aria-hidden="true">
+      <span className={styles.barSide} />
+      <svg
+        className={styles.notch}
+        width={NOTCH.width}
+        height={BAR_HEIGHT}
+        viewBox={`0 0 ${NOTCH.width} ${BAR_HEIGHT}`}
+        aria-hidden="true"
+      >
+        <path d={NOTCH.surface} className={styles.notchSurface} />
+        <path d={NOTCH.edge} className={styles.notchEdge} />
+      </svg>
+      <span className={styles.barSide} />
+      <span className={styles.barFoot} />
+    </div>
+  );
+}
 
 function InWorkoutButton({ state }: { state: HomePageState }) {
   const configure = useConfigureProvider();
@@ -114,19 +139,13 @@ export function HomePage() {
     );
   };
 
-  const dragStart = useRef<number | null>(null);
+  const home = useRef<HTMLDivElement>(null);
+  useDrawerEdgeDrag(home, () => {
+    if (route && AppNavigator.instance.top === route) state.openDrawer();
+  });
 
   return (
-    <div
-      className={styles.home}
-      onPointerDown={(e) => {
-        dragStart.current = e.clientX <= DRAWER_EDGE_PX ? e.clientX : null;
-      }}
-      onPointerUp={(e) => {
-        if (dragStart.current !== null && e.clientX - dragStart.current > 40) state.openDrawer();
-        dragStart.current = null;
-      }}
-    >
+    <div ref={home} className={styles.home}>
       <div className={styles.body}>
         {TABS.map((tab, i) =>
           visited.current.has(i) ? (
@@ -137,6 +156,7 @@ export function HomePage() {
         )}
       </div>
       <nav className={styles.bar}>
+        <BarShape />
         {TABS.slice(0, 2).map((tab, i) => (
           <BarItem
             key={tab.name}

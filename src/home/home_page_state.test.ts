@@ -140,6 +140,16 @@ describe("quick start", () => {
     expect(snackBarCenter.current).toBeNull();
     vi.useRealTimers();
   });
+
+  it("starts the interval workout despite a workout in progress once the home page is not shown", async () => {
+    signIn();
+    PreferenceStore.putString(PrefKeys.nowTrainDataKey, '[{"id":"x"}]');
+    AppNavigator.instance.push(new AppRoute(() => null, { settings: { name: "/setting" } }));
+    openSheet();
+    await new HomePageState().startHiit(HomePageState.isHomeShown, undefined);
+    expect(names()).toEqual(["/home", "/setting", "/hiitActionsPage?hiitId=1&hiitFrom=once"]);
+    expect(snackBarCenter.current).toBeNull();
+  });
 });
 
 describe("double back to exit", () => {

@@ -81,7 +81,7 @@ export class HomePageState extends ChangeNotifier {
 
   /**
    * Quick start: interval. A strength workout in progress is offered instead
-   * of starting a second workout.
+   * of starting a second workout, while the home page is still there to offer it.
    */
   async startHiit(homeShown: () => boolean, themeColor: string | undefined): Promise<void> {
     if (LoginEnum.isNotLogin()) {
@@ -89,8 +89,7 @@ export class HomePageState extends ChangeNotifier {
       return;
     }
     const list = await Storage.getString(PrefKeys.nowTrainDataKey);
-    if (list !== undefined && list !== "" && list !== "[]") {
-      if (!homeShown()) return;
+    if (list !== undefined && list !== "" && list !== "[]" && homeShown()) {
       NavigatorUtils.goBack();
       const zh = Utils.isZhLocale();
       SnackBar.show({

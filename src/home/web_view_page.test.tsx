@@ -69,6 +69,29 @@ describe("WebViewPage addresses", () => {
   });
 });
 
+describe("WebViewPage that cannot open its page", () => {
+  it.each([
+    [true, "无法打开该网页", "在浏览器中打开"],
+    [false, "This web page cannot be opened", "Open in browser"],
+  ])("says so in place of the frame and offers a new tab (Chinese %s)", async (zh, text, link) => {
+    (Platform.get() as FakePlatform).network.set(false);
+    openWebView("用户协议", GOOD, zh);
+    await act(async () => {});
+    expect(frame()).toBeNull();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByRole("link", { name: link }).getAttribute("href")).toBe(GOOD);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("用户协议");
+  });
+
+  it("keeps the frame while the address answers", async () => {
+    openWebView("用户协议", GOOD);
+    await act(async () => {});
+    expect(frame()?.getAttribute("src")).toBe(GOOD);
+    expect(screen.queryByText("无法打开该网页")).toBeNull();
+  });
+});
+
 describe("WebViewPage load bar", () => {
   it("advances while the page loads and goes at its load event", () => {
     vi.useFakeTimers();

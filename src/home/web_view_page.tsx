@@ -84,20 +84,32 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
   };
 
   const address = state.address;
+  const cannotOpen = (
+    <StateLayout
+      type={StateType.empty}
+      hintText={isZh ? "无法打开该网页" : "This web page cannot be opened"}
+    />
+  );
+  const openInBrowser = (className: string) =>
+    address === null ? null : (
+      <a className={className} href={address} target="_blank" rel="noopener noreferrer">
+        {isZh ? "在浏览器中打开" : "Open in browser"}
+      </a>
+    );
   return (
     <div className={`qv-page ${styles.page}`}>
       <MyAppBar centerTitle={title} onBack={onBack} />
       {address === null ? (
-        <StateLayout
-          type={StateType.empty}
-          hintText={isZh ? "无法打开该网页" : "This web page cannot be opened"}
-        />
+        cannotOpen
+      ) : state.failed ? (
+        <div className={styles.failed}>
+          {cannotOpen}
+          {openInBrowser(styles.openFailed)}
+        </div>
       ) : (
         <>
           {/* Whether a site refuses to be framed cannot be told from here: always offer a new tab. */}
-          <a className={styles.open} href={address} target="_blank" rel="noopener noreferrer">
-            {isZh ? "在浏览器中打开" : "Open in browser"}
-          </a>
+          {openInBrowser(styles.open)}
           <div className={styles.body}>
             <iframe
               ref={frameRef}

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import type { FakeNetworkStatus } from "../platform/network.fake";
+import { Platform } from "../platform/platform";
 import {
   frameableAddress,
+  LOAD_TIMEOUT_MS,
   PROGRESS_CEILING,
   PROGRESS_TICK_MS,
   type WebFrameController,
@@ -100,9 +103,10 @@ describe("WebViewPageState progress", () => {
     vi.advanceTimersByTime(PROGRESS_TICK_MS);
     const first = state.progress;
     expect(first).toBeGreaterThan(0);
-    vi.advanceTimersByTime(PROGRESS_TICK_MS * 200);
+    vi.advanceTimersByTime(PROGRESS_TICK_MS * 40);
     expect(state.progress).toBe(PROGRESS_CEILING);
-    expect(vi.getTimerCount()).toBe(0);
+    // Only the load's deadline is left.
+    expect(vi.getTimerCount()).toBe(1);
     state.onLoaded();
     expect(state.progress).toBe(100);
   });
@@ -123,6 +127,73 @@ describe("WebViewPageState progress", () => {
     const state = new WebViewPageState("", "https://docs.example.org/a", APP);
     state.onCreated(frameWith(["a"]));
     state.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("WebViewPageState cannot open the page", () => {
+  const ADDRESS = "https://docs.example.org/agreement.html";
+  const network = () => Platform.get().network as FakeNetworkStatus;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A state whose frame has been created, with its first answers settled. */
+  async function created(load = false): Promise<WebViewPageState> {
+    const state = new WebViewPageState("用户协议", ADDRESS, APP);
+    state.onCreated(frameWith(["a"]));
+    if (load) state.onLoaded();
+    await vi.advanceTimersByTimeAsync(0);
+    return state;
+  }
+
+  it.each([
+    ["the device is offline", () => network().set(false), false],
+    [
+      "the address does not answer, though its error page loaded",
+      () => network().unreachable.add(ADDRESS),
+      true,
+    ],
+  ])("when %s", async (_what, arrange, load) => {
+    arrange();
+    const state = await created(load);
+    expect(state.failed).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("when nothing has loaded by the deadline, and not a moment before", async () => {
+    const state = await created();
+    await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 1);
+    expect(state.failed).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.failed).toBe(true);
+  });
+
+  it("when the device goes offline while the page loads, but not once it has shown", async () => {
+    const loading = await created();
+    const shown = await created(true);
+    network().set(false);
+    expect(loading.failed).toBe(true);
+    expect(shown.failed).toBe(false);
+    await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS);
+    expect(shown.failed).toBe(false);
+    expect(shown.progress).toBe(100);
+  });
+
+  it("asks nothing of the network for an address it will not load, and forgets a frame that is gone", async () => {
+    const refused = new WebViewPageState("", "javascript:void(0)", APP);
+    refused.onCreated(frameWith(["a"]));
+    expect(network().reached).toEqual([]);
+    network().unreachable.add(ADDRESS);
+    const gone = new WebViewPageState("", ADDRESS, APP);
+    gone.onCreated(frameWith(["a"]));
+    gone.dispose();
+    await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS);
+    expect(gone.failed).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

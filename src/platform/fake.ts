@@ -5,6 +5,7 @@ import { FakeDocumentsFolder } from "./documents.fake";
 import { FakeFilePicker } from "./file_picker.fake";
 import { FakeHaptics } from "./haptics.fake";
 import { FakeHistory } from "./history";
+import { FakeNetworkStatus } from "./network.fake";
 import { FakePermissions } from "./permissions.fake";
 import { FakePhotoPicker } from "./photo_picker.fake";
 import { FakePictureStore } from "./picture_store.fake";
@@ -30,6 +31,7 @@ export interface FakePlatform extends PlatformServices {
   share: FakeShare;
   documents: FakeDocumentsFolder;
   filePicker: FakeFilePicker;
+  network: FakeNetworkStatus;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -49,5 +51,6 @@ export function fakePlatform(): FakePlatform {
     share: new FakeShare(),
     documents: new FakeDocumentsFolder(),
     filePicker: new FakeFilePicker(),
+    network: new FakeNetworkStatus(),
   };
 }

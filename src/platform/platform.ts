@@ -5,6 +5,7 @@ import type { DocumentsFolder } from "./documents";
 import type { FilePicker } from "./file_picker";
 import type { Haptics } from "./haptics";
 import type { AppHistory } from "./history";
+import type { NetworkStatus } from "./network";
 import type { Permissions } from "./permissions";
 import type { PhotoPicker } from "./photo_picker";
 import type { PictureStore } from "./picture_store";
@@ -30,6 +31,7 @@ export interface PlatformServices {
   share: ShareService;
   documents: DocumentsFolder;
   filePicker: FilePicker;
+  network: NetworkStatus;
 }
 
 let current: PlatformServices | null = null;

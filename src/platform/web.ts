@@ -5,6 +5,7 @@ import { OpfsDocumentsFolder } from "./documents.web";
 import { WebFilePicker } from "./file_picker.web";
 import { WebHaptics } from "./haptics.web";
 import { WebHistory } from "./history";
+import { WebNetworkStatus } from "./network.web";
 import { WebPermissions } from "./permissions.web";
 import { WebPhotoPicker } from "./photo_picker.web";
 import { OpfsPictureStore } from "./picture_store.web";
@@ -32,5 +33,6 @@ export function webPlatform(): PlatformServices {
     share: new WebShare(),
     documents: new OpfsDocumentsFolder(),
     filePicker: new WebFilePicker(),
+    network: new WebNetworkStatus(),
   };
 }

@@ -1,7 +1,7 @@
 import { PrefKeys } from "../constants/pref_keys";
 import { Platform } from "../platform/platform";
 import { themeColorConfig } from "../setting/config/theme_color_config";
-import { ThemeMode } from "../setting/provider/theme_provider";
+import { isShownDark, storedThemeMode, type ThemeMode } from "../setting/provider/theme_mode";
 import { Color } from "./color";
 import { PreferenceStore } from "./preference_store";
 
@@ -66,10 +66,49 @@ export function currentThemeColor(): Color | null {
   return themeColorConfig.get(key) ?? null;
 }
 
+/** One role's colour getter; without an argument it takes the theme shown now. */
+function byRole<R extends ThemeRole>(role: R) {
+  return (isDark: boolean = ThemeUtils.isDark()): (typeof ROLES)[R][number] =>
+    ROLES[role][isDark ? 0 : 1];
+}
+
 export class ThemeUtils {
   static role(role: ThemeRole, isDark: boolean): Color | null {
     return ROLES[role][isDark ? 0 : 1];
   }
+
+  /**
+   * True when the theme shown now is dark: the stored mode, or the system's.
+   * A component reads it through `useIsDark`, which also re-renders it on a change.
+   */
+  static isDark(): boolean {
+    return isShownDark(storedThemeMode(), Platform.get().systemTheme.isDark());
+  }
+
+  static readonly getIconColor = byRole("getIconColor");
+  static readonly getIconGrayColor = byRole("getIconGrayColor");
+  static readonly getSubText = byRole("getSubText");
+  static readonly getTabText = byRole("getTabText");
+  static readonly getFabColor = byRole("getFabColor");
+  static readonly getHomeTitle = byRole("getHomeTitle");
+  static readonly getHomePanel = byRole("getHomePanel");
+  static readonly getHomePlayBg = byRole("getHomePlayBg");
+  static readonly getHomePlay = byRole("getHomePlay");
+  static readonly getTrainBreakTimeBg = byRole("getTrainBreakTimeBg");
+  static readonly getDialogTextFieldColor = byRole("getDialogTextFieldColor");
+  static readonly getSegmentedBg = byRole("getSegmentedBg");
+  static readonly getInputBg = byRole("getInputBg");
+  static readonly getKeywordBg = byRole("getKeywordBg");
+  static readonly getDriverLine = byRole("getDriverLine");
+  static readonly getLine = byRole("getLine");
+  static readonly getChartLine = byRole("getChartLine");
+  static readonly getCheckBox = byRole("getCheckBox");
+  static readonly getCheckBoxIcon = byRole("getCheckBoxIcon");
+  static readonly getBreakTimeColor = byRole("getBreakTimeColor");
+  static readonly getShareIconColor = byRole("getShareIconColor");
+  static readonly getDarkColor = byRole("getDarkColor");
+  static readonly getActionAvatarColor = byRole("getActionAvatarColor");
+  static readonly getShareColor = byRole("getShareColor");
 
   /**
    * Every colour of the theme as CSS custom properties: the theme data
@@ -96,10 +135,7 @@ export class ThemeUtils {
     if (ThemeUtils.pendingBars) clearTimeout(ThemeUtils.pendingBars);
     ThemeUtils.pendingBars = setTimeout(() => {
       ThemeUtils.pendingBars = null;
-      const dark =
-        mode === ThemeMode.dark ||
-        (mode === ThemeMode.system && Platform.get().systemTheme.isDark());
-      ThemeUtils.setSystemBarStyle(dark);
+      ThemeUtils.setSystemBarStyle(isShownDark(mode, Platform.get().systemTheme.isDark()));
     }, 200);
   }
 

@@ -4,7 +4,10 @@ import styles from "./toast_host.module.css";
 
 const FADE_MS = 250;
 
-/** Shows the app's toasts: bottom centre, 30 px up, black at 54 %, 250 ms in and out. */
+/**
+ * Shows the app's toasts: bottom centre, 50 px clear of the edges and 30 px up,
+ * 15 px white text on black at 54 %, 250 ms in and out.
+ */
 export function ToastHost() {
   useListenable(toastCenter);
   const message = toastCenter.current;

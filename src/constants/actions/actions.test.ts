@@ -113,7 +113,7 @@ describe("the catalogue table", () => {
       for (const field of LINE_FIELDS) {
         const lines = record[field];
         expect(lines.length, `${where} ${field}`).toBeGreaterThan(0);
-        for (const text of lines) expect(text, `${where} ${field}`).not.toMatch(/[\n\r\t]/);
+        for (const text of lines) expect(text, `${where} ${field}`).toMatch(/^[^\n\r\t]+$/);
       }
       expect(record.describe.length, where).toBeLessThanOrEqual(19);
       expect(record.attentions.length, where).toBeLessThanOrEqual(7);

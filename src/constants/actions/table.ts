@@ -1,5 +1,4 @@
 // The catalogue's data; reached only through `loadActions()`, which keeps it out of the first load.
-// Every line list already has its final number of lines; a line that is "" is still to be written.
 import { deepFreeze } from "../../util/freeze";
 import abs from "./abs.json";
 import allBody from "./allBody.json";

@@ -6,7 +6,8 @@ import type { Color } from "../../util/color";
 import { currentThemeColor } from "../../util/theme_utils";
 import type { ConfigureProvider } from "./configure_provider";
 import type { LocaleProvider } from "./locale_provider";
-import { ThemeMode, type ThemeProvider } from "./theme_provider";
+import { isShownDark } from "./theme_mode";
+import type { ThemeProvider } from "./theme_provider";
 
 export interface AppProviders {
   theme: ThemeProvider;
@@ -59,7 +60,7 @@ function useSystemDark(): boolean {
 export function useIsDark(): boolean {
   const mode = useThemeProvider().getThemeMode();
   const systemDark = useSystemDark();
-  return mode === ThemeMode.dark || (mode === ThemeMode.system && systemDark);
+  return isShownDark(mode, systemDark);
 }
 
 /** True when the page's texts are Chinese. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
 import { Platform } from "../../platform/platform";
 import type { FakeSystemBars } from "../../platform/system_bars";
+import type { FakeSystemTheme } from "../../platform/system_theme";
 import { Color } from "../../util/color";
 import { PreferenceStore } from "../../util/preference_store";
 import { currentThemeColor, ThemeUtils } from "../../util/theme_utils";
@@ -126,6 +127,39 @@ describe("theme roles", () => {
     ["getChartLine", false, 0x17000000],
   ] as const)("%s in dark=%s is %s", (role, dark, argb) => {
     expect(ThemeUtils.role(role, dark)?.equals(new Color(argb))).toBe(true);
+  });
+
+  it.each([
+    ["Dark", false, true],
+    ["Light", true, false],
+    ["System", true, true],
+    ["System", false, false],
+    [undefined, true, true],
+  ])("isDark with AppTheme %s and a dark system %s is %s", (stored, systemDark, dark) => {
+    if (stored !== undefined) put(PrefKeys.appTheme, stored);
+    (Platform.get().systemTheme as FakeSystemTheme).dark = systemDark;
+    expect(ThemeUtils.isDark()).toBe(dark);
+  });
+
+  it.each([
+    ["Dark", 0xffb8b8b8, 0xff18191a],
+    ["Light", 0xff333333, 0xffffffff],
+  ])("each role by its own name follows the theme shown (%s)", (stored, icon, playBg) => {
+    put(PrefKeys.appTheme, stored);
+    expect(ThemeUtils.getIconColor().value).toBe(icon >>> 0);
+    expect(ThemeUtils.getHomePlayBg().value).toBe(playBg >>> 0);
+    expect(ThemeUtils.getIconColor(stored !== "Dark").value).not.toBe(icon >>> 0);
+  });
+
+  it.each([
+    [{}, false, 0xffffffff],
+    [{ isDarkMode: true }, true, 0xff18191a],
+  ])("getTheme(%j) gives the theme data of that brightness", (options, dark, background) => {
+    put(PrefKeys.appThemeColor, "teal");
+    const data = new ThemeProvider().getTheme(options);
+    expect(data.isDark).toBe(dark);
+    expect(data.primaryColor.value).toBe(0xff009688);
+    expect(data.cssVariables["--qv-background"]).toBe(new Color(background).toCss());
   });
 
   it("leaves the dark-only role to the element's default in light", () => {

@@ -2,33 +2,38 @@ import { PrefKeys } from "../../constants/pref_keys";
 import { ChangeNotifier } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
 import { PreferenceStore } from "../../util/preference_store";
+import { ThemeUtils } from "../../util/theme_utils";
 import { INDIGO, themeColorConfig } from "../config/theme_color_config";
+import { storedThemeMode, ThemeMode, ThemeModeExtension } from "./theme_mode";
 
-export enum ThemeMode {
-  system = 0,
-  light = 1,
-  dark = 2,
+export { ThemeMode, ThemeModeExtension };
+
+/** The theme data of one brightness: its primary colour and every colour as CSS custom properties. */
+export interface ThemeData {
+  readonly isDark: boolean;
+  readonly primaryColor: Color;
+  readonly cssVariables: Readonly<Record<string, string>>;
 }
-
-/** The stored name of each theme mode, by index. */
-export const ThemeModeExtension = {
-  value(mode: ThemeMode): string {
-    return ["System", "Light", "Dark"][mode];
-  },
-};
 
 /** The theme mode and the theme colour of the theme data. */
 export class ThemeProvider extends ChangeNotifier {
   getThemeMode(): ThemeMode {
-    const stored = PreferenceStore.getString(PrefKeys.appTheme);
-    if (stored === "Dark") return ThemeMode.dark;
-    if (stored === "Light") return ThemeMode.light;
-    return ThemeMode.system;
+    return storedThemeMode();
   }
 
   setTheme(mode: ThemeMode): void {
     PreferenceStore.putString(PrefKeys.appTheme, ThemeModeExtension.value(mode));
     this.notifyListeners();
+  }
+
+  /** The light theme data, or the dark one. */
+  getTheme({ isDarkMode = false }: { isDarkMode?: boolean } = {}): ThemeData {
+    const primaryColor = this.getAppThemeColor();
+    return {
+      isDark: isDarkMode,
+      primaryColor,
+      cssVariables: ThemeUtils.cssVariables(isDarkMode, primaryColor),
+    };
   }
 
   /** The theme data's primary colour: unknown keys fall back to indigo. */

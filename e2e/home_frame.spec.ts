@@ -1,0 +1,141 @@
+import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { returning, tab } from "./returning_user";
+
+const bottomBar = (page: Page) => tab(page, "dashboard").locator("..");
+
+/** A finger moved across the screen through the browser's own touch input, as a phone sends it. */
+async function swipe(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const steps = 12;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** The colours of the screen's pixels in a small box, as a screenshot shows them, "r,g,b" each. */
+async function colours(page: Page, x: number, y: number, height = 1): Promise<Set<string>> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height } });
+  const found = await page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    ctx.drawImage(img, 0, 0);
+    const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    const out: string[] = [];
+    for (let i = 0; i < px.length; i += 4) out.push(`${px[i]},${px[i + 1]},${px[i + 2]}`);
+    return out;
+  }, png.toString("base64"));
+  return new Set(found);
+}
+
+test.describe("home frame by touch", () => {
+  test("a finger dragged from the left edge opens the drawer; elsewhere or upwards it does not", async ({
+    page,
+  }) => {
+    await returning(page);
+    await page.goto("/");
+    await expect(tab(page, "dashboard")).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const drawer = page.getByRole("navigation", { name: "菜单" });
+
+    await swipe(cdp, { x: 120, y: 400 }, { x: 300, y: 400 });
+    await swipe(cdp, { x: 10, y: 500 }, { x: 14, y: 300 });
+    await page.waitForTimeout(300);
+    await expect(drawer).toHaveCount(0);
+
+    await swipe(cdp, { x: 8, y: 400 }, { x: 200, y: 410 });
+    await expect(drawer).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "test-results/home-drawer-touch.png" });
+  });
+
+  test("a tap near the left edge still reaches what lies there", async ({ page }) => {
+    await returning(page);
+    await page.goto("/");
+    await expect(tab(page, "dashboard")).toBeVisible();
+    // The plan tab's bar item begins at the left edge.
+    await tab(page, "spoke").tap();
+    await expect(tab(page, "spoke")).toHaveAttribute("aria-selected", "true");
+    await page.touchscreen.tap(20, 844 - 28);
+    await expect(tab(page, "dashboard")).toHaveAttribute("aria-selected", "true");
+  });
+});
+
+// Light: the bar and the page are both white, so the notch shows by its outline; dark: by the page.
+for (const [theme, dx, dy] of [
+  ["Light", 0, 24],
+  ["Dark", -22, 3],
+] as const) {
+  test(`the bottom bar has its round notch around the quick-start button (${theme})`, async ({
+    page,
+  }) => {
+    await returning(page, { AppTheme: JSON.stringify(theme) });
+    await page.goto("/");
+    await expect(tab(page, "dashboard")).toBeVisible();
+    await page.waitForTimeout(400);
+    const bar = await bottomBar(page).boundingBox();
+    const quick = await page.getByRole("button", { name: "add", exact: true }).boundingBox();
+    if (!bar || !quick) throw new Error("no bottom bar");
+    const centre = quick.x + quick.width / 2;
+    // The button's centre sits on the bar's top edge.
+    expect(Math.abs(quick.y + quick.height / 2 - bar.y)).toBeLessThanOrEqual(1);
+    const plain = await colours(page, centre - 60, bar.y + dy, 4);
+    expect(plain.size).toBe(1);
+    const notched = await colours(page, centre + dx, bar.y + dy, 4);
+    expect([...notched].filter((c) => !plain.has(c))).not.toEqual([]);
+    await page.screenshot({ path: `test-results/home-notch-${theme}.png` });
+  });
+}
+
+test("toasts are 15 px, 50 px clear of the edges, and leave the bottom bar free", async ({
+  page,
+}) => {
+  await returning(page);
+  await page.goto("/");
+  await expect(tab(page, "dashboard")).toBeVisible();
+  await page.goBack();
+  const toast = page.getByText("再次点击退出应用");
+  await expect(toast).toBeVisible();
+  expect(await toast.evaluate((el) => getComputedStyle(el).fontSize)).toBe("15px");
+  // A long message wraps inside the clear margins.
+  await toast.evaluate((el) => {
+    el.textContent = "再次点击退出应用".repeat(8);
+  });
+  const box = await toast.boundingBox();
+  const bar = await bottomBar(page).boundingBox();
+  if (!box || !bar) throw new Error("no toast");
+  expect(box.x).toBeGreaterThanOrEqual(50);
+  expect(box.x + box.width).toBeLessThanOrEqual(390 - 50);
+  expect(844 - (box.y + box.height)).toBeGreaterThanOrEqual(80);
+  expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+  await page.screenshot({ path: "test-results/home-toast.png" });
+});
+
+test("the page asks for nothing that is not there, its icon included", async ({ page }) => {
+  const missing: string[] = [];
+  page.on("response", (reply) => {
+    if (reply.status() >= 400) missing.push(`${reply.status()} ${reply.url()}`);
+  });
+  await returning(page);
+  await page.goto("/");
+  await expect(tab(page, "dashboard")).toBeVisible();
+  const icon = await page.evaluate(
+    () => (document.querySelector('link[rel="icon"]') as HTMLLinkElement | null)?.href ?? "",
+  );
+  expect(icon).toMatch(/\/assets\/icons\/icon-192\.png$/);
+  expect((await page.request.get(icon)).status()).toBe(200);
+  expect(missing).toEqual([]);
+});
