@@ -1,4 +1,5 @@
 import { spawn } from "node:child_process";
+import { createServer } from "node:net";
 import { expect, test } from "@playwright/test";
 import { returning, tab } from "./returning_user";
 
@@ -95,8 +96,8 @@ test.describe("home frame", () => {
 test("after a first visit the app starts and reaches home with the server gone", async ({
   page,
 }) => {
-  // A server of its own, so the test can really take it away.
-  const port = 4185;
+  // A server of its own, so the test can really take it away, on a port nobody holds.
+  const port = await freePort();
   const server = spawn(
     "npx",
     ["vite", "preview", "--port", String(port), "--strictPort", "--bypass-lock"],
@@ -139,3 +140,16 @@ test("after a first visit the app starts and reaches home with the server gone",
     stop();
   }
 });
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === "object" && address ? resolve(address.port) : reject(),
+      );
+    });
+  });
+}
