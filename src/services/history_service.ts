@@ -64,6 +64,14 @@ export class HistoryServiceUtil {
     return trackWrite(write, `importing workout ${record.id}`);
   }
 
+  /**
+   * Inserts the records whose ids are not stored yet, all in one transaction:
+   * every new one or none. Answers how many were added, when done.
+   */
+  static addAllHistory(records: readonly StatisticsEntity[]): Promise<number> {
+    return provider().insertNew(records);
+  }
+
   static updateHistory(record: StatisticsEntity): Promise<void> {
     return trackWrite(provider().update(record), `updating workout ${record.id}`);
   }

@@ -11,7 +11,6 @@ import {
   BACKUP_FILE_NAME,
   BackupDataError,
   encodeBackup,
-  insertBackup,
   isBackupFileName,
   readBackup,
 } from "./data_backup_util";
@@ -149,7 +148,7 @@ export class DataBackupPageState extends ChangeNotifier {
     if (!records) return null;
     this.list = records;
     try {
-      await insertBackup(records);
+      await HistoryServiceUtil.addAllHistory(records);
     } catch (err) {
       ErrorReport.report("storing the imported workout records", err);
       return dataError;
