@@ -7,6 +7,7 @@ export abstract class QovLocalizations {
   abstract get appTitle(): string;
   abstract get recordNotDeleted(): string;
   abstract get recordsNotDeleted(): string;
+  abstract get profileNotSaved(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -26,6 +27,9 @@ export class QovLocalizationsZh extends QovLocalizations {
   get recordsNotDeleted(): string {
     return "删除失败，记录未清空";
   }
+  get profileNotSaved(): string {
+    return "用户信息未能全部保存，请重试";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -38,5 +42,8 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get recordsNotDeleted(): string {
     return "Deleting failed: the records were not cleared";
+  }
+  get profileNotSaved(): string {
+    return "The profile could not be saved in full, please try again";
   }
 }
