@@ -6,6 +6,7 @@ import { ChangeNotifier } from "../util/change_notifier";
 import { ErrorReport } from "../util/error_report";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
+import { AccountSweep } from "./account_sweep";
 import {
   BACKUP_EXTENSION,
   BACKUP_FILE_NAME,
@@ -78,6 +79,7 @@ export class DataBackupPageState extends ChangeNotifier {
     const documents = Platform.get().documents;
     this.path = documents.pathOf(BACKUP_FILE_NAME);
     this.notifyListeners();
+    AccountSweep.forgetDocument(BACKUP_FILE_NAME);
     return documents.write(
       BACKUP_FILE_NAME,
       new Blob([text], { type: "text/javascript;charset=utf-8" }),
