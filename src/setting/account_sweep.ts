@@ -93,7 +93,7 @@ export const AccountSweep = {
           removed.add(entry);
         } catch (err) {
           ErrorReport.report(
-            `removing ${entry} of a deleted account; tried again at the next start`,
+            `clearing ${entry} of a deleted account; tried again at the next start`,
             err,
           );
         }

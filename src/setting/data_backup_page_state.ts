@@ -79,11 +79,13 @@ export class DataBackupPageState extends ChangeNotifier {
     const documents = Platform.get().documents;
     this.path = documents.pathOf(BACKUP_FILE_NAME);
     this.notifyListeners();
-    AccountSweep.forgetDocument(BACKUP_FILE_NAME);
-    return documents.write(
+    const file = await documents.write(
       BACKUP_FILE_NAME,
       new Blob([text], { type: "text/javascript;charset=utf-8" }),
     );
+    // The file is this account's now: a sweep for a deleted account must leave it.
+    AccountSweep.forgetDocument(BACKUP_FILE_NAME);
+    return file;
   }
 
   private async shareFile(file: File): Promise<void> {

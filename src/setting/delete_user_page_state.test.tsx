@@ -19,7 +19,7 @@ import { set, template, user, workout } from "../test/fixtures";
 import { PreferenceStore } from "../util/preference_store";
 import { TimerService } from "../util/timer_service";
 import { toastCenter } from "../util/toast";
-import { AccountSweep } from "./account_sweep";
+import { DataBackupPageState } from "./data_backup_page_state";
 import {
   DELETE_SENTENCE,
   DeleteUserPageState,
@@ -293,8 +293,7 @@ describe("deleteAccount", () => {
     refused.mockRestore();
 
     // A backup written by the next account is its own: the sweep leaves it.
-    await fake().documents.write("train.js", new Blob(["[new]"]));
-    AccountSweep.forgetDocument("train.js");
+    await new DataBackupPageState().writeFile("[]");
     await runStartUp();
     await vi.waitFor(() => expect(pictures.files.size).toBe(0));
     await vi.waitFor(() => expect(PreferenceStore.has(PrefKeys.qovAccountSweep)).toBe(false));
