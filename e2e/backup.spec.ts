@@ -212,6 +212,39 @@ async function exported(page: Page): Promise<string | undefined> {
   return page.evaluate((i) => window.sharedTexts[i], before);
 }
 
+/**
+ * The files of the database's storage pool (the database and its journals)
+ * whose contents hold the text, each named by the path the pool keeps in its
+ * header ("" for a free slot).
+ */
+async function filesHolding(page: Page, text: string): Promise<string[]> {
+  return page.evaluate(async (needle) => {
+    const HEADER = 4096;
+    const found: string[] = [];
+    // The DOM types here lack the folder's async iteration; Chromium has it.
+    type Folder = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
+    const walk = async (dir: Folder): Promise<void> => {
+      for await (const handle of dir.values()) {
+        if (handle.kind === "directory") {
+          await walk(handle as Folder);
+          continue;
+        }
+        const bytes = new Uint8Array(
+          await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
+        );
+        const path = new TextDecoder().decode(bytes.subarray(0, 512)).split("\0")[0];
+        // Byte for byte: latin1 keeps every byte one character, so UTF-8 text is found as it is stored.
+        const body = new TextDecoder("latin1").decode(bytes.subarray(HEADER));
+        const wanted = new TextDecoder("latin1").decode(new TextEncoder().encode(needle));
+        if (body.includes(wanted)) found.push(path);
+      }
+    };
+    const root = await navigator.storage.getDirectory();
+    await walk((await root.getDirectoryHandle(".opfs-sahpool")) as Folder);
+    return found;
+  }, text);
+}
+
 test.describe("data backup", () => {
   test("export then import round-trips the history byte for byte; a bad file changes nothing", async ({
     page,
@@ -288,6 +321,26 @@ test.describe("data backup", () => {
   });
 });
 
+/** Deletes the account on its page, as a user does, until the consent panel shows again. */
+async function deleteAccount(page: Page): Promise<void> {
+  await push(page, "/setting/deleteUser");
+  await page
+    .getByRole("textbox", { name: "点击输入上面文字" })
+    .fill("本人已知晓注销账号的后果自愿注销自己账号");
+  await page.getByRole("button", { name: "注销账号" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByRole("dialog", { name: "用户协议与隐私政策" })).toBeVisible({
+    timeout: 20_000,
+  });
+}
+
+async function expectNoRecords(page: Page): Promise<void> {
+  await push(page, "/setting/dataBackup");
+  await toastGone(page);
+  await page.getByRole("button", { name: "导出数据" }).click();
+  await expect(toast(page)).toHaveText("本地暂无训练数据");
+}
+
 test.describe("account deletion", () => {
   test("brings back the consent panel, and back cannot reach the settings", async ({ page }) => {
     await returning(page, true);
@@ -337,17 +390,41 @@ test.describe("account deletion", () => {
     await openBackup(page);
     await importFile(page, BACKUP);
     await expect(toast(page)).toHaveText("3数据,导入成功");
-    await push(page, "/setting/deleteUser");
-    await page
-      .getByRole("textbox", { name: "点击输入上面文字" })
-      .fill("本人已知晓注销账号的后果自愿注销自己账号");
-    await page.getByRole("button", { name: "注销账号" }).click();
-    await page.getByRole("button", { name: "确定" }).click();
-    await expect(page.getByRole("dialog", { name: "用户协议与隐私政策" })).toBeVisible();
-    await push(page, "/setting/dataBackup");
-    await toastGone(page);
-    await page.getByRole("button", { name: "导出数据" }).click();
-    await expect(toast(page)).toHaveText("本地暂无训练数据");
+    await deleteAccount(page);
+    await expectNoRecords(page);
+  });
+
+  test("leaves no deleted text in the database file and no export behind", async ({ page }) => {
+    test.setTimeout(120_000);
+    const marked = Array.from({ length: 45_000 }, (_, i) => ({
+      ...HISTORY[i % 3],
+      id: `4b7e1c10-0a1b-11f0-8000-${String(i).padStart(12, "0")}`,
+      mark: `qv-secret-${i}`,
+    }));
+    await returning(page, true);
+    await openBackup(page);
+    await importFile(page, JSON.stringify(marked));
+    await expect(toast(page)).toHaveText("45000数据,导入成功", { timeout: 60_000 });
+    expect(await exported(page)).toContain("qv-secret-44999");
+    expect(await filesHolding(page, "qv-secret")).toEqual(["/qovra.db"]);
+
+    await deleteAccount(page);
+    // A read queues behind the deletion's last statement: once it answers, the file is final.
+    await expectNoRecords(page);
+
+    for (const text of ["qv-secret", "胸部训练", "Tabata"]) {
+      expect(await filesHolding(page, text)).toEqual([]);
+    }
+    const documents = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const dir = (await root.getDirectoryHandle("documents")) as FileSystemDirectoryHandle & {
+        keys(): AsyncIterable<string>;
+      };
+      const names: string[] = [];
+      for await (const name of dir.keys()) names.push(name);
+      return names;
+    });
+    expect(documents).toEqual([]);
   });
 
   test("English and dark", async ({ page }) => {

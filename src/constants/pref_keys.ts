@@ -31,6 +31,8 @@ export const PrefKeys = {
   isAgreeApp: "isAgreeApp",
   keyGuide: "keyGuide",
   appVideoStringKey: "appVideoStringKey",
+  /** Files of a deleted account still to be removed: "pictures/name" or "documents/name". */
+  qovAccountSweep: "qovAccountSweep",
 } as const;
 
 /** The ten body-measurement lists. */

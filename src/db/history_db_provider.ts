@@ -3,8 +3,12 @@ import type { Row } from "../platform/database";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
 import { TrainItemEntity } from "../train/models/train_item_entity";
 import { decodeList } from "../util/json_reader";
+import { DBManager } from "./db_manage";
 import { BaseDBProvider, createTableText } from "./db_provider";
 import { rowInt, rowText } from "./row_reader";
+
+/** Rows per insert statement: well below SQLite's limit on bound values (12 per row). */
+const ROWS_PER_INSERT = 200;
 
 /** Table `historyReport`: one row per finished workout. */
 export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
@@ -67,6 +71,35 @@ export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
 
   insert(r: StatisticsEntity): Promise<void> {
     return this.insertRow(this.toMap(r));
+  }
+
+  /**
+   * Inserts the records whose ids are not stored yet, in one transaction: every
+   * new one lands or none does. A stored record keeps its fields; of two with
+   * one id the first is taken. Answers how many were added.
+   */
+  insertNew(records: readonly StatisticsEntity[]): Promise<number> {
+    const table = this.tableName();
+    return DBManager.transaction(async (db) => {
+      if (!this.isTableExits) await this.prepare(db, table, this.createTableString());
+      const stored = new Set((await db.select(`select id from ${table}`)).map((row) => row.id));
+      const fresh: StatisticsEntity[] = [];
+      for (const r of records) {
+        if (stored.has(r.id)) continue;
+        stored.add(r.id);
+        fresh.push(r);
+      }
+      for (let start = 0; start < fresh.length; start += ROWS_PER_INSERT) {
+        const rows = fresh.slice(start, start + ROWS_PER_INSERT).map((r) => this.toMap(r));
+        const columns = Object.keys(rows[0]);
+        const tuple = `(${columns.map(() => "?").join(", ")})`;
+        await db.exec(
+          `insert into ${table} (${columns.join(", ")}) values ${rows.map(() => tuple).join(", ")}`,
+          rows.flatMap((row) => columns.map((c) => row[c])),
+        );
+      }
+      return fresh.length;
+    });
   }
 
   update(r: StatisticsEntity): Promise<void> {

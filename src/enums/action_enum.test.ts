@@ -34,7 +34,6 @@ let notices: UserNotice[];
 beforeEach(() => {
   notices = [];
   ErrorReport.setNotifier((n) => notices.push(n));
-  ActionEnum.resetForTests();
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {

@@ -1,28 +1,18 @@
 import { PrefKeys } from "../constants/pref_keys";
 import { CustomActionEntity } from "../train/models/custom_action_entity";
 import { ErrorReport, type UserNotice } from "../util/error_report";
-import { asObject, optString, RecordReadError, reqString } from "../util/json_reader";
-import { PreferenceStore } from "../util/preference_store";
+import { asObject, optString, reqString } from "../util/json_reader";
+import {
+  PreferenceStore,
+  type StoredEntry as Stored,
+  UnreadableValueError,
+} from "../util/preference_store";
 
 /** The user's own how-to and caution texts for a catalogue exercise. */
 export interface EditorTrainEntry {
   code: string;
   describe: string;
   attentions: string;
-}
-
-/**
- * An element of a stored list. One that does not read is skipped by every
- * reader and written back exactly as it was, so a change never loses it.
- */
-type Stored<T> = { entry: T; raw: unknown } | { entry: null; raw: unknown };
-
-/** The whole stored value does not read; nothing may be written over it. */
-class UnreadableValueError extends RecordReadError {
-  constructor(key: string) {
-    super(`the value under "${key}" does not read`);
-    this.name = "UnreadableValueError";
-  }
 }
 
 const OWN_NOT_SAVED: UserNotice = {
@@ -40,15 +30,6 @@ const EMPTY_ENTRY: Readonly<EditorTrainEntry> = Object.freeze({
   describe: "",
   attentions: "",
 });
-
-// What was last logged per key, so a value that does not read is logged once, not on every lookup.
-const reported = new Map<string, unknown>();
-
-function logSkipped(key: string, value: unknown, what: string): void {
-  if (reported.get(key) === value) return;
-  reported.set(key, value);
-  ErrorReport.report(`reading "${key}"`, new RecordReadError(`${what} skipped`));
-}
 
 function readOwn(): Stored<CustomActionEntity>[] {
   const key = PrefKeys.addActionKey;
@@ -70,7 +51,7 @@ function readOwn(): Stored<CustomActionEntity>[] {
       return { entry: null, raw };
     }
   });
-  if (skipped) logSkipped(key, value, `${skipped} exercise(s) that do not read`);
+  if (skipped) PreferenceStore.warnUnreadable(key, `${skipped} exercise(s) that do not read`);
   return list;
 }
 
@@ -79,7 +60,7 @@ function readOwnEntries(): CustomActionEntity[] {
   try {
     return readOwn().flatMap((s) => (s.entry ? [s.entry] : []));
   } catch (err) {
-    logSkipped(PrefKeys.addActionKey, PreferenceStore.getValue(PrefKeys.addActionKey), String(err));
+    PreferenceStore.warnUnreadable(PrefKeys.addActionKey, String(err));
     return [];
   }
 }
@@ -95,23 +76,7 @@ function readEntry(text: string): EditorTrainEntry {
 
 /** The stored list of edited texts; null when the key is absent. */
 function readEdits(): Stored<EditorTrainEntry>[] | null {
-  const key = PrefKeys.editorATrainKeys;
-  const value = PreferenceStore.getValue(key);
-  if (value === undefined) return null;
-  if (!Array.isArray(value) || !value.every((e) => typeof e === "string")) {
-    throw new UnreadableValueError(key);
-  }
-  let skipped = 0;
-  const list = value.map((raw): Stored<EditorTrainEntry> => {
-    try {
-      return { entry: readEntry(raw), raw };
-    } catch {
-      skipped++;
-      return { entry: null, raw };
-    }
-  });
-  if (skipped) logSkipped(key, value, `${skipped} entries that do not read`);
-  return list;
+  return PreferenceStore.getEntryList(PrefKeys.editorATrainKeys, readEntry);
 }
 
 function entryText(entry: EditorTrainEntry): string {
@@ -228,11 +193,7 @@ export class ActionEnum {
     try {
       list = readEdits();
     } catch (err) {
-      logSkipped(
-        PrefKeys.editorATrainKeys,
-        PreferenceStore.getValue(PrefKeys.editorATrainKeys),
-        String(err),
-      );
+      PreferenceStore.warnUnreadable(PrefKeys.editorATrainKeys, String(err));
     }
     const found = list?.find((s) => s.entry?.code === code)?.entry;
     return found ? { ...found } : { ...EMPTY_ENTRY };
@@ -255,10 +216,5 @@ export class ActionEnum {
     } catch (err) {
       ErrorReport.report(context, err, EDITS_NOT_SAVED);
     }
-  }
-
-  /** Forgets what was logged; tests use it between cases. */
-  static resetForTests(): void {
-    reported.clear();
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BodyKeys } from "../constants/pref_keys";
 import { BodyEntity } from "../user/models/body_entity";
 import type { JsonObject } from "../util/json_reader";
@@ -97,5 +97,35 @@ describe("body samples", () => {
     expect(PreferenceStore.getStringList(key)[0]).toBe(
       '{"time":"2025/3/4","value":"81","unit":"cm"}',
     );
+  });
+
+  const good = '{"time":"2025/3/4","value":"80","unit":"cm"}';
+  it.each([
+    ["a text that is not JSON", "{time"],
+    ["an element without a value", '{"time":"2025/3/5","unit":"cm"}'],
+    ["a number where a text belongs", '{"time":"2025/3/5","value":79,"unit":"cm"}'],
+  ])("skips %s with a warning and keeps it through a change", (_, bad) => {
+    const warn = vi.spyOn(console, "error").mockImplementation(() => {});
+    PreferenceStore.putStringList(key, [bad, good]);
+    expect(UserEnum.getUserBody(key).map((b) => b.time)).toEqual(["2025/3/4"]);
+    UserEnum.setUserBody(key, new BodyEntity({ time: "2025/3/6", value: "78", unit: "cm" }));
+    expect(PreferenceStore.getStringList(key)).toEqual([
+      bad,
+      good,
+      '{"time":"2025/3/6","value":"78","unit":"cm"}',
+    ]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it("never writes over a value that is no list, and reads it as empty", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    PreferenceStore.putString(key, good);
+    expect(UserEnum.getUserBody(key)).toEqual([]);
+    expect(() =>
+      UserEnum.setUserBody(key, new BodyEntity({ time: "2025/3/6", value: "78", unit: "cm" })),
+    ).toThrow(/does not read/);
+    expect(PreferenceStore.getValue(key)).toBe(good);
+    vi.restoreAllMocks();
   });
 });

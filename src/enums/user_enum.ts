@@ -8,6 +8,10 @@ function textOrEmpty(o: JsonObject, key: string): string {
   return typeof value === "string" ? value : "";
 }
 
+function readSample(text: string): BodyEntity {
+  return BodyEntity.fromJson(JSON.parse(text));
+}
+
 export class UserEnum {
   /** The user record from a server reply's user object; the password is never kept. */
   static getUser(json: unknown): UserEntity {
@@ -59,15 +63,23 @@ export class UserEnum {
     });
   }
 
-  /** Adds the sample, or updates the value of that day's sample: one per day text. */
+  /**
+   * Adds the sample, or updates the value of that day's sample: one per day
+   * text. A stored element that does not read is skipped and kept as it was;
+   * a value that is no list at all is never written over (this throws).
+   */
   static setUserBody(key: string, sample: BodyEntity): void {
-    const list = UserEnum.getUserBody(key);
-    const same = list.find((e) => e.time === sample.time);
+    const list = PreferenceStore.getEntryList(key, readSample) ?? [];
+    const same = list.find((s) => s.entry?.time === sample.time)?.entry;
     if (same) same.value = sample.value;
-    else list.push(sample);
-    PreferenceStore.putObjectList(key, list);
+    else list.push({ entry: sample, raw: null });
+    PreferenceStore.putStringList(
+      key,
+      list.map((s) => (s.entry ? JSON.stringify(s.entry.toJson()) : String(s.raw))),
+    );
   }
 
+  /** The readable samples of a body list; the rest are skipped with a warning. */
   static getUserBody(key: string): BodyEntity[] {
     return PreferenceStore.getObjectList(key, BodyEntity.fromJson);
   }

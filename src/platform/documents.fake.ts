@@ -16,6 +16,10 @@ export class FakeDocumentsFolder implements DocumentsFolder {
     return this.files.get(name) ?? null;
   }
 
+  async remove(name: string): Promise<void> {
+    this.files.delete(name);
+  }
+
   pathOf(name: string): string {
     return `documents/${name}`;
   }

@@ -7,6 +7,8 @@ export interface DocumentsFolder {
   write(name: string, data: Blob): Promise<File>;
   /** The file stored under `name`, or null when there is none. */
   read(name: string): Promise<File | null>;
+  /** Removes the file; a name without a file is no error. */
+  remove(name: string): Promise<void>;
   /** Where the file lies, as the user is shown it. */
   pathOf(name: string): string;
 }

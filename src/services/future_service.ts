@@ -1,6 +1,6 @@
 import { FutureDbProvider } from "../db/future_db_provider";
 import { FutureEntity } from "../plan/models/future_entity";
-import { trackWrite } from "../util/error_report";
+import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
 
 function provider(): FutureDbProvider {
   const p = new FutureDbProvider();
@@ -44,10 +44,10 @@ export class FutureServiceUtil {
   }
 
   static removePlan(id: string): Promise<void> {
-    return trackWrite(provider().delete(id), `deleting ${id}`);
+    return trackWrite(provider().delete(id), `deleting ${id}`, DELETE_FAILED);
   }
 
   static removeTable(): Promise<void> {
-    return trackWrite(provider().removeTable(), "emptying the appointments");
+    return trackWrite(provider().removeTable(), "emptying the appointments", CLEAR_FAILED);
   }
 }

@@ -1,7 +1,7 @@
 import { HistoryDbProvider } from "../db/history_db_provider";
 import type { Row } from "../platform/database";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
-import { trackWrite } from "../util/error_report";
+import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
 
 function provider(): HistoryDbProvider {
   const p = new HistoryDbProvider();
@@ -64,16 +64,24 @@ export class HistoryServiceUtil {
     return trackWrite(write, `importing workout ${record.id}`);
   }
 
+  /**
+   * Inserts the records whose ids are not stored yet, all in one transaction:
+   * every new one or none. Answers how many were added, when done.
+   */
+  static addAllHistory(records: readonly StatisticsEntity[]): Promise<number> {
+    return provider().insertNew(records);
+  }
+
   static updateHistory(record: StatisticsEntity): Promise<void> {
     return trackWrite(provider().update(record), `updating workout ${record.id}`);
   }
 
   static removeHistory(id: string): Promise<void> {
-    return trackWrite(provider().delete(id), `deleting ${id}`);
+    return trackWrite(provider().delete(id), `deleting ${id}`, DELETE_FAILED);
   }
 
   static removeTable(): Promise<void> {
-    return trackWrite(provider().removeTable(), "emptying the workout records");
+    return trackWrite(provider().removeTable(), "emptying the workout records", CLEAR_FAILED);
   }
 
   static getAllData(): Promise<StatisticsEntity[]> {

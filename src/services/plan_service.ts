@@ -1,6 +1,6 @@
 import { PlanDbProvider } from "../db/plan_db_provider";
 import { PlanEntity } from "../plan/models/plan_entity";
-import { trackWrite } from "../util/error_report";
+import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
 
 function provider(): PlanDbProvider {
   const p = new PlanDbProvider();
@@ -42,10 +42,10 @@ export class PlanServiceUtil {
   }
 
   static removePlan(id: string): Promise<void> {
-    return trackWrite(provider().delete(id), `deleting ${id}`);
+    return trackWrite(provider().delete(id), `deleting ${id}`, DELETE_FAILED);
   }
 
   static removeTable(): Promise<void> {
-    return trackWrite(provider().removeTable(), "emptying the templates");
+    return trackWrite(provider().removeTable(), "emptying the templates", CLEAR_FAILED);
   }
 }

@@ -1,6 +1,6 @@
 import { RelationDbProvider } from "../db/relation_db_provider";
 import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
-import { trackWrite } from "../util/error_report";
+import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
 
 function provider(): RelationDbProvider {
   const p = new RelationDbProvider();
@@ -28,10 +28,10 @@ export class RelateServiceUtil {
   }
 
   static removePlan(id: string): Promise<void> {
-    return trackWrite(provider().delete(id), `deleting ${id}`);
+    return trackWrite(provider().delete(id), `deleting ${id}`, DELETE_FAILED);
   }
 
   static removeTable(): Promise<void> {
-    return trackWrite(provider().removeTable(), "emptying the completion records");
+    return trackWrite(provider().removeTable(), "emptying the completion records", CLEAR_FAILED);
   }
 }

@@ -124,6 +124,40 @@ describe("writes that callers leave running", () => {
     expect(error).toHaveBeenCalled();
   });
 
+  it.each([
+    ["a workout deleted", () => HistoryServiceUtil.removeHistory("x"), "删除失败，记录未删除"],
+    ["a template deleted", () => PlanServiceUtil.removePlan("x"), "删除失败，记录未删除"],
+    ["an appointment deleted", () => FutureServiceUtil.removePlan("x"), "删除失败，记录未删除"],
+    ["a completion deleted", () => RelateServiceUtil.removePlan("x"), "删除失败，记录未删除"],
+    ["the workouts emptied", () => HistoryServiceUtil.removeTable(), "删除失败，记录未清空"],
+    ["the templates emptied", () => PlanServiceUtil.removeTable(), "删除失败，记录未清空"],
+    ["the appointments emptied", () => FutureServiceUtil.removeTable(), "删除失败，记录未清空"],
+    ["the completions emptied", () => RelateServiceUtil.removeTable(), "删除失败，记录未清空"],
+    [
+      "a workout updated",
+      () => HistoryServiceUtil.updateHistory(workout("x", "2025-01-01")),
+      "保存失败，数据未写入",
+    ],
+    [
+      "a template updated",
+      () => PlanServiceUtil.updatePlan("x", template("x")),
+      "保存失败，数据未写入",
+    ],
+  ])("tells a failure of %s in its own words", async (_, write, zh) => {
+    const told: UserNotice[] = [];
+    ErrorReport.setNotifier((n) => told.push(n));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const db = await DBManager.getCurrentDatabase();
+    const exec = db.exec.bind(db);
+    vi.spyOn(db, "exec").mockImplementation(async (sql, bind) => {
+      if (/^\s*(delete|update)/.test(sql)) throw new Error("disk I/O error");
+      return exec(sql, bind);
+    });
+    await expect(write()).rejects.toThrow("disk I/O error");
+    expect(told.map((n) => n.zh)).toEqual([zh]);
+    vi.restoreAllMocks();
+  });
+
   it("settles removeTable when the table is empty and keeps it usable", async () => {
     await PlanServiceUtil.addPlan(template("t1"));
     await PlanServiceUtil.removeTable();

@@ -6,12 +6,12 @@ import { ChangeNotifier } from "../util/change_notifier";
 import { ErrorReport } from "../util/error_report";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
+import { AccountSweep } from "./account_sweep";
 import {
   BACKUP_EXTENSION,
   BACKUP_FILE_NAME,
   BackupDataError,
   encodeBackup,
-  insertBackup,
   isBackupFileName,
   readBackup,
 } from "./data_backup_util";
@@ -79,10 +79,13 @@ export class DataBackupPageState extends ChangeNotifier {
     const documents = Platform.get().documents;
     this.path = documents.pathOf(BACKUP_FILE_NAME);
     this.notifyListeners();
-    return documents.write(
+    const file = await documents.write(
       BACKUP_FILE_NAME,
       new Blob([text], { type: "text/javascript;charset=utf-8" }),
     );
+    // The file is this account's now: a sweep for a deleted account must leave it.
+    AccountSweep.forgetDocument(BACKUP_FILE_NAME);
+    return file;
   }
 
   private async shareFile(file: File): Promise<void> {
@@ -149,7 +152,7 @@ export class DataBackupPageState extends ChangeNotifier {
     if (!records) return null;
     this.list = records;
     try {
-      await insertBackup(records);
+      await HistoryServiceUtil.addAllHistory(records);
     } catch (err) {
       ErrorReport.report("storing the imported workout records", err);
       return dataError;

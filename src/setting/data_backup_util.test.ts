@@ -2,13 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { DBManager } from "../db/db_manage";
 import { HistoryServiceUtil } from "../services/history_service";
 import { workout } from "../test/fixtures";
-import {
-  BackupDataError,
-  encodeBackup,
-  insertBackup,
-  isDayText,
-  readBackup,
-} from "./data_backup_util";
+import { BackupDataError, encodeBackup, isDayText, readBackup } from "./data_backup_util";
 
 /** A record's JSON object with some keys changed (undefined removes the key). */
 function element(id: string, change: Record<string, unknown> = {}): Record<string, unknown> {
@@ -26,7 +20,7 @@ const fileOf = (...elements: unknown[]) => JSON.stringify(elements);
 async function importText(text: string): Promise<number | null> {
   const records = readBackup(text);
   if (!records) return null;
-  await insertBackup(records);
+  await HistoryServiceUtil.addAllHistory(records);
   return records.length;
 }
 
@@ -137,7 +131,7 @@ describe("importing a backup", () => {
     await HistoryServiceUtil.addHistory(stored);
     const changed = workout("a", "2025-03-01");
     changed.name = "changed in the file";
-    const added = await insertBackup(
+    const added = await HistoryServiceUtil.addAllHistory(
       readBackup(encodeBackup([changed, workout("b", "2025-03-02")])) ?? [],
     );
     expect(added).toBe(1);
@@ -173,14 +167,14 @@ describe("importing a backup", () => {
       if (sql.startsWith("insert") && ++inserts === 3) throw new Error("disk full");
       return exec(sql, bind);
     });
-    await expect(insertBackup(records)).rejects.toThrow("disk full");
+    await expect(HistoryServiceUtil.addAllHistory(records)).rejects.toThrow("disk full");
     vi.restoreAllMocks();
     expect(await HistoryServiceUtil.getAllData()).toEqual([]);
   });
 
   it("stores a large history in the order of the file", async () => {
     const records = Array.from({ length: 1000 }, (_, i) => workout(`r${i}`, "2025-03-01", i));
-    expect(await insertBackup(records)).toBe(1000);
+    expect(await HistoryServiceUtil.addAllHistory(records)).toBe(1000);
     expect(await storedText()).toBe(encodeBackup(records));
   });
 });

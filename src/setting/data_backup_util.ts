@@ -1,6 +1,3 @@
-import { DBManager } from "../db/db_manage";
-import { HistoryDbProvider } from "../db/history_db_provider";
-import type { SqlValue } from "../platform/database";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
 
 /** The backup file in the documents folder; each export replaces it. */
@@ -9,8 +6,6 @@ export const BACKUP_FILE_NAME = "train.js";
 export const BACKUP_EXTENSION = "js";
 
 const WORKOUT_TYPES: ReadonlySet<string> = new Set(["train", "hiit", "cardio"]);
-/** Rows per insert statement: well below SQLite's limit on bound values (12 per row). */
-const ROWS_PER_INSERT = 200;
 
 /** A file that is not a backup of ours, or an element of it that is not a workout record. */
 export class BackupDataError extends Error {
@@ -86,37 +81,4 @@ export function readBackup(text: string): StatisticsEntity[] | null {
   if (!Array.isArray(value)) throw new BackupDataError("the file holds no list");
   if (value.length === 0) throw new BackupDataError("the list is empty");
   return value.map((element, i) => checkRecord(element, i));
-}
-
-/**
- * Stores the records whose ids are not stored yet, all in one transaction:
- * either every new record lands or none does. A stored record keeps its
- * fields; of two elements with one id the first is taken. Answers how many
- * were added.
- */
-export function insertBackup(records: readonly StatisticsEntity[]): Promise<number> {
-  const provider = new HistoryDbProvider();
-  const table = provider.tableName();
-  return DBManager.transaction(async (db) => {
-    await provider.prepare(db, table, provider.createTableString());
-    const rows = await db.select(`select id from ${table}`);
-    const stored = new Set(rows.map((row) => row.id));
-    const fresh: StatisticsEntity[] = [];
-    for (const record of records) {
-      if (stored.has(record.id)) continue;
-      stored.add(record.id);
-      fresh.push(record);
-    }
-    for (let start = 0; start < fresh.length; start += ROWS_PER_INSERT) {
-      const chunk = fresh.slice(start, start + ROWS_PER_INSERT).map((r) => provider.toMap(r));
-      const columns = Object.keys(chunk[0]);
-      const tuple = `(${columns.map(() => "?").join(", ")})`;
-      const values: SqlValue[] = chunk.flatMap((row) => columns.map((c) => row[c]));
-      await db.exec(
-        `insert into ${table} (${columns.join(", ")}) values ${chunk.map(() => tuple).join(", ")}`,
-        values,
-      );
-    }
-    return fresh.length;
-  });
 }

@@ -105,16 +105,17 @@ describe("DeleteUserPage", () => {
     expect(await HistoryServiceUtil.getAllData()).toEqual([]);
   });
 
-  it("keeps the dialog open and changes nothing without a stored user record", async () => {
+  it("deletes a half-made account that has no stored user record", async () => {
     const user = userEvent.setup();
     PreferenceStore.remove(PrefKeys.qovUserKey);
     open(false);
     await user.type(field(false), DELETE_SENTENCE.en);
     await user.click(screen.getByRole("button", { name: "Remove User" }));
     await user.click(screen.getByRole("button", { name: "Confirm" }));
-    expect(toasts).toEqual(["User login expired, please log out and log in again"]);
-    expect(screen.getByRole("dialog", { name: "Notice" })).toBeTruthy();
-    expect(PreferenceStore.getString(PrefKeys.accessToken)).toBe("u-1");
+    expect(await screen.findByText("splash page")).toBeTruthy();
+    expect(toasts).toEqual([]);
+    expect(PreferenceStore.getString(PrefKeys.accessToken)).toBe("");
+    expect(await HistoryServiceUtil.getAllData()).toEqual([]);
   });
 
   it("closes the dialog and stays on the page when the deletion fails", async () => {

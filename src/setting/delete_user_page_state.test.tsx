@@ -14,9 +14,12 @@ import { FutureServiceUtil } from "../services/future_service";
 import { HistoryServiceUtil } from "../services/history_service";
 import { PlanServiceUtil } from "../services/plan_service";
 import { RelateServiceUtil } from "../services/relate_service";
-import { template, user, workout } from "../test/fixtures";
+import { runStartUp } from "../startup";
+import { set, template, user, workout } from "../test/fixtures";
 import { PreferenceStore } from "../util/preference_store";
+import { TimerService } from "../util/timer_service";
 import { toastCenter } from "../util/toast";
+import { DataBackupPageState } from "./data_backup_page_state";
 import {
   DELETE_SENTENCE,
   DeleteUserPageState,
@@ -93,6 +96,7 @@ function storeAccount(): void {
   for (const name of ["avatar.png", "record-avatar.png", "own-1.jpg", "own-2.png"]) {
     void fake().pictureStore.save(name, new Blob([name]));
   }
+  void fake().documents.write("train.js", new Blob(["[]"]));
 }
 
 async function storeRecords(): Promise<void> {
@@ -124,6 +128,26 @@ async function rowCounts(): Promise<number[]> {
   return Promise.all(
     EMPTIED_TABLES.map(async (t) => (await db.select(`select id from ${t}`)).length),
   );
+}
+
+/** Makes one statement fail, as a full or broken disk would; every other runs. */
+async function failStatement(failing: string, message: string): Promise<void> {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  const db = await DBManager.getCurrentDatabase();
+  const exec = db.exec.bind(db);
+  vi.spyOn(db, "exec").mockImplementation(async (sql, bind) => {
+    if (sql === failing) throw new Error(message);
+    return exec(sql, bind);
+  });
+}
+
+/** How many pages of the database file hold the text. */
+async function pagesHolding(text: string): Promise<number> {
+  const db = await DBManager.getCurrentDatabase();
+  const pages = await db.select("select data from sqlite_dbpage");
+  return pages.filter((p) =>
+    new TextDecoder("latin1").decode(p.data as unknown as Uint8Array).includes(text),
+  ).length;
 }
 
 /** The persisted preferences, as the next start would read them. */
@@ -199,42 +223,93 @@ describe("deleteAccount", () => {
     expect((await HistoryServiceUtil.getAllData()).map((r) => r.id)).toEqual(["w-2"]);
   });
 
-  it("changes nothing without a stored user record", async () => {
-    PreferenceStore.putString(PrefKeys.qovUserKey, "");
-    const before = persisted();
-    expect(await state.deleteAccount(true)).toBe("noUser");
-    expect(toastCenter.current?.text).toBe("用户登录过期，请从退出从新登录");
-    expect(persisted()).toEqual(before);
-    expect(await rowCounts()).toEqual([1, 1, 1, 1]);
-    expect(AppNavigator.instance.stack).toHaveLength(2);
+  it.each([
+    ["absent", null],
+    ["empty", ""],
+    ["unreadable", '{"id":'],
+  ])("deletes an account whose user record is %s", async (_, record) => {
+    if (record === null) PreferenceStore.remove(PrefKeys.qovUserKey);
+    else PreferenceStore.putString(PrefKeys.qovUserKey, record);
+    expect(await state.deleteAccount(true)).toBe("deleted");
+    expect(await rowCounts()).toEqual([0, 0, 0, 0]);
+    expect(PreferenceStore.getString(PrefKeys.accessToken)).toBe("");
+    expect(AppNavigator.instance.stack.map((r) => r.settings.name)).toEqual(["/splashPage"]);
   });
 
-  it.each([
-    ["a table", "tables"],
-    ["a picture", "pictures"],
-  ])("tells the user and keeps the account when emptying %s fails", async (_, what) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    const db = await DBManager.getCurrentDatabase();
-    const exec = db.exec.bind(db);
-    if (what === "tables") {
-      // The third table fails after two were emptied: the transaction takes both back.
-      vi.spyOn(db, "exec").mockImplementation(async (sql, bind) => {
-        if (sql === "delete from futures") throw new Error("disk I/O error");
-        return exec(sql, bind);
-      });
-    } else {
-      vi.spyOn(fake().pictureStore, "remove").mockRejectedValue(new Error("quota"));
-    }
+  it("tells the user and keeps the account when emptying a table fails", async () => {
+    // The third table fails after two were emptied: the transaction takes both back.
+    await failStatement("delete from futures", "disk I/O error");
     const before = persisted();
     expect(await state.deleteAccount(false)).toBe("failed");
     expect(toastCenter.current?.text).toBe("Removal failed, please try again");
     expect(persisted()).toEqual(before);
     expect(AppNavigator.instance.stack.map((r) => r.settings.name)).toEqual(["/home", "/setting"]);
-    if (what === "tables") expect(await rowCounts()).toEqual([1, 1, 1, 1]);
+    expect(await rowCounts()).toEqual([1, 1, 1, 1]);
+    expect(fake().pictureStore.files.size).toBe(4);
     vi.restoreAllMocks();
     // A second try finishes the job.
     expect(await state.deleteAccount(false)).toBe("deleted");
     expect(await rowCounts()).toEqual([0, 0, 0, 0]);
+  });
+
+  it("leaves none of the deleted text readable in the database file", async () => {
+    const marked = (i: number) =>
+      Object.assign(workout(`m-${i}`, "2025-03-02"), { mark: `qv-secret-${i}` });
+    await HistoryServiceUtil.addAllHistory(Array.from({ length: 300 }, (_, i) => marked(i)));
+    // An edit leaves its old text behind in the page too.
+    await HistoryServiceUtil.updateHistory(Object.assign(marked(0), { mark: "qv-secret-edited" }));
+    expect(await pagesHolding("qv-secret")).toBeGreaterThan(0);
+    await state.deleteAccount(true);
+    expect(await pagesHolding("qv-secret")).toBe(0);
+    expect(await pagesHolding("workout w-1")).toBe(0);
+  });
+
+  it("finishes the deletion when compacting the file fails, and compacts it at the next start", async () => {
+    await failStatement("VACUUM", "database or disk is full");
+    expect(await state.deleteAccount(true)).toBe("deleted");
+    expect(await rowCounts()).toEqual([0, 0, 0, 0]);
+    expect(PreferenceStore.getString(PrefKeys.qovUserCacheId)).toBe("");
+    expect(AppNavigator.instance.stack.map((r) => r.settings.name)).toEqual(["/splashPage"]);
+    expect(await pagesHolding("workout w-1")).toBeGreaterThan(0);
+    vi.restoreAllMocks();
+    await runStartUp();
+    await vi.waitFor(() => expect(PreferenceStore.has(PrefKeys.qovAccountSweep)).toBe(false));
+    expect(await pagesHolding("workout w-1")).toBe(0);
+  });
+
+  it("finishes the deletion when a file cannot be removed, and removes it at the next start", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const pictures = fake().pictureStore;
+    const remove = pictures.remove.bind(pictures);
+    const refused = vi.spyOn(pictures, "remove").mockImplementation(async (name) => {
+      if (name === "own-1.jpg") throw new Error("NoModificationAllowedError");
+      return remove(name);
+    });
+    vi.spyOn(fake().documents, "remove").mockRejectedValueOnce(new Error("InvalidStateError"));
+    expect(await state.deleteAccount(true)).toBe("deleted");
+    expect(PreferenceStore.getString(PrefKeys.accessToken)).toBe("");
+    expect(AppNavigator.instance.stack.map((r) => r.settings.name)).toEqual(["/splashPage"]);
+    expect([...pictures.files.keys()]).toEqual(["own-1.jpg"]);
+    refused.mockRestore();
+
+    // A backup written by the next account is its own: the sweep leaves it.
+    await new DataBackupPageState().writeFile("[]");
+    await runStartUp();
+    await vi.waitFor(() => expect(pictures.files.size).toBe(0));
+    await vi.waitFor(() => expect(PreferenceStore.has(PrefKeys.qovAccountSweep)).toBe(false));
+    expect(fake().documents.files.has("train.js")).toBe(true);
+  });
+
+  it("stops a running rest, so its end sound never plays for the deleted account", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    PreferenceStore.putString(PrefKeys.defaultTrainSoundModel, "1");
+    TimerService.startTimer(2, 60, "e1", set("e1-1"));
+    expect(await state.deleteAccount(true)).toBe("deleted");
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fake().sound.shared.calls).not.toContain("play");
+    expect(fake().haptics.events).toEqual([]);
+    expect(TimerService.remainingSeconds).toBe(0);
+    vi.useRealTimers();
   });
 });
 

@@ -6,12 +6,14 @@ import { PlanDbProvider } from "../db/plan_db_provider";
 import { RelationDbProvider } from "../db/relation_db_provider";
 import { TrainEnum } from "../enums/train_enum";
 import { UserEnum } from "../enums/user_enum";
-import { Platform } from "../platform/platform";
+import { showLoadingDialog } from "../login/loading_dialog";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
+import { TimerService } from "../util/timer_service";
 import { Toast } from "../util/toast";
 import { TextEditingController } from "../widgets/text_editing_controller";
+import { AccountSweep } from "./account_sweep";
 import type { ConfigureProvider } from "./provider/configure_provider";
 
 /** The sentence the user types to confirm, in the language the app shows. */
@@ -42,7 +44,7 @@ export const REMOVED_KEYS: readonly string[] = [
   PrefKeys.phone,
 ];
 
-export type DeletionOutcome = "deleted" | "noUser" | "failed" | "busy";
+export type DeletionOutcome = "deleted" | "failed" | "busy";
 
 function tableProviders() {
   return [
@@ -61,38 +63,6 @@ export function emptyTables(): Promise<void> {
       if (await DBManager.tableExistsOn(db, table)) await db.exec(`delete from ${table}`);
     }
   });
-}
-
-function parsed(key: string): unknown {
-  const text = PreferenceStore.getString(key);
-  if (text === "") return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    // A value that does not read names no picture.
-    return null;
-  }
-}
-
-function imagePathOf(value: unknown): string {
-  if (typeof value !== "object" || value === null) return "";
-  const path = (value as { imagePath?: unknown }).imagePath;
-  return typeof path === "string" ? path : "";
-}
-
-/** The stored pictures the account owns: its avatar and the pictures of its own exercises. */
-export function accountPictureNames(): string[] {
-  const names = new Set<string>();
-  names.add(PreferenceStore.getString(PrefKeys.qovUserCacheAvatar));
-  const user = parsed(PrefKeys.qovUserKey);
-  if (typeof user === "object" && user !== null) {
-    const avatar = (user as { avatar?: unknown }).avatar;
-    if (typeof avatar === "string") names.add(avatar);
-  }
-  const own = parsed(PrefKeys.addActionKey);
-  if (Array.isArray(own)) for (const exercise of own) names.add(imagePathOf(exercise));
-  names.delete("");
-  return [...names];
 }
 
 /** The account's preferences: reset where the rest of the app reads them, removed otherwise. */
@@ -124,36 +94,47 @@ export class DeleteUserPageState {
   }
 
   /**
-   * Deletes the account. The stored records and pictures go first and are
-   * waited for: when that fails the user is told and the account stays usable
-   * (a retry finishes the job). Only then are the preferences cleared and the
-   * app restarted at the splash page with nothing below it, so back cannot
-   * reach a page of the deleted account.
+   * Deletes the account. The records go first, all of them or none: when that
+   * fails the user is told and the account stays as it was. Once they are
+   * gone every further step runs whatever fails before it, and the app
+   * restarts at the splash page with nothing below it, so back cannot reach a
+   * page of the deleted account. The deleted text is then wiped from the
+   * database file and the account's files are removed; what cannot be done
+   * now is done at the next start.
    */
   async deleteAccount(isZh: boolean): Promise<DeletionOutcome> {
-    if (PreferenceStore.getString(PrefKeys.qovUserKey) === "") {
-      Toast.show(
-        isZh
-          ? "用户登录过期，请从退出从新登录"
-          : "User login expired, please log out and log in again",
-      );
-      return "noUser";
-    }
     if (this.busy) return "busy";
     this.busy = true;
+    // A long history takes a moment to empty.
+    const closeLoading = showLoadingDialog(isZh ? "加载中" : "Loading");
     try {
       await emptyTables();
-      const store = Platform.get().pictureStore;
-      await Promise.all(accountPictureNames().map((name) => store.remove(name)));
     } catch (err) {
+      closeLoading();
+      this.busy = false;
       ErrorReport.report("deleting the account's records", err);
       Toast.show(isZh ? "注销失败，请重试" : "Removal failed, please try again");
       return "failed";
-    } finally {
-      this.busy = false;
     }
-    clearAccountPreferences(this.configure);
-    NavigatorUtils.push("/splashPage", { clearStack: true });
+    const steps: [string, () => void][] = [
+      // Its end sound must never play for the deleted account.
+      ["stopping the rest countdown", () => TimerService.resetTimer()],
+      ["noting what is left to remove", () => AccountSweep.remember(AccountSweep.leftovers())],
+      ["clearing the account's settings", () => clearAccountPreferences(this.configure)],
+      ["closing the loading dialog", closeLoading],
+      [
+        "restarting at the splash page",
+        () => NavigatorUtils.push("/splashPage", { clearStack: true }),
+      ],
+    ];
+    for (const [context, step] of steps) {
+      try {
+        step();
+      } catch (err) {
+        ErrorReport.report(`deleting the account: ${context}`, err);
+      }
+    }
+    await AccountSweep.sweep();
     return "deleted";
   }
 

@@ -10,6 +10,7 @@ import { Routes } from "../routers/routes";
 import { user } from "../test/fixtures";
 import { renderWithApp } from "../test/render";
 import { Device } from "../util/device";
+import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
 import { toastCenter } from "../util/toast";
 import { UserManagerPage } from "./user_manager_page";
@@ -179,6 +180,32 @@ describe("saving", () => {
     ]);
     expect(toastCenter.current).toMatchObject({ text: "更新用户信息成功", duration: 2000 });
     expect(names()).toEqual(["/setting"]);
+  });
+
+  it.each([
+    ["one element of the weight list does not read", ["{time"], true],
+    ["the weight list is no list at all", "2024/5/1", false],
+  ])("closes the loading dialog and tells the user when %s", async (_, stored, closes) => {
+    const told: string[] = [];
+    ErrorReport.setNotifier((n) => told.push(n.zh));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    if (Array.isArray(stored)) PreferenceStore.putStringList(BodyKeys.qovUserWeight, stored);
+    else PreferenceStore.putString(BodyKeys.qovUserWeight, stored);
+    open();
+    fireEvent.click(screen.getByRole("button", { name: "保存" }));
+    await settle();
+    expect(screen.queryByRole("dialog", { name: "加载中" })).toBeNull();
+    expect(storedUser()).toEqual(user("u-1").toJson());
+    if (closes) {
+      expect(toastCenter.current?.text).toBe("更新用户信息成功");
+      expect(names()).toEqual(["/setting"]);
+      expect(PreferenceStore.getStringList(BodyKeys.qovUserWeight)[0]).toBe("{time");
+    } else {
+      expect(told).toEqual(["用户信息未能全部保存，请重试"]);
+      expect(names()).toEqual(["/setting", "/setting/userManager"]);
+      expect(PreferenceStore.getValue(BodyKeys.qovUserWeight)).toBe(stored);
+    }
+    vi.restoreAllMocks();
   });
 
   it("says so in English", () => {

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { showLoadingDialog } from "../login/loading_dialog";
 import {
   fitTimeDialogTitle,
   NUMBER_INPUT_MAX,
@@ -12,7 +11,6 @@ import { heightConfig, weightConfig } from "../user/config/user_config";
 import { LineEntity } from "../user/models/line_entity";
 import { UserNumberPicker } from "../user/user_number_picker";
 import { useListenable } from "../util/change_notifier";
-import { Toast } from "../util/toast";
 import { ClickItem } from "../widgets/click_item";
 import { MyAppBar } from "../widgets/my_app_bar";
 import { SelectedImage } from "../widgets/selected_image";
@@ -21,7 +19,6 @@ import styles from "./user_manager_page.module.css";
 import { UserManagerPageState } from "./user_manager_page_state";
 
 const AVATAR_SIZE = 40;
-const SAVED_TOAST_MS = 2000;
 
 /** Opens the free-text page with the current text; the callback gets only a returned text. */
 function goInputTextPage(
@@ -47,14 +44,6 @@ export function UserManagerPage() {
   useListenable(state);
   const { user } = state;
 
-  const saveInfo = () => {
-    const closeLoading = showLoadingDialog(isZh ? "加载中" : "Loading");
-    state.saveInfo();
-    Toast.show(isZh ? "更新用户信息成功" : "Update Success", SAVED_TOAST_MS);
-    closeLoading();
-    NavigatorUtils.goBack();
-  };
-
   const fitLabel = isZh ? "健身年限" : "Fitness Time";
   const year = isZh ? "年" : "year";
 
@@ -63,7 +52,7 @@ export function UserManagerPage() {
       <MyAppBar
         centerTitle={isZh ? "用户信息" : "User Information"}
         actionName={isZh ? "保存" : "Save"}
-        onPressed={saveInfo}
+        onPressed={() => state.saveInfo()}
       />
       <div className={styles.body}>
         <div className={styles.avatarRow}>

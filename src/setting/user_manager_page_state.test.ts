@@ -63,7 +63,7 @@ describe("getSex", () => {
   });
 });
 
-describe("saveInfo", () => {
+describe("storeInfo", () => {
   const day = new Date(2024, 4, 1, 21, 5);
 
   it("stores the whole record with the edits, password empty, and the cached name", () => {
@@ -75,7 +75,7 @@ describe("saveInfo", () => {
     s.set("height", "168");
     s.set("weight", "52");
     s.set("fitTime", "1.5");
-    s.saveInfo(day);
+    s.storeInfo(day);
     expect(storedUser()).toEqual({
       ...user("u-1").toJson(),
       userName: "小林",
@@ -101,9 +101,9 @@ describe("saveInfo", () => {
     );
     const s = new UserManagerPageState(configure);
     s.set("weight", "68");
-    s.saveInfo(day);
-    s.saveInfo(day);
-    new UserManagerPageState(configure).saveInfo(new Date(2024, 4, 12));
+    s.storeInfo(day);
+    s.storeInfo(day);
+    new UserManagerPageState(configure).storeInfo(new Date(2024, 4, 12));
     expect(weights()).toEqual([
       { time: "2024/4/30", value: "71", unit: "kg" },
       { time: "2024/5/1", value: "68", unit: "kg" },
@@ -113,7 +113,7 @@ describe("saveInfo", () => {
 
   it("writes no weight sample for a profile without a weight", () => {
     PreferenceStore.putUser(Object.assign(user("u-1"), { weight: "" }));
-    new UserManagerPageState(configure).saveInfo(day);
+    new UserManagerPageState(configure).storeInfo(day);
     expect(weights()).toEqual([]);
     expect(storedUser().weight).toBe("");
   });
@@ -122,14 +122,14 @@ describe("saveInfo", () => {
     PreferenceStore.putUser(user("u-1"));
     const s = new UserManagerPageState(configure);
     s.set("userName", "");
-    s.saveInfo(day);
+    s.storeInfo(day);
     expect(storedUser().userName).toBe("");
     expect(new UserManagerPageState(configure).user.userName).toBe("健身爱好者");
   });
 
   it("keeps a stored sex that is not one of the four texts", () => {
     PreferenceStore.putUser(Object.assign(user("u-1"), { sex: "" }));
-    new UserManagerPageState(configure).saveInfo(day);
+    new UserManagerPageState(configure).storeInfo(day);
     expect(storedUser().sex).toBe("");
   });
 });

@@ -1,13 +1,18 @@
 import { format } from "date-fns";
 import { BodyKeys, PrefKeys } from "../constants/pref_keys";
 import { UserEnum } from "../enums/user_enum";
+import { showLoadingDialog } from "../login/loading_dialog";
+import { NavigatorUtils } from "../routers/navigator_utils";
 import { BodyEntity } from "../user/models/body_entity";
 import type { UserEntity } from "../user/models/user_entity";
 import { ChangeNotifier } from "../util/change_notifier";
-import { ErrorReport } from "../util/error_report";
+import { catalogueNotice, ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
+import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
 import type { ConfigureProvider } from "./provider/configure_provider";
+
+const SAVED_TOAST_MS = 2000;
 
 /** The editable fields of the profile. */
 export type ProfileField = "userName" | "sex" | "height" | "weight" | "fitTime";
@@ -63,11 +68,34 @@ export class UserManagerPageState extends ChangeNotifier {
   }
 
   /**
+   * The app bar's Save: stores the profile under the loading dialog, says so
+   * and closes the page. Whatever fails, the dialog closes and the user is
+   * told; the page then stays open with the edits.
+   */
+  saveInfo(today: Date = new Date()): void {
+    const closeLoading = showLoadingDialog(this.isZh ? "加载中" : "Loading");
+    try {
+      this.storeInfo(today);
+    } catch (err) {
+      closeLoading();
+      ErrorReport.report(
+        "saving the profile",
+        err,
+        catalogueNotice((l10n) => l10n.profileNotSaved),
+      );
+      return;
+    }
+    Toast.show(this.isZh ? "更新用户信息成功" : "Update Success", SAVED_TOAST_MS);
+    closeLoading();
+    NavigatorUtils.goBack();
+  }
+
+  /**
    * Stores the profile, refreshes the cached name and records the weight as
    * today's body-weight sample (one per day). A profile without a weight writes
    * no sample: every sample must hold a number for the body chart.
    */
-  saveInfo(today: Date = new Date()): void {
+  storeInfo(today: Date): void {
     PreferenceStore.putUser(this.user);
     this.configure.setUserName(this.user.userName);
     const weight = this.user.weight.trim();

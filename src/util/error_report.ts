@@ -1,3 +1,9 @@
+import {
+  type QovLocalizations,
+  QovLocalizationsEn,
+  QovLocalizationsZh,
+} from "../l10n/qov_localizations_generated";
+
 /** A failure the user must hear of, in both languages; the toast host picks one. */
 export interface UserNotice {
   zh: string;
@@ -30,16 +36,31 @@ export const ErrorReport = {
   },
 };
 
+/** A notice of one catalogue text, in both languages. */
+export function catalogueNotice(text: (l10n: QovLocalizations) => string): UserNotice {
+  return { zh: text(new QovLocalizationsZh()), en: text(new QovLocalizationsEn()) };
+}
+
 export const WRITE_FAILED: UserNotice = {
   zh: "保存失败，数据未写入",
   en: "Saving failed: the data was not written",
 };
 
+/** A record deleted by its id that is still stored. */
+export const DELETE_FAILED: UserNotice = catalogueNotice((l10n) => l10n.recordNotDeleted);
+
+/** A table that could not be emptied. */
+export const CLEAR_FAILED: UserNotice = catalogueNotice((l10n) => l10n.recordsNotDeleted);
+
 /**
  * For writes whose callers go on without waiting: the failure is logged and
  * told once here, and the same Promise still rejects for a caller that awaits it.
  */
-export function trackWrite<T>(write: Promise<T>, context: string): Promise<T> {
-  write.catch((err) => ErrorReport.report(context, err, WRITE_FAILED));
+export function trackWrite<T>(
+  write: Promise<T>,
+  context: string,
+  notice: UserNotice = WRITE_FAILED,
+): Promise<T> {
+  write.catch((err) => ErrorReport.report(context, err, notice));
   return write;
 }

@@ -2,7 +2,21 @@ import { PrefKeys } from "../constants/pref_keys";
 import type { PreferenceBackend, PrefValue } from "../platform/preferences";
 import { UserEntity } from "../user/models/user_entity";
 import { ErrorReport } from "./error_report";
-import { asObject } from "./json_reader";
+import { asObject, RecordReadError } from "./json_reader";
+
+/**
+ * An element of a stored list. One that does not read is skipped by every
+ * reader and written back exactly as it was, so a change never loses it.
+ */
+export type StoredEntry<T> = { entry: T; raw: unknown } | { entry: null; raw: unknown };
+
+/** The whole stored value does not read; nothing may be written over it. */
+export class UnreadableValueError extends RecordReadError {
+  constructor(key: string) {
+    super(`the value under "${key}" does not read`);
+    this.name = "UnreadableValueError";
+  }
+}
 
 /**
  * The preference store: read into memory once at start-up, answered
@@ -14,6 +28,8 @@ export class PreferenceStore {
   private static readyResolve: (() => void) | null = null;
   private static readyPromise: Promise<void> = PreferenceStore.freshReady();
   private static quotaTold = false;
+  /** What was last logged per key, so a value that does not read is logged once, not on every read. */
+  private static reported = new Map<string, unknown>();
 
   private static freshReady(): Promise<void> {
     return new Promise((resolve) => {
@@ -127,9 +143,47 @@ export class PreferenceStore {
     );
   }
 
-  /** Each stored text decoded and made by `make`; throws when one does not read. */
+  /** Logs that the value under `key` does not read in full, once for each value stored there. */
+  static warnUnreadable(key: string, what: string): void {
+    const value = PreferenceStore.getValue(key);
+    if (PreferenceStore.reported.get(key) === value) return;
+    PreferenceStore.reported.set(key, value);
+    ErrorReport.report(`reading "${key}"`, new RecordReadError(`${what} skipped`));
+  }
+
+  /**
+   * A stored list of texts, each with what `read` makes of it, or a null entry
+   * (logged) where it does not read. Null when the key is absent; an
+   * `UnreadableValueError` when the value is no list of texts.
+   */
+  static getEntryList<T>(key: string, read: (text: string) => T): StoredEntry<T>[] | null {
+    const value = PreferenceStore.getValue(key);
+    if (value === undefined) return null;
+    if (!Array.isArray(value) || !value.every((e) => typeof e === "string")) {
+      throw new UnreadableValueError(key);
+    }
+    let skipped = 0;
+    const list = value.map((raw): StoredEntry<T> => {
+      try {
+        return { entry: read(raw), raw };
+      } catch {
+        skipped++;
+        return { entry: null, raw };
+      }
+    });
+    if (skipped) PreferenceStore.warnUnreadable(key, `${skipped} entries that do not read`);
+    return list;
+  }
+
+  /** The readable records of a stored list of JSON texts; the rest are skipped with a warning. */
   static getObjectList<T>(key: string, make: (json: unknown) => T): T[] {
-    return PreferenceStore.getStringList(key).map((text) => make(JSON.parse(text)));
+    let list: StoredEntry<T>[] | null = null;
+    try {
+      list = PreferenceStore.getEntryList(key, (text) => make(JSON.parse(text)));
+    } catch (err) {
+      PreferenceStore.warnUnreadable(key, String(err));
+    }
+    return (list ?? []).flatMap((s) => (s.entry === null ? [] : [s.entry]));
   }
 
   /** Forgets everything in memory; tests use it between cases. */
@@ -137,6 +191,7 @@ export class PreferenceStore {
     PreferenceStore.memory = null;
     PreferenceStore.backend = null;
     PreferenceStore.quotaTold = false;
+    PreferenceStore.reported.clear();
     PreferenceStore.readyPromise = PreferenceStore.freshReady();
   }
 }
