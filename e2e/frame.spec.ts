@@ -11,7 +11,8 @@ async function returning(page: Page, extra: Record<string, string> = {}): Promis
   );
 }
 
-const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+/** A home tab by its icon's name; its accessible name is its area, in the app's language. */
+const tab = (page: Page, icon: string) => page.getByRole("tab").and(page.getByTestId(icon));
 
 test.describe("first start", () => {
   test("consent, then the guide pictures once, then home", async ({ page }) => {
@@ -75,7 +76,7 @@ test.describe("home frame", () => {
     });
     await page.goto("/");
     await expect(page.getByRole("button", { name: "锻炼中..." })).toBeVisible();
-    await page.getByRole("button", { name: "add", exact: true }).click();
+    await page.getByTestId("add").click();
     await expect(page.getByRole("button", { name: /力量训练/ })).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/frame-quick.png" });

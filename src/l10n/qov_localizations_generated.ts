@@ -5,6 +5,19 @@ import { LocalizationsContext } from "./localizations_context";
 export abstract class QovLocalizations {
   abstract readonly localeName: string;
   abstract get appTitle(): string;
+  abstract get tabPlan(): string;
+  abstract get tabLibrary(): string;
+  abstract get quickStart(): string;
+  abstract get tabStatistics(): string;
+  abstract get tabMine(): string;
+  abstract get messages(): string;
+  abstract get settings(): string;
+  abstract get close(): string;
+  abstract get back(): string;
+  abstract get dismiss(): string;
+  abstract get choosePicture(): string;
+  abstract get choosePictureHint(): string;
+  abstract get enterPrefix(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -18,11 +31,89 @@ export class QovLocalizationsZh extends QovLocalizations {
   get appTitle(): string {
     return "Qovra";
   }
+  get tabPlan(): string {
+    return "计划";
+  }
+  get tabLibrary(): string {
+    return "动作库";
+  }
+  get quickStart(): string {
+    return "快速开始";
+  }
+  get tabStatistics(): string {
+    return "统计";
+  }
+  get tabMine(): string {
+    return "我的";
+  }
+  get messages(): string {
+    return "消息";
+  }
+  get settings(): string {
+    return "设置";
+  }
+  get close(): string {
+    return "关闭";
+  }
+  get back(): string {
+    return "返回";
+  }
+  get dismiss(): string {
+    return "关闭";
+  }
+  get choosePicture(): string {
+    return "选择图片";
+  }
+  get choosePictureHint(): string {
+    return "跳转相册选择图片";
+  }
+  get enterPrefix(): string {
+    return "请输入";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
   readonly localeName = "en";
   get appTitle(): string {
     return "Qovra";
+  }
+  get tabPlan(): string {
+    return "Plan";
+  }
+  get tabLibrary(): string {
+    return "Exercise Library";
+  }
+  get quickStart(): string {
+    return "Quick Start";
+  }
+  get tabStatistics(): string {
+    return "Statistics";
+  }
+  get tabMine(): string {
+    return "Mine";
+  }
+  get messages(): string {
+    return "Messages";
+  }
+  get settings(): string {
+    return "Settings";
+  }
+  get close(): string {
+    return "Close";
+  }
+  get back(): string {
+    return "Back";
+  }
+  get dismiss(): string {
+    return "Dismiss";
+  }
+  get choosePicture(): string {
+    return "Choose Picture";
+  }
+  get choosePictureHint(): string {
+    return "Opens the photo gallery to choose a picture";
+  }
+  get enterPrefix(): string {
+    return "Enter ";
   }
 }
