@@ -18,6 +18,7 @@ export abstract class QovLocalizations {
   abstract get choosePicture(): string;
   abstract get choosePictureHint(): string;
   abstract get enterPrefix(): string;
+  abstract get done(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -70,6 +71,9 @@ export class QovLocalizationsZh extends QovLocalizations {
   get enterPrefix(): string {
     return "请输入";
   }
+  get done(): string {
+    return "完成";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -115,5 +119,8 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get enterPrefix(): string {
     return "Enter ";
+  }
+  get done(): string {
+    return "Done";
   }
 }

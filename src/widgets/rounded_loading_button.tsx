@@ -1,5 +1,6 @@
 import checkSvg from "@material-design-icons/svg/filled/check.svg?raw";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { QovLocalizations } from "../l10n/qov_localizations";
 import { Color } from "../util/color";
 import { cubicBezier, elasticOut } from "../util/curves";
 import { Icon } from "./icon";
@@ -195,7 +196,8 @@ export function RoundedLoadingButton({
         <div
           className={styles.success}
           role="img"
-          aria-label="check"
+          aria-label={QovLocalizations.of().done}
+          data-testid="check"
           style={{ width: Math.max(0, diameter), height: Math.max(0, diameter) }}
         >
           {diameter > CHECK_SHOWN_ABOVE && <Icon svg={checkIcon} color="#ffffff" />}
