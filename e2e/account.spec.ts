@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
-const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+/** A home tab by its icon's name; its accessible name is its area, in the app's language. */
+const tab = (page: Page, icon: string) => page.getByRole("tab").and(page.getByTestId(icon));
 
 test("a fresh profile creates its account, then every guard passes, then English and dark show everywhere", async ({
   page,
@@ -43,7 +44,7 @@ test("a fresh profile creates its account, then every guard passes, then English
     .click();
   await page.getByRole("radio", { name: "English" }).click();
   await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
-  await page.getByRole("button", { name: "close" }).click();
+  await page.getByTestId("close").click();
   await tab(page, "dashboard").click();
   await page
     .getByRole("navigation", { name: "Menu" })
@@ -51,7 +52,7 @@ test("a fresh profile creates its account, then every guard passes, then English
     .click();
   await page.getByRole("radio", { name: "Turn on" }).click();
   await expect(page.locator(".qv-app")).toHaveAttribute("data-theme", "dark");
-  await page.getByRole("button", { name: "close" }).click();
+  await page.getByTestId("close").click();
 
   for (const path of ["/setting", "/userConfigurePage", "/setting/about"]) {
     await page.evaluate(

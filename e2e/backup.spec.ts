@@ -170,7 +170,7 @@ async function push(page: Page, path: string): Promise<void> {
 
 async function openBackup(page: Page): Promise<void> {
   await page.goto("/");
-  await expect(page.getByRole("tab", { name: "dashboard", exact: true })).toBeVisible();
+  await expect(page.getByTestId("dashboard")).toBeVisible();
   await push(page, "/setting/dataBackup");
   await expect(page.getByRole("heading", { name: "数据备份" })).toBeVisible();
 }

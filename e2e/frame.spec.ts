@@ -65,7 +65,7 @@ test.describe("home frame", () => {
     });
     await page.goto("/");
     await expect(page.getByRole("button", { name: "锻炼中..." })).toBeVisible();
-    await page.getByRole("button", { name: "add", exact: true }).click();
+    await page.getByTestId("add").click();
     await expect(page.getByRole("button", { name: /力量训练/ })).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/frame-quick.png" });

@@ -87,7 +87,7 @@ for (const [theme, dx, dy] of [
     await expect(tab(page, "dashboard")).toBeVisible();
     await page.waitForTimeout(400);
     const bar = await bottomBar(page).boundingBox();
-    const quick = await page.getByRole("button", { name: "add", exact: true }).boundingBox();
+    const quick = await page.getByRole("button").and(page.getByTestId("add")).boundingBox();
     if (!bar || !quick) throw new Error("no bottom bar");
     const centre = quick.x + quick.width / 2;
     // The button's centre sits on the bar's top edge.

@@ -10,5 +10,5 @@ export async function returning(page: Page, extra: Record<string, string> = {}):
   );
 }
 
-/** A tab of the home page's bottom bar, by its icon's name. */
-export const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+/** A home tab by its icon's name; its accessible name is its area, in the app's language. */
+export const tab = (page: Page, icon: string) => page.getByRole("tab").and(page.getByTestId(icon));

@@ -31,7 +31,7 @@ test.describe("web view", () => {
     await expect(page.getByRole("link", { name: "在浏览器中打开" })).toBeVisible();
     await expect(page.locator("iframe")).toHaveCount(0);
     await page.screenshot({ path: "test-results/web-view-offline.png" });
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "返回" }).click();
     await expect(page.getByRole("dialog", { name: "用户协议与隐私政策" })).toBeVisible();
   });
 

@@ -42,7 +42,7 @@ describe("MyApp", () => {
         barrierDismissible: false,
       });
     });
-    fireEvent.click(screen.getByRole("button", { name: /Dismiss/, hidden: true }));
+    fireEvent.click(screen.getByRole("button", { name: "关闭", hidden: true }));
     act(() => vi.advanceTimersByTime(400));
     expect(screen.getByRole("dialog", { name: "sheet" })).toBeTruthy();
     act(() => NavigatorUtils.goBack());

@@ -2,6 +2,7 @@ import dateRange from "@material-design-icons/svg/filled/date_range.svg?raw";
 import insertDriveFile from "@material-design-icons/svg/filled/insert_drive_file.svg?raw";
 import man from "@material-design-icons/svg/filled/man.svg?raw";
 import viewStream from "@material-design-icons/svg/filled/view_stream.svg?raw";
+import { QovLocalizations } from "../l10n/qov_localizations";
 import { useIsZh, useThemeColor } from "../setting/provider/app_providers";
 import { Color } from "../util/color";
 import { Icon } from "../widgets/icon";
@@ -28,6 +29,7 @@ const WHITE = new Color(0xffffffff);
 /** The home page's side drawer: the cached user, then the pages that are not tabs. */
 export function HomeDrawer(p: HomeDrawerProps) {
   const zh = useIsZh();
+  const l10n = QovLocalizations.of();
   const theme = useThemeColor();
   const themeCss = theme?.toCss();
   const entries: [string, string, () => void][] = [
@@ -50,8 +52,9 @@ export function HomeDrawer(p: HomeDrawerProps) {
             <button
               type="button"
               className={styles.iconButton}
-              aria-label="notice"
-              title="notice"
+              aria-label={l10n.messages}
+              title={l10n.messages}
+              data-testid="notice"
               onClick={p.onMessages}
             >
               <LoadAssetImage image="home/message" width={24} height={24} />
@@ -59,8 +62,9 @@ export function HomeDrawer(p: HomeDrawerProps) {
             <button
               type="button"
               className={styles.iconButton}
-              aria-label="setting"
-              title="setting"
+              aria-label={l10n.settings}
+              title={l10n.settings}
+              data-testid="setting"
               onClick={p.onSettings}
             >
               <LoadAssetImage image="home/setting" width={24} height={24} />

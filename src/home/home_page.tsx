@@ -5,6 +5,7 @@ import leaderboard from "@material-design-icons/svg/filled/leaderboard.svg?raw";
 import nearMe from "@material-design-icons/svg/filled/near_me.svg?raw";
 import spoke from "@material-design-icons/svg/filled/spoke.svg?raw";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { QovLocalizations } from "../l10n/qov_localizations";
 import { HomePlanPage } from "../plan/home_plan_page";
 import { Platform } from "../platform/platform";
 import { AppRoute } from "../routers/app_route";
@@ -27,11 +28,19 @@ import styles from "./home_page.module.css";
 import { HomePageState } from "./home_page_state";
 import { QuickStartSheet } from "./quick_start_sheet";
 
-const TABS: { icon: string; name: string; page: () => ReactNode }[] = [
-  { icon: dashboard, name: "dashboard", page: () => <HomePlanPage /> },
-  { icon: spoke, name: "spoke", page: () => <TrainPage /> },
-  { icon: leaderboard, name: "leaderboard", page: () => <StatisticsPage /> },
-  { icon: accountCircle, name: "account_circle", page: () => <UserPage /> },
+type TabName = "tabPlan" | "tabLibrary" | "tabStatistics" | "tabMine";
+
+/** Each tab: its icon, the icon's name (its test id), the text key of its area, its page. */
+const TABS: { icon: string; name: string; label: TabName; page: () => ReactNode }[] = [
+  { icon: dashboard, name: "dashboard", label: "tabPlan", page: () => <HomePlanPage /> },
+  { icon: spoke, name: "spoke", label: "tabLibrary", page: () => <TrainPage /> },
+  {
+    icon: leaderboard,
+    name: "leaderboard",
+    label: "tabStatistics",
+    page: () => <StatisticsPage />,
+  },
+  { icon: accountCircle, name: "account_circle", label: "tabMine", page: () => <UserPage /> },
 ];
 
 const BAR_HEIGHT = 56;
@@ -143,6 +152,7 @@ export function HomePage() {
   useDrawerEdgeDrag(home, () => {
     if (route && AppNavigator.instance.top === route) state.openDrawer();
   });
+  const l10n = QovLocalizations.of();
 
   return (
     <div ref={home} className={styles.home}>
@@ -169,7 +179,8 @@ export function HomePage() {
         <button
           type="button"
           className={styles.quick}
-          aria-label="add"
+          aria-label={l10n.quickStart}
+          data-testid="add"
           style={{
             background: themeCss
               ? `linear-gradient(to top, ${themeCss}, ${theme?.withOpacity(0.6).toCss()})`
@@ -210,7 +221,8 @@ function BarItem({
       type="button"
       role="tab"
       aria-selected={active}
-      aria-label={tab.name}
+      aria-label={QovLocalizations.of()[tab.label]}
+      data-testid={tab.name}
       className={styles.item}
       onClick={onTap}
     >

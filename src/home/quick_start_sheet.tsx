@@ -3,6 +3,7 @@ import closeSvg from "@material-design-icons/svg/filled/close.svg?raw";
 import directionsRun from "@material-design-icons/svg/filled/directions_run.svg?raw";
 import favorite from "@material-design-icons/svg/filled/favorite.svg?raw";
 import fitnessCenter from "@material-design-icons/svg/filled/fitness_center.svg?raw";
+import { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useIsZh } from "../setting/provider/app_providers";
 import { Icon } from "../widgets/icon";
@@ -36,7 +37,13 @@ export function ActionTools({ icon, title, subtitle, color, onTap }: ActionTools
 
 export function CloseModalBtn({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={styles.close} onClick={onTap} aria-label="close">
+    <button
+      type="button"
+      className={styles.close}
+      onClick={onTap}
+      aria-label={QovLocalizations.of().close}
+      data-testid="close"
+    >
       <Icon svg={closeSvg} size={24} color="#333333" />
     </button>
   );

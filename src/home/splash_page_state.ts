@@ -23,8 +23,9 @@ export class SplashPageState extends ChangeNotifier {
   private disposed = false;
   private wentHome = false;
 
-  /** The start-up work after the first frame. */
+  /** The start-up work after the first frame; runs again after a `dispose` (a remount). */
   start(): void {
+    this.disposed = false;
     if (typeof Image !== "undefined") {
       preload("home/home-logo", ImageFormat.png);
       if (PreferenceStore.getBool(PrefKeys.keyGuide)) {

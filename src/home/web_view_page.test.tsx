@@ -120,7 +120,7 @@ describe("WebViewPage back", () => {
     const user = userEvent.setup();
     openWebView("用户协议", url);
     if (frame()) fireEvent.load(frame() as HTMLIFrameElement);
-    await user.click(screen.getByRole("button", { name: "Back" }));
+    await user.click(screen.getByRole("button", { name: "返回" }));
     expect(nav().stack).toHaveLength(1);
   });
 
@@ -140,14 +140,14 @@ describe("WebViewPage back", () => {
     await act(async () => {});
     const seen = { canGoBack: true, back: vi.fn() };
     Object.defineProperty(frame()?.contentWindow, "navigation", { value: seen });
-    await user.click(screen.getByRole("button", { name: "Back" }));
+    await user.click(screen.getByRole("button", { name: "返回" }));
     act(() => {
       (Platform.get() as FakePlatform).history.userBack();
     });
     expect(seen.back).toHaveBeenCalledTimes(2);
     expect(nav().stack).toHaveLength(2);
     seen.canGoBack = false;
-    await user.click(screen.getByRole("button", { name: "Back" }));
+    await user.click(screen.getByRole("button", { name: "返回" }));
     expect(nav().stack).toHaveLength(1);
   });
 });

@@ -8,6 +8,20 @@ export abstract class QovLocalizations {
   abstract get recordNotDeleted(): string;
   abstract get recordsNotDeleted(): string;
   abstract get profileNotSaved(): string;
+  abstract get tabPlan(): string;
+  abstract get tabLibrary(): string;
+  abstract get quickStart(): string;
+  abstract get tabStatistics(): string;
+  abstract get tabMine(): string;
+  abstract get messages(): string;
+  abstract get settings(): string;
+  abstract get close(): string;
+  abstract get back(): string;
+  abstract get dismiss(): string;
+  abstract get choosePicture(): string;
+  abstract get choosePictureHint(): string;
+  abstract get enterPrefix(): string;
+  abstract get done(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -30,6 +44,48 @@ export class QovLocalizationsZh extends QovLocalizations {
   get profileNotSaved(): string {
     return "用户信息未能全部保存，请重试";
   }
+  get tabPlan(): string {
+    return "计划";
+  }
+  get tabLibrary(): string {
+    return "动作库";
+  }
+  get quickStart(): string {
+    return "快速开始";
+  }
+  get tabStatistics(): string {
+    return "统计";
+  }
+  get tabMine(): string {
+    return "我的";
+  }
+  get messages(): string {
+    return "消息";
+  }
+  get settings(): string {
+    return "设置";
+  }
+  get close(): string {
+    return "关闭";
+  }
+  get back(): string {
+    return "返回";
+  }
+  get dismiss(): string {
+    return "关闭";
+  }
+  get choosePicture(): string {
+    return "选择图片";
+  }
+  get choosePictureHint(): string {
+    return "跳转相册选择图片";
+  }
+  get enterPrefix(): string {
+    return "请输入";
+  }
+  get done(): string {
+    return "完成";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -45,5 +101,47 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get profileNotSaved(): string {
     return "The profile could not be saved in full, please try again";
+  }
+  get tabPlan(): string {
+    return "Plan";
+  }
+  get tabLibrary(): string {
+    return "Exercise Library";
+  }
+  get quickStart(): string {
+    return "Quick Start";
+  }
+  get tabStatistics(): string {
+    return "Statistics";
+  }
+  get tabMine(): string {
+    return "Mine";
+  }
+  get messages(): string {
+    return "Messages";
+  }
+  get settings(): string {
+    return "Settings";
+  }
+  get close(): string {
+    return "Close";
+  }
+  get back(): string {
+    return "Back";
+  }
+  get dismiss(): string {
+    return "Dismiss";
+  }
+  get choosePicture(): string {
+    return "Choose Picture";
+  }
+  get choosePictureHint(): string {
+    return "Opens the photo gallery to choose a picture";
+  }
+  get enterPrefix(): string {
+    return "Enter ";
+  }
+  get done(): string {
+    return "Done";
   }
 }

@@ -84,7 +84,7 @@ describe("NumberInputDialog", () => {
   it("closes on Cancel without a call, and not on a tap beside it", async () => {
     const { field, onPressed } = open();
     await userEvent.type(field, "3");
-    fireEvent.click(screen.getByRole("button", { name: /Dismiss/, hidden: true }));
+    fireEvent.click(screen.getByRole("button", { name: "关闭", hidden: true }));
     expect(dialogOpen()).toBe(true);
     await userEvent.click(screen.getByRole("button", { name: "取消" }));
     expect(dialogOpen()).toBe(false);

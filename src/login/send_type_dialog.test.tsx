@@ -61,7 +61,7 @@ describe("SendTypeDialog", () => {
 
   it("closes on Cancel without a call, and not on a tap beside it", async () => {
     const onPressed = open();
-    fireEvent.click(screen.getByRole("button", { name: /Dismiss/, hidden: true }));
+    fireEvent.click(screen.getByRole("button", { name: "关闭", hidden: true }));
     expect(dialogOpen()).toBe(true);
     await userEvent.click(screen.getByRole("button", { name: "取消" }));
     expect(dialogOpen()).toBe(false);

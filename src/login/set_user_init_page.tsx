@@ -1,6 +1,7 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useConfigureProvider, useIsZh } from "../setting/provider/app_providers";
 import { useListenable } from "../util/change_notifier";
+import { useDisposeOnRemoval } from "../util/change_notifier_manage";
 import { ClickItem } from "../widgets/click_item";
 import { EdgeInsets } from "../widgets/edge_insets";
 import { MyAppBar } from "../widgets/my_app_bar";
@@ -20,7 +21,7 @@ export function SetUserInitPage() {
   const configure = useConfigureProvider();
   const [state] = useState(() => new SetUserInitPageState());
   useListenable(state);
-  useEffect(() => () => state.dispose(), [state]);
+  useDisposeOnRemoval(() => state.dispose());
   const { user } = state;
 
   const fitTimeLabel = isZh ? "健身年限" : "Fitness Time";

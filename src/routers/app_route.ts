@@ -23,7 +23,7 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Dialogs: the colour of the background behind the content (CSS). */
   barrierColor?: string;
-  /** Dialogs: the accessible name of the dimmed background. */
+  /** Dialogs: the accessible name of the dimmed background; "Dismiss" in the app's language when absent. */
   barrierLabel?: string;
 }
 
@@ -37,7 +37,7 @@ export class AppRoute<T = unknown> {
   readonly settings: RouteSettings;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
-  readonly barrierLabel: string;
+  readonly barrierLabel: string | null;
   readonly result: Promise<T | undefined>;
   private resolveResult!: (value: T | undefined) => void;
   /** Asked before the back key closes this route; false keeps it open. */
@@ -52,7 +52,7 @@ export class AppRoute<T = unknown> {
     this.settings = options.settings ?? { name: "" };
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? "rgba(0, 0, 0, 0.54)";
-    this.barrierLabel = options.barrierLabel ?? "关闭 / Dismiss";
+    this.barrierLabel = options.barrierLabel ?? null;
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });

@@ -1,4 +1,5 @@
 import { type CSSProperties, createContext, useContext, useEffect, useRef } from "react";
+import { QovLocalizations } from "../l10n/qov_localizations";
 import { useListenable } from "../util/change_notifier";
 import { cssLinear, easeOutBack, elasticOut } from "../util/curves";
 import { type AppRoute, TRANSITION_MS } from "./app_route";
@@ -48,6 +49,7 @@ function Layer({
   ].join(" ");
   const style = { "--qv-route-in": `${inMs}ms`, "--qv-route-out": `${outMs}ms` } as CSSProperties;
   const hidden = exiting || covered;
+  const l10n = QovLocalizations.of();
   useEffect(() => {
     // Lets the start-up benchmark see when a route was first drawn.
     if (route.settings.name) performance.mark(`qovra-route ${route.settings.name}`);
@@ -73,7 +75,7 @@ function Layer({
         type="button"
         className={styles.barrier}
         style={{ background: route.barrierColor }}
-        aria-label={route.barrierLabel}
+        aria-label={route.barrierLabel ?? l10n.dismiss}
         tabIndex={-1}
         onClick={() => {
           if (route.barrierDismissible && !exiting) AppNavigator.instance.remove(route);

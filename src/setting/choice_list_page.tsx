@@ -1,6 +1,7 @@
 import checkSvg from "@material-design-icons/svg/filled/check.svg?raw";
 import closeSvg from "@material-design-icons/svg/filled/close.svg?raw";
 import { useId } from "react";
+import { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { Icon } from "../widgets/icon";
 import styles from "./choice_list_page.module.css";
@@ -25,6 +26,7 @@ export function ChoiceListPage({
   onChoose,
 }: ChoiceListPageProps) {
   const groupName = useId();
+  const l10n = QovLocalizations.of();
   return (
     <div className="qv-page">
       <header className={styles.bar}>
@@ -32,8 +34,9 @@ export function ChoiceListPage({
           <button
             type="button"
             className={styles.close}
-            aria-label="close"
-            title="close"
+            aria-label={l10n.close}
+            title={l10n.close}
+            data-testid="close"
             onClick={() => NavigatorUtils.goBackWithParams("")}
           >
             <Icon svg={closeSvg} size={24} />

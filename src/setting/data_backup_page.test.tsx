@@ -10,8 +10,11 @@ import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorView } from "../routers/navigator_view";
 import { HistoryServiceUtil } from "../services/history_service";
+import { contrastRatio, parseCssColor } from "../test/css_color";
 import { workout } from "../test/fixtures";
 import { renderWithApp } from "../test/render";
+import { Color } from "../util/color";
+import { ThemeUtils } from "../util/theme_utils";
 import { Toast } from "../util/toast";
 import { DataBackupPage } from "./data_backup_page";
 import { encodeBackup } from "./data_backup_util";
@@ -19,10 +22,10 @@ import { encodeBackup } from "./data_backup_util";
 const fake = () => Platform.get() as FakePlatform;
 let toasts: string[];
 
-function open(zh = true) {
+function open(zh = true, dark = false) {
   AppNavigator.instance.start(new AppRoute(() => <p>settings</p>));
   AppNavigator.instance.push(new AppRoute(() => <DataBackupPage />));
-  return renderWithApp(<NavigatorView />, { zh });
+  return renderWithApp(<NavigatorView />, { zh, dark });
 }
 
 const button = (name: string) => screen.getByRole("button", { name });
@@ -68,6 +71,16 @@ describe("DataBackupPage texts", () => {
     for (const note of notes) expect(screen.getByText(note)).toBeTruthy();
     for (const name of buttons) expect(button(name)).toBeTruthy();
     expect(screen.getByTestId("backupPath").textContent).toBe("");
+  });
+});
+
+describe("DataBackupPage in the dark form", () => {
+  it("shows the import button apart from the bar, its white text readable", () => {
+    open(true, true);
+    const fill = parseCssColor(button("导入数据").style.backgroundColor);
+    const bar = ThemeUtils.role("getHomePlayBg", true) as Color;
+    expect(contrastRatio(fill, bar)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(fill, new Color(0xffffffff))).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -6,9 +6,11 @@ import { MyAppBar } from "../widgets/my_app_bar";
 import { QovButton } from "../widgets/qov_button";
 import styles from "./data_backup_page.module.css";
 import { DataBackupPageState } from "./data_backup_page_state";
+import { useIsDark } from "./provider/app_providers";
 
 const EXPORT_COLOR = new Color(0xff3f51b5);
-const IMPORT_COLOR = new Color(0xff333333);
+// Light and dark: on the dark bar 0xFF333333 hardly stands out, so the dark form is a lighter grey.
+const IMPORT_COLOR = [new Color(0xff333333), new Color(0xff666666)] as const;
 const BUTTON_TEXT_COLOR = new Color(0xffffffff);
 const BUTTON_PADDING = EdgeInsets.symmetric({ horizontal: 16 });
 
@@ -40,6 +42,7 @@ export function DataBackupPage() {
   const [state] = useState(() => new DataBackupPageState());
   useListenable(state);
   const t = (zh: string, en: string) => (state.isZh ? zh : en);
+  const isDark = useIsDark();
   return (
     <div className={`qv-page ${styles.page}`}>
       <MyAppBar centerTitle={t("数据备份", "Data Backup")} />
@@ -71,7 +74,7 @@ export function DataBackupPage() {
         />
         <BarButton
           text={t("导入数据", "Import Data")}
-          color={IMPORT_COLOR}
+          color={IMPORT_COLOR[isDark ? 1 : 0]}
           onPressed={() => void state.importData()}
         />
       </div>

@@ -1,7 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
 import { useListenable } from "../util/change_notifier";
+import { useDisposeOnRemoval } from "../util/change_notifier_manage";
 import { showElasticDialog } from "../util/other_utils";
 import { BaseDialog } from "../widgets/base_dialog";
 import { EdgeInsets } from "../widgets/edge_insets";
@@ -40,7 +41,7 @@ export function DeleteUserPage() {
   const configure = useConfigureProvider();
   const [state] = useState(() => new DeleteUserPageState(configure));
   useListenable(state.controller);
-  useEffect(() => () => state.dispose(), [state]);
+  useDisposeOnRemoval(() => state.dispose());
   const hint = isZh ? "点击输入上面文字" : "Click to enter the above text";
 
   const _showInitDialog = () => {

@@ -103,7 +103,7 @@ describe("SettingPage", () => {
     const names = screen
       .getAllByRole("button")
       .map((b) => b.getAttribute("aria-label"))
-      .filter((n) => n !== "Back");
+      .filter((n) => n !== "返回" && n !== "Back");
     expect(names).toEqual(rows);
     expect(screen.getByText(version)).toBeTruthy();
   });
@@ -125,7 +125,7 @@ describe("SettingPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "深色模式 关闭" }));
     expect(AppNavigator.instance.top?.transition).toBe("fromBottom");
     fireEvent.click(screen.getByRole("radio", { name: "开启" }));
-    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    fireEvent.click(screen.getByTestId("close"));
     await settle();
     expect(screen.getByRole("button", { name: "深色模式 开启" })).toBeTruthy();
   });
@@ -134,7 +134,7 @@ describe("SettingPage", () => {
     open();
     fireEvent.click(screen.getByRole("button", { name: "多语言 中文" }));
     fireEvent.click(screen.getByRole("radio", { name: "English" }));
-    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    fireEvent.click(screen.getByTestId("close"));
     await settle();
     // The page's texts follow the app's text instance; the value reads the store.
     expect(screen.getByRole("button", { name: "多语言 English" })).toBeTruthy();

@@ -49,7 +49,7 @@ describe("ThemePage", () => {
     open("/setting/theme", { zh });
     expect(screen.getByRole("heading", { name: title })).toBeTruthy();
     expect(radios()).toEqual(rows);
-    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    expect(screen.queryByTestId("arrow_back")).toBeNull();
   });
 
   it.each([
@@ -171,7 +171,7 @@ describe("closing", () => {
     '%s returns "" from its close button',
     async (path) => {
       const { callback } = open(path);
-      fireEvent.click(screen.getByRole("button", { name: "close" }));
+      fireEvent.click(screen.getByTestId("close"));
       await settle();
       expect(callback).toHaveBeenCalledExactlyOnceWith("");
       expect(AppNavigator.instance.stack).toHaveLength(1);

@@ -159,7 +159,7 @@ describe("the dialogs and pickers", () => {
   ])("%s: a tap beside the dialog does not close it", (name, title) => {
     open();
     fireEvent.click(row(name));
-    fireEvent.click(screen.getByRole("button", { name: "关闭 / Dismiss" }));
+    fireEvent.click(screen.getByRole("button", { name: "关闭" }));
     expect(screen.getByRole("dialog", { name: title })).toBeTruthy();
   });
 });
@@ -220,7 +220,7 @@ describe("saving", () => {
     fireEvent.click(row("性别 男"));
     fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "确定" }));
     await settle();
-    const backs = screen.getAllByRole("button", { name: "Back" });
+    const backs = screen.getAllByRole("button", { name: "返回" });
     fireEvent.click(backs[backs.length - 1]);
     await settle();
     expect(names()).toEqual(["/setting"]);

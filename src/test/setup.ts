@@ -1,4 +1,4 @@
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { DBManager } from "../db/db_manage";
 import { fakePlatform } from "../platform/fake";
@@ -7,6 +7,10 @@ import { AppNavigator } from "../routers/navigator";
 import { AppRouteObserver } from "../routers/route_observer";
 import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
+
+// Components mount as under the development server: in StrictMode, at the root, so every
+// effect runs, is undone and runs again.
+configure({ reactStrictMode: true });
 
 // Every test starts on fakes: a fresh in-memory database and an empty Map store.
 beforeEach(() => {

@@ -81,7 +81,7 @@ describe("ConfigPicker", () => {
     ["Cancel", () => fireEvent.click(screen.getByRole("button", { name: "取消" }))],
     [
       "a tap beside the sheet",
-      () => fireEvent.click(screen.getByRole("button", { name: /Dismiss/, hidden: true })),
+      () => fireEvent.click(screen.getByRole("button", { name: "关闭", hidden: true })),
     ],
     [
       "a drag down past half the sheet",

@@ -22,8 +22,8 @@ afterEach(() => {
 
 describe("UserPage", () => {
   it.each([
-    [true, "计划管理", "模版管理", "身体数据", "工具", "主题设置", "默认设置"],
-    [false, "Plan Manage", "Template", "Body", "Tools", "Theme", "Default"],
+    [true, "消息", "设置", "计划管理", "模版管理", "身体数据", "工具", "主题设置", "默认设置"],
+    [false, "Messages", "Settings", "Plan Manage", "Template", "Body", "Tools", "Theme", "Default"],
   ])("shows the cached user and the entries (Chinese %s)", (zh, ...labels) => {
     PreferenceStore.putString(PrefKeys.qovUserCacheName, "阿强");
     PreferenceStore.putString(PrefKeys.qovUserCacheId, "0f6e2d70-1234-11ef-9c1b-0242ac120002");
@@ -34,8 +34,8 @@ describe("UserPage", () => {
   });
 
   it.each([
-    ["notice", "/userMessagePage"],
-    ["set", "/setting"],
+    ["消息", "/userMessagePage"],
+    ["设置", "/setting"],
     ["用户信息", "/setting/userManager"],
     ["模版管理", "/planList"],
     ["身体数据", "/userBodyPage"],

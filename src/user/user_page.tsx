@@ -5,6 +5,7 @@ import man from "@material-design-icons/svg/filled/man.svg?raw";
 import settings from "@material-design-icons/svg/filled/settings.svg?raw";
 import viewStream from "@material-design-icons/svg/filled/view_stream.svg?raw";
 import { format } from "date-fns";
+import { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useIsDark, useIsZh, useThemeColor } from "../setting/provider/app_providers";
 import { Color } from "../util/color";
@@ -47,6 +48,7 @@ const open = (path: string) => () => NavigatorUtils.push(path);
 /** The user's own tab: the cached user, shortcuts, and the theme and defaults entries. */
 export function UserPage() {
   const isZh = useIsZh();
+  const l10n = QovLocalizations.of();
   const isDark = useIsDark();
   const theme = useThemeColor();
   const themeCss = theme?.toCss();
@@ -68,8 +70,9 @@ export function UserPage() {
         <button
           type="button"
           className={styles.action}
-          aria-label="notice"
-          title="notice"
+          aria-label={l10n.messages}
+          title={l10n.messages}
+          data-testid="notice"
           onClick={open(UserPagePaths.messages)}
         >
           <LoadAssetImage
@@ -82,8 +85,9 @@ export function UserPage() {
         <button
           type="button"
           className={styles.action}
-          aria-label="set"
-          title="set"
+          aria-label={l10n.settings}
+          title={l10n.settings}
+          data-testid="set"
           onClick={open(UserPagePaths.settings)}
         >
           <LoadAssetImage

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "./change_notifier";
@@ -69,16 +69,19 @@ describe("ChangeNotifierMixin", () => {
     expect(() => empty.detach()).not.toThrow();
   });
 
-  it("as a hook: asks for the map once and releases it when the page is removed", () => {
+  it("as a hook: asks for the map once, keeps it through the double mount, releases it on removal", async () => {
     const { phone, phoneFocus, verify, map } = fixture();
     const ask = vi.fn(() => map);
     const view = render(<Page changeNotifier={ask} />);
+    await act(async () => {});
+    expect([phone.disposed, phoneFocus.disposed]).toEqual([false, false]);
     fireEvent.click(view.getByRole("button"));
     phone.notifyListeners();
     expect(verify).toHaveBeenCalledTimes(1);
     expect(ask).toHaveBeenCalledTimes(1);
 
     view.unmount();
+    await act(async () => {});
     expect([phone.disposed, phoneFocus.disposed]).toEqual([true, true]);
     expect(phone.hasListeners).toBe(false);
   });

@@ -40,6 +40,30 @@ export class ChangeNotifierMixin {
 }
 
 /**
+ * Runs `dispose` when the component is really removed. React's development
+ * double mount undoes a component's effects and at once runs them again, in
+ * the same commit; what the page keeps using after that must not be released
+ * then, so the release waits for a microtask and is dropped when the effect
+ * has run again by that time.
+ */
+export function useDisposeOnRemoval(dispose: () => void): void {
+  const latest = useRef(dispose);
+  latest.current = dispose;
+  const removed = useRef(false);
+  useEffect(() => {
+    removed.current = false;
+    return () => {
+      removed.current = true;
+      queueMicrotask(() => {
+        if (!removed.current) return;
+        removed.current = false;
+        latest.current();
+      });
+    };
+  }, []);
+}
+
+/**
  * The page component's form of the mixin: `changeNotifier` is asked once, when
  * the page is first shown; on removal the listeners come off and every
  * notifier of the map is disposed.
@@ -49,9 +73,14 @@ export function useChangeNotifierMixin(
 ): void {
   const latest = useRef(changeNotifier);
   latest.current = changeNotifier;
+  const mixin = useRef<ChangeNotifierMixin | null>(null);
   useEffect(() => {
-    const mixin = new ChangeNotifierMixin();
-    mixin.attach(() => latest.current());
-    return () => mixin.detach();
+    if (mixin.current) return;
+    mixin.current = new ChangeNotifierMixin();
+    mixin.current.attach(() => latest.current());
   }, []);
+  useDisposeOnRemoval(() => {
+    mixin.current?.detach();
+    mixin.current = null;
+  });
 }

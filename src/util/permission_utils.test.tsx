@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FakePlatform } from "../platform/fake";
 import type { PermissionStatus } from "../platform/permissions";
@@ -45,7 +45,7 @@ describe("PermissionUtils.requestPermission", () => {
     expect(dialog.textContent).toContain(
       "您已拒绝过相册权限请求, 如需要保存图片到本地和分享图片, 请前往您的手机设置打开相应相册的权限",
     );
-    fireEvent.click(screen.getByRole("button", { name: "关闭" }));
+    fireEvent.click(within(dialog).getByRole("button", { name: "关闭" }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(permissions().settingsOpened).toBe(0);
 

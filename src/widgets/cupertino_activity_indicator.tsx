@@ -1,12 +1,10 @@
 import { useIsDark } from "../setting/provider/app_providers";
+import { ThemeUtils } from "../util/theme_utils";
 import styles from "./cupertino_activity_indicator.module.css";
 
 /** The tick opacities, brightest last: the pattern turns clockwise one tick at a time. */
 const TICK_ALPHAS = [47, 47, 47, 47, 72, 97, 122, 147];
 const TICK_COUNT = TICK_ALPHAS.length;
-
-/** Inactive grey of the iOS controls, light and dark. */
-const TICK_COLOR = ["#999999", "#757575"] as const;
 
 export interface CupertinoActivityIndicatorProps {
   radius?: number;
@@ -19,7 +17,8 @@ export function CupertinoActivityIndicator({
   radius = 10,
   labelledBy,
 }: CupertinoActivityIndicatorProps) {
-  const isDark = useIsDark();
+  // The secondary-icon grey: the iOS dark grey (0xFF757575) all but vanishes on the dark page.
+  const tick = ThemeUtils.role("getIconGrayColor", useIsDark())?.toCss();
   const size = radius * 2;
   // A tick runs from a third of the radius to the rim, a fifth of the radius wide.
   const w = radius / 5;
@@ -32,7 +31,7 @@ export function CupertinoActivityIndicator({
       viewBox={`${-radius} ${-radius} ${size} ${size}`}
       className={styles.indicator}
     >
-      <g className={styles.spin} fill={TICK_COLOR[isDark ? 1 : 0]}>
+      <g className={styles.spin} fill={tick}>
         {TICK_ALPHAS.map((alpha, i) => (
           <rect
             // biome-ignore lint/suspicious/noArrayIndexKey: the ticks are fixed and never reorder

@@ -21,14 +21,24 @@ export class FocusNode extends ChangeNotifier {
     this.element?.blur();
   }
 
-  /** The field calls this with its element when it is shown, and with null when it goes. */
+  /**
+   * The field calls this with its element when it is shown, and with null when it goes.
+   * A field that is only detached and attached again in one go (React's development
+   * double mount) keeps its focus, so the loss is told only when it stays detached.
+   */
   attach(element: HTMLElement | null): void {
     this.element = element;
     if (element && this.pending) {
       this.pending = false;
       element.focus();
     }
-    if (!element) this.setFocused(false);
+    if (element) {
+      if (element === element.ownerDocument.activeElement) this.setFocused(true);
+      return;
+    }
+    queueMicrotask(() => {
+      if (!this.element) this.setFocused(false);
+    });
   }
 
   /** The field reports its focus changes through this. */

@@ -46,7 +46,7 @@ describe("MyAppBar action", () => {
     renderWithApp(<MyAppBar title="x" />);
     expect(screen.queryByTestId("actionName")).toBeNull();
     expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
-      "Back",
+      "返回",
     ]);
   });
 
@@ -92,7 +92,7 @@ describe("MyAppBar back button", () => {
     field.focus();
     const blurred = vi.fn();
     field.addEventListener("blur", blurred);
-    await user.click(screen.getByRole("button", { name: "Back" }));
+    await user.click(screen.getByRole("button", { name: "返回" }));
     expect(blurred).toHaveBeenCalled();
     expect(nav().stack).toHaveLength(1);
   });
@@ -101,7 +101,7 @@ describe("MyAppBar back button", () => {
     const user = userEvent.setup();
     const back = vi.spyOn(Platform.get().history, "back");
     renderWithApp(<MyAppBar title="x" />);
-    await user.click(screen.getByRole("button", { name: "Back" }));
+    await user.click(screen.getByRole("button", { name: "返回" }));
     expect(nav().stack).toHaveLength(1);
     expect(back).toHaveBeenCalledWith(1);
   });
@@ -113,7 +113,7 @@ describe("MyAppBar back button", () => {
     nav().push(guarded);
     const back = vi.spyOn(Platform.get().history, "back");
     renderWithApp(<MyAppBar title="x" />);
-    await user.click(screen.getByRole("button", { name: "Back" }));
+    await user.click(screen.getByRole("button", { name: "返回" }));
     expect(nav().top).toBe(guarded);
     expect(back).not.toHaveBeenCalled();
   });
@@ -123,7 +123,7 @@ describe("MyAppBar back button", () => {
     nav().push(page());
     const onBack = vi.fn();
     renderWithApp(<MyAppBar title="x" onBack={onBack} />);
-    await user.click(screen.getByRole("button", { name: "Back" }));
+    await user.click(screen.getByRole("button", { name: "返回" }));
     expect(onBack).toHaveBeenCalledOnce();
     expect(nav().stack).toHaveLength(2);
   });

@@ -1,4 +1,5 @@
 import arrowBack from "@material-design-icons/svg/filled/arrow_back.svg?raw";
+import { QovLocalizations } from "../l10n/qov_localizations";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { SystemNavigator } from "../routers/system_navigator";
@@ -53,6 +54,7 @@ export function MyAppBar({
   onBack,
 }: MyAppBarProps) {
   const isDark = useIsDark();
+  const l10n = QovLocalizations.of();
   const shown = title !== "" ? title : centerTitle;
   return (
     <header
@@ -64,8 +66,9 @@ export function MyAppBar({
         <button
           type="button"
           className={styles.back}
-          aria-label="Back"
-          title="Back"
+          aria-label={l10n.back}
+          title={l10n.back}
+          data-testid="arrow_back"
           onClick={onBack ?? goBackOrClose}
         >
           <Icon svg={backIcon} size={24} />

@@ -48,7 +48,7 @@ describe("RoundedLoadingButton", () => {
     fireEvent.click(button);
     advance(500);
     act(() => controller.success());
-    const circle = screen.getByRole("img", { name: "check" });
+    const circle = screen.getByRole("img", { name: "完成" });
     expect(screen.queryByRole("button")).toBeNull();
     // Step through the growth and compare the mark with the circle's width at each frame.
     const seen = new Set<boolean>();
@@ -67,7 +67,7 @@ describe("RoundedLoadingButton", () => {
     const { controller, onPressed } = setUp();
     act(() => controller.success());
     advance(1000);
-    expect(screen.getByRole("img", { name: "check" }).querySelector("svg")).not.toBeNull();
+    expect(screen.getByRole("img", { name: "完成" }).querySelector("svg")).not.toBeNull();
     expect(onPressed).not.toHaveBeenCalled();
   });
 

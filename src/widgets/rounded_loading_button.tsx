@@ -1,5 +1,6 @@
 import checkSvg from "@material-design-icons/svg/filled/check.svg?raw";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { QovLocalizations } from "../l10n/qov_localizations";
 import { Color } from "../util/color";
 import { cubicBezier, elasticOut } from "../util/curves";
 import { Icon } from "./icon";
@@ -168,6 +169,7 @@ export function RoundedLoadingButton({
   pressed.current = onPressed;
   const [squeeze, runSqueeze] = useForward(squeezeDuration, () => pressed.current());
   const [bounce, runBounce] = useForward(successDuration);
+  const l10n = QovLocalizations.of();
 
   useEffect(() => {
     const hook = () => {
@@ -195,7 +197,8 @@ export function RoundedLoadingButton({
         <div
           className={styles.success}
           role="img"
-          aria-label="check"
+          aria-label={l10n.done}
+          data-testid="check"
           style={{ width: Math.max(0, diameter), height: Math.max(0, diameter) }}
         >
           {diameter > CHECK_SHOWN_ABOVE && <Icon svg={checkIcon} color="#ffffff" />}

@@ -28,7 +28,7 @@ function photo(label: string): PickedPhoto {
   return { picture: pictureOf(label), extension: "jpg", width: 600, height: 600 };
 }
 
-const picker = () => screen.getByRole("button", { name: "选择图片" });
+const picker = () => screen.getByRole("button");
 const pickerPicture = () => picker().querySelector("img") as HTMLImageElement;
 const storedAvatar = () => PreferenceStore.getString(PrefKeys.qovUserCacheAvatar);
 
@@ -44,15 +44,18 @@ afterEach(() => {
 });
 
 describe("SelectedImage", () => {
-  it("shows the default picture with no stored one, at its size, with its label and hint", () => {
-    renderWithApp(<SelectedImage heroTag="user" size={120} />);
-    expect(pickerPicture().getAttribute("src")).toBe(DOT);
-    expect(pickerPicture().style.width).toBe("120px");
-    expect(picker().getAttribute("aria-describedby")).toBeTruthy();
-    expect(
-      document.getElementById(picker().getAttribute("aria-describedby") ?? "")?.textContent,
-    ).toBe("跳转相册选择图片");
-  });
+  it.each([
+    [true, "选择图片", "跳转相册选择图片"],
+    [false, "Choose Picture", "Opens the photo gallery to choose a picture"],
+  ])(
+    "shows the default picture with no stored one, at its size, named in the app's language (zh %s)",
+    (zh, name, hint) => {
+      renderWithApp(<SelectedImage heroTag="user" size={120} />, { zh });
+      expect(pickerPicture().getAttribute("src")).toBe(DOT);
+      expect(pickerPicture().style.width).toBe("120px");
+      expect(screen.getByRole("button", { name, description: hint })).toBe(picker());
+    },
+  );
 
   it.each([
     ["a stored picture that exists", "old.jpg", "blob:old"],

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { QovLocalizations } from "../l10n/qov_localizations";
 import { PhotoPickerUnavailableError } from "../platform/photo_picker";
 import { Platform } from "../platform/platform";
 import { useConfigureProvider } from "../setting/provider/app_providers";
@@ -24,6 +25,7 @@ export interface SelectedImageProps {
 export function SelectedImage({ heroTag, size }: SelectedImageProps) {
   const configure = useConfigureProvider();
   const hintId = useId();
+  const l10n = QovLocalizations.of();
   // A picture-store name, or null while none is shown.
   const [image, setImage] = useState<string | null>(null);
   const mounted = useRef(false);
@@ -82,7 +84,7 @@ export function SelectedImage({ heroTag, size }: SelectedImageProps) {
     <button
       type="button"
       className={styles.tap}
-      aria-label="选择图片"
+      aria-label={l10n.choosePicture}
       aria-describedby={hintId}
       onClick={() => void getImage()}
     >
@@ -98,7 +100,7 @@ export function SelectedImage({ heroTag, size }: SelectedImageProps) {
         style={{ width: size, height: size }}
       />
       <span id={hintId} className={styles.hint}>
-        跳转相册选择图片
+        {l10n.choosePictureHint}
       </span>
     </button>
   );

@@ -1,4 +1,5 @@
 import { type ChangeEvent, useLayoutEffect, useRef } from "react";
+import { QovLocalizations } from "../l10n/qov_localizations";
 import { useListenable } from "../util/change_notifier";
 import { UsNumberTextInputFormatter } from "../util/input_formatter/number_text_input_formatter";
 import { collapsed, type TextInputFormatter } from "../util/input_formatter/text_input_formatter";
@@ -55,6 +56,7 @@ export function TextFieldItem({
   }, [focusNode]);
 
   useFormattedSelection(input, value);
+  const l10n = QovLocalizations.of();
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const typed = editingValueOf(event.currentTarget);
@@ -72,7 +74,7 @@ export function TextFieldItem({
         inputMode={keyboardType.inputMode}
         value={value.text}
         placeholder={hintText}
-        aria-label={hintText !== "" ? hintText : `请输入${title}`}
+        aria-label={hintText !== "" ? hintText : `${l10n.enterPrefix}${title}`}
         autoComplete="off"
         onChange={onChange}
         onSelect={(event) => {

@@ -67,7 +67,7 @@ describe("InputTextPage", () => {
   it.each([
     [
       "the header's back arrow",
-      () => fireEvent.click(screen.getByRole("button", { name: "Back" })),
+      () => fireEvent.click(screen.getByRole("button", { name: "返回" })),
     ],
     ["the system back key", () => act(() => (Platform.get() as FakePlatform).history.userBack())],
   ])("closes with no result on %s, after typing", async (_, back) => {

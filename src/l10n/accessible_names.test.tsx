@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { HomeDrawer } from "../home/home_drawer";
+import { HomePage } from "../home/home_page";
+import { CloseModalBtn } from "../home/quick_start_sheet";
+import { AppRoute } from "../routers/app_route";
+import { AppNavigator } from "../routers/navigator";
+import { NavigatorView } from "../routers/navigator_view";
+import { Routes } from "../routers/routes";
+import { ThemePage } from "../setting/theme_page";
+import { renderWithApp } from "../test/render";
+import { UserPage } from "../user/user_page";
+import { MyAppBar } from "../widgets/my_app_bar";
+import { SelectedImage } from "../widgets/selected_image";
+import { TextEditingController } from "../widgets/text_editing_controller";
+import { TextFieldItem } from "../widgets/text_field_item";
+
+const none = () => {};
+const drawer = (
+  <HomeDrawer
+    onMessages={none}
+    onSettings={none}
+    onTemplates={none}
+    onCalendar={none}
+    onBody={none}
+    onTools={none}
+    onDarkMode={none}
+    onLanguages={none}
+    onShare={none}
+  />
+);
+
+beforeEach(() => {
+  Routes.initRoutes();
+});
+
+/** Shows `ui` as the first page, the way the app shows its pages. */
+function asPage(ui: ReactElement, zh: boolean) {
+  AppNavigator.instance.start(new AppRoute(() => ui, { settings: { name: "/home" } }));
+  renderWithApp(<NavigatorView />, { zh });
+}
+
+describe("icon-only controls are named by what they do, in the app's language", () => {
+  it.each<[string, string, string, string, ReactElement]>([
+    ["home bar", "dashboard", "计划", "Plan", <HomePage key="h" />],
+    ["home bar", "spoke", "动作库", "Exercise Library", <HomePage key="h" />],
+    ["home bar", "add", "快速开始", "Quick Start", <HomePage key="h" />],
+    ["home bar", "leaderboard", "统计", "Statistics", <HomePage key="h" />],
+    ["home bar", "account_circle", "我的", "Mine", <HomePage key="h" />],
+    ["drawer", "notice", "消息", "Messages", drawer],
+    ["drawer", "setting", "设置", "Settings", drawer],
+    ["user tab", "notice", "消息", "Messages", <UserPage key="u" />],
+    ["user tab", "set", "设置", "Settings", <UserPage key="u" />],
+    ["quick-start sheet", "close", "关闭", "Close", <CloseModalBtn key="c" onTap={none} />],
+    ["dark-mode page", "close", "关闭", "Close", <ThemePage key="t" />],
+    ["page header", "arrow_back", "返回", "Back", <MyAppBar key="b" title="x" />],
+  ])("%s: %s is %s / %s", (_where, testId, zh, en, ui) => {
+    for (const [isZh, name] of [
+      [true, zh],
+      [false, en],
+    ] as const) {
+      asPage(ui, isZh);
+      const control = screen.getByTestId(testId);
+      expect(screen.getByRole(control.getAttribute("role") ?? "button", { name })).toBe(control);
+      cleanup();
+    }
+  });
+
+  it.each([
+    [true, "选择图片", "请输入体重", "关闭"],
+    [false, "Choose Picture", "Enter Weight", "Dismiss"],
+  ])(
+    "names the avatar picker, a field without a hint and a dialog's background (zh %s)",
+    (zh, picker, field, barrier) => {
+      asPage(
+        <div>
+          <SelectedImage heroTag="user" size={40} />
+          <TextFieldItem controller={new TextEditingController()} title={zh ? "体重" : "Weight"} />
+        </div>,
+        zh,
+      );
+      act(() => {
+        AppNavigator.instance.push(new AppRoute(() => <p>sheet</p>, { kind: "dialog" }));
+      });
+      expect(screen.getByRole("button", { name: picker, hidden: true })).toBeTruthy();
+      expect(screen.getByRole("textbox", { name: field, hidden: true })).toBeTruthy();
+      expect(screen.getByRole("button", { name: barrier })).toBeTruthy();
+    },
+  );
+});
