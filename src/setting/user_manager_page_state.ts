@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import { BodyKeys, PrefKeys } from "../constants/pref_keys";
 import { UserEnum } from "../enums/user_enum";
-import { BodyEntity } from "../user/models/body_entity";
+import { BodyEntity, sampleValue } from "../user/models/body_entity";
 import type { UserEntity } from "../user/models/user_entity";
 import { ChangeNotifier } from "../util/change_notifier";
 import { ErrorReport } from "../util/error_report";
@@ -11,11 +11,6 @@ import type { ConfigureProvider } from "./provider/configure_provider";
 
 /** The editable fields of the profile. */
 export type ProfileField = "userName" | "sex" | "height" | "weight" | "fitTime";
-
-/** A weight that the body page's chart can draw: a plain decimal number. */
-function isWeightNumber(text: string): boolean {
-  return /^\d+(\.\d+)?$/.test(text);
-}
 
 /** The local profile being edited; nothing is stored before `saveInfo`. */
 export class UserManagerPageState extends ChangeNotifier {
@@ -71,7 +66,7 @@ export class UserManagerPageState extends ChangeNotifier {
     PreferenceStore.putUser(this.user);
     this.configure.setUserName(this.user.userName);
     const weight = this.user.weight.trim();
-    if (isWeightNumber(weight)) {
+    if (sampleValue(weight) !== null) {
       UserEnum.setUserBody(
         BodyKeys.qovUserWeight,
         new BodyEntity({ time: format(today, "yyyy/M/d"), value: weight, unit: "kg" }),

@@ -1,5 +1,6 @@
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
 import { definePlaceholders } from "../widgets/placeholder_page";
+import { BodyPage } from "./body_page";
 import { ConfigurePage } from "./configure_page";
 import { MessagePage } from "./message_page";
 import { ThemeColorPage } from "./theme_color_page";
@@ -11,7 +12,7 @@ export class UserRouter implements IRouterProvider {
     router.define("/userMessagePage", () => <MessagePage />);
     definePlaceholders(router, ["/userFeedbackPage"]);
     router.define("/userConfigurePage", () => <ConfigurePage />);
-    definePlaceholders(router, ["/userBodyPage"]);
+    router.define("/userBodyPage", () => <BodyPage />);
     // These two are pushed without a leading "/".
     router.define("userThemeColorPage", () => <ThemeColorPage />);
     definePlaceholders(router, ["noviceGuidePage"]);

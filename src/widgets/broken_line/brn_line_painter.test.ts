@@ -1,0 +1,204 @@
+import { describe, expect, it } from "vitest";
+import { Color } from "../../util/color";
+import { fillLeftTopPoint, NO_SELECTION, selectAt } from "./brn_broken_line_state";
+import {
+  BrnDialItem,
+  BrnLineTouchData,
+  BrnPointData,
+  BrnPointsLine,
+  DEFAULT_POINT_TEXT_STYLE,
+} from "./brn_line_data";
+import { BrnLinePainter } from "./brn_line_painter";
+
+// W 300 × H 110 over x 0..15 and y 0..100: cx = 20·x, cy = 110 − y.
+const SIZE = { width: 300, height: 110 };
+
+function line(points: [number, number][], fillColors: Color[] = []) {
+  return new BrnPointsLine({
+    points: points.map(
+      ([x, y]) =>
+        new BrnPointData({
+          x,
+          y,
+          pointText: String(y),
+          touchData: new BrnLineTouchData({ onTouch: () => String(y) }),
+        }),
+    ),
+    fillColors,
+  });
+}
+
+const dial = (value: number) =>
+  new BrnDialItem({ text: String(value), textStyle: DEFAULT_POINT_TEXT_STYLE, value });
+
+function painter(lines: BrnPointsLine[], withDials = true, selected = NO_SELECTION) {
+  const p = new BrnLinePainter({
+    lines,
+    selectedLineIndex: selected.line,
+    selectedPointIndex: selected.point,
+    xMin: 0,
+    xMax: 15,
+    yMin: 0,
+    yMax: 100,
+    dialItems: withDials ? [dial(0), dial(1)] : [],
+  });
+  p.layout(SIZE);
+  return p;
+}
+
+describe("BrnLinePainter mapping", () => {
+  it("places points by their x when there are labels: yMin on the bottom edge, yMax 10 below the top", () => {
+    const p = painter([
+      line([
+        [0, 0],
+        [5, 50],
+        [15, 100],
+      ]),
+    ]);
+    expect(p.pointLists[0]).toEqual([
+      { x: 0, y: 110 },
+      { x: 100, y: 60 },
+      { x: 300, y: 10 },
+    ]);
+    expect([p.fixedWidth, p.fixedHeight]).toEqual([300, 100]);
+  });
+
+  it("spreads the points evenly by their order without labels, a lone point at 0", () => {
+    expect(
+      painter(
+        [
+          line([
+            [0, 20],
+            [7, 20],
+            [100, 20],
+          ]),
+        ],
+        false,
+      ).pointLists[0].map((q) => q.x),
+    ).toEqual([0, 150, 300]);
+    expect(painter([line([[9, 20]])], false).pointLists[0]).toEqual([{ x: 0, y: 90 }]);
+  });
+
+  it("closes the fill along the straight edge 10 above the base line", () => {
+    const p = painter([
+      line(
+        [
+          [1, 40],
+          [2, 60],
+          [3, 30],
+        ],
+        [new Color(0x993f51b5)],
+      ),
+    ]);
+    const fill = p.lineCanvasModels[0].fillPaths;
+    expect(fill.slice(-3)).toEqual([
+      { op: "lineTo", x: 60, y: 100 },
+      { op: "lineTo", x: 20, y: 100 },
+      { op: "close" },
+    ]);
+    expect(fill.slice(0, -3)).toEqual(p.lineCanvasModels[0].paths);
+  });
+
+  it("gives a series without points no curve, no fill and no canvas points", () => {
+    const p = painter([line([])]);
+    expect(p.lineCanvasModels[0]).toMatchObject({ paths: [], fillPaths: [], points: [] });
+  });
+});
+
+describe("BrnLinePainter.lineIndexCompute", () => {
+  it.each([
+    ["exactly 15 away on both axes", { x: 115, y: 75 }, 0],
+    ["15.01 away across", { x: 115.01, y: 60 }, -1],
+    ["15.01 away down", { x: 100, y: 44.99 }, -1],
+  ])("a touch %s", (_, touch, answer) => {
+    expect(
+      painter([
+        line([
+          [0, 10],
+          [5, 50],
+        ]),
+      ]).lineIndexCompute(touch, 1),
+    ).toBe(answer);
+  });
+
+  it("narrows the limit to each match's vertical distance: the last series that passes wins", () => {
+    const p = painter([line([[5, 50]]), line([[5, 45]])]);
+    // The series' points lie at y 60 and 65.
+    expect(p.lineIndexCompute({ x: 100, y: 64 }, 0)).toBe(1);
+    expect(p.lineIndexCompute({ x: 100, y: 61 }, 0)).toBe(0);
+    expect(p.lineIndexCompute({ x: 100, y: 62.5 }, 0)).toBe(1);
+  });
+});
+
+describe("BrnLinePainter texts and selection", () => {
+  it("puts the text of the lower of two near points of one x below it", () => {
+    const p = painter([line([[5, 50]]), line([[5, 30]]), line([[10, 90]]), line([[10, 20]])]);
+    const [upper, lower, far, farLower] = p.pointLists.map((pts) => pts[0]);
+    expect(p.isAdjustPosition(lower)).toBe(true);
+    expect(p.isAdjustPosition(upper)).toBe(false);
+    // 70 apart: both texts stay above.
+    expect([p.isAdjustPosition(far), p.isAdjustPosition(farLower)]).toEqual([false, false]);
+    expect(
+      painter([
+        line([
+          [1, 10],
+          [2, 20],
+        ]),
+      ]).isAdjustPosition({ x: 20, y: 100 }),
+    ).toBe(false);
+  });
+
+  it("marks as selected every point whose first twin holds the selected index", () => {
+    const p = painter(
+      [
+        line([
+          [1, 40],
+          [1, 40],
+          [2, 50],
+        ]),
+      ],
+      true,
+      { line: 0, point: 0 },
+    );
+    expect([0, 1, 2].map((k) => p.isSelected(0, k))).toEqual([true, true, false]);
+    expect(painter([line([[1, 40]])], true, { line: 0, point: 3 }).selectedPoint()).toBeNull();
+  });
+});
+
+describe("tip placement and touch selection", () => {
+  const touchData = () => new BrnLineTouchData({ onTouch: () => "" });
+
+  it.each([
+    ["right and lower half: left of it and above", { x: 200, y: 80 }, [130, 30]],
+    ["left and upper half: right of it and below", { x: 100, y: 40 }, [110, 50]],
+    ["on both middles: right and below", { x: 150, y: 55 }, [160, 65]],
+    ["the right edge", { x: 300, y: 110 }, [230, 60]],
+    ["the left edge", { x: 0, y: 10 }, [10, 20]],
+  ])("%s", (_, q, [left, top]) => {
+    const t = touchData();
+    fillLeftTopPoint(t, SIZE, q);
+    expect([t.tipLeft, t.tipTop]).toEqual([left, top]);
+  });
+
+  it("adds the tip offset", () => {
+    const t = new BrnLineTouchData({ tipOffset: { x: 3, y: -2 }, onTouch: () => "" });
+    fillLeftTopPoint(t, SIZE, { x: 100, y: 40 });
+    expect([t.tipLeft, t.tipTop]).toEqual([113, 48]);
+  });
+
+  it("selects the highest near index, places its tip, and keeps the selection on a miss", () => {
+    // Canvas points at x 100, 120 and 240, all at y 60.
+    const lines = [
+      line([
+        [5, 50],
+        [6, 50],
+        [12, 50],
+      ]),
+    ];
+    const p = painter(lines);
+    const chosen = selectAt(p, lines, { x: 110, y: 60 }, NO_SELECTION);
+    expect(chosen).toEqual({ line: 0, point: 1 });
+    expect(lines[0].points[1].touchData).toMatchObject({ tipLeft: 130, tipTop: 10 });
+    expect(selectAt(p, lines, { x: 20, y: 20 }, chosen)).toBe(chosen);
+  });
+});
