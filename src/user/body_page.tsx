@@ -1,12 +1,11 @@
-import arrowBack from "@material-design-icons/svg/filled/arrow_back.svg?raw";
 import { type ReactNode, useRef, useState } from "react";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useIsDark, useIsZh } from "../setting/provider/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { Color } from "../util/color";
+import { BackHeader } from "../widgets/back_header";
 import { ClickItem } from "../widgets/click_item";
 import { EdgeInsets } from "../widgets/edge_insets";
-import { Icon } from "../widgets/icon";
 import { MyScrollView } from "../widgets/my_scroll_view";
 import { QovButton } from "../widgets/qov_button";
 import { QovTag } from "../widgets/qov_tag";
@@ -119,17 +118,7 @@ export function BodyPage() {
 
   return (
     <div className={`qv-page ${styles.page} ${isDark ? styles.dark : ""}`}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={isZh ? "返回" : "Back"}
-          title={isZh ? "返回" : "Back"}
-          data-testid="arrow_back"
-          onClick={() => NavigatorUtils.goBack()}
-        >
-          <Icon svg={arrowBack} size={24} />
-        </button>
+      <BackHeader onBack={() => NavigatorUtils.goBack()}>
         <div className={styles.tabs} role="tablist">
           {tabs.map(([label], index) => (
             <button
@@ -149,7 +138,7 @@ export function BodyPage() {
             </button>
           ))}
         </div>
-      </header>
+      </BackHeader>
       <div ref={pager} className={styles.pager} onScroll={onSwipe}>
         {tabs.map(([label, body], index) => (
           <div
