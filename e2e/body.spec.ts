@@ -27,12 +27,15 @@ async function openBodyPage(page: Page) {
   await expect(page.getByRole("tablist")).toBeVisible();
 }
 
-/** The colour of the chart canvas at a point in its CSS pixels. */
+/** The colour drawn at a point of the chart, in CSS pixels from the chart's own top left. */
 async function pixel(chart: Locator, at: { x: number; y: number }): Promise<number[]> {
   return chart.evaluate((canvas: HTMLCanvasElement, p) => {
-    const scale = canvas.width / canvas.getBoundingClientRect().width;
+    // The canvas covers the part in view; the chart's content scrolls under it.
+    const scroller = canvas.parentElement?.parentElement as HTMLElement;
+    const scale = canvas.width / canvas.clientWidth;
+    const x = (p.x - scroller.scrollLeft) * scale;
     const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
-    return [...ctx.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data];
+    return [...ctx.getImageData(Math.round(x), Math.round(p.y * scale), 1, 1).data];
   }, at);
 }
 
@@ -52,6 +55,10 @@ async function recordWeight(page: Page, ticks: number) {
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(sheet).toBeHidden();
 }
+
+/** The current-weight row of the weight tab (a page that is closing may still show its own). */
+const currentWeight = (page: Page, text: string) =>
+  page.getByRole("tabpanel", { name: /体重记录|Weight Record/ }).getByText(text, { exact: true });
 
 /** Page transitions and the tab swipe end before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(500);
@@ -83,11 +90,14 @@ test("weights on four days show four rings; holding a ring shows its value until
   // The account keeps its weight in the profile; saving the profile makes it the day's sample.
   await tab(page, "account_circle").click();
   await page.getByRole("button", { name: "用户信息" }).click();
+  const profileWeight = page.getByRole("button", { name: "体重 50kg" });
+  await expect(profileWeight).toBeVisible();
+  await settle(page);
   await page.getByTestId("actionName").click();
-  await expect(page.getByRole("heading", { name: "用户信息" })).toBeHidden();
+  await expect(profileWeight).toHaveCount(0);
 
   await openBodyPage(page);
-  await expect(page.getByText("50kg", { exact: true })).toBeVisible();
+  await expect(currentWeight(page, "50kg")).toBeVisible();
   for (const [day, ticks] of [
     [9, 1],
     [10, 2],
@@ -96,7 +106,7 @@ test("weights on four days show four rings; holding a ring shows its value until
     await page.clock.setSystemTime(new Date(2026, 2, day, 20, 0));
     await recordWeight(page, ticks);
   }
-  await expect(page.getByText("53kg", { exact: true })).toBeVisible();
+  await expect(currentWeight(page, "53kg")).toBeVisible();
   const chart = page.getByRole("img", { name: /^体重/ });
   await expect(chart).toHaveAttribute(
     "aria-label",
@@ -139,7 +149,7 @@ test("weights on four days show four rings; holding a ring shows its value until
   await settle(page);
   await page.screenshot({ path: "test-results/body-circumference-zh-light.png" });
   await tab(page, "体重记录").click();
-  await expect(page.getByText("53kg", { exact: true })).toBeInViewport();
+  await expect(currentWeight(page, "53kg")).toBeInViewport();
 
   await page.evaluate(() => {
     localStorage.setItem("qovra:locale", JSON.stringify("en"));
@@ -152,7 +162,7 @@ test("weights on four days show four rings; holding a ring shows its value until
     "aria-label",
     "Weight, 2026/3/7 50kg, 2026/3/9 51kg, 2026/3/10 52kg, 2026/3/12 53kg",
   );
-  await expect(page.getByText("53kg", { exact: true })).toBeVisible();
+  await expect(currentWeight(page, "53kg")).toBeVisible();
   await settle(page);
   await page.screenshot({ path: "test-results/body-weight-en-dark.png" });
   await tab(page, "Circumferences").click();
@@ -175,15 +185,25 @@ test("a long history widens the chart and opens on the newest sample", async ({ 
   await page.goto("/");
   await openBodyPage(page);
   const chart = page.getByRole("img", { name: /^体重/ });
-  // 20 samples: x runs to 19, so the canvas is 19/15 of three screens, plus its side room.
-  await expect(chart).toHaveJSProperty("offsetWidth", Math.round((W * 19) / 15 + 20));
+  // 20 samples: x runs to 19, so the chart is 19/15 of three screens wide, plus its side room.
   const scroller = chart.locator("xpath=../..");
+  await expect(scroller).toHaveJSProperty("scrollWidth", Math.round((W * 19) / 15 + 20));
   const left = await scroller.evaluate((el) => el.scrollLeft);
   expect(left).toBeGreaterThan(0);
   const newest = 10 + (19 / 19) * ((W * 19) / 15);
   const width = await scroller.evaluate((el) => el.clientWidth);
   expect(newest - left).toBeGreaterThan(0);
   expect(newest - left).toBeLessThan(width);
+  const ring = (k: number, value: number) => ({
+    x: 10 + (k / 19) * ((W * 19) / 15) + 3.25,
+    y: 20 + H - (value / 320) * (H - 10),
+  });
+  expect(isIndigo(await pixel(chart, ring(19, 64)))).toBe(true);
+  // Scrolled back to the start, the first samples are drawn.
+  await scroller.evaluate((el) => {
+    el.scrollLeft = 0;
+  });
+  await expect.poll(async () => isIndigo(await pixel(chart, ring(0, 60)))).toBe(true);
   await settle(page);
   await page.screenshot({ path: "test-results/body-long-history-zh-light.png" });
 });

@@ -22,8 +22,6 @@ const BOTTOM_SPACE = 25;
 export const TOP_SPACE = 20;
 /** Room kept right of the newest point when the chart opens: its tip fits. */
 const REVEAL_ROOM = 80;
-/** The largest canvas side the browser draws. */
-const MAX_CANVAS_PIXELS = 32767;
 
 export interface BrnBrokenLineProps {
   /** The chart canvas, W × H; it scrolls sideways when wider than its place. */
@@ -44,10 +42,7 @@ export interface BrnBrokenLineProps {
 
 /** Sizes the canvas for the screen's pixel density and clears it; null where nothing draws. */
 function prepare(canvas: HTMLCanvasElement, css: Size): CanvasRenderingContext2D | null {
-  const ratio = Math.min(
-    window.devicePixelRatio || 1,
-    MAX_CANVAS_PIXELS / Math.max(css.width, css.height, 1),
-  );
+  const ratio = window.devicePixelRatio || 1;
   const width = Math.round(css.width * ratio);
   const height = Math.round(css.height * ratio);
   if (canvas.width !== width) canvas.width = width;
@@ -92,11 +87,11 @@ export function BrnBrokenLine({
 }: BrnBrokenLineProps) {
   const isDark = useIsDark();
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
-  const frame = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const base = useRef<HTMLCanvasElement>(null);
-  const frameWidth = useParentWidth(frame);
+  const viewWidth = useParentWidth(scroller);
 
   const painter = new BrnLinePainter({
     lines,
@@ -120,17 +115,43 @@ export function BrnBrokenLine({
     height: TOP_SPACE + size.height + BOTTOM_SPACE,
   };
 
-  useLayoutEffect(() => {
+  // The canvas covers only what is in view and follows the scroll, so a long
+  // history costs neither memory nor sharpness.
+  const canvasSize: Size = {
+    width: Math.min(outer.width, viewWidth),
+    height: outer.height,
+  };
+  const draw = () => {
     const el = canvas.current;
-    if (!el) return;
-    const ctx = prepare(el, outer);
+    // Nothing to draw before the place is measured.
+    if (!el || canvasSize.width === 0) return;
+    const ctx = prepare(el, canvasSize);
     if (!ctx) return;
-    ctx.translate(SIDE_PADDING, TOP_SPACE);
+    ctx.translate(SIDE_PADDING - (scroller.current?.scrollLeft ?? 0), TOP_SPACE);
     painted.current.paint(ctx, size, getComputedStyle(el).fontFamily || undefined);
-  });
+  };
+  const drawRef = useRef(draw);
+  drawRef.current = draw;
+  useLayoutEffect(() => drawRef.current());
+
+  const frameRequest = useRef<number | null>(null);
+  const onScroll = () => {
+    if (frameRequest.current !== null) return;
+    frameRequest.current = requestAnimationFrame(() => {
+      frameRequest.current = null;
+      drawRef.current();
+    });
+  };
+  useEffect(
+    () => () => {
+      if (frameRequest.current !== null) cancelAnimationFrame(frameRequest.current);
+      frameRequest.current = null;
+    },
+    [],
+  );
 
   const baseSize: Size = {
-    width: Math.min(size.width + SIDE_PADDING, frameWidth),
+    width: Math.min(size.width + SIDE_PADDING, viewWidth),
     height: size.height,
   };
   useLayoutEffect(() => {
@@ -162,7 +183,8 @@ export function BrnBrokenLine({
   const onPointerDown = (event: PointerEvent<HTMLCanvasElement>) => {
     // A mouse released beside the canvas still ends the selection; a finger is captured already.
     if (event.pointerType === "mouse") event.currentTarget.setPointerCapture?.(event.pointerId);
-    const rect = event.currentTarget.getBoundingClientRect();
+    // The content moves with the scroll; the canvas stays in view.
+    const rect = (content.current ?? event.currentTarget).getBoundingClientRect();
     const touch = {
       x: event.clientX - rect.left - SIDE_PADDING,
       y: event.clientY - rect.top - TOP_SPACE,
@@ -200,7 +222,6 @@ export function BrnBrokenLine({
 
   return (
     <div
-      ref={frame}
       className={`${styles.chart} ${isDark ? styles.dark : ""}`}
       style={{ height: outer.height }}
     >
@@ -209,15 +230,19 @@ export function BrnBrokenLine({
         className={styles.base}
         style={{ top: TOP_SPACE, width: baseSize.width, height: baseSize.height + 1 }}
       />
-      <div ref={scroller} className={styles.scroll}>
-        <div className={styles.content} style={{ width: outer.width, height: outer.height }}>
+      <div ref={scroller} className={styles.scroll} onScroll={onScroll}>
+        <div
+          ref={content}
+          className={styles.content}
+          style={{ width: outer.width, height: outer.height }}
+        >
           <canvas
             ref={canvas}
             className={styles.canvas}
             role="img"
             aria-label={label}
             data-selected={selection.line >= 0 ? `${selection.line}:${selection.point}` : undefined}
-            style={{ width: outer.width, height: outer.height }}
+            style={{ width: canvasSize.width, height: canvasSize.height }}
             onPointerDown={onPointerDown}
             onPointerUp={clear}
             onContextMenu={(event) => event.preventDefault()}
