@@ -202,3 +202,111 @@ describe("tip placement and touch selection", () => {
     expect(selectAt(p, lines, { x: 20, y: 20 }, chosen)).toBe(chosen);
   });
 });
+
+/** A canvas context that records what is drawn. */
+function recorder() {
+  const calls: { name: string; args: unknown[]; dash: number[]; stroke: unknown; fill: unknown }[] =
+    [];
+  let dash: number[] = [];
+  const state: Record<string, unknown> = {};
+  const ctx = new Proxy(state, {
+    get(target, key: string) {
+      if (key in target) return target[key];
+      if (key === "setLineDash") {
+        return (d: number[]) => {
+          dash = d;
+        };
+      }
+      if (key === "measureText") {
+        return (t: string) => ({
+          width: t.length * 6,
+          fontBoundingBoxAscent: 10,
+          fontBoundingBoxDescent: 3,
+        });
+      }
+      if (key === "createLinearGradient")
+        return (...args: unknown[]) => ({ args, addColorStop() {} });
+      // Only the crosshair saves and restores, around its dashes.
+      if (key === "save") return () => {};
+      if (key === "restore") {
+        return () => {
+          dash = [];
+        };
+      }
+      return (...args: unknown[]) =>
+        calls.push({ name: key, args, dash, stroke: target.strokeStyle, fill: target.fillStyle });
+    },
+    set(target, key: string, value) {
+      target[key] = value;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  return { ctx, calls };
+}
+
+describe("BrnLinePainter.paint", () => {
+  it("draws the dashed crosshair only for a selection, through the selected point", () => {
+    const lines = [
+      line(
+        [
+          [5, 50],
+          [10, 20],
+        ],
+        [new Color(0x993f51b5)],
+      ),
+    ];
+    const plain = recorder();
+    painter(lines).paint(plain.ctx, SIZE);
+    expect(plain.calls.some((c) => c.dash.length > 0)).toBe(false);
+
+    const held = recorder();
+    painter(lines, true, { line: 0, point: 0 }).paint(held.ctx, SIZE);
+    const dashed = held.calls.filter((c) => c.dash.join() === "4,4");
+    const moves = dashed.filter((c) => c.name === "moveTo" || c.name === "lineTo");
+    expect(moves.map((c) => [c.name, ...c.args])).toEqual([
+      ["moveTo", 100, 110],
+      ["lineTo", 100, 0],
+      ["moveTo", 0, 60],
+      ["lineTo", 300, 60],
+    ]);
+    expect(
+      held.calls.filter((c) => c.name === "bezierCurveTo").every((c) => c.dash.length === 0),
+    ).toBe(true);
+  });
+
+  it("puts the labels 10 below the chart with a 4-long tick, and the texts 20 above the points", () => {
+    const { ctx, calls } = recorder();
+    painter([line([[5, 50]])]).paint(ctx, SIZE);
+    const texts = calls.filter((c) => c.name === "fillText").map((c) => c.args);
+    // The labels "0" and "1" at x 0 and 20, moved in by nothing (no bounds given); the point text.
+    expect(texts).toEqual([
+      ["0", 0, 120],
+      ["1", 20, 120],
+      ["50", 100, 40],
+    ]);
+    const ticks = calls
+      .filter((c) => c.name === "lineTo" && c.args[1] === 114)
+      .map((c) => c.args[0]);
+    expect(ticks).toEqual([0, 20]);
+  });
+
+  it("strokes no curve and fills nothing for a lone point, but rings it", () => {
+    const { ctx, calls } = recorder();
+    painter([line([[5, 50]], [new Color(0x993f51b5)])]).paint(ctx, SIZE);
+    expect(calls.some((c) => c.name === "bezierCurveTo")).toBe(false);
+    expect(calls.filter((c) => c.name === "arc").map((c) => c.args.slice(0, 3))).toEqual([
+      [100, 60, 3.25],
+      [100, 60, 2.5],
+    ]);
+  });
+
+  it("moves a label that would be cut at an end of the canvas inwards", () => {
+    const p = new BrnLinePainter({
+      ...painter([]).o,
+      labelBounds: { left: -10, right: 310 },
+    });
+    expect([p.labelCentre(0, 60), p.labelCentre(150, 60), p.labelCentre(300, 60)]).toEqual([
+      20, 150, 280,
+    ]);
+  });
+});
