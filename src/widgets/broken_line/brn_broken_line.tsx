@@ -127,8 +127,12 @@ export function BrnBrokenLine({
     if (!el || canvasSize.width === 0) return;
     const ctx = prepare(el, canvasSize);
     if (!ctx) return;
-    ctx.translate(SIDE_PADDING - (scroller.current?.scrollLeft ?? 0), TOP_SPACE);
-    painted.current.paint(ctx, size, getComputedStyle(el).fontFamily || undefined);
+    const left = (scroller.current?.scrollLeft ?? 0) - SIDE_PADDING;
+    ctx.translate(-left, TOP_SPACE);
+    painted.current.paint(ctx, size, getComputedStyle(el).fontFamily || undefined, {
+      left,
+      right: left + canvasSize.width,
+    });
   };
   const drawRef = useRef(draw);
   drawRef.current = draw;

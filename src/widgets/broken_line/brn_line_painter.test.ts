@@ -310,3 +310,33 @@ describe("BrnLinePainter.paint", () => {
     ]);
   });
 });
+
+describe("BrnLinePainter.paint of a part in view", () => {
+  it("leaves out the texts and marks beside the view and draws far segments straight", () => {
+    // Points at canvas x 0, 60, 120, 180, 240, 300; in view 0 to 100.
+    const lines = [
+      line(
+        [
+          [0, 10],
+          [3, 40],
+          [6, 20],
+          [9, 60],
+          [12, 30],
+          [15, 50],
+        ],
+        [new Color(0x993f51b5)],
+      ),
+    ];
+    const { ctx, calls } = recorder();
+    painter(lines, false).paint(ctx, SIZE, "sans-serif", { left: 0, right: 100 });
+    const pointTexts = calls.filter((c) => c.name === "fillText").map((c) => c.args[1]);
+    expect(pointTexts).toEqual([0, 60, 120]);
+    // Of the five segments, those starting at 0 and 60 reach the view: in the fill, then the curve.
+    expect(calls.filter((c) => c.name === "bezierCurveTo").map((c) => c.args[4])).toEqual([
+      60, 120, 60, 120,
+    ]);
+    const straight = calls.filter((c) => c.name === "lineTo").map((c) => c.args[0]);
+    // The fill closes along its lower edge from the last point to the first.
+    expect(straight).toEqual([180, 240, 300, 300, 0, 180, 240, 300]);
+  });
+});

@@ -61,13 +61,34 @@ export function mapPoint(
   return { x: cx, y: cy };
 }
 
-function replay(ctx: CanvasRenderingContext2D, path: readonly PathOp[]): void {
+/** A range of canvas x; what lies wholly outside it need not be drawn exactly. */
+export interface XRange {
+  left: number;
+  right: number;
+}
+
+const EVERYWHERE: XRange = { left: -Infinity, right: Infinity };
+/** Texts and marks reach this far beside their x. */
+const MARK_REACH = 60;
+
+const near = (x: number, view: XRange) =>
+  x >= view.left - MARK_REACH && x <= view.right + MARK_REACH;
+
+/**
+ * Replays a path; a curve segment wholly beside the view becomes a straight
+ * line to its end, which the view cannot tell apart.
+ */
+function replay(ctx: CanvasRenderingContext2D, path: readonly PathOp[], view: XRange): void {
   ctx.beginPath();
+  let x = 0;
   for (const s of path) {
     if (s.op === "moveTo") ctx.moveTo(s.x, s.y);
     else if (s.op === "lineTo") ctx.lineTo(s.x, s.y);
-    else if (s.op === "cubicTo") ctx.bezierCurveTo(s.x1, s.y1, s.x2, s.y2, s.x, s.y);
-    else ctx.closePath();
+    else if (s.op === "cubicTo") {
+      if (Math.max(x, s.x) < view.left || Math.min(x, s.x) > view.right) ctx.lineTo(s.x, s.y);
+      else ctx.bezierCurveTo(s.x1, s.y1, s.x2, s.y2, s.x, s.y);
+    } else ctx.closePath();
+    if (s.op !== "close") x = s.x;
   }
 }
 
@@ -192,7 +213,16 @@ export class BrnLinePainter {
     return this.pointLists[l]?.[i] ?? null;
   }
 
-  paint(ctx: CanvasRenderingContext2D, size: Size, family = "sans-serif"): void {
+  /**
+   * Paints the chart on a W × H canvas. `view` is the part that shows: texts
+   * and marks beside it are left out, which a wide, scrolled chart needs.
+   */
+  paint(
+    ctx: CanvasRenderingContext2D,
+    size: Size,
+    family = "sans-serif",
+    view: XRange = EVERYWHERE,
+  ): void {
     ctx.lineWidth = 0.5;
     ctx.lineCap = "round";
     this.layout(size);
@@ -204,6 +234,7 @@ export class BrnLinePainter {
       ctx.textBaseline = "top";
       for (const item of this.o.dialItems) {
         const x = this.dialX(item);
+        if (!near(x, view)) continue;
         ctx.font = font(item.textStyle, family);
         ctx.fillStyle = item.textStyle.color.toCss();
         const text = ellipsized(ctx, item.text, unit);
@@ -239,12 +270,12 @@ export class BrnLinePainter {
         model.fillColors.forEach((c, k) => {
           gradient.addColorStop(k / last, c.toCss());
         });
-        replay(ctx, model.fillPaths);
+        replay(ctx, model.fillPaths, view);
         ctx.fillStyle = gradient;
         ctx.fill();
       }
       if (model.paths.length > 1) {
-        replay(ctx, model.paths);
+        replay(ctx, model.paths, view);
         ctx.lineWidth = model.lineWidth;
         ctx.lineCap = "round";
         ctx.strokeStyle = model.lineColor.toCss();
@@ -252,6 +283,7 @@ export class BrnLinePainter {
       }
       const ringWidth = model.ringRadius - model.pointRadius;
       model.points.forEach((p, k) => {
+        if (!near(p.x, view)) return;
         ctx.beginPath();
         ctx.arc(p.x, p.y, ringWidth / 2 + model.pointRadius, 0, 2 * Math.PI);
         ctx.lineWidth = ringWidth;
@@ -268,8 +300,8 @@ export class BrnLinePainter {
     ctx.textBaseline = "top";
     this.o.lines.forEach((line, lineIndex) => {
       line.points.forEach((point, k) => {
-        if (point.pointText === "") return;
         const p = this.pointLists[lineIndex][k];
+        if (point.pointText === "" || !near(p.x, view)) return;
         ctx.font = font(point.pointTextStyle, family);
         ctx.fillStyle = point.pointTextStyle.color.toCss();
         let top = p.y - TEXT_GAP;
