@@ -148,7 +148,14 @@ test("weights on four days show four rings; holding a ring shows its value until
   await expect(page.getByRole("button", { name: "记录 腰围" })).toBeVisible();
   await settle(page);
   await page.screenshot({ path: "test-results/body-circumference-zh-light.png" });
-  await tab(page, "体重记录").click();
+  // Back to the weight by a swipe across the page, below the chart.
+  await touch(cdp, "touchStart", 60, 700);
+  for (let x = 80; x <= 340; x += 20) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: 700 }] });
+    await page.waitForTimeout(16);
+  }
+  await touch(cdp, "touchEnd");
+  await expect(tab(page, "体重记录")).toHaveAttribute("aria-selected", "true");
   await expect(currentWeight(page, "53kg")).toBeInViewport();
 
   await page.evaluate(() => {
