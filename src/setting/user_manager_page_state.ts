@@ -3,7 +3,7 @@ import { BodyKeys, PrefKeys } from "../constants/pref_keys";
 import { UserEnum } from "../enums/user_enum";
 import { showLoadingDialog } from "../login/loading_dialog";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { BodyEntity } from "../user/models/body_entity";
+import { BodyEntity, sampleValue } from "../user/models/body_entity";
 import type { UserEntity } from "../user/models/user_entity";
 import { ChangeNotifier } from "../util/change_notifier";
 import { catalogueNotice, ErrorReport } from "../util/error_report";
@@ -16,11 +16,6 @@ const SAVED_TOAST_MS = 2000;
 
 /** The editable fields of the profile. */
 export type ProfileField = "userName" | "sex" | "height" | "weight" | "fitTime";
-
-/** A weight that the body page's chart can draw: a plain decimal number. */
-function isWeightNumber(text: string): boolean {
-  return /^\d+(\.\d+)?$/.test(text);
-}
 
 /** The local profile being edited; nothing is stored before `saveInfo`. */
 export class UserManagerPageState extends ChangeNotifier {
@@ -99,7 +94,7 @@ export class UserManagerPageState extends ChangeNotifier {
     PreferenceStore.putUser(this.user);
     this.configure.setUserName(this.user.userName);
     const weight = this.user.weight.trim();
-    if (isWeightNumber(weight)) {
+    if (sampleValue(weight) !== null) {
       UserEnum.setUserBody(
         BodyKeys.qovUserWeight,
         new BodyEntity({ time: format(today, "yyyy/M/d"), value: weight, unit: "kg" }),

@@ -1,6 +1,8 @@
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
 import { definePlaceholders } from "../widgets/placeholder_page";
+import { BodyPage } from "./body_page";
 import { ConfigurePage } from "./configure_page";
+import { FeedbackPage } from "./feedback_page";
 import { MessagePage } from "./message_page";
 import { ThemeColorPage } from "./theme_color_page";
 import { UserPage } from "./user_page";
@@ -9,9 +11,9 @@ export class UserRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define("/userPage", () => <UserPage />);
     router.define("/userMessagePage", () => <MessagePage />);
-    definePlaceholders(router, ["/userFeedbackPage"]);
+    router.define("/userFeedbackPage", () => <FeedbackPage />);
     router.define("/userConfigurePage", () => <ConfigurePage />);
-    definePlaceholders(router, ["/userBodyPage"]);
+    router.define("/userBodyPage", () => <BodyPage />);
     // These two are pushed without a leading "/".
     router.define("userThemeColorPage", () => <ThemeColorPage />);
     definePlaceholders(router, ["noviceGuidePage"]);

@@ -58,16 +58,28 @@ export function resetSecend(t: number): string {
   return `${Math.floor(tenths / 10)}.${tenths % 10}`;
 }
 
+/** A debounced call; `cancel` drops a pending run (its owner goes away). */
+export interface Debounced {
+  (): void;
+  cancel(): void;
+}
+
 /** A trailing 500 ms debounce of a callback; each made function has its own timer. */
-export function debounce(callback: () => void): () => void {
+export function debounce(callback: () => void): Debounced {
   let timer: ReturnType<typeof setTimeout> | null = null;
-  return () => {
+  const run = () => {
     if (timer !== null) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = null;
       callback();
     }, DEBOUNCE_MS);
   };
+  return Object.assign(run, {
+    cancel: () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
+  });
 }
 
 /** The same for a text value: the callback gets the text of the last call. */
