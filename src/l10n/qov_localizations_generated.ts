@@ -19,6 +19,33 @@ export abstract class QovLocalizations {
   abstract get chartHourUnit(): string;
   abstract get chartVolumeTotal(): string;
   abstract get chartUnitWord(): string;
+  abstract get chartCompareLastWeek(): string;
+  abstract get chartCompareLastMonth(): string;
+  abstract get chartCompareLastYear(): string;
+  abstract get chartFlat(): string;
+  abstract get chartIncrease(): string;
+  abstract get chartReduce(): string;
+  abstract get chartExerciseArea(): string;
+  abstract get chartFrequency(): string;
+  abstract get chartFrequencyTips(): string;
+  abstract get chartFrequencyRules(): string;
+  abstract get chartFrequencyRule(): string;
+  abstract get chartClose(): string;
+  abstract get chartChest(): string;
+  abstract get chartBack(): string;
+  abstract get chartShoulders(): string;
+  abstract get chartNeck(): string;
+  abstract get chartBiceps(): string;
+  abstract get chartTriceps(): string;
+  abstract get chartForearm(): string;
+  abstract get chartAbs(): string;
+  abstract get chartHip(): string;
+  abstract get chartLeg(): string;
+  abstract get chartSegmentWeek(): string;
+  abstract get chartSegmentMonth(): string;
+  abstract get chartSegmentYear(): string;
+  abstract get chartPreviousPeriod(): string;
+  abstract get chartNextPeriod(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -74,6 +101,87 @@ export class QovLocalizationsZh extends QovLocalizations {
   get chartUnitWord(): string {
     return "单位";
   }
+  get chartCompareLastWeek(): string {
+    return "和上周比";
+  }
+  get chartCompareLastMonth(): string {
+    return "和上月比";
+  }
+  get chartCompareLastYear(): string {
+    return "和上年比";
+  }
+  get chartFlat(): string {
+    return "持平";
+  }
+  get chartIncrease(): string {
+    return "增加";
+  }
+  get chartReduce(): string {
+    return "减少";
+  }
+  get chartExerciseArea(): string {
+    return "锻炼部位";
+  }
+  get chartFrequency(): string {
+    return "身体部位锻炼频率";
+  }
+  get chartFrequencyTips(): string {
+    return "锻炼频率提示";
+  }
+  get chartFrequencyRules(): string {
+    return "锻炼频率计算规则";
+  }
+  get chartFrequencyRule(): string {
+    return "一次锻炼中包含多种动作,多个动作对应多个部位, 多个部位各算一次; 多个动作对应一个部位,这个部位只记一次 ";
+  }
+  get chartClose(): string {
+    return "关闭";
+  }
+  get chartChest(): string {
+    return "胸";
+  }
+  get chartBack(): string {
+    return "背";
+  }
+  get chartShoulders(): string {
+    return "肩";
+  }
+  get chartNeck(): string {
+    return "颈部";
+  }
+  get chartBiceps(): string {
+    return "二头";
+  }
+  get chartTriceps(): string {
+    return "三头";
+  }
+  get chartForearm(): string {
+    return "小臂";
+  }
+  get chartAbs(): string {
+    return "腰腹";
+  }
+  get chartHip(): string {
+    return "臀部";
+  }
+  get chartLeg(): string {
+    return "腿";
+  }
+  get chartSegmentWeek(): string {
+    return "周";
+  }
+  get chartSegmentMonth(): string {
+    return "月";
+  }
+  get chartSegmentYear(): string {
+    return "年";
+  }
+  get chartPreviousPeriod(): string {
+    return "上一期";
+  }
+  get chartNextPeriod(): string {
+    return "下一期";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -122,5 +230,86 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get chartUnitWord(): string {
     return "unit";
+  }
+  get chartCompareLastWeek(): string {
+    return "Compared Last Week";
+  }
+  get chartCompareLastMonth(): string {
+    return "Compared Last Month";
+  }
+  get chartCompareLastYear(): string {
+    return "Compared Last Year";
+  }
+  get chartFlat(): string {
+    return "Flat";
+  }
+  get chartIncrease(): string {
+    return "Increase";
+  }
+  get chartReduce(): string {
+    return "Reduce";
+  }
+  get chartExerciseArea(): string {
+    return "Exercise area";
+  }
+  get chartFrequency(): string {
+    return "Body Exercise Frequency";
+  }
+  get chartFrequencyTips(): string {
+    return "Exercise Frequency Tips";
+  }
+  get chartFrequencyRules(): string {
+    return "Exercise Frequency Calculation Rules";
+  }
+  get chartFrequencyRule(): string {
+    return "One exercise contains multiple movements, and multiple movements correspond to multiple parts, and each part is counted once; multiple movements correspond to one part, and this part is only counted once";
+  }
+  get chartClose(): string {
+    return "Close";
+  }
+  get chartChest(): string {
+    return "chest";
+  }
+  get chartBack(): string {
+    return "back";
+  }
+  get chartShoulders(): string {
+    return "deltoids";
+  }
+  get chartNeck(): string {
+    return "neck";
+  }
+  get chartBiceps(): string {
+    return "biceps";
+  }
+  get chartTriceps(): string {
+    return "triceps";
+  }
+  get chartForearm(): string {
+    return "forearm";
+  }
+  get chartAbs(): string {
+    return "abs";
+  }
+  get chartHip(): string {
+    return "hip";
+  }
+  get chartLeg(): string {
+    return "leg";
+  }
+  get chartSegmentWeek(): string {
+    return "week";
+  }
+  get chartSegmentMonth(): string {
+    return "month";
+  }
+  get chartSegmentYear(): string {
+    return "year";
+  }
+  get chartPreviousPeriod(): string {
+    return "Previous period";
+  }
+  get chartNextPeriod(): string {
+    return "Next period";
   }
 }

@@ -35,10 +35,10 @@ const layer = () => screen.getByRole("img", { name: "锻炼次数" });
 const bars = () =>
   JSON.parse(layer().dataset.bars ?? "[]") as { value: number; height: number; hint: string }[][];
 
-/** A touch just above the baseline, at the x of group `j` of a one-bundle chart. */
+/** A touch just above the baseline at group `j` of a one-bundle chart; the canvas reaches 20 above the layer. */
 function touch(j: number) {
   // Bar layer: no y part, 30 before the first group, groups 12 + 10 apart.
-  fireEvent.pointerDown(layer(), { clientX: 30 + j * 22 + 1, clientY: 100 - 22 - 1 });
+  fireEvent.pointerDown(layer(), { clientX: 30 + j * 22 + 1, clientY: 20 + 100 - 22 - 1 });
 }
 
 describe("BrnProgressBarChart", () => {

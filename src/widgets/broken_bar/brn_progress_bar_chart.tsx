@@ -28,6 +28,12 @@ export interface BrnProgressBarChartProps {
 
 const BLACK = new Color(0xff000000);
 
+/**
+ * The top label is centred on the top of the plot, so half of it lies above the layer: each
+ * canvas reaches this far up into the frame and paints shifted down by as much.
+ */
+const OVERHANG = FRAME.top;
+
 /** Sizes a canvas to its CSS box at the device pixel ratio and paints into it. */
 function usePaint(
   canvas: React.RefObject<HTMLCanvasElement | null>,
@@ -42,9 +48,9 @@ function usePaint(
     if (!el || !g) return;
     const ratio = globalThis.devicePixelRatio || 1;
     el.width = Math.round(width * ratio);
-    el.height = Math.round(height * ratio);
-    g.setTransform(ratio, 0, 0, ratio, 0, 0);
-    g.clearRect(0, 0, width, height);
+    el.height = Math.round((height + OVERHANG) * ratio);
+    g.setTransform(ratio, 0, 0, ratio, 0, ratio * OVERHANG);
+    g.clearRect(0, -OVERHANG, width, height + OVERHANG);
     painter.paint(g, layer);
   });
 }
@@ -126,7 +132,7 @@ export function BrnProgressBarChart(props: BrnProgressBarChartProps) {
 
   const onPointerDown = (event: PointerEvent<HTMLCanvasElement>) => {
     const r = event.currentTarget.getBoundingClientRect();
-    barPainter.hitTest({ x: event.clientX - r.left, y: event.clientY - r.top });
+    barPainter.hitTest({ x: event.clientX - r.left, y: event.clientY - r.top - OVERHANG });
   };
 
   return (
@@ -138,15 +144,18 @@ export function BrnProgressBarChart(props: BrnProgressBarChartProps) {
         <canvas
           ref={gridCanvas}
           className={styles.grid}
-          style={{ width: gridWidth, height: size.height }}
+          style={{ width: gridWidth, height: size.height + OVERHANG, top: -OVERHANG }}
           data-y-labels={yAxis.items.map((i) => i.text).join(",")}
         />
-        <div className={styles.scroll} style={{ left: indent, height: size.height }}>
+        <div
+          className={styles.scroll}
+          style={{ left: indent, top: -OVERHANG, height: size.height + OVERHANG }}
+        >
           <canvas
             ref={barCanvas}
             role="img"
             aria-label={label}
-            style={{ width: size.width, height: size.height }}
+            style={{ width: size.width, height: size.height + OVERHANG }}
             onPointerDown={onPointerDown}
             data-testid="barLayer"
             data-max={layout.effectiveMax}
