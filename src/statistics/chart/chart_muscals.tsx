@@ -69,6 +69,7 @@ function TrainAlert() {
           textColor={themeColor ?? undefined}
           backgroundColor={TRANSPARENT}
           minHeight={48}
+          minWidth={64}
           padding={CLOSE_PADDING}
           radius={2}
           side={null}
