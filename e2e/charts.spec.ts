@@ -40,6 +40,16 @@ for (const [lang, theme] of [
     const now = new Date();
     await expect(name).toHaveText(month(now, zh));
 
+    // The counting rule opens over the page and closes by its button.
+    await page.getByTestId("help_outline").tap();
+    const rule = page.getByRole("dialog", {
+      name: zh ? "锻炼频率提示" : "Exercise Frequency Tips",
+    });
+    await expect(rule).toBeVisible();
+    await page.screenshot({ path: `test-results/charts-rule-${lang}-${theme}.png` });
+    await rule.getByRole("button", { name: zh ? "关闭" : "Close" }).tap();
+    await expect(rule).toBeHidden();
+
     await page.getByRole("button", { name: zh ? "上一期" : "Previous period" }).tap();
     await expect(name).toHaveText(month(new Date(now.getFullYear(), now.getMonth() - 1, 1), zh));
 

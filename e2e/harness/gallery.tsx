@@ -361,6 +361,12 @@ async function mount(): Promise<void> {
   }
   const color = query.get("color");
   if (color) preferences.entries.set(PrefKeys.appThemeColor, color);
+  const sex = query.get("sex");
+  if (charts && sex) {
+    const seeded = UserEnum.initUser();
+    seeded.sex = sex;
+    preferences.entries.set(PrefKeys.qovUserKey, JSON.stringify(seeded.toJson()));
+  }
   Platform.use({
     ...webPlatform(),
     preferences,
@@ -368,12 +374,6 @@ async function mount(): Promise<void> {
   });
   PreferenceStore.init(preferences);
   if (charts) {
-    const sex = query.get("sex");
-    if (sex) {
-      const seeded = UserEnum.initUser();
-      seeded.sex = sex;
-      preferences.entries.set(PrefKeys.qovUserKey, JSON.stringify(seeded.toJson()));
-    }
     await Promise.all(
       chartHistory(Number(query.get("days") ?? 800)).map((r) => HistoryServiceUtil.addHistory(r)),
     );

@@ -47,34 +47,37 @@ function TrainAlert() {
   const isDark = useIsDark();
   const themeColor = useThemeColor();
   return (
-    <div
-      className={styles.alert}
-      data-dark={isDark || undefined}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="qv-frequency-title"
-    >
-      <h2 id="qv-frequency-title" className={styles.alertTitle}>
-        {l.chartFrequencyTips}
-      </h2>
-      <div className={styles.alertContent}>
-        <p>{l.chartFrequencyRules}</p>
-        <p>{l.chartFrequencyRule}</p>
-      </div>
-      <div className={styles.alertActions}>
-        <QovButton
-          text={l.chartClose}
-          fontSize={14}
-          fontWeight={700}
-          textColor={themeColor ?? undefined}
-          backgroundColor={TRANSPARENT}
-          minHeight={48}
-          minWidth={64}
-          padding={CLOSE_PADDING}
-          radius={2}
-          side={null}
-          onPressed={() => NavigatorUtils.goBack()}
-        />
+    // Centred over the page; taps beside the alert reach the barrier and close it.
+    <div className={styles.alertFrame} style={{ pointerEvents: "none" }}>
+      <div
+        className={styles.alert}
+        data-dark={isDark || undefined}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="qv-frequency-title"
+      >
+        <h2 id="qv-frequency-title" className={styles.alertTitle}>
+          {l.chartFrequencyTips}
+        </h2>
+        <div className={styles.alertContent}>
+          <p>{l.chartFrequencyRules}</p>
+          <p>{l.chartFrequencyRule}</p>
+        </div>
+        <div className={styles.alertActions}>
+          <QovButton
+            text={l.chartClose}
+            fontSize={14}
+            fontWeight={700}
+            textColor={themeColor ?? undefined}
+            backgroundColor={TRANSPARENT}
+            minHeight={48}
+            minWidth={64}
+            padding={CLOSE_PADDING}
+            radius={2}
+            side={null}
+            onPressed={() => NavigatorUtils.goBack()}
+          />
+        </div>
       </div>
     </div>
   );
