@@ -131,6 +131,17 @@ describe("totals and axes", () => {
     expect([p.trainTimes.currentTotal, p.trainTimes.preTotal]).toEqual([4, 5]);
   });
 
+  it.each([
+    [4, 30],
+    [5, 25],
+    [10, 30],
+    [11, 31],
+  ])("the month's rule is not monotonic: a largest day of %i minutes gives %i", (minutes, top) => {
+    const p = computeChartPanels(1, [lift("a", "2024-05-06", 1, minutes)], [], true);
+    expect(p.trainTimes.barMaxValue).toBe(top);
+    expect(texts(p.trainTimes.yxisItems).at(-1)).toBe(String(top));
+  });
+
   it("no previous period: zero totals and empty bars", () => {
     const p = computeChartPanels(1, [lift("a", "2022-01-03", 100)], [], true);
     expect([p.weight.currentTotal, p.weight.preTotal, p.times.preTotal]).toEqual([100, 0, 0]);
