@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { useIsDark, useThemeColor } from "../../setting/provider/app_providers";
 import { Color } from "../../util/color";
@@ -58,14 +59,18 @@ function ComparisonCard({
   const screenWidth = useScreenWidth();
   const words = kind.words(l);
   const grid = ThemeUtils.role("getChartLine", isDark) ?? new Color(0x17000000);
-  const current = new BrnProgressBarBundle(entity.xValueItems, [
-    currentColor.withOpacity(0.7),
-    currentColor,
-  ]);
-  const pre = new BrnProgressBarBundle(entity.xPreValueItems, [
-    preColor.withOpacity(0.6),
-    preColor.withOpacity(0.9),
-  ]);
+  // The same series while the panel stands, so the chart keeps a selection across redraws.
+  const series = useMemo(() => {
+    const current = new BrnProgressBarBundle(entity.xValueItems, [
+      currentColor.withOpacity(0.7),
+      currentColor,
+    ]);
+    const pre = new BrnProgressBarBundle(entity.xPreValueItems, [
+      preColor.withOpacity(0.6),
+      preColor.withOpacity(0.9),
+    ]);
+    return { current: [current], pre: [pre], both: [current, pre] };
+  }, [entity, currentColor, preColor]);
   const chart = (
     bundles: BrnProgressBarBundle[],
     yItems = entity.yxisItems,
@@ -107,11 +112,11 @@ function ComparisonCard({
           </div>
           {kind.twoCharts ? (
             <>
-              {chart([current])}
-              {chart([pre], entity.yPrexisItems, entity.preBarMaxValue, words.pre)}
+              {chart(series.current)}
+              {chart(series.pre, entity.yPrexisItems, entity.preBarMaxValue, words.pre)}
             </>
           ) : (
-            chart([current, pre])
+            chart(series.both)
           )}
           <div className={styles.foot}>
             <div className={styles.totals}>
