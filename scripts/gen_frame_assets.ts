@@ -85,6 +85,54 @@ const emptyHistory = stateSvg(`
   <rect x="66" y="56" width="10" height="32" rx="2" fill="#7986CB" opacity=".7"/>
   <rect x="82" y="68" width="6" height="20" rx="2" fill="#C5CAE9"/>`);
 
+/** A front view of a body with its trained muscle groups shaded, for the body-part card. */
+const bodyFigure = (female: boolean) => {
+  const skin = "#C5CAE9";
+  const muscle = "#E57373";
+  const soft = "#EF9A9A";
+  const sh = female ? 62 : 74; // half the shoulder width
+  const waist = female ? 34 : 40;
+  const hip = female ? 52 : 44;
+  // Long hair falls behind the head and neck; short hair is a cap over the top of the head.
+  const hairBehind = female
+    ? `<path d="M166 66 a34 34 0 0 1 68 0 v44 q-34 14 -68 0 z" fill="#7986CB"/>`
+    : "";
+  const hairOver = female
+    ? `<path d="M174 58 a26 26 0 0 1 52 0 q-30 -16 -52 0 z" fill="#7986CB"/>`
+    : `<path d="M174 60 a26 26 0 0 1 52 0 q-26 -12 -52 0 z" fill="#7986CB"/>`;
+  return `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400" width="400" height="400">
+  ${hairBehind}
+  <g stroke="#9FA8DA" stroke-width="3" stroke-linejoin="round">
+    <rect x="188" y="86" width="24" height="18" fill="${skin}"/>
+    <path d="M${200 - sh} 112 Q200 98 ${200 + sh} 112 L${200 + waist} 222 L${200 + hip} 252
+      L${200 - hip} 252 L${200 - waist} 222 Z" fill="${skin}"/>
+    <path d="M${200 - sh} 112 q-16 4 -20 40 l-10 80 l-8 44 h16 l14 -60 l12 -70 z" fill="${skin}"/>
+    <path d="M${200 + sh} 112 q16 4 20 40 l10 80 l8 44 h-16 l-14 -60 l-12 -70 z" fill="${skin}"/>
+    <path d="M${200 - hip} 252 l-4 70 l8 66 h22 l4 -66 l10 -70 z" fill="${skin}"/>
+    <path d="M${200 + hip} 252 l4 70 l-8 66 h-22 l-4 -66 l-10 -70 z" fill="${skin}"/>
+    <circle cx="200" cy="62" r="26" fill="${skin}"/>
+  </g>
+  ${hairOver}
+  <g opacity="0.85">
+    <ellipse cx="${200 - sh + 8}" cy="124" rx="16" ry="13" fill="${soft}"/>
+    <ellipse cx="${200 + sh - 8}" cy="124" rx="16" ry="13" fill="${soft}"/>
+    <path d="M${202} 118 q${sh - 22} -4 ${sh - 30} 34 q-${(sh - 30) / 2} 10 -${sh - 30} 4 z" fill="${muscle}"/>
+    <path d="M${198} 118 q-${sh - 22} -4 -${sh - 30} 34 q${(sh - 30) / 2} 10 ${sh - 30} 4 z" fill="${muscle}"/>
+    <rect x="186" y="164" width="12" height="14" rx="4" fill="${muscle}"/>
+    <rect x="202" y="164" width="12" height="14" rx="4" fill="${muscle}"/>
+    <rect x="186" y="182" width="12" height="14" rx="4" fill="${muscle}"/>
+    <rect x="202" y="182" width="12" height="14" rx="4" fill="${muscle}"/>
+    <rect x="186" y="200" width="12" height="14" rx="4" fill="${muscle}"/>
+    <rect x="202" y="200" width="12" height="14" rx="4" fill="${muscle}"/>
+    <ellipse cx="${200 - sh - 12}" cy="168" rx="8" ry="20" fill="${soft}"/>
+    <ellipse cx="${200 + sh + 12}" cy="168" rx="8" ry="20" fill="${soft}"/>
+    <ellipse cx="${200 - hip + 16}" cy="296" rx="14" ry="34" fill="${muscle}"/>
+    <ellipse cx="${200 + hip - 16}" cy="296" rx="14" ry="34" fill="${muscle}"/>
+  </g>
+</svg>`;
+};
+
 const icon = (path: string, color = "#fff") =>
   `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="96" height="96"><path fill="${color}" d="${path}"/></svg></body></html>`;
 
@@ -133,6 +181,16 @@ const pictures: [string, string, { w: number; h: number; jpeg?: boolean }][] = [
     "../icons/icon-maskable-512.png",
     `<html><body style="margin:0;width:512px;height:512px;background:${INDIGO};display:flex;align-items:center;justify-content:center"><div style="width:300px;height:300px">${logo("#FFFFFF", "#C5CAE9")}</div></body></html>`,
     { w: 512, h: 512 },
+  ],
+  [
+    "home/mucal-man.png",
+    `<html><body style="margin:0;background:transparent">${bodyFigure(false)}</body></html>`,
+    { w: 400, h: 400 },
+  ],
+  [
+    "home/mucal-women.png",
+    `<html><body style="margin:0;background:transparent">${bodyFigure(true)}</body></html>`,
+    { w: 400, h: 400 },
   ],
   ["arrow_right.png", icon("M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z", "#999999"), { w: 96, h: 96 }],
   ["state/lidd.png", emptyTrain, { w: 240, h: 240 }],

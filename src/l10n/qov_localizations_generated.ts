@@ -22,6 +22,47 @@ export abstract class QovLocalizations {
   abstract get choosePictureHint(): string;
   abstract get enterPrefix(): string;
   abstract get done(): string;
+  abstract get chartThisWeek(): string;
+  abstract get chartLastWeek(): string;
+  abstract get chartThisMonth(): string;
+  abstract get chartLastMonth(): string;
+  abstract get chartThisYear(): string;
+  abstract get chartLastYear(): string;
+  abstract get chartCountName(): string;
+  abstract get chartTimeName(): string;
+  abstract get chartVolumeName(): string;
+  abstract get chartTimesUnit(): string;
+  abstract get chartMinsUnit(): string;
+  abstract get chartHourUnit(): string;
+  abstract get chartVolumeTotal(): string;
+  abstract get chartUnitWord(): string;
+  abstract get chartCompareLastWeek(): string;
+  abstract get chartCompareLastMonth(): string;
+  abstract get chartCompareLastYear(): string;
+  abstract get chartFlat(): string;
+  abstract get chartIncrease(): string;
+  abstract get chartReduce(): string;
+  abstract get chartExerciseArea(): string;
+  abstract get chartFrequency(): string;
+  abstract get chartFrequencyTips(): string;
+  abstract get chartFrequencyRules(): string;
+  abstract get chartFrequencyRule(): string;
+  abstract get chartClose(): string;
+  abstract get chartChest(): string;
+  abstract get chartBack(): string;
+  abstract get chartShoulders(): string;
+  abstract get chartNeck(): string;
+  abstract get chartBiceps(): string;
+  abstract get chartTriceps(): string;
+  abstract get chartForearm(): string;
+  abstract get chartAbs(): string;
+  abstract get chartHip(): string;
+  abstract get chartLeg(): string;
+  abstract get chartSegmentWeek(): string;
+  abstract get chartSegmentMonth(): string;
+  abstract get chartSegmentYear(): string;
+  abstract get chartPreviousPeriod(): string;
+  abstract get chartNextPeriod(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -86,6 +127,129 @@ export class QovLocalizationsZh extends QovLocalizations {
   get done(): string {
     return "完成";
   }
+  get chartThisWeek(): string {
+    return "本周";
+  }
+  get chartLastWeek(): string {
+    return "上周";
+  }
+  get chartThisMonth(): string {
+    return "本月";
+  }
+  get chartLastMonth(): string {
+    return "上月";
+  }
+  get chartThisYear(): string {
+    return "本年";
+  }
+  get chartLastYear(): string {
+    return "上年";
+  }
+  get chartCountName(): string {
+    return "锻炼次数";
+  }
+  get chartTimeName(): string {
+    return "锻炼时长";
+  }
+  get chartVolumeName(): string {
+    return "锻炼容量";
+  }
+  get chartTimesUnit(): string {
+    return "次";
+  }
+  get chartMinsUnit(): string {
+    return "分钟";
+  }
+  get chartHourUnit(): string {
+    return "小时";
+  }
+  get chartVolumeTotal(): string {
+    return "容量";
+  }
+  get chartUnitWord(): string {
+    return "单位";
+  }
+  get chartCompareLastWeek(): string {
+    return "和上周比";
+  }
+  get chartCompareLastMonth(): string {
+    return "和上月比";
+  }
+  get chartCompareLastYear(): string {
+    return "和上年比";
+  }
+  get chartFlat(): string {
+    return "持平";
+  }
+  get chartIncrease(): string {
+    return "增加";
+  }
+  get chartReduce(): string {
+    return "减少";
+  }
+  get chartExerciseArea(): string {
+    return "锻炼部位";
+  }
+  get chartFrequency(): string {
+    return "身体部位锻炼频率";
+  }
+  get chartFrequencyTips(): string {
+    return "锻炼频率提示";
+  }
+  get chartFrequencyRules(): string {
+    return "锻炼频率计算规则";
+  }
+  get chartFrequencyRule(): string {
+    return "一次锻炼中包含多种动作,多个动作对应多个部位, 多个部位各算一次; 多个动作对应一个部位,这个部位只记一次 ";
+  }
+  get chartClose(): string {
+    return "关闭";
+  }
+  get chartChest(): string {
+    return "胸";
+  }
+  get chartBack(): string {
+    return "背";
+  }
+  get chartShoulders(): string {
+    return "肩";
+  }
+  get chartNeck(): string {
+    return "颈部";
+  }
+  get chartBiceps(): string {
+    return "二头";
+  }
+  get chartTriceps(): string {
+    return "三头";
+  }
+  get chartForearm(): string {
+    return "小臂";
+  }
+  get chartAbs(): string {
+    return "腰腹";
+  }
+  get chartHip(): string {
+    return "臀部";
+  }
+  get chartLeg(): string {
+    return "腿";
+  }
+  get chartSegmentWeek(): string {
+    return "周";
+  }
+  get chartSegmentMonth(): string {
+    return "月";
+  }
+  get chartSegmentYear(): string {
+    return "年";
+  }
+  get chartPreviousPeriod(): string {
+    return "上一期";
+  }
+  get chartNextPeriod(): string {
+    return "下一期";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -143,5 +307,128 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get done(): string {
     return "Done";
+  }
+  get chartThisWeek(): string {
+    return "This Week";
+  }
+  get chartLastWeek(): string {
+    return "Last Week";
+  }
+  get chartThisMonth(): string {
+    return "This Month";
+  }
+  get chartLastMonth(): string {
+    return "Last Month";
+  }
+  get chartThisYear(): string {
+    return "This Year";
+  }
+  get chartLastYear(): string {
+    return "Last Year";
+  }
+  get chartCountName(): string {
+    return "Number of workouts";
+  }
+  get chartTimeName(): string {
+    return "Exercise Time";
+  }
+  get chartVolumeName(): string {
+    return "Exercise Volume";
+  }
+  get chartTimesUnit(): string {
+    return "times";
+  }
+  get chartMinsUnit(): string {
+    return "mins";
+  }
+  get chartHourUnit(): string {
+    return "hour";
+  }
+  get chartVolumeTotal(): string {
+    return "volume";
+  }
+  get chartUnitWord(): string {
+    return "unit";
+  }
+  get chartCompareLastWeek(): string {
+    return "Compared Last Week";
+  }
+  get chartCompareLastMonth(): string {
+    return "Compared Last Month";
+  }
+  get chartCompareLastYear(): string {
+    return "Compared Last Year";
+  }
+  get chartFlat(): string {
+    return "Flat";
+  }
+  get chartIncrease(): string {
+    return "Increase";
+  }
+  get chartReduce(): string {
+    return "Reduce";
+  }
+  get chartExerciseArea(): string {
+    return "Exercise area";
+  }
+  get chartFrequency(): string {
+    return "Body Exercise Frequency";
+  }
+  get chartFrequencyTips(): string {
+    return "Exercise Frequency Tips";
+  }
+  get chartFrequencyRules(): string {
+    return "Exercise Frequency Calculation Rules";
+  }
+  get chartFrequencyRule(): string {
+    return "One exercise contains multiple movements, and multiple movements correspond to multiple parts, and each part is counted once; multiple movements correspond to one part, and this part is only counted once";
+  }
+  get chartClose(): string {
+    return "Close";
+  }
+  get chartChest(): string {
+    return "chest";
+  }
+  get chartBack(): string {
+    return "back";
+  }
+  get chartShoulders(): string {
+    return "deltoids";
+  }
+  get chartNeck(): string {
+    return "neck";
+  }
+  get chartBiceps(): string {
+    return "biceps";
+  }
+  get chartTriceps(): string {
+    return "triceps";
+  }
+  get chartForearm(): string {
+    return "forearm";
+  }
+  get chartAbs(): string {
+    return "abs";
+  }
+  get chartHip(): string {
+    return "hip";
+  }
+  get chartLeg(): string {
+    return "leg";
+  }
+  get chartSegmentWeek(): string {
+    return "week";
+  }
+  get chartSegmentMonth(): string {
+    return "month";
+  }
+  get chartSegmentYear(): string {
+    return "year";
+  }
+  get chartPreviousPeriod(): string {
+    return "Previous period";
+  }
+  get chartNextPeriod(): string {
+    return "Next period";
   }
 }

@@ -1,20 +1,13 @@
 import { HistoryDbProvider } from "../db/history_db_provider";
 import type { Row } from "../platform/database";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
+import { DateUs } from "../util/date_utils";
 import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
 
 function provider(): HistoryDbProvider {
   const p = new HistoryDbProvider();
   p.name = "historyReport";
   return p;
-}
-
-/** Local midnight of a "yyyy-MM-dd" day, or null when the text is no such day. */
-function parseDay(day: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!m) return null;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return date.getDate() === Number(m[3]) && date.getMonth() === Number(m[2]) - 1 ? date : null;
 }
 
 function monthText(date: Date): string {
@@ -111,7 +104,7 @@ export class HistoryServiceUtil {
   static async getCalendarMonthHistory(month: string): Promise<Map<number, StatisticsEntity[]>> {
     const result = new Map<number, StatisticsEntity[]>();
     for (const record of await provider().getAllHistory(month)) {
-      const day = parseDay(record.createTime);
+      const day = DateUs.parseDay(record.createTime);
       if (!day) {
         console.warn(`[qovra] workout ${record.id} has no readable day; left out of the calendar`);
         continue;

@@ -14,6 +14,14 @@ export class DateUs {
     return format(date, "yyyy-MM-dd");
   }
 
+  /** Local midnight of a "yyyy-MM-dd" day, or null when the text is no such day. */
+  static parseDay(day: string): Date | null {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+    if (!m) return null;
+    const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    return date.getDate() === Number(m[3]) && date.getMonth() === Number(m[2]) - 1 ? date : null;
+  }
+
   static getSelectMsDay(ms: number): string {
     return format(new Date(ms), "yyyy-MM-dd");
   }
