@@ -3,7 +3,7 @@ import { future, template } from "../test/fixtures";
 import type { DataFields } from "../util/json_reader";
 import { getDayAgenda } from "./day_agenda";
 import type { FutureEntity } from "./models/future_entity";
-import { occurrencesOnDay } from "./recurrence";
+import { occurrencesBetween, occurrencesOnDay } from "./recurrence";
 
 type Row = Partial<DataFields<FutureEntity>> & { id: string; start: Date };
 
@@ -86,6 +86,14 @@ describe.each(["Asia/Shanghai", "America/New_York"])("the day agenda in %s", (zo
   it("keeps an occurrence at its local time across a change of clocks", () => {
     expect(occurrencesOnDay("FREQ=WEEKLY", at(1, 23, 30), at(15, 0))).toEqual([at(15, 23, 30)]);
     expect(occurrencesOnDay("FREQ=DAILY", at(3, 6, 30), at(31, 12))).toEqual([at(31, 6, 30)]);
+  });
+
+  it("expands a window, its end left out", () => {
+    expect(occurrencesBetween("FREQ=WEEKLY;BYDAY=MO,TH", at(3, 18), at(1, 0), at(13, 18))).toEqual([
+      at(3, 18),
+      at(6, 18),
+      at(10, 18),
+    ]);
   });
 
   it("reads a rule with its property name and a UTC end", () => {

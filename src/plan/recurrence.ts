@@ -57,6 +57,15 @@ function dayBounds(date: Date): [Date, Date] {
   return [from, to];
 }
 
+/** The starts of the occurrences from `from` (inclusive) to `to` (exclusive), in order. */
+export function occurrencesBetween(rule: string, start: Date, from: Date, to: Date): Date[] {
+  const floatingTo = toFloating(to);
+  return parseRule(rule, start)
+    .between(toFloating(from), floatingTo, true)
+    .filter((d) => d.getTime() < floatingTo.getTime())
+    .map(fromFloating);
+}
+
 /**
  * The starts of the occurrences that begin on the local day of `day`, in
  * order. The expansion is bounded by that day, so a rule without COUNT or
@@ -64,11 +73,7 @@ function dayBounds(date: Date): [Date, Date] {
  */
 export function occurrencesOnDay(rule: string, start: Date, day: Date): Date[] {
   const [from, to] = dayBounds(day);
-  const floatingTo = toFloating(to);
-  return parseRule(rule, start)
-    .between(toFloating(from), floatingTo, true)
-    .filter((d) => d.getTime() < floatingTo.getTime())
-    .map(fromFloating);
+  return occurrencesBetween(rule, start, from, to);
 }
 
 /** True when two instants fall on the same local calendar day. */

@@ -35,6 +35,8 @@ export function Slidable({ enabled, action, children }: SlidableProps) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const press = useRef<{ x: number; y: number; from: number; moved: boolean } | null>(null);
+  /** The click that ends a drag is the drag's, not the row's. */
+  const dragEnded = useRef(false);
   const open = offset !== 0;
 
   const paneWidth = () => (box.current?.clientWidth ?? 0) * PANE_SHARE;
@@ -56,6 +58,7 @@ export function Slidable({ enabled, action, children }: SlidableProps) {
       ref={box}
       className={styles.box}
       onPointerDown={(e) => {
+        dragEnded.current = false;
         if (!enabled) return;
         press.current = { x: e.clientX, y: e.clientY, from: offset, moved: false };
       }}
@@ -75,7 +78,9 @@ export function Slidable({ enabled, action, children }: SlidableProps) {
         const p = press.current;
         press.current = null;
         setDragging(false);
-        if (p?.moved) setOffset((o) => (o < -paneWidth() / 2 ? -paneWidth() : 0));
+        if (!p?.moved) return;
+        dragEnded.current = true;
+        setOffset((o) => (o < -paneWidth() / 2 ? -paneWidth() : 0));
       }}
       onPointerCancel={() => {
         press.current = null;
@@ -83,7 +88,12 @@ export function Slidable({ enabled, action, children }: SlidableProps) {
         setOffset(0);
       }}
       onClickCapture={(e) => {
-        // The click that ends a drag, or one on an open row's content, only settles the row.
+        if (dragEnded.current) {
+          dragEnded.current = false;
+          e.stopPropagation();
+          return;
+        }
+        // A tap on an open row's content only closes the row.
         const target = e.target as Node;
         const inPane = box.current?.querySelector(`.${styles.pane}`)?.contains(target);
         if (open && !inPane) {
@@ -109,6 +119,8 @@ export function Slidable({ enabled, action, children }: SlidableProps) {
             transform: `translateX(calc(100% + ${offset}px))`,
             transition: dragging ? "none" : undefined,
             background: action.color,
+            // Closed, not even an edge of it shows.
+            opacity: open || dragging ? 1 : 0,
           }}
         >
           <button
