@@ -108,14 +108,10 @@ describe("the plan home tab", () => {
     );
     mount();
     await screen.findByText("run");
-    fireEvent.click(
-      within(row("run").parentElement?.parentElement as HTMLElement).getByTestId("check"),
-    );
+    fireEvent.click(within(row("run").closest("li") as HTMLElement).getByTestId("check"));
     await waitFor(() => expect(within(row("run")).getByText("完成")).toBeTruthy());
     expect(JSON.parse((await RelateServiceUtil.getPlan("run")).hasFinishDate)).toEqual([today]);
-    expect(
-      within(row("run").parentElement?.parentElement as HTMLElement).queryByTestId("check"),
-    ).toBeNull();
+    expect(within(row("run").closest("li") as HTMLElement).queryByTestId("check")).toBeNull();
   });
 
   it("opens a row's template in the detail dialog, and reloads when a page above closes", async () => {

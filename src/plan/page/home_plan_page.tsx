@@ -61,12 +61,12 @@ function PlanRow({ future, state, themeColor }: PlanRowProps) {
         onPressed: () => void state.setCurrentRelatePlan(future, done),
       }}
     >
-      <button
-        type="button"
-        className={styles.rowButton}
-        onClick={() => state.onTapPlan(future, done)}
-      >
-        <MyCard className={styles.card}>
+      <MyCard className={styles.card}>
+        <button
+          type="button"
+          className={styles.rowButton}
+          onClick={() => state.onTapPlan(future, done)}
+        >
           <span className={styles.square} style={{ background: color.toCss() }}>
             <Icon
               svg={future.location !== "" ? sportsMartialArts : alarmOn}
@@ -87,8 +87,8 @@ function PlanRow({ future, state, themeColor }: PlanRowProps) {
             icon={accessTime}
           />
           {done && <span className={styles.doneTag}>{zh ? "完成" : "End"}</span>}
-        </MyCard>
-      </button>
+        </button>
+      </MyCard>
     </Slidable>
   );
 }
@@ -163,9 +163,13 @@ export function HomePlanPage() {
           {state.dayPlans.length === 0 ? (
             <EmptyWork onCreate={() => state.movePlanDetail()} />
           ) : (
-            state.dayPlans.map((future) => (
-              <PlanRow key={future.id} future={future} state={state} themeColor={themeCss} />
-            ))
+            <ul className={styles.rows}>
+              {state.dayPlans.map((future) => (
+                <li key={future.id}>
+                  <PlanRow future={future} state={state} themeColor={themeCss} />
+                </li>
+              ))}
+            </ul>
           )}
         </section>
       </div>
