@@ -91,11 +91,14 @@ describe("loading the focused day", () => {
     expect(state.isSelected(at(8))).toBe(false);
   });
 
-  it("opens the calendar's day view at the focused day, as a local date", async () => {
+  it("opens the calendar's day view at the focused day, as a local date, and its month at today", async () => {
     const state = newState();
     await state.onDaySelected(at(-2, 0, 0), at(-2, 0, 0));
     state.movePlanDetail();
     expect(names()[1]).toBe(`/futurePage?viewType=day&seleteDay=${dayText(-2)} 00:00:00.000`);
+    // "View All" is the month view at today, whatever day is focused.
+    state.openAllPlans();
+    expect(names()[2]).toBe(`/futurePage?viewType=month&seleteDay=${dayText(0)} 00:00:00.000`);
   });
 });
 
