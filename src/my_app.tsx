@@ -95,7 +95,11 @@ export function MyApp() {
 
 /** Browser tests drive the state holders and the navigator directly; only in test builds. */
 function exposeForBrowserTests(providers: AppProviders): void {
-  (window as unknown as Record<string, unknown>).qovraApp = { providers, NavigatorUtils };
+  (window as unknown as Record<string, unknown>).qovraApp = {
+    providers,
+    NavigatorUtils,
+    AppNavigator,
+  };
 }
 
 /** The app's navigator, process-wide. */

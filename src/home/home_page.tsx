@@ -6,7 +6,7 @@ import nearMe from "@material-design-icons/svg/filled/near_me.svg?raw";
 import spoke from "@material-design-icons/svg/filled/spoke.svg?raw";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
-import { HomePlanPage } from "../plan/home_plan_page";
+import { HomePlanPage } from "../plan/page/home_plan_page";
 import { Platform } from "../platform/platform";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
@@ -26,6 +26,7 @@ import { useDrawerEdgeDrag } from "./drawer_edge_drag";
 import { HomeDrawer } from "./home_drawer";
 import styles from "./home_page.module.css";
 import { HomePageState } from "./home_page_state";
+import { OpenDrawerContext } from "./open_drawer";
 import { QuickStartSheet } from "./quick_start_sheet";
 
 type TabName = "tabPlan" | "tabLibrary" | "tabStatistics" | "tabMine";
@@ -153,17 +154,25 @@ export function HomePage() {
     if (route && AppNavigator.instance.top === route) state.openDrawer();
   });
   const l10n = QovLocalizations.of();
+  const [openDrawer] = useState(() => () => state.openDrawer());
 
   return (
     <div ref={home} className={styles.home}>
       <div className={styles.body}>
-        {TABS.map((tab, i) =>
-          visited.current.has(i) ? (
-            <div key={tab.name} className={styles.tab} hidden={i !== current} inert={i !== current}>
-              {tab.page()}
-            </div>
-          ) : null,
-        )}
+        <OpenDrawerContext.Provider value={openDrawer}>
+          {TABS.map((tab, i) =>
+            visited.current.has(i) ? (
+              <div
+                key={tab.name}
+                className={styles.tab}
+                hidden={i !== current}
+                inert={i !== current}
+              >
+                {tab.page()}
+              </div>
+            ) : null,
+          )}
+        </OpenDrawerContext.Provider>
       </div>
       <nav className={styles.bar}>
         <BarShape />

@@ -63,6 +63,30 @@ export abstract class QovLocalizations {
   abstract get chartSegmentYear(): string;
   abstract get chartPreviousPeriod(): string;
   abstract get chartNextPeriod(): string;
+  abstract get drawer(): string;
+  abstract get userInfo(): string;
+  abstract get workoutInProgress(): string;
+  abstract get toSee(): string;
+  abstract get planDataWrong(): string;
+  abstract get toDelete(): string;
+  abstract get planNotStarted(): string;
+  abstract get planCompleted(): string;
+  abstract get planNoTemplate(): string;
+  abstract get toConfigure(): string;
+  abstract get dataError(): string;
+  abstract get dailyPlan(): string;
+  abstract get today(): string;
+  abstract get viewAll(): string;
+  abstract get noPlan(): string;
+  abstract get createPlan(): string;
+  abstract get editor(): string;
+  abstract get beginExercising(): string;
+  abstract get round(): string;
+  abstract get exerciseTime(): string;
+  abstract get shareTemplate(): string;
+  abstract get copy(): string;
+  abstract get shareTemplateHint(): string;
+  abstract get copiedToClipboard(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -250,6 +274,78 @@ export class QovLocalizationsZh extends QovLocalizations {
   get chartNextPeriod(): string {
     return "下一期";
   }
+  get drawer(): string {
+    return "菜单";
+  }
+  get userInfo(): string {
+    return "用户信息";
+  }
+  get workoutInProgress(): string {
+    return "当前有正在进行的锻炼哦";
+  }
+  get toSee(): string {
+    return "去看看";
+  }
+  get planDataWrong(): string {
+    return "数据有误,请删除本次所有计划,重新创建";
+  }
+  get toDelete(): string {
+    return "去删除";
+  }
+  get planNotStarted(): string {
+    return "计划还未开始哦";
+  }
+  get planCompleted(): string {
+    return "此计划已经完成啦";
+  }
+  get planNoTemplate(): string {
+    return "当前计划,没有设置锻炼模版";
+  }
+  get toConfigure(): string {
+    return "去配置";
+  }
+  get dataError(): string {
+    return "数据异常";
+  }
+  get dailyPlan(): string {
+    return "每日计划";
+  }
+  get today(): string {
+    return "今天";
+  }
+  get viewAll(): string {
+    return "所有计划";
+  }
+  get noPlan(): string {
+    return "暂无计划";
+  }
+  get createPlan(): string {
+    return "创建计划";
+  }
+  get editor(): string {
+    return "编辑";
+  }
+  get beginExercising(): string {
+    return "开始锻炼";
+  }
+  get round(): string {
+    return "回合";
+  }
+  get exerciseTime(): string {
+    return "锻炼时长";
+  }
+  get shareTemplate(): string {
+    return "模版分享";
+  }
+  get copy(): string {
+    return "复制";
+  }
+  get shareTemplateHint(): string {
+    return "使用右上角按钮来识别分享的模版Id";
+  }
+  get copiedToClipboard(): string {
+    return "已复制到粘贴板";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -430,5 +526,77 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get chartNextPeriod(): string {
     return "Next period";
+  }
+  get drawer(): string {
+    return "Menu";
+  }
+  get userInfo(): string {
+    return "User Information";
+  }
+  get workoutInProgress(): string {
+    return "Has Workout In Progress";
+  }
+  get toSee(): string {
+    return "To See";
+  }
+  get planDataWrong(): string {
+    return "Data is wrong, please delete";
+  }
+  get toDelete(): string {
+    return "To Delete";
+  }
+  get planNotStarted(): string {
+    return "The plan hasn't started yet";
+  }
+  get planCompleted(): string {
+    return "This plan has been completed";
+  }
+  get planNoTemplate(): string {
+    return "Current plan, no exercise template set";
+  }
+  get toConfigure(): string {
+    return "To Configure";
+  }
+  get dataError(): string {
+    return "Data Error";
+  }
+  get dailyPlan(): string {
+    return "Daily stats";
+  }
+  get today(): string {
+    return "Today";
+  }
+  get viewAll(): string {
+    return "View All";
+  }
+  get noPlan(): string {
+    return "No plan";
+  }
+  get createPlan(): string {
+    return "Create Plan";
+  }
+  get editor(): string {
+    return "Editor";
+  }
+  get beginExercising(): string {
+    return "Begin Exercising";
+  }
+  get round(): string {
+    return "Round";
+  }
+  get exerciseTime(): string {
+    return "Exercise Time";
+  }
+  get shareTemplate(): string {
+    return "Share Template";
+  }
+  get copy(): string {
+    return "Copy";
+  }
+  get shareTemplateHint(): string {
+    return "Use the top right button to identify shared templates Id";
+  }
+  get copiedToClipboard(): string {
+    return "Copied to clipboard";
   }
 }

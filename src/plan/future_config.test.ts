@@ -1,11 +1,23 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../constants/pref_keys";
 import { template, user } from "../test/fixtures";
 import { Color } from "../util/color";
 import type { DataFields } from "../util/json_reader";
 import { type JsonObject, RecordReadError } from "../util/json_reader";
 import { PreferenceStore } from "../util/preference_store";
-import { fromAppointToFuture, fromFutureToAppoint, mapToEntity } from "./future_config";
+import {
+  chColorToEn,
+  colorName,
+  fromAppointToFuture,
+  fromFutureToAppoint,
+  getColorScheme,
+  getHashCode,
+  kColorCollection,
+  kColorNames,
+  kFirstDay,
+  mapToEntity,
+  parseSeleteDay,
+} from "./future_config";
 import type { Appointment } from "./models/appointment";
 import { FutureEntity } from "./models/future_entity";
 import { PlanEntity } from "./models/plan_entity";
@@ -162,5 +174,79 @@ describe("mapToEntity", () => {
     const json: JsonObject = { ...JSON.parse(JSON.stringify(template("p-1").toJson())) };
     delete json.trains;
     expect(() => mapToEntity(json)).toThrow(RecordReadError);
+  });
+});
+
+describe("the planner palette", () => {
+  it("holds the stored unsigned ARGB integers with their names, in order", () => {
+    expect(kColorCollection.map((c) => c.value)).toEqual([
+      4279207492, 4287307689, 4291952896, 4294727453, 4294953312, 4286924318, 4281774971,
+      4282208181, 4293164147, 4284703587,
+    ]);
+    expect(kColorNames.map((name) => chColorToEn[name])).toEqual([
+      "green",
+      "purple",
+      "red",
+      "orange",
+      "yellow",
+      "caramel",
+      "green",
+      "blue",
+      "peach",
+      "grey",
+    ]);
+  });
+
+  it.each([
+    [0, true, "绿色"],
+    [6, true, "浅绿色"],
+    [6, false, "green"],
+    [8, false, "peach"],
+    [-1, false, ""],
+    [10, true, ""],
+  ])("names index %i (zh %s) %j", (index, zh, name) => {
+    expect(colorName(index, zh)).toBe(name);
+  });
+
+  it("gives a colour outside the palette no index", () => {
+    expect(kColorCollection.findIndex((c) => c.equals(new Color(0xff000001)))).toBe(-1);
+  });
+
+  it("colours the time picker's surface by the form, the date picker's always blue", () => {
+    expect(getColorScheme(true, false).surface.value).toBe(0xff303030);
+    expect(getColorScheme(false, false).surface.value).toBe(0xffffffff);
+    expect(getColorScheme(true, true).surface.value).toBe(0xff0074e3);
+    expect(getColorScheme(false, true).onSecondary.value).toBe(0xff000000);
+  });
+});
+
+describe("planner days", () => {
+  it("keys a day by its local date, whatever the time", () => {
+    expect(getHashCode(kFirstDay())).toBe(1012022);
+    expect(getHashCode(new Date(2025, 11, 31, 23, 59))).toBe(getHashCode(new Date(2025, 11, 31)));
+    expect(getHashCode(new Date(2025, 11, 31))).toBe(31122025);
+  });
+
+  it("ends the strip a year after the first reading, normalised, and keeps that end", async () => {
+    vi.resetModules();
+    vi.useFakeTimers({ now: new Date(2024, 1, 29, 10) });
+    try {
+      const config = await import("./future_config");
+      expect(config.kLastDay()).toEqual(new Date(2025, 2, 1));
+      vi.setSystemTime(new Date(2024, 2, 1, 0, 1));
+      expect(config.kLastDay()).toEqual(new Date(2025, 2, 1));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ["2025-03-10 00:00:00.000Z", new Date(2025, 2, 10)],
+    ["2025-03-10 23:59:59.999", new Date(2025, 2, 10)],
+    ["2025-03-10", new Date(2025, 2, 10)],
+    ["2025-02-30 00:00:00.000", null],
+    ["today", null],
+  ])("reads the day of the query value %j as a local date", (text, day) => {
+    expect(parseSeleteDay(text)).toEqual(day);
   });
 });

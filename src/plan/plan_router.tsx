@@ -1,14 +1,14 @@
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
-import { definePlaceholders } from "../widgets/placeholder_page";
+import { PlaceholderPage } from "../widgets/placeholder_page";
+import { HomePlanPage } from "./page/home_plan_page";
 
 export class PlanRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    definePlaceholders(router, [
-      "/homePlan",
-      "/muscalDetail",
-      "/planList",
-      "/courseListPage",
-      "/futurePage",
-    ]);
+    router.define("/homePlan", () => <HomePlanPage />);
+    // The pages of these paths arrive with their areas.
+    router.define("/muscalDetail", () => <PlaceholderPage path="/muscalDetail" />);
+    router.define("/planList", () => <PlaceholderPage path="/planList" />);
+    router.define("/courseListPage", () => <PlaceholderPage path="/courseListPage" />);
+    router.define("/futurePage", () => <PlaceholderPage path="/futurePage" />);
   }
 }

@@ -1,9 +1,11 @@
 import { HiitItemEntity } from "../hiit/models/hiit_item_entity";
+import { FutureEntity } from "../plan/models/future_entity";
 import { PlanEntity } from "../plan/models/plan_entity";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
 import { TrainItemEntity } from "../train/models/train_item_entity";
 import { TrainNumberItemEntity } from "../train/models/train_number_item_entity";
 import { UserEntity } from "../user/models/user_entity";
+import type { DataFields } from "../util/json_reader";
 
 export function set(id: string, weight = "40", times = "8", breakTime = "60", hasFinish = true) {
   return new TrainNumberItemEntity({ id, weight, times, breakTime, hasFinish });
@@ -91,5 +93,24 @@ export function user(id = "u-1") {
     email: "",
     avatar: "",
     level: 1,
+  });
+}
+
+/** A stored appointment of an hour from `start`; a single one unless told. */
+export function future(id: string, start: Date, over: Partial<DataFields<FutureEntity>> = {}) {
+  return new FutureEntity({
+    id,
+    userId: "u-1",
+    recurrenceId: "null",
+    startTime: start.getTime(),
+    endTime: start.getTime() + 3_600_000,
+    isAllDay: 0,
+    color: 0xff0f8644,
+    location: "",
+    notes: "",
+    subject: id,
+    recurrenceRule: "",
+    recurrenceExceptionDates: "[]",
+    ...over,
   });
 }

@@ -1,0 +1,199 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const USER = { id: "u-e2e", userName: "小明" };
+
+interface Seed {
+  id: string;
+  subject: string;
+  /** Days from today, and the local start time. */
+  day: number;
+  hour: number;
+  minute: number;
+  minutes: number;
+  template?: boolean;
+}
+
+/** Stores appointments through the harness, on the app's own database file. */
+async function seed(page: Page, rows: Seed[]): Promise<void> {
+  await page.goto("/e2e/harness/index.html");
+  await expect(page.locator("#status")).toHaveText("ready");
+  await page.evaluate(async (list) => {
+    const q = window.qovra;
+    if (!q) throw new Error("harness not ready");
+    const now = new Date();
+    const plan = {
+      id: "p-1",
+      type: "train",
+      userId: "u-e2e",
+      name: "胸部训练",
+      mark: "",
+      trainTime: 1,
+      trainTimes: 1,
+      createTime: "2025-03-01",
+      trains: [
+        {
+          id: "t-1",
+          muscles: "胸部",
+          imagePath: "",
+          code: "chest-001",
+          actionType: "official",
+          type: "barbell",
+          name: "杠铃卧推",
+          weightUnit: "kg",
+          children: [{ id: "s-1", weight: "30", times: "8", breakTime: "60", hasFinish: false }],
+        },
+      ],
+      hiits: [],
+    };
+    for (const r of list) {
+      const start = new Date(
+        now.getFullYear(),
+        now.getMonth(),
+        now.getDate() + r.day,
+        r.hour,
+        r.minute,
+      );
+      await q.FutureServiceUtil.addPlan(
+        new q.FutureEntity({
+          id: r.id,
+          userId: "u-e2e",
+          recurrenceId: "null",
+          startTime: start.getTime(),
+          endTime: start.getTime() + r.minutes * 60_000,
+          isAllDay: 0,
+          color: 0xff8b1fa9,
+          location: r.template ? JSON.stringify(plan) : "",
+          notes: "",
+          subject: r.subject,
+          recurrenceRule: "",
+          recurrenceExceptionDates: "[]",
+        }),
+      );
+    }
+  }, rows);
+}
+
+async function signedIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    (values) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`qovra:${k}`, v);
+    },
+    {
+      isAgreeApp: "false",
+      keyGuide: "false",
+      accessToken: JSON.stringify("local"),
+      qovUserKey: JSON.stringify(USER),
+      ...extra,
+    },
+  );
+}
+
+const topRoute = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          qovraApp: { AppNavigator: { instance: { top?: { settings: { name?: string } } } } };
+        }
+      ).qovraApp.AppNavigator.instance.top?.settings.name,
+  );
+
+function dayText(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+}
+
+const rows: Seed[] = [
+  { id: "f-legs", subject: "腿部训练", day: 0, hour: 7, minute: 5, minutes: 45 },
+  {
+    id: "f-chest",
+    subject: "胸部训练日",
+    day: 0,
+    hour: 18,
+    minute: 30,
+    minutes: 60,
+    template: true,
+  },
+  { id: "f-next", subject: "明天的计划", day: 1, hour: 9, minute: 0, minutes: 30 },
+];
+
+const row = (page: Page, subject: string) =>
+  page.getByRole("button").filter({ has: page.getByText(subject, { exact: true }) });
+
+test.describe("plan home tab", () => {
+  test("lists the focused day's planned workouts with their time texts", async ({ page }) => {
+    await seed(page, rows);
+    await signedIn(page);
+    await page.goto("/");
+    await expect(row(page, "腿部训练")).toContainText(`${dayText(0)} 07:05`);
+    await expect(row(page, "腿部训练")).toContainText("45 min");
+    await expect(row(page, "胸部训练日")).toContainText(`${dayText(0)} 18:30`);
+    await expect(page.getByText("明天的计划")).toHaveCount(0);
+
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    await page.locator(`[data-day="${dayText(1)}"]`).click();
+    await expect(row(page, "明天的计划")).toContainText(`${dayText(1)} 09:00`);
+    await expect(page.getByText("腿部训练")).toHaveCount(0);
+  });
+
+  test("swiping today's row and pressing the tick marks it done", async ({ page }) => {
+    await seed(page, rows);
+    await signedIn(page);
+    await page.goto("/");
+    const legs = row(page, "腿部训练");
+    await expect(legs).toBeVisible();
+    const box = await legs.boundingBox();
+    if (!box) throw new Error("no row");
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 80, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width - 140, y, { steps: 5 });
+    await page.mouse.up();
+    const tick = page.getByTestId("check").first();
+    // The swipe itself opened the pane: it shows before anything focuses the tick.
+    await expect(tick.locator("..")).toHaveCSS("opacity", "1");
+    await expect(tick).toHaveAccessibleName("完成");
+    await tick.click();
+    await expect(legs.getByText("完成", { exact: true })).toBeVisible();
+    // Done stays done when the day is read again.
+    await page.reload();
+    await expect(row(page, "腿部训练").getByText("完成", { exact: true })).toBeVisible();
+  });
+
+  test("a row with a strength template opens its detail, whose start opens the workout", async ({
+    page,
+  }) => {
+    await seed(page, rows);
+    await signedIn(page);
+    await page.goto("/");
+    await row(page, "胸部训练日").click();
+    const dialog = page.getByRole("dialog", { name: "胸部训练" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText("杠铃卧推")).toBeVisible();
+    await expect(dialog.getByText("1组")).toBeVisible();
+    await dialog.getByRole("button", { name: "开始锻炼" }).click();
+    await expect(dialog).toHaveCount(0);
+    // The workout page belongs to the strength area: here its path and query.
+    await expect
+      .poll(() => topRoute(page))
+      .toBe("/trainActionsPage?modelType=onceFuture&trainId=f-chest");
+  });
+
+  test("with a workout in progress the start offers it instead", async ({ page }) => {
+    await seed(page, rows);
+    await signedIn(page, { nowTrainDataKey: JSON.stringify('[{"id":"x"}]') });
+    await page.goto("/");
+    await row(page, "胸部训练日").click();
+    await page.getByRole("button", { name: "开始锻炼" }).click();
+    await expect(page.getByRole("dialog", { name: "胸部训练" })).toHaveCount(0);
+    const bar = page.getByRole("status").filter({ hasText: "当前有正在进行的锻炼哦" });
+    await expect(bar).toBeVisible();
+    await bar.getByRole("button", { name: "去看看" }).click();
+    await expect
+      .poll(() => topRoute(page))
+      .toBe("/trainActionsPage?modelType=once&trainId=createTrain");
+  });
+});

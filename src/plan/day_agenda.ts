@@ -1,0 +1,54 @@
+import { planOfFuture } from "./future_config";
+import type { FutureEntity } from "./models/future_entity";
+import { occursOnDay, parseExceptionDates, sameLocalDay } from "./recurrence";
+
+const hasText = (text: string) => text !== "" && text !== "null";
+
+/** A stored appointment's kind in the series model. */
+export function futureKind(future: FutureEntity): "single" | "series" | "changed" {
+  if (hasText(future.recurrenceRule)) return "series";
+  if (hasText(future.recurrenceId)) return "changed";
+  return "single";
+}
+
+export interface SkippedRow {
+  id: string;
+  error: unknown;
+}
+
+export interface DayAgenda {
+  plans: FutureEntity[];
+  /** Rows that could not be read; the rest of the day is shown without them. */
+  skipped: SkippedRow[];
+}
+
+/**
+ * The appointments of the local day of `day`, as the calendar's day view has
+ * them: normal appointments starting that day, each series with an
+ * occurrence that day unless the day is one of its exception days, and
+ * changed occurrences on their own start day; in that order, each group in
+ * table order.
+ */
+export function getDayAgenda(rows: readonly FutureEntity[], day: Date): DayAgenda {
+  const singles: FutureEntity[] = [];
+  const series: FutureEntity[] = [];
+  const changed: FutureEntity[] = [];
+  const skipped: SkippedRow[] = [];
+  for (const row of rows) {
+    try {
+      planOfFuture(row);
+      const start = new Date(row.startTime);
+      if (Number.isNaN(start.getTime())) throw new RangeError(`start ${row.startTime} is no date`);
+      const kind = futureKind(row);
+      if (kind === "series") {
+        const exceptions = parseExceptionDates(row.recurrenceExceptionDates);
+        if (occursOnDay(row.recurrenceRule, start, exceptions, day)) series.push(row);
+      } else if (sameLocalDay(start, day)) {
+        (kind === "single" ? singles : changed).push(row);
+      }
+    } catch (error) {
+      skipped.push({ id: row.id, error });
+    }
+  }
+  return { plans: [...singles, ...series, ...changed], skipped };
+}

@@ -1,6 +1,0 @@
-import { TabPlaceholder } from "../widgets/tab_placeholder";
-
-/** The home tab of this area; its page arrives with the area. */
-export function HomePlanPage() {
-  return <TabPlaceholder path="/homePlan" />;
-}

@@ -1,0 +1,265 @@
+import { LoginEnum } from "../../enums/login_enum";
+import type { QovLocalizations } from "../../l10n/qov_localizations";
+import { NavigatorUtils } from "../../routers/navigator_utils";
+import { FutureServiceUtil } from "../../services/future_service";
+import { RelateServiceUtil } from "../../services/relate_service";
+import { ChangeNotifier } from "../../util/change_notifier";
+import { DateUs } from "../../util/date_utils";
+import { formatTime } from "../../util/other_utils";
+import { Toast } from "../../util/toast";
+import { VibrationUtils } from "../../util/vibration_utils";
+import { dayOf } from "../../widgets/calendar_strip/calendar_days";
+import { SnackBar } from "../../widgets/snack_bar";
+import { futureKind, getDayAgenda } from "../day_agenda";
+import { getHashCode, planOfFuture, seleteDayText } from "../future_config";
+import type { FutureEntity } from "../models/future_entity";
+import type { PlanEntity } from "../models/plan_entity";
+import { RelatePlanEntity } from "../models/relate_plan_entity";
+import { startPlannedWorkout } from "../start_planned_workout";
+import { showPlanDetailDialog } from "../widgets/plan_detail_dialog";
+
+const SET_USER = "/login/setUser";
+
+/** A completion record's list of days; throws when it is not a list of day texts. */
+function finishDays(record: RelatePlanEntity): string[] {
+  const decoded: unknown = JSON.parse(record.hasFinishDate);
+  if (!Array.isArray(decoded) || decoded.some((d) => typeof d !== "string")) {
+    throw new TypeError(`completion days of ${record.id} are not a list of texts`);
+  }
+  return decoded as string[];
+}
+
+/**
+ * The plan home tab: the focused day (a local calendar date), the selected
+ * days, that day's planned workouts and every completion record.
+ */
+export class HomePlanPageState extends ChangeNotifier {
+  focusedDay: Date;
+  /** Selected days by their day key. */
+  readonly selectedDays = new Map<number, Date>();
+  dayPlans: FutureEntity[] = [];
+  relatePlans: RelatePlanEntity[] = [];
+  /** The page's texts and theme colour, set by the page on each render. */
+  l10n!: QovLocalizations;
+  themeColor: string | undefined;
+  /** Whether the tab is the page shown; the page sets it. */
+  isShown: () => boolean = () => true;
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.focusedDay = dayOf(now);
+  }
+
+  isSelected(day: Date): boolean {
+    return this.selectedDays.has(getHashCode(day));
+  }
+
+  /** The load: the focused day joins the selection; records and the day's agenda are read again. */
+  async getFutureData(): Promise<void> {
+    if (LoginEnum.isNotLogin()) return;
+    this.selectedDays.set(getHashCode(this.focusedDay), this.focusedDay);
+    void this.getAllRelatesPlan();
+    const day = this.focusedDay;
+    try {
+      this.dayPlans = await this.getDayPlan(day);
+    } catch (err) {
+      console.error("[qovra] loading the day's plans:", err);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  didPopNext(): void {
+    void this.getFutureData();
+  }
+
+  /** A tapped day of the strip. */
+  async onDaySelected(selected: Date, focused: Date): Promise<void> {
+    if (LoginEnum.isNotLogin()) {
+      NavigatorUtils.push(SET_USER);
+      return;
+    }
+    VibrationUtils.hapticFeedback();
+    try {
+      this.dayPlans = await this.getDayPlan(focused);
+    } catch (err) {
+      console.error("[qovra] loading the day's plans:", err);
+      return;
+    }
+    this.selectedDays.clear();
+    this.selectedDays.set(getHashCode(selected), dayOf(selected));
+    this.focusedDay = dayOf(focused);
+    this.notifyListeners();
+  }
+
+  /** A swipe to another week: only the header and the strip follow. */
+  onPageChanged(focused: Date): void {
+    this.focusedDay = dayOf(focused);
+    this.notifyListeners();
+  }
+
+  onToday(): void {
+    this.focusedDay = dayOf(new Date());
+    this.notifyListeners();
+  }
+
+  /** The planned workouts of a day; a row that cannot be read is left out with a warning. */
+  async getDayPlan(day: Date): Promise<FutureEntity[]> {
+    const agenda = getDayAgenda(await FutureServiceUtil.getAllPlan(), day);
+    for (const { id, error } of agenda.skipped) {
+      console.warn(`[qovra] appointment ${id} cannot be read and is not shown:`, error);
+    }
+    return agenda.plans;
+  }
+
+  async getAllRelatesPlan(): Promise<void> {
+    try {
+      this.relatePlans = await RelateServiceUtil.getAllPlan();
+    } catch (err) {
+      console.error("[qovra] reading the completion records:", err);
+    }
+  }
+
+  /** Done on the focused day: the first record of the appointment names that day. */
+  getCurrentPlanIs(future: FutureEntity): boolean {
+    const record = this.relatePlans.find((r) => r.id === future.id);
+    return record?.hasFinishDate.includes(DateUs.getSelectDay(this.focusedDay)) ?? false;
+  }
+
+  /** The row's second line: the focused day and the appointment's local start time. */
+  getCurrentPlanStr(future: FutureEntity): string {
+    const start = new Date(future.startTime);
+    return `${DateUs.getSelectDay(this.focusedDay)} ${formatTime(start.getHours())}:${formatTime(start.getMinutes())}`;
+  }
+
+  /** The calendar's day view at the focused day, or the account page. */
+  movePlanDetail(): void {
+    if (LoginEnum.isNotLogin()) {
+      NavigatorUtils.push(SET_USER);
+      return;
+    }
+    NavigatorUtils.push(`/futurePage?viewType=day&seleteDay=${seleteDayText(this.focusedDay)}`);
+  }
+
+  /** "View All": the calendar's month view at today. */
+  openAllPlans(): void {
+    if (LoginEnum.isNotLogin()) NavigatorUtils.push(SET_USER);
+    else NavigatorUtils.push(`/futurePage?viewType=month&seleteDay=${seleteDayText(new Date())}`);
+  }
+
+  openAvatar(): void {
+    NavigatorUtils.push(LoginEnum.isNotLogin() ? SET_USER : "/setting/userManager");
+  }
+
+  /** The tab's snack bar: white text for 1 s, with an action to the calendar when asked. */
+  getSnackBar(text: string, showAction = false, label = ""): void {
+    SnackBar.show({
+      text,
+      duration: 1000,
+      ...(showAction
+        ? {
+            actionLabel: label,
+            actionColor: this.themeColor,
+            onAction: () => this.movePlanDetail(),
+          }
+        : {}),
+    });
+  }
+
+  private dataWrong(): void {
+    this.getSnackBar(this.l10n.planDataWrong, true, `${this.l10n.toDelete}->`);
+  }
+
+  /** Marks the appointment done on the focused day; a record is made for one that has none. */
+  async setCurrentRelatePlan(future: FutureEntity, done: boolean): Promise<void> {
+    const day = DateUs.getSelectDay(this.focusedDay);
+    if (day > DateUs.getNowDay()) {
+      this.getSnackBar(this.l10n.planNotStarted);
+      return;
+    }
+    if (done) {
+      this.getSnackBar(this.l10n.planCompleted);
+      return;
+    }
+    let stored: RelatePlanEntity;
+    try {
+      // The table, not the list in memory: that list may still be loading.
+      stored = await RelateServiceUtil.getPlan(future.id);
+    } catch (err) {
+      console.error(`[qovra] reading the completion record of ${future.id}:`, err);
+      Toast.show(this.l10n.dataError);
+      return;
+    }
+    const exists = stored.id === future.id;
+    VibrationUtils.hapticFeedback();
+    let days = [day];
+    if (exists && stored.isRepeat === "1") {
+      try {
+        days = finishDays(stored);
+      } catch (err) {
+        console.warn("[qovra] an unreadable completion record:", err);
+        this.dataWrong();
+        return;
+      }
+      if (!days.includes(day)) days = [...days, day];
+    }
+    const record = new RelatePlanEntity({
+      id: future.id,
+      isRepeat: exists ? stored.isRepeat : futureKind(future) === "series" ? "1" : "0",
+      hasFinishDate: JSON.stringify(days),
+      ext: exists ? stored.ext : "",
+    });
+    try {
+      if (exists) await RelateServiceUtil.updatePlan(future.id, record);
+      else await RelateServiceUtil.addPlan(record);
+    } catch {
+      // The service has logged it.
+      Toast.show(this.l10n.dataError);
+      return;
+    }
+    const at = this.relatePlans.findIndex((r) => r.id === future.id);
+    this.relatePlans =
+      at < 0
+        ? [...this.relatePlans, record]
+        : this.relatePlans.map((r, i) => (i === at ? record : r));
+    this.notifyListeners();
+  }
+
+  /** A tap on a row: its template's detail, or why there is none. */
+  onTapPlan(future: FutureEntity, done: boolean): void {
+    let plan: PlanEntity | null;
+    try {
+      plan = planOfFuture(future);
+    } catch (err) {
+      console.warn(`[qovra] the template of appointment ${future.id} cannot be read:`, err);
+      return;
+    }
+    if (plan) {
+      this.showPlanDialog(future, plan);
+      return;
+    }
+    if (done) this.getSnackBar(this.l10n.planCompleted);
+    else this.getSnackBar(this.l10n.planNoTemplate, true, `${this.l10n.toConfigure}->`);
+  }
+
+  showPlanDialog(future: FutureEntity, plan: PlanEntity): void {
+    void showPlanDetailDialog({
+      entity: plan,
+      showEdit: false,
+      showStart: true,
+      onEdit: () => {},
+      onStart: () => void this.clickPlan(future, plan),
+    });
+  }
+
+  /** The start procedure with the home tab's values. */
+  clickPlan(future: FutureEntity, plan: PlanEntity): Promise<void> {
+    return startPlannedWorkout("homeTab", {
+      id: future.id,
+      plan,
+      l10n: this.l10n,
+      actionColor: this.themeColor,
+      isShown: this.isShown,
+    });
+  }
+}

@@ -1,0 +1,140 @@
+import { PrefKeys } from "../constants/pref_keys";
+import { ConfigureEnum } from "../enums/configure_enum";
+import { LoginEnum } from "../enums/login_enum";
+import { RESUME_TRAIN } from "../home/home_page_state";
+import type { QovLocalizations } from "../l10n/qov_localizations";
+import { NavigatorUtils } from "../routers/navigator_utils";
+import { Storage } from "../util/storage";
+import { VibrationUtils } from "../util/vibration_utils";
+import { SnackBar } from "../widgets/snack_bar";
+import type { PlanEntity } from "./models/plan_entity";
+
+/** The four places a planned workout starts from. */
+export type StartPlace = "homeTab" | "appointmentEditor" | "templateList" | "courseDetail";
+
+interface StartPlaceValues {
+  /** Only the course detail page checks the account itself. */
+  needsAccount: boolean;
+  /** Which kinds of template wait for a workout in progress. */
+  inProgressCheck: "both" | "strength";
+  /** The template dialog is closed before the in-progress bar. */
+  closeDialog: boolean;
+  /** The bar's action label is followed by "->". */
+  arrow: boolean;
+  hiitFrom: string;
+  strengthQuery: string;
+  /** The workout page takes the place of the current route. */
+  replace: boolean;
+}
+
+export const START_PLACES: Readonly<Record<StartPlace, StartPlaceValues>> = {
+  homeTab: {
+    needsAccount: false,
+    inProgressCheck: "both",
+    closeDialog: true,
+    arrow: false,
+    hiitFrom: "&hiitFrom=onceFuture",
+    strengthQuery: "?modelType=onceFuture&trainId=",
+    replace: true,
+  },
+  appointmentEditor: {
+    needsAccount: false,
+    inProgressCheck: "strength",
+    closeDialog: false,
+    arrow: true,
+    hiitFrom: "&hiitFrom=onceFuture",
+    strengthQuery: "?modelType=onceFuture&trainId=",
+    replace: true,
+  },
+  templateList: {
+    needsAccount: false,
+    inProgressCheck: "both",
+    closeDialog: true,
+    arrow: true,
+    hiitFrom: "&hiitFrom=plan",
+    strengthQuery: "?modelType=oncePlan&trainId=",
+    replace: true,
+  },
+  courseDetail: {
+    needsAccount: true,
+    inProgressCheck: "both",
+    closeDialog: false,
+    arrow: true,
+    hiitFrom: "&hiitFrom=course",
+    strengthQuery: "?modelType=onceCourse&trainId=",
+    replace: false,
+  },
+};
+
+const isHiit = (plan: PlanEntity) => plan.type === "hiit";
+
+/** The workout page of a template: the interval pages by the mode setting, else the strength page. */
+export function plannedWorkoutPath(
+  place: StartPlace,
+  plan: PlanEntity,
+  id: string,
+  hiitMode: string,
+): string {
+  const values = START_PLACES[place];
+  if (isHiit(plan)) {
+    const page = hiitMode === "1" ? "/hiitActionsPage" : "/hiitActionsOldPage";
+    return `${page}?hiitId=${id}${values.hiitFrom}`;
+  }
+  return `/trainActionsPage${values.strengthQuery}${id}`;
+}
+
+export interface StartRequest {
+  /** The appointment's, template's or course's id, as the place passes it. */
+  id: string;
+  plan: PlanEntity;
+  l10n: QovLocalizations;
+  /** The in-progress bar's action colour (CSS). */
+  actionColor?: string;
+  /** The interval mode setting; the course detail page passes the value read when it opened. */
+  hiitMode?: string;
+  /** Whether the starting page is still shown when the in-progress bar would appear. */
+  isShown?: () => boolean;
+}
+
+/** A strength workout is in progress when its stored list is neither empty nor "[]". */
+export async function hasWorkoutInProgress(): Promise<boolean> {
+  const list = await Storage.getString(PrefKeys.nowTrainDataKey);
+  return list !== undefined && list !== "" && list !== "[]";
+}
+
+/** The bar that offers the workout in progress instead of starting a second one. */
+export function showWorkoutInProgress(l10n: QovLocalizations, label: string, color?: string) {
+  SnackBar.show({
+    text: l10n.workoutInProgress,
+    actionLabel: label,
+    actionColor: color,
+    duration: 1500,
+    onAction: () => NavigatorUtils.push(RESUME_TRAIN),
+  });
+}
+
+/** Starts a planned workout from one of the four places, with that place's values. */
+export async function startPlannedWorkout(place: StartPlace, request: StartRequest): Promise<void> {
+  const values = START_PLACES[place];
+  const { plan, l10n } = request;
+  if (values.needsAccount) {
+    VibrationUtils.hapticFeedback();
+    if (LoginEnum.isNotLogin()) {
+      NavigatorUtils.push("/login/setUser");
+      return;
+    }
+  }
+  const hiitMode = request.hiitMode ?? ConfigureEnum.getDefaultIsHiitMode();
+  const checks = values.inProgressCheck === "both" || !isHiit(plan);
+  if (checks && (await hasWorkoutInProgress())) {
+    if (values.closeDialog) NavigatorUtils.goBack();
+    if (request.isShown?.() ?? true) {
+      const label = values.arrow ? `${l10n.toSee}->` : l10n.toSee;
+      showWorkoutInProgress(l10n, label, request.actionColor);
+    }
+    return;
+  }
+  NavigatorUtils.push(plannedWorkoutPath(place, plan, request.id, hiitMode), {
+    replace: values.replace,
+  });
+}

@@ -1,0 +1,85 @@
+/** Day arithmetic of the calendar strip, on local calendar dates (local midnight). */
+
+export type StartingDayOfWeek = "monday" | "sunday";
+
+/** Local midnight of the day of `date`. */
+export function dayOf(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export function addDays(day: Date, n: number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
+}
+
+export function isSameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/** The first day of the week that holds `date`. */
+export function weekStartOf(date: Date, start: StartingDayOfWeek): Date {
+  const day = dayOf(date);
+  const offset = start === "monday" ? (day.getDay() + 6) % 7 : day.getDay();
+  return addDays(day, -offset);
+}
+
+/** The seven days of the week that holds `date`. */
+export function weekDays(date: Date, start: StartingDayOfWeek): Date[] {
+  const first = weekStartOf(date, start);
+  return Array.from({ length: 7 }, (_, i) => addDays(first, i));
+}
+
+/** The whole weeks that cover the month of `date`, its neighbours' days included. */
+export function monthWeeks(date: Date, start: StartingDayOfWeek): Date[][] {
+  const first = new Date(date.getFullYear(), date.getMonth(), 1);
+  const last = new Date(date.getFullYear(), date.getMonth() + 1, 0);
+  const weeks: Date[][] = [];
+  for (let d = weekStartOf(first, start); d <= last; d = addDays(d, 7)) {
+    weeks.push(weekDays(d, start));
+  }
+  return weeks;
+}
+
+function clamp(day: Date, first: Date, last: Date): Date {
+  if (day < dayOf(first)) return dayOf(first);
+  if (day > dayOf(last)) return dayOf(last);
+  return day;
+}
+
+/**
+ * The focused day after a swipe by `pages` (negative: back): the same
+ * weekday of another week, or the first of another month; never beyond the
+ * range.
+ */
+export function pageFocus(
+  focused: Date,
+  pages: number,
+  form: "week" | "month",
+  first: Date,
+  last: Date,
+): Date {
+  const day =
+    form === "week"
+      ? addDays(dayOf(focused), 7 * pages)
+      : new Date(focused.getFullYear(), focused.getMonth() + pages, 1);
+  return clamp(day, first, last);
+}
+
+/** True when the page `pages` away still holds a day of the range. */
+export function canPage(
+  focused: Date,
+  pages: number,
+  form: "week" | "month",
+  start: StartingDayOfWeek,
+  first: Date,
+  last: Date,
+): boolean {
+  const target =
+    form === "week"
+      ? weekDays(addDays(dayOf(focused), 7 * pages), start)
+      : monthWeeks(new Date(focused.getFullYear(), focused.getMonth() + pages, 1), start).flat();
+  return target.some((d) => d >= dayOf(first) && d <= dayOf(last));
+}

@@ -1,0 +1,137 @@
+import { format } from "date-fns";
+import { enUS, zhCN } from "date-fns/locale";
+import { type CSSProperties, useRef } from "react";
+import { useIsDark } from "../../setting/provider/app_providers";
+import { ThemeUtils } from "../../util/theme_utils";
+import {
+  canPage,
+  dayOf,
+  isSameDay,
+  monthWeeks,
+  pageFocus,
+  type StartingDayOfWeek,
+  weekDays,
+} from "./calendar_days";
+import styles from "./calendar_strip.module.css";
+
+/** A horizontal drag at least this long turns the page. */
+const SWIPE_PX = 40;
+/** Today, when not selected. */
+const TODAY_COLOR = "rgba(159, 168, 218, 1)";
+const MARKER_LIMIT = 4;
+
+export interface CalendarStripProps {
+  /** One week, or the weeks of a month. */
+  form: "week" | "month";
+  focusedDay: Date;
+  firstDay: Date;
+  lastDay: Date;
+  startingDayOfWeek: StartingDayOfWeek;
+  /** The language of the weekday names. */
+  locale: "zh_CN" | "en_US";
+  /** The fill of a selected day (CSS). */
+  selectedColor: string;
+  isSelected: (day: Date) => boolean;
+  /** A tapped day, reported as its local date, twice: the selected and the focused day. */
+  onDaySelected: (selected: Date, focused: Date) => void;
+  /** A swipe to another page, with that page's focused date. */
+  onPageChanged: (focused: Date) => void;
+  /** How many entries a day holds; days with some get markers. None: no markers. */
+  entries?: (day: Date) => number;
+  /** The day of "today"; now unless told. */
+  today?: Date;
+}
+
+/** A week or month of tappable days, turned by a horizontal swipe. */
+export function CalendarStrip(props: CalendarStripProps) {
+  const { form, focusedDay, firstDay, lastDay, startingDayOfWeek, locale } = props;
+  const isDark = useIsDark();
+  const drag = useRef<{ x: number; y: number } | null>(null);
+  const today = dayOf(props.today ?? new Date());
+  const weeks =
+    form === "week"
+      ? [weekDays(focusedDay, startingDayOfWeek)]
+      : monthWeeks(focusedDay, startingDayOfWeek);
+  const dateLocale = locale === "zh_CN" ? zhCN : enUS;
+  const plainBg = ThemeUtils.role("getTrainBreakTimeBg", isDark)?.toCss();
+
+  const turn = (pages: number) => {
+    if (!canPage(focusedDay, pages, form, startingDayOfWeek, firstDay, lastDay)) return;
+    props.onPageChanged(pageFocus(focusedDay, pages, form, firstDay, lastDay));
+  };
+
+  const cell = (day: Date) => {
+    const outside = day < dayOf(firstDay) || day > dayOf(lastDay);
+    const otherMonth = form === "month" && day.getMonth() !== focusedDay.getMonth();
+    const selected = !outside && props.isSelected(day);
+    const isToday = isSameDay(day, today);
+    let style: CSSProperties;
+    if (selected) style = { background: props.selectedColor, color: "#fff" };
+    else if (isToday) style = { background: TODAY_COLOR, color: "#fff" };
+    else style = { background: plainBg };
+    const count = props.entries && !outside ? props.entries(day) : 0;
+    return (
+      <button
+        key={day.getTime()}
+        type="button"
+        className={[
+          styles.day,
+          !selected && !isToday && !isDark ? styles.shadow : "",
+          outside || otherMonth ? styles.outside : "",
+        ].join(" ")}
+        style={style}
+        disabled={outside}
+        aria-pressed={selected}
+        aria-label={format(day, locale === "zh_CN" ? "yyyy年M月d日 EEEE" : "EEEE, yyyy-MM-dd", {
+          locale: dateLocale,
+        })}
+        data-day={format(day, "yyyy-MM-dd")}
+        onClick={() => props.onDaySelected(day, day)}
+      >
+        <span>{day.getDate()}</span>
+        {count > 0 && (
+          <span className={styles.markers} aria-hidden="true">
+            {Array.from({ length: Math.min(count, MARKER_LIMIT) }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: markers are alike and only counted
+              <span key={i} className={styles.marker} style={{ background: props.selectedColor }} />
+            ))}
+          </span>
+        )}
+      </button>
+    );
+  };
+
+  return (
+    <div
+      className={styles.strip}
+      onPointerDown={(e) => {
+        drag.current = { x: e.clientX, y: e.clientY };
+      }}
+      onPointerUp={(e) => {
+        const start = drag.current;
+        drag.current = null;
+        if (!start) return;
+        const dx = e.clientX - start.x;
+        if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(e.clientY - start.y)) {
+          turn(dx < 0 ? 1 : -1);
+        }
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+      }}
+    >
+      <div className={styles.row} aria-hidden="true">
+        {weeks[0].map((day) => (
+          <span key={day.getDay()} className={styles.weekday}>
+            {format(day, "EEE", { locale: dateLocale })}
+          </span>
+        ))}
+      </div>
+      {weeks.map((week) => (
+        <div key={week[0].getTime()} className={styles.row}>
+          {week.map(cell)}
+        </div>
+      ))}
+    </div>
+  );
+}
