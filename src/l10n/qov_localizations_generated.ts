@@ -22,6 +22,16 @@ export abstract class QovLocalizations {
   abstract get choosePictureHint(): string;
   abstract get enterPrefix(): string;
   abstract get done(): string;
+  abstract get colorIndigo(): string;
+  abstract get colorBlue(): string;
+  abstract get colorBlack(): string;
+  abstract get colorWhite(): string;
+  abstract get colorGreen(): string;
+  abstract get colorOrange(): string;
+  abstract get colorTeal(): string;
+  abstract get colorPurple(): string;
+  abstract get colorBrown(): string;
+  abstract get colorBlueGrey(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -86,6 +96,36 @@ export class QovLocalizationsZh extends QovLocalizations {
   get done(): string {
     return "完成";
   }
+  get colorIndigo(): string {
+    return "靛蓝色";
+  }
+  get colorBlue(): string {
+    return "蓝色";
+  }
+  get colorBlack(): string {
+    return "黑色";
+  }
+  get colorWhite(): string {
+    return "白色";
+  }
+  get colorGreen(): string {
+    return "绿色";
+  }
+  get colorOrange(): string {
+    return "橙色";
+  }
+  get colorTeal(): string {
+    return "青色";
+  }
+  get colorPurple(): string {
+    return "紫色";
+  }
+  get colorBrown(): string {
+    return "棕色";
+  }
+  get colorBlueGrey(): string {
+    return "蓝灰色";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -143,5 +183,35 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get done(): string {
     return "Done";
+  }
+  get colorIndigo(): string {
+    return "Indigo";
+  }
+  get colorBlue(): string {
+    return "Blue";
+  }
+  get colorBlack(): string {
+    return "Black";
+  }
+  get colorWhite(): string {
+    return "White";
+  }
+  get colorGreen(): string {
+    return "Green";
+  }
+  get colorOrange(): string {
+    return "Orange";
+  }
+  get colorTeal(): string {
+    return "Teal";
+  }
+  get colorPurple(): string {
+    return "Purple";
+  }
+  get colorBrown(): string {
+    return "Brown";
+  }
+  get colorBlueGrey(): string {
+    return "Blue Grey";
   }
 }
