@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
+import { decodePng } from "./png_pixels";
 import { returning } from "./returning_user";
 
 interface SharedFile {
@@ -171,6 +172,14 @@ test.describe("share card", () => {
     expect(png.readUInt32BE(16)).toBe(Math.floor(width * ratio));
     await expect(toast(page)).toHaveText("保存图片成功");
     await expect(card(page)).toHaveCount(0);
+    // Outside the rounded corner the picture is transparent; inside it is the card's black.
+    const height = png.readUInt32BE(20);
+    const [corner, inside] = await decodePng(page, png, [
+      [0, 0],
+      [40, Math.floor(height / 2)],
+    ]);
+    expect(corner[3]).toBe(0);
+    expect(inside).toEqual([0, 0, 0, 255]);
   });
 
   test("分享 hands one PNG named by the local date-time to the share sheet with Qovraapp", async ({

@@ -32,6 +32,7 @@ export abstract class QovLocalizations {
   abstract get colorPurple(): string;
   abstract get colorBrown(): string;
   abstract get colorBlueGrey(): string;
+  abstract get setDone(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -126,6 +127,9 @@ export class QovLocalizationsZh extends QovLocalizations {
   get colorBlueGrey(): string {
     return "蓝灰色";
   }
+  get setDone(): string {
+    return "已完成";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -213,5 +217,8 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get colorBlueGrey(): string {
     return "Blue Grey";
+  }
+  get setDone(): string {
+    return "Done";
   }
 }

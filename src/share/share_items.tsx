@@ -20,8 +20,8 @@ export function ShareTrainItem({ item, color, isZh }: ShareTrainItemProps) {
       <div className={styles.head}>
         <ItemAvatar item={item} size={40} />
         <div className={styles.names}>
-          <span className={styles.line}>{item.name}</span>
-          <span className={styles.line}>{equipmentLine(item, isZh)}</span>
+          <span className="qv-ellipsis">{item.name}</span>
+          <span className="qv-ellipsis">{equipmentLine(item, isZh)}</span>
         </div>
       </div>
       {getTrainTimes(item.children, item.weightUnit)}
@@ -34,7 +34,7 @@ function getTrainTimes(sets: readonly TrainNumberItemEntity[], unit: string) {
   return sets.map((set, i) => (
     <div key={set.id || i} className={styles.setRow}>
       <span className={styles.setNumber}>{i + 1}</span>
-      <span className={styles.line}>{`${set.weight}${unit} x ${set.times}`}</span>
+      <span className="qv-ellipsis">{`${set.weight}${unit} x ${set.times}`}</span>
     </div>
   ));
 }
@@ -52,7 +52,7 @@ export function ShareHiitItem({ item, index, color, isZh }: ShareHiitItemProps) 
     <div className={styles.hiitRow} style={{ color: color.toCss() }} data-testid="shareHiitItem">
       <span className={styles.hiitNumber}>{index}</span>
       <ItemAvatar item={item} size={40} />
-      <span className={`${styles.line} ${styles.hiitName}`}>{item.name}</span>
+      <span className={`qv-ellipsis ${styles.hiitName}`}>{item.name}</span>
       <span className={styles.hiitTime}>
         {item.time}
         {isZh ? "秒" : " sec"}

@@ -120,6 +120,14 @@ describe("the card's texts", () => {
     },
   );
 
+  it("an id written as SQL is only a value: a stored record is not found by it", async () => {
+    await open(strength(), `/share?historyId=${encodeURIComponent("x' OR '1'='1")}`);
+    // Drawn twice: first empty, then with what the read gave.
+    await waitFor(() => expect(capture).toHaveBeenCalledTimes(2));
+    expect(within(card()).getByText("Hiit")).toBeTruthy();
+    expect(within(card()).queryByText("胸部训练")).toBeNull();
+  });
+
   it("draws a name and a set that are no decimal as plain text, the volume counting the set 0", async () => {
     const r = strength();
     r.name = '<img src=x onerror="alert(1)">';

@@ -1,7 +1,6 @@
 import download from "@material-design-icons/svg/filled/download.svg?raw";
 import share from "@material-design-icons/svg/filled/share.svg?raw";
 import { useEffect, useState } from "react";
-import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useRoute } from "../routers/navigator_view";
 import { useIsDark, useIsZh } from "../setting/provider/app_providers";
@@ -9,6 +8,7 @@ import { countWeight } from "../statistics/page/utils";
 import { useListenable } from "../util/change_notifier";
 import { Color } from "../util/color";
 import { resetHiitTime } from "../util/other_utils";
+import { routePresence } from "../util/route_presence";
 import { ThemeUtils } from "../util/theme_utils";
 import { BarHeight } from "../widgets/bar_height";
 import { EdgeInsets } from "../widgets/edge_insets";
@@ -20,31 +20,18 @@ import { captureCard } from "./card_capture";
 import { showShareColor } from "./share_color";
 import { ShareButton, ShareHiitItem, ShareTrainItem } from "./share_items";
 import styles from "./share_page.module.css";
-import { type SharePageDeps, SharePageState } from "./share_page_state";
+import { SharePageState } from "./share_page_state";
 
 const SHARE_GREEN = new Color(0xff15bf2a);
 const STYLE_PADDING = EdgeInsets.symmetric({ horizontal: 12 });
 
-export interface SharePageProps {
-  historyId?: string;
-  /** Tests put their own capture here. */
-  capture?: SharePageDeps["capture"];
-}
-
 /** One finished workout as a card to save as a picture or share. */
-export function SharePage({ historyId, capture = captureCard }: SharePageProps) {
+export function SharePage({ historyId }: { historyId?: string }) {
   const route = useRoute();
   const isDark = useIsDark();
   const isZh = useIsZh();
   const [state] = useState(
-    () =>
-      new SharePageState(historyId, {
-        capture,
-        isShown: () => route === null || AppNavigator.instance.stack.includes(route),
-        goBack: () => {
-          if (route) AppNavigator.instance.remove(route);
-        },
-      }),
+    () => new SharePageState(historyId, { capture: captureCard, ...routePresence(route) }),
   );
   const version = useListenable(state);
   useEffect(() => state.start(), [state]);
@@ -92,7 +79,7 @@ export function SharePage({ historyId, capture = captureCard }: SharePageProps) 
             </div>
           </div>
           <div className={styles.summary}>
-            <p className={styles.name}>{record.name}</p>
+            <p className={`qv-ellipsis ${styles.name}`}>{record.name}</p>
             <div className={styles.kindRow}>
               <span>{countWeight(record, isZh)}</span>
               <span>

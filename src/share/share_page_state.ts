@@ -6,6 +6,7 @@ import { ChangeNotifier } from "../util/change_notifier";
 import { Color } from "../util/color";
 import { ErrorReport } from "../util/error_report";
 import { PermissionUtils } from "../util/permission_utils";
+import type { RoutePresence } from "../util/route_presence";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
 
@@ -20,13 +21,9 @@ export function imageFileName(now: Date = new Date()): string {
   return `${format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS")}.png`;
 }
 
-export interface SharePageDeps {
+export interface SharePageDeps extends RoutePresence {
   /** Renders the card to PNG. */
   capture: (card: HTMLElement) => Promise<Blob | null>;
-  /** Whether the page is still on the stack. */
-  isShown: () => boolean;
-  /** Closes the page. */
-  goBack: () => void;
 }
 
 /** One record drawn as a card, recoloured, saved as a picture or shared. */
@@ -151,7 +148,7 @@ export class SharePageState extends ChangeNotifier {
       return;
     }
     Toast.show(this.text("保存图片成功", "Save picture success"));
-    this.deps.goBack();
+    this.deps.close();
   }
 
   /** Hands the card as one PNG file to the share sheet; the page stays, whatever the user does there. */
