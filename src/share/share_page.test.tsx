@@ -246,6 +246,15 @@ describe("save and share", () => {
     expect(onShare()).toBe(true);
   });
 
+  it("a picture that failed ahead is made again at the tap", async () => {
+    const user = userEvent.setup();
+    capture.mockRejectedValueOnce(new Error("busy")).mockRejectedValueOnce(new Error("busy"));
+    await ready();
+    await user.click(screen.getByRole("button", { name: "分享" }));
+    await waitFor(() => expect(fake().share.calls).toHaveLength(1));
+    expect(toasts).toEqual([]);
+  });
+
   it("a failed capture on share says so and shares nothing", async () => {
     const user = userEvent.setup();
     capture.mockRejectedValue(new Error("canvas"));

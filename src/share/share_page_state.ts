@@ -93,8 +93,12 @@ export class SharePageState extends ChangeNotifier {
     const card = this.card;
     if (!card || this.ahead?.version === this.drawn) return;
     const png = this.deps.capture(card);
-    png.catch(() => {}); // told when a save or share asks for it
     this.ahead = { version: this.drawn, png };
+    // A picture that failed is made again at the tap, which tells the failure if it stays.
+    const forget = () => {
+      if (this.ahead?.png === png) this.ahead = null;
+    };
+    png.then((blob) => blob ?? forget(), forget);
   }
 
   /** The picture of what the card shows now: the one rendered ahead, else a fresh one. */
