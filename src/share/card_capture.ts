@@ -1,5 +1,3 @@
-import { toBlob } from "html-to-image";
-
 /** Only our own pictures go into the card's picture; another site's would taint the canvas. */
 function sameOrigin(node: HTMLElement): boolean {
   if (!(node instanceof HTMLImageElement)) return true;
@@ -16,7 +14,9 @@ function sameOrigin(node: HTMLElement): boolean {
  * The whole card as PNG at the device pixel ratio, the part scrolled out of
  * view included; outside its rounded corners the picture stays transparent.
  */
-export function captureCard(card: HTMLElement): Promise<Blob | null> {
+export async function captureCard(card: HTMLElement): Promise<Blob | null> {
+  // Loaded with the first card, not with the app.
+  const { toBlob } = await import("html-to-image");
   return toBlob(card, {
     pixelRatio: window.devicePixelRatio || 1,
     filter: sameOrigin,
