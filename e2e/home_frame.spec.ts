@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { decodePng } from "./png_pixels";
 import { returning, tab } from "./returning_user";
 
 const bottomBar = (page: Page) => tab(page, "dashboard").locator("..");
@@ -24,21 +25,8 @@ async function swipe(
 /** The colours of the screen's pixels in a small box, as a screenshot shows them, "r,g,b" each. */
 async function colours(page: Page, x: number, y: number, height = 1): Promise<Set<string>> {
   const png = await page.screenshot({ clip: { x, y, width: 1, height } });
-  const found = await page.evaluate(async (data) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${data}`;
-    await img.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
-    ctx.drawImage(img, 0, 0);
-    const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    const out: string[] = [];
-    for (let i = 0; i < px.length; i += 4) out.push(`${px[i]},${px[i + 1]},${px[i + 2]}`);
-    return out;
-  }, png.toString("base64"));
-  return new Set(found);
+  const pixels = await decodePng(page, png);
+  return new Set(pixels.map(([r, g, b]) => `${r},${g},${b}`));
 }
 
 test.describe("home frame by touch", () => {

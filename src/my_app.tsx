@@ -8,6 +8,7 @@ import { NavigatorUtils } from "./routers/navigator_utils";
 import { NavigatorView } from "./routers/navigator_view";
 import { Routes } from "./routers/routes";
 import { appLifecycle } from "./routers/system_navigator";
+import { HistoryServiceUtil } from "./services/history_service";
 import {
   type AppProviders,
   ProvidersScope,
@@ -18,6 +19,7 @@ import {
 import { ConfigureProvider } from "./setting/provider/configure_provider";
 import { LocaleProvider } from "./setting/provider/locale_provider";
 import { ThemeProvider } from "./setting/provider/theme_provider";
+import { StatisticsEntity } from "./statistics/models/statistics_entity";
 import { useListenable } from "./util/change_notifier";
 import { ErrorReport } from "./util/error_report";
 import { ThemeUtils } from "./util/theme_utils";
@@ -99,6 +101,8 @@ function exposeForBrowserTests(providers: AppProviders): void {
     providers,
     NavigatorUtils,
     AppNavigator,
+    HistoryServiceUtil,
+    StatisticsEntity,
   };
 }
 

@@ -1,18 +1,17 @@
 import { format } from "date-fns";
 import { AppConfig } from "../constants/app_config";
-import { PrefKeys } from "../constants/pref_keys";
 import { LoginEnum } from "../enums/login_enum";
+import { TrainEnum } from "../enums/train_enum";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { ChangeNotifier } from "../util/change_notifier";
-import { Storage } from "../util/storage";
 import { Utils } from "../util/utils";
 import { VibrationUtils } from "../util/vibration_utils";
 import { SnackBar } from "../widgets/snack_bar";
 import { HomeProvider } from "./home_provider";
 
 const SET_USER = "/login/setUser";
-export const RESUME_TRAIN = "/trainActionsPage?modelType=once&trainId=createTrain";
+export const RESUME_TRAIN = TrainEnum.RESUME_TRAIN;
 export const START_HIIT = "/hiitActionsPage?hiitId=1&hiitFrom=once";
 export const START_CARDIO = "/cardioCeatePage";
 
@@ -88,17 +87,9 @@ export class HomePageState extends ChangeNotifier {
       NavigatorUtils.push(SET_USER, { replace: true });
       return;
     }
-    const list = await Storage.getString(PrefKeys.nowTrainDataKey);
-    if (list !== undefined && list !== "" && list !== "[]" && homeShown()) {
+    if ((await TrainEnum.isTrainInProgress()) && homeShown()) {
       NavigatorUtils.goBack();
-      const zh = Utils.isZhLocale();
-      SnackBar.show({
-        text: zh ? "当前有正在进行的锻炼哦" : "Has Workout In Progress",
-        actionLabel: `${zh ? "去看看" : "To See"}->`,
-        actionColor: themeColor,
-        duration: 1500,
-        onAction: () => NavigatorUtils.push(RESUME_TRAIN),
-      });
+      SnackBar.showInWorkout(themeColor);
       return;
     }
     NavigatorUtils.push(START_HIIT, { replace: true });

@@ -10,6 +10,8 @@ import { AppNavigator } from "../routers/navigator";
 import { NavigatorView } from "../routers/navigator_view";
 import { Routes } from "../routers/routes";
 import { ThemePage } from "../setting/theme_page";
+import { SharePage } from "../share/share_page";
+import { StatisticsDetailPage } from "../statistics/statistics_detail_page";
 import { renderWithApp } from "../test/render";
 import { UserPage } from "../user/user_page";
 import { MyAppBar } from "../widgets/my_app_bar";
@@ -56,6 +58,9 @@ describe("icon-only controls are named by what they do, in the app's language", 
     ["quick-start sheet", "close", "关闭", "Close", <CloseModalBtn key="c" onTap={none} />],
     ["dark-mode page", "close", "关闭", "Close", <ThemePage key="t" />],
     ["page header", "arrow_back", "返回", "Back", <MyAppBar key="b" title="x" />],
+    ["share card", "download", "保存到相册", "SaveToAlbum", <SharePage key="s" />],
+    ["share card", "share", "分享", "Share", <SharePage key="s" />],
+    ["record detail", "close", "关闭", "Close", <StatisticsDetailPage key="d" id="x" />],
   ])("%s: %s is %s / %s", (_where, testId, zh, en, ui) => {
     for (const [isZh, name] of [
       [true, zh],

@@ -87,6 +87,17 @@ export abstract class QovLocalizations {
   abstract get copy(): string;
   abstract get shareTemplateHint(): string;
   abstract get copiedToClipboard(): string;
+  abstract get colorIndigo(): string;
+  abstract get colorBlue(): string;
+  abstract get colorBlack(): string;
+  abstract get colorWhite(): string;
+  abstract get colorGreen(): string;
+  abstract get colorOrange(): string;
+  abstract get colorTeal(): string;
+  abstract get colorPurple(): string;
+  abstract get colorBrown(): string;
+  abstract get colorBlueGrey(): string;
+  abstract get setDone(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -346,6 +357,39 @@ export class QovLocalizationsZh extends QovLocalizations {
   get copiedToClipboard(): string {
     return "已复制到粘贴板";
   }
+  get colorIndigo(): string {
+    return "靛蓝色";
+  }
+  get colorBlue(): string {
+    return "蓝色";
+  }
+  get colorBlack(): string {
+    return "黑色";
+  }
+  get colorWhite(): string {
+    return "白色";
+  }
+  get colorGreen(): string {
+    return "绿色";
+  }
+  get colorOrange(): string {
+    return "橙色";
+  }
+  get colorTeal(): string {
+    return "青色";
+  }
+  get colorPurple(): string {
+    return "紫色";
+  }
+  get colorBrown(): string {
+    return "棕色";
+  }
+  get colorBlueGrey(): string {
+    return "蓝灰色";
+  }
+  get setDone(): string {
+    return "已完成";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -598,5 +642,38 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get copiedToClipboard(): string {
     return "Copied to clipboard";
+  }
+  get colorIndigo(): string {
+    return "Indigo";
+  }
+  get colorBlue(): string {
+    return "Blue";
+  }
+  get colorBlack(): string {
+    return "Black";
+  }
+  get colorWhite(): string {
+    return "White";
+  }
+  get colorGreen(): string {
+    return "Green";
+  }
+  get colorOrange(): string {
+    return "Orange";
+  }
+  get colorTeal(): string {
+    return "Teal";
+  }
+  get colorPurple(): string {
+    return "Purple";
+  }
+  get colorBrown(): string {
+    return "Brown";
+  }
+  get colorBlueGrey(): string {
+    return "Blue Grey";
+  }
+  get setDone(): string {
+    return "Done";
   }
 }

@@ -95,7 +95,7 @@ export function showNumberInputDialog(
   void AppNavigator.instance.push(
     new AppRoute(
       () => (
-        <div className={styles.layer}>
+        <div className="qv-dialog-layer">
           <NumberInputDialog title={title} max={max} onPressed={onPressed} />
         </div>
       ),

@@ -3,6 +3,7 @@ import { MemoryDatabaseDriver } from "./database.memory";
 import { FakeDeviceInfo } from "./device";
 import { FakeDocumentsFolder } from "./documents.fake";
 import { FakeFilePicker } from "./file_picker.fake";
+import { FakeGallery } from "./gallery.fake";
 import { FakeHaptics } from "./haptics.fake";
 import { FakeHistory } from "./history";
 import { FakeNetworkStatus } from "./network.fake";
@@ -29,6 +30,7 @@ export interface FakePlatform extends PlatformServices {
   haptics: FakeHaptics;
   clipboard: FakeClipboard;
   share: FakeShare;
+  gallery: FakeGallery;
   documents: FakeDocumentsFolder;
   filePicker: FakeFilePicker;
   network: FakeNetworkStatus;
@@ -49,6 +51,7 @@ export function fakePlatform(): FakePlatform {
     haptics: new FakeHaptics(),
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
+    gallery: new FakeGallery(),
     documents: new FakeDocumentsFolder(),
     filePicker: new FakeFilePicker(),
     network: new FakeNetworkStatus(),

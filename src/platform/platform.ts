@@ -3,6 +3,7 @@ import type { DatabaseDriver } from "./database";
 import type { DeviceInfo } from "./device";
 import type { DocumentsFolder } from "./documents";
 import type { FilePicker } from "./file_picker";
+import type { Gallery } from "./gallery";
 import type { Haptics } from "./haptics";
 import type { AppHistory } from "./history";
 import type { NetworkStatus } from "./network";
@@ -29,6 +30,7 @@ export interface PlatformServices {
   haptics: Haptics;
   clipboard: Clipboard;
   share: ShareService;
+  gallery: Gallery;
   documents: DocumentsFolder;
   filePicker: FilePicker;
   network: NetworkStatus;

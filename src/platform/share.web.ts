@@ -22,7 +22,8 @@ export interface WebShareDeps {
 /** Long enough for the browser to have taken the file before its address goes. */
 const REVOKE_DELAY_MS = 60_000;
 
-function downloadFile(file: File): void {
+/** Saves one file as a download of the browser's own. */
+export function downloadFile(file: File): void {
   const url = URL.createObjectURL(file);
   const link = document.createElement("a");
   link.href = url;

@@ -3,6 +3,7 @@ import { WebDatabaseDriver } from "./database.web";
 import { WebDeviceInfo } from "./device";
 import { OpfsDocumentsFolder } from "./documents.web";
 import { WebFilePicker } from "./file_picker.web";
+import { WebGallery } from "./gallery.web";
 import { WebHaptics } from "./haptics.web";
 import { WebHistory } from "./history";
 import { WebNetworkStatus } from "./network.web";
@@ -31,6 +32,7 @@ export function webPlatform(): PlatformServices {
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
     share: new WebShare(),
+    gallery: new WebGallery(),
     documents: new OpfsDocumentsFolder(),
     filePicker: new WebFilePicker(),
     network: new WebNetworkStatus(),

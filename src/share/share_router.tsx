@@ -1,8 +1,13 @@
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
-import { definePlaceholders } from "../widgets/placeholder_page";
+import { firstParam } from "../routers/route_table";
+import { SharePage } from "./share_page";
 
 export class ShareRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    definePlaceholders(router, ["/share"]);
+    router.define("/share", (params) => (
+      <SharePage
+        historyId={params.has("historyId") ? firstParam(params, "historyId") : undefined}
+      />
+    ));
   }
 }

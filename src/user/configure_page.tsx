@@ -82,7 +82,7 @@ export function ConfigurePage() {
     const nav = AppNavigator.instance;
     const route: AppRoute = new AppRoute(
       () => (
-        <div className={styles.dialogLayer}>
+        <div className="qv-dialog-layer">
           <BaseDialog
             title={isZh ? "提示" : "Notice"}
             onPressed={() => {

@@ -136,3 +136,22 @@ function useOwnPicture(name: string): string | null {
   }, [shown]);
   return shown?.url ?? null;
 }
+
+/** The picture of an exercise, an interval item or a cardio activity, by its own fields. */
+export function ItemAvatar({
+  item,
+  size,
+}: {
+  item: { code: string; actionType: string; name: string; imagePath: string };
+  size: number;
+}) {
+  return (
+    <ActionAvatar
+      code={item.code}
+      size={size}
+      actionType={item.actionType}
+      name={item.name}
+      imagePath={item.imagePath}
+    />
+  );
+}

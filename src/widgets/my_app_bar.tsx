@@ -25,6 +25,8 @@ export interface MyAppBarProps {
   centerTitle?: string;
   /** The SVG text of the back icon; the arrow-back icon when absent. */
   backIcon?: string;
+  /** The back icon's name: "close" names the button Close instead of Back. */
+  backIconName?: "arrow_back" | "close";
   /** The text of the action button at the right; no action when empty. */
   actionName?: string;
   /** The action; without it the action button is disabled. */
@@ -49,6 +51,7 @@ export function MyAppBar({
   title = "",
   centerTitle = "",
   backIcon = arrowBack,
+  backIconName = "arrow_back",
   actionName = "",
   onPressed,
   onBack,
@@ -56,6 +59,7 @@ export function MyAppBar({
   const isDark = useIsDark();
   const l10n = QovLocalizations.of();
   const shown = title !== "" ? title : centerTitle;
+  const backLabel = backIconName === "close" ? l10n.close : l10n.back;
   return (
     <header
       className={styles.bar}
@@ -66,9 +70,9 @@ export function MyAppBar({
         <button
           type="button"
           className={styles.back}
-          aria-label={l10n.back}
-          title={l10n.back}
-          data-testid="arrow_back"
+          aria-label={backLabel}
+          title={backLabel}
+          data-testid={backIconName}
           onClick={onBack ?? goBackOrClose}
         >
           <Icon svg={backIcon} size={24} />

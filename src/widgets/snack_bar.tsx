@@ -1,5 +1,8 @@
 import { useRef } from "react";
+import { TrainEnum } from "../enums/train_enum";
+import { NavigatorUtils } from "../routers/navigator_utils";
 import { ChangeNotifier, useListenable } from "../util/change_notifier";
+import { Utils } from "../util/utils";
 import styles from "./snack_bar.module.css";
 
 export interface SnackBarMessage {
@@ -36,6 +39,17 @@ export const snackBarCenter = new SnackBarCenter();
 export const SnackBar = {
   show: (message: Omit<SnackBarMessage, "id">) => snackBarCenter.show(message),
   hide: () => snackBarCenter.hide(),
+  /** Instead of a second workout: the one in progress, a tap away. */
+  showInWorkout: (themeColor: string | undefined) => {
+    const zh = Utils.isZhLocale();
+    snackBarCenter.show({
+      text: zh ? "当前有正在进行的锻炼哦" : "Has Workout In Progress",
+      actionLabel: `${zh ? "去看看" : "To See"}->`,
+      actionColor: themeColor,
+      duration: 1500,
+      onAction: () => NavigatorUtils.push(TrainEnum.RESUME_TRAIN),
+    });
+  },
 };
 
 const SWIPE_DISMISS_PX = 24;

@@ -3,6 +3,7 @@ import { AxisItem, BrnProgressBarItem } from "../../widgets/broken_bar/bar_model
 import type { MuscalPart } from "../models/muscals_entity_entity";
 import { MuscalsEntityEntity } from "../models/muscals_entity_entity";
 import type { StatisticsEntity } from "../models/statistics_entity";
+import { recordVolume } from "../page/utils";
 import {
   BAR_LABEL_STYLE,
   type Bucket,
@@ -13,14 +14,6 @@ import {
 
 type Key = (record: StatisticsEntity) => string | null;
 type Totals<K extends string> = { totle: number } & Record<K, number>;
-
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A stored decimal text as a number; a text that is no decimal counts 0 so one bad set never stops a load. */
-function readDecimal(text: string): number {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
-}
 
 /** The shortest text that reads back as the same number, whole numbers with ".0". */
 function doubleText(v: number): string {
@@ -149,20 +142,9 @@ export class ChartWeekUtils {
 }
 
 export class ChartMonthUtils {
-  /**
-   * A strength record's volume: weight × repetitions over every set, done or not; a set in
-   * another unit than "kg" adds its pounds × 0.453 cut to a whole number, set by set.
-   */
+  /** A strength record's volume, from the one volume rule of the app. */
   static getOnceWeight(record: StatisticsEntity): number {
-    if (record.type !== "train") return 0;
-    let volume = 0;
-    for (const exercise of record.trains) {
-      for (const set of exercise.children) {
-        const product = readDecimal(set.weight) * readDecimal(set.times);
-        volume += exercise.weightUnit === "kg" ? product : Math.trunc(product * 0.453);
-      }
-    }
-    return volume;
+    return recordVolume(record).toNumber();
   }
 
   static getListMax(buckets: readonly Bucket<number>[]): number {
