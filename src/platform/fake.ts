@@ -1,10 +1,13 @@
 import { FakeClipboard } from "./clipboard.fake";
+import { FakeCredentialStore } from "./credential_store.fake";
 import { MemoryDatabaseDriver } from "./database.memory";
 import { FakeDeviceInfo } from "./device";
 import { FakeDocumentsFolder } from "./documents.fake";
 import { FakeFilePicker } from "./file_picker.fake";
 import { FakeHaptics } from "./haptics.fake";
 import { FakeHistory } from "./history";
+import { FakeHttpTransport } from "./http.fake";
+import { FakeJsonDecoder } from "./json_decoder.fake";
 import { FakeNetworkStatus } from "./network.fake";
 import { FakePermissions } from "./permissions.fake";
 import { FakePhotoPicker } from "./photo_picker.fake";
@@ -32,6 +35,9 @@ export interface FakePlatform extends PlatformServices {
   documents: FakeDocumentsFolder;
   filePicker: FakeFilePicker;
   network: FakeNetworkStatus;
+  http: FakeHttpTransport;
+  jsonDecoder: FakeJsonDecoder;
+  credentials: FakeCredentialStore;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -52,5 +58,8 @@ export function fakePlatform(): FakePlatform {
     documents: new FakeDocumentsFolder(),
     filePicker: new FakeFilePicker(),
     network: new FakeNetworkStatus(),
+    http: new FakeHttpTransport(),
+    jsonDecoder: new FakeJsonDecoder(),
+    credentials: new FakeCredentialStore(),
   };
 }

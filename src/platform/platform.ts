@@ -1,10 +1,13 @@
 import type { Clipboard } from "./clipboard";
+import type { CredentialStore } from "./credential_store";
 import type { DatabaseDriver } from "./database";
 import type { DeviceInfo } from "./device";
 import type { DocumentsFolder } from "./documents";
 import type { FilePicker } from "./file_picker";
 import type { Haptics } from "./haptics";
 import type { AppHistory } from "./history";
+import type { HttpTransport } from "./http";
+import type { JsonDecoder } from "./json_decoder";
 import type { NetworkStatus } from "./network";
 import type { Permissions } from "./permissions";
 import type { PhotoPicker } from "./photo_picker";
@@ -32,6 +35,9 @@ export interface PlatformServices {
   documents: DocumentsFolder;
   filePicker: FilePicker;
   network: NetworkStatus;
+  http: HttpTransport;
+  jsonDecoder: JsonDecoder;
+  credentials: CredentialStore;
 }
 
 let current: PlatformServices | null = null;

@@ -1,10 +1,13 @@
 import { WebClipboard } from "./clipboard.web";
+import { WebCredentialStore } from "./credential_store.web";
 import { WebDatabaseDriver } from "./database.web";
 import { WebDeviceInfo } from "./device";
 import { OpfsDocumentsFolder } from "./documents.web";
 import { WebFilePicker } from "./file_picker.web";
 import { WebHaptics } from "./haptics.web";
 import { WebHistory } from "./history";
+import { FetchHttpTransport } from "./http.web";
+import { WorkerJsonDecoder } from "./json_decoder.web";
 import { WebNetworkStatus } from "./network.web";
 import { WebPermissions } from "./permissions.web";
 import { WebPhotoPicker } from "./photo_picker.web";
@@ -34,5 +37,8 @@ export function webPlatform(): PlatformServices {
     documents: new OpfsDocumentsFolder(),
     filePicker: new WebFilePicker(),
     network: new WebNetworkStatus(),
+    http: new FetchHttpTransport(),
+    jsonDecoder: new WorkerJsonDecoder(),
+    credentials: new WebCredentialStore(),
   };
 }
