@@ -14,10 +14,12 @@ import { FakePhotoPicker } from "./photo_picker.fake";
 import { FakePictureStore } from "./picture_store.fake";
 import type { PlatformServices } from "./platform";
 import { FakePreferenceBackend } from "./preferences.fake";
+import { FakeScreenMode } from "./screen_mode";
 import { FakeShare } from "./share.fake";
 import { FakeSoundService } from "./sound_player.fake";
 import { FakeSystemBars } from "./system_bars";
 import { FakeSystemTheme } from "./system_theme";
+import { FakeVideoPlayerFactory } from "./video_player.fake";
 
 export interface FakePlatform extends PlatformServices {
   preferences: FakePreferenceBackend;
@@ -38,6 +40,8 @@ export interface FakePlatform extends PlatformServices {
   http: FakeHttpTransport;
   jsonDecoder: FakeJsonDecoder;
   credentials: FakeCredentialStore;
+  video: FakeVideoPlayerFactory;
+  screenMode: FakeScreenMode;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -61,5 +65,7 @@ export function fakePlatform(): FakePlatform {
     http: new FakeHttpTransport(),
     jsonDecoder: new FakeJsonDecoder(),
     credentials: new FakeCredentialStore(),
+    video: new FakeVideoPlayerFactory(),
+    screenMode: new FakeScreenMode(),
   };
 }

@@ -13,10 +13,12 @@ import type { Permissions } from "./permissions";
 import type { PhotoPicker } from "./photo_picker";
 import type { PictureStore } from "./picture_store";
 import type { PreferenceBackend } from "./preferences";
+import type { ScreenMode } from "./screen_mode";
 import type { ShareService } from "./share";
 import type { SoundService } from "./sound_player";
 import type { SystemBars } from "./system_bars";
 import type { SystemTheme } from "./system_theme";
+import type { VideoPlayerFactory } from "./video_player";
 
 export interface PlatformServices {
   database: DatabaseDriver;
@@ -38,6 +40,8 @@ export interface PlatformServices {
   http: HttpTransport;
   jsonDecoder: JsonDecoder;
   credentials: CredentialStore;
+  video: VideoPlayerFactory;
+  screenMode: ScreenMode;
 }
 
 let current: PlatformServices | null = null;

@@ -14,10 +14,12 @@ import { WebPhotoPicker } from "./photo_picker.web";
 import { OpfsPictureStore } from "./picture_store.web";
 import type { PlatformServices } from "./platform";
 import { WebPreferenceBackend } from "./preferences.web";
+import { WebScreenMode } from "./screen_mode.web";
 import { WebShare } from "./share.web";
 import { WebSoundService } from "./sound_player.web";
 import { WebSystemBars } from "./system_bars";
 import { WebSystemTheme } from "./system_theme";
+import { WebVideoPlayerFactory } from "./video_player.web";
 
 export function webPlatform(): PlatformServices {
   return {
@@ -40,5 +42,7 @@ export function webPlatform(): PlatformServices {
     http: new FetchHttpTransport(),
     jsonDecoder: new WorkerJsonDecoder(),
     credentials: new WebCredentialStore(),
+    video: new WebVideoPlayerFactory(),
+    screenMode: new WebScreenMode(),
   };
 }

@@ -2,6 +2,7 @@ import type { IRouterProvider, RouteTable } from "../routers/route_table";
 import { definePlaceholders } from "../widgets/placeholder_page";
 import { ConfigurePage } from "./configure_page";
 import { MessagePage } from "./message_page";
+import { NoviceGuidePage } from "./novice_guide_page";
 import { ThemeColorPage } from "./theme_color_page";
 import { UserPage } from "./user_page";
 
@@ -14,6 +15,6 @@ export class UserRouter implements IRouterProvider {
     definePlaceholders(router, ["/userBodyPage"]);
     // These two are pushed without a leading "/".
     router.define("userThemeColorPage", () => <ThemeColorPage />);
-    definePlaceholders(router, ["noviceGuidePage"]);
+    router.define("noviceGuidePage", () => <NoviceGuidePage />);
   }
 }
