@@ -131,10 +131,13 @@ describe("transport failures", () => {
       }),
     );
     DioUtils.instance.baseUrl = base;
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
     const outcome = await post();
     expect(reached).toBe(!refused);
-    if (refused) expect(outcome.error?.[0]).toBe(1008);
-    else expect(outcome).toEqual({ success: null });
+    if (refused) {
+      expect(outcome.error).toEqual([1008, "服务器地址不安全，请求未发送！"]);
+      expect(String(log.mock.calls.at(-1))).toContain("is not an https address");
+    } else expect(outcome).toEqual({ success: null });
   });
 });
 

@@ -106,5 +106,7 @@ function describe(error: unknown): string {
     const inner = error.error instanceof Error ? ` (${error.error.name})` : "";
     return `${error.type}${inner}`;
   }
+  // The refused address is no secret, and it is what the reader needs to fix.
+  if (error instanceof InsecureAddressError) return `${error.name}: ${error.message}`;
   return error instanceof Error ? error.name : typeof error;
 }
