@@ -193,6 +193,31 @@ const pictures: [string, string, { w: number; h: number; jpeg?: boolean }][] = [
     { w: 400, h: 400 },
   ],
   ["arrow_right.png", icon("M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z", "#999999"), { w: 96, h: 96 }],
+  // The text field's clear button and password eye: grey, readable on the light and the dark page.
+  [
+    "login/icon_delete.png",
+    icon(
+      "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm4.3 12.9-1.4 1.4L12 13.4l-2.9 2.9-1.4-1.4 2.9-2.9-2.9-2.9 1.4-1.4 2.9 2.9 2.9-2.9 1.4 1.4-2.9 2.9z",
+      "#999999",
+    ),
+    { w: 96, h: 96 },
+  ],
+  [
+    "login/icon_display.png",
+    icon(
+      "M12 5C7 5 2.7 8.1 1 12c1.7 3.9 6 7 11 7s9.3-3.1 11-7c-1.7-3.9-6-7-11-7zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z",
+      "#999999",
+    ),
+    { w: 96, h: 96 },
+  ],
+  [
+    "login/icon_hide.png",
+    icon(
+      "M12 7a5 5 0 0 1 4.6 6.9l2.9 2.9A11.8 11.8 0 0 0 23 12c-1.7-3.9-6-7-11-7-1.4 0-2.7.2-4 .7l2.2 2.1c.6-.2 1.2-.3 1.8-.3zM2 4.3l2.3 2.3.4.4A11.8 11.8 0 0 0 1 12c1.7 3.9 6 7 11 7 1.5 0 3-.3 4.4-.8l.4.4 2.9 2.9 1.3-1.3L3.3 3 2 4.3zm5.5 5.5 1.6 1.6a3 3 0 0 0 3.5 3.5l1.6 1.6A5 5 0 0 1 7.5 9.8zm4.3-.8 3.2 3.2V12a3 3 0 0 0-3.2-3z",
+      "#999999",
+    ),
+    { w: 96, h: 96 },
+  ],
   ["state/lidd.png", emptyTrain, { w: 240, h: 240 }],
   ["state/liem.png", emptyCourse, { w: 240, h: 240 }],
   ["state/liad.png", emptyHistory, { w: 240, h: 240 }],

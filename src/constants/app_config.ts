@@ -13,6 +13,11 @@ export const AppConfig = {
    * by their file name.
    */
   animationServerUrl: import.meta.env.VITE_QOVRA_ANIMATION_URL ?? "https://qovra.app/animations/",
+  /**
+   * The account server (VITE_QOVRA_ACCOUNT_URL), ending in "/": the sign-in
+   * requests are its address followed by their path. Only https is used.
+   */
+  accountServerUrl: import.meta.env.VITE_QOVRA_ACCOUNT_URL ?? "https://qovra.app/server/",
   /** The app's website, shared from the drawer (VITE_QOVRA_WEBSITE_URL). */
   websiteUrl: import.meta.env.VITE_QOVRA_WEBSITE_URL ?? "https://qovra.app",
 } as const;

@@ -1,4 +1,5 @@
 import { FakeClipboard } from "./clipboard.fake";
+import { FakeCredentialStore } from "./credential_store.fake";
 import { MemoryDatabaseDriver } from "./database.memory";
 import { FakeDeviceInfo } from "./device";
 import { FakeDocumentsFolder } from "./documents.fake";
@@ -6,16 +7,20 @@ import { FakeFilePicker } from "./file_picker.fake";
 import { FakeGallery } from "./gallery.fake";
 import { FakeHaptics } from "./haptics.fake";
 import { FakeHistory } from "./history";
+import { FakeHttpTransport } from "./http.fake";
+import { FakeJsonDecoder } from "./json_decoder.fake";
 import { FakeNetworkStatus } from "./network.fake";
 import { FakePermissions } from "./permissions.fake";
 import { FakePhotoPicker } from "./photo_picker.fake";
 import { FakePictureStore } from "./picture_store.fake";
 import type { PlatformServices } from "./platform";
 import { FakePreferenceBackend } from "./preferences.fake";
+import { FakeScreenMode } from "./screen_mode";
 import { FakeShare } from "./share.fake";
 import { FakeSoundService } from "./sound_player.fake";
 import { FakeSystemBars } from "./system_bars";
 import { FakeSystemTheme } from "./system_theme";
+import { FakeVideoPlayerFactory } from "./video_player.fake";
 
 export interface FakePlatform extends PlatformServices {
   preferences: FakePreferenceBackend;
@@ -34,6 +39,11 @@ export interface FakePlatform extends PlatformServices {
   documents: FakeDocumentsFolder;
   filePicker: FakeFilePicker;
   network: FakeNetworkStatus;
+  http: FakeHttpTransport;
+  jsonDecoder: FakeJsonDecoder;
+  credentials: FakeCredentialStore;
+  video: FakeVideoPlayerFactory;
+  screenMode: FakeScreenMode;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -55,5 +65,10 @@ export function fakePlatform(): FakePlatform {
     documents: new FakeDocumentsFolder(),
     filePicker: new FakeFilePicker(),
     network: new FakeNetworkStatus(),
+    http: new FakeHttpTransport(),
+    jsonDecoder: new FakeJsonDecoder(),
+    credentials: new FakeCredentialStore(),
+    video: new FakeVideoPlayerFactory(),
+    screenMode: new FakeScreenMode(),
   };
 }

@@ -1,4 +1,5 @@
 import type { Clipboard } from "./clipboard";
+import type { CredentialStore } from "./credential_store";
 import type { DatabaseDriver } from "./database";
 import type { DeviceInfo } from "./device";
 import type { DocumentsFolder } from "./documents";
@@ -6,15 +7,19 @@ import type { FilePicker } from "./file_picker";
 import type { Gallery } from "./gallery";
 import type { Haptics } from "./haptics";
 import type { AppHistory } from "./history";
+import type { HttpTransport } from "./http";
+import type { JsonDecoder } from "./json_decoder";
 import type { NetworkStatus } from "./network";
 import type { Permissions } from "./permissions";
 import type { PhotoPicker } from "./photo_picker";
 import type { PictureStore } from "./picture_store";
 import type { PreferenceBackend } from "./preferences";
+import type { ScreenMode } from "./screen_mode";
 import type { ShareService } from "./share";
 import type { SoundService } from "./sound_player";
 import type { SystemBars } from "./system_bars";
 import type { SystemTheme } from "./system_theme";
+import type { VideoPlayerFactory } from "./video_player";
 
 export interface PlatformServices {
   database: DatabaseDriver;
@@ -34,6 +39,11 @@ export interface PlatformServices {
   documents: DocumentsFolder;
   filePicker: FilePicker;
   network: NetworkStatus;
+  http: HttpTransport;
+  jsonDecoder: JsonDecoder;
+  credentials: CredentialStore;
+  video: VideoPlayerFactory;
+  screenMode: ScreenMode;
 }
 
 let current: PlatformServices | null = null;

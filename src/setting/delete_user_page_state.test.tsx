@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BodyKeys, PrefKeys } from "../constants/pref_keys";
 import { DBManager } from "../db/db_manage";
+import { LoginEnum } from "../enums/login_enum";
 import { UserEnum } from "../enums/user_enum";
 import { FutureEntity } from "../plan/models/future_entity";
 import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
@@ -317,5 +318,14 @@ describe("emptyTables", () => {
   it("empties a fresh database without creating or failing on missing tables", async () => {
     DBManager.resetForTests();
     await expect(emptyTables()).resolves.toBeUndefined();
+  });
+});
+
+describe("the server's sign-in token", () => {
+  it("goes with the account", async () => {
+    await LoginEnum.saveServerToken("tok-1");
+    await state.deleteAccount(true);
+    await Promise.resolve();
+    expect(fake().credentials.secrets.size).toBe(0);
   });
 });

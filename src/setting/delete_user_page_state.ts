@@ -4,11 +4,12 @@ import { FutureDbProvider } from "../db/future_db_provider";
 import { HistoryDbProvider } from "../db/history_db_provider";
 import { PlanDbProvider } from "../db/plan_db_provider";
 import { RelationDbProvider } from "../db/relation_db_provider";
+import { LoginEnum } from "../enums/login_enum";
 import { TrainEnum } from "../enums/train_enum";
 import { UserEnum } from "../enums/user_enum";
 import { showLoadingDialog } from "../login/loading_dialog";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { ErrorReport } from "../util/error_report";
+import { ErrorReport, trackWrite } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
 import { TimerService } from "../util/timer_service";
 import { Toast } from "../util/toast";
@@ -68,6 +69,7 @@ export function emptyTables(): Promise<void> {
 /** The account's preferences: reset where the rest of the app reads them, removed otherwise. */
 export function clearAccountPreferences(configure: ConfigureProvider): void {
   PreferenceStore.putString(PrefKeys.accessToken, "");
+  void trackWrite(LoginEnum.removeServerToken(), "removing the server's sign-in token");
   configure.setUserName("");
   configure.setUserId("");
   PreferenceStore.putUser(UserEnum.initUser());

@@ -1,9 +1,9 @@
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
-import { definePlaceholders } from "../widgets/placeholder_page";
 import { BodyPage } from "./body_page";
 import { ConfigurePage } from "./configure_page";
 import { FeedbackPage } from "./feedback_page";
 import { MessagePage } from "./message_page";
+import { NoviceGuidePage } from "./novice_guide_page";
 import { ThemeColorPage } from "./theme_color_page";
 import { UserPage } from "./user_page";
 
@@ -16,6 +16,6 @@ export class UserRouter implements IRouterProvider {
     router.define("/userBodyPage", () => <BodyPage />);
     // These two are pushed without a leading "/".
     router.define("userThemeColorPage", () => <ThemeColorPage />);
-    definePlaceholders(router, ["noviceGuidePage"]);
+    router.define("noviceGuidePage", () => <NoviceGuidePage />);
   }
 }

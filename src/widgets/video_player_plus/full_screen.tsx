@@ -1,0 +1,262 @@
+import arrowBackIcon from "@material-design-icons/svg/filled/arrow_back.svg?raw";
+import lockIcon from "@material-design-icons/svg/filled/lock.svg?raw";
+import lockOpenIcon from "@material-design-icons/svg/filled/lock_open.svg?raw";
+import speedIcon from "@material-design-icons/svg/filled/speed.svg?raw";
+import volumeDownIcon from "@material-design-icons/svg/filled/volume_down.svg?raw";
+import volumeOffIcon from "@material-design-icons/svg/filled/volume_off.svg?raw";
+import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { Platform } from "../../platform/platform";
+import type { VideoController } from "../../platform/video_player";
+import { NavigatorUtils } from "../../routers/navigator_utils";
+import { useIsZh } from "../../setting/provider/app_providers";
+import { useListenable } from "../../util/change_notifier";
+import { Icon } from "../icon";
+import { wholeSeconds } from "./format_duration";
+import styles from "./full_screen.module.css";
+import { FullScreenState, speedLabel } from "./full_screen_state";
+import { useTaps } from "./use_taps";
+import { VideoProgressBar } from "./video_progress_bar";
+import { VideoView } from "./video_view";
+
+export interface FullScreenProps {
+  /** Borrowed from the inline player; never released here. */
+  controller: VideoController;
+  speeds: readonly number[];
+  title: string;
+}
+
+/** A move of more than this many pixels, mostly up or down, is a volume drag. */
+const DRAG_SLOP = 8;
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+function windowSize(): Size {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The full-screen view of the inline player's video: landscape, bars hidden, controls on a tap. */
+export function FullScreen({ controller, speeds, title }: FullScreenProps) {
+  const isZh = useIsZh();
+  const [state] = useState(() => new FullScreenState(controller));
+  useListenable(state);
+  const root = useRef<HTMLDivElement>(null);
+  const [locked, setLocked] = useState(false);
+  const [viewport, setViewport] = useState(windowSize);
+
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
+
+  useEffect(() => {
+    let alive = true;
+    const mode = Platform.get().screenMode;
+    const el = root.current;
+    if (el) {
+      void mode.enterLandscape(el).then((turnedByScreen) => {
+        if (alive) setLocked(turnedByScreen);
+      });
+    }
+    const onResize = () => setViewport(windowSize());
+    window.addEventListener("resize", onResize);
+    return () => {
+      alive = false;
+      window.removeEventListener("resize", onResize);
+      void mode.exitLandscape();
+    };
+  }, []);
+
+  // Where the screen cannot turn, the page turns its picture a quarter clockwise.
+  const turned = !locked && viewport.height > viewport.width;
+  const screen: Size = turned ? { width: viewport.height, height: viewport.width } : viewport;
+
+  /** A touch in the page's own (possibly turned) frame. */
+  const local = (event: PointerEvent) =>
+    turned
+      ? { x: event.clientY, y: viewport.width - event.clientX }
+      : { x: event.clientX, y: event.clientY };
+
+  const press = useRef<{ id: number; x: number; y: number; vertical: boolean } | null>(null);
+  const dragged = useRef(false);
+  const onPointerDown = (event: PointerEvent) => {
+    const at = local(event);
+    press.current = { id: event.pointerId, ...at, vertical: false };
+    dragged.current = false;
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const pressed = press.current;
+    if (!pressed || pressed.id !== event.pointerId) return;
+    const at = local(event);
+    if (!pressed.vertical) {
+      const dx = Math.abs(at.x - pressed.x);
+      const dy = Math.abs(at.y - pressed.y);
+      if (dy <= DRAG_SLOP || dy <= dx) return;
+      pressed.vertical = true;
+      dragged.current = true;
+      state.onVolumeDragStart(pressed.x, pressed.y, screen.width);
+    }
+    state.onVolumeDragUpdate(at.x, at.y, screen.width, screen.height);
+  };
+  const onPointerEnd = (event: PointerEvent) => {
+    const pressed = press.current;
+    if (!pressed || pressed.id !== event.pointerId) return;
+    press.current = null;
+    if (pressed.vertical) state.onVolumeDragEnd();
+  };
+  const taps = useTaps(
+    () => state.toggleControls(),
+    () => state.togglePlay(),
+  );
+  const onClick = () => {
+    // The click that ends a volume drag is no tap.
+    if (dragged.current) {
+      dragged.current = false;
+      return;
+    }
+    taps();
+  };
+
+  const value = controller.value;
+  const ratio = value.aspectRatio > 0 ? value.aspectRatio : 1;
+  const pictureWidth = Math.min(screen.width, screen.height * ratio);
+  const frameStyle = turned
+    ? {
+        width: screen.width,
+        height: screen.height,
+        left: viewport.width,
+        transform: "rotate(90deg)",
+      }
+    : { width: screen.width, height: screen.height, left: 0 };
+
+  const lockButton = (
+    <button
+      type="button"
+      className={`${styles.button} ${styles.lock}`}
+      aria-label={state.isLocked ? (isZh ? "解锁" : "Unlock") : isZh ? "锁定" : "Lock"}
+      aria-pressed={state.isLocked}
+      data-testid={state.isLocked ? "lock" : "lock_open"}
+      onClick={(event) => {
+        event.stopPropagation();
+        state.toggleLock();
+      }}
+    >
+      <Icon svg={state.isLocked ? lockIcon : lockOpenIcon} size={24} />
+    </button>
+  );
+
+  return (
+    <div
+      ref={root}
+      className={styles.page}
+      role="dialog"
+      aria-label={isZh ? "全屏" : "Full screen"}
+    >
+      <div className={styles.frame} style={frameStyle} data-testid="full_screen">
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: taps and drags on the picture */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the controls are the keyboard's way */}
+        <div
+          className={styles.body}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+          onClick={onClick}
+        >
+          <div
+            className={styles.picture}
+            style={{ width: pictureWidth, aspectRatio: String(ratio) }}
+          >
+            <VideoView controller={controller} />
+          </div>
+          {state.isMoveVolume && !state.isLocked && (
+            <VolumeMeter volume={value.volume} height={screen.height / 2} />
+          )}
+          {state.showControls && state.isLocked && lockButton}
+          {state.showControls && !state.isLocked && (
+            <>
+              <span className={styles.title}>{title}</span>
+              <button
+                type="button"
+                className={`${styles.button} ${styles.back}`}
+                aria-label={isZh ? "返回" : "Back"}
+                data-testid="arrow_back"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  NavigatorUtils.goBack();
+                }}
+              >
+                <Icon svg={arrowBackIcon} size={24} />
+              </button>
+              {lockButton}
+              <button
+                type="button"
+                className={`${styles.button} ${styles.speed}`}
+                aria-label={isZh ? "倍速" : "Playback speed"}
+                data-testid="speed"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  state.setNextOpenDrawer();
+                }}
+              >
+                <Icon svg={speedIcon} size={24} />
+              </button>
+              <div className={styles.strip}>
+                <VideoProgressBar
+                  currentSeconds={state.currentSeconds}
+                  totalSeconds={wholeSeconds(value.duration)}
+                  isPlaying={value.isPlaying}
+                  color="#ffffff"
+                  {...state.stripCallbacks()}
+                  onFullScreen={() => NavigatorUtils.goBack()}
+                  inFullScreen
+                  turned={turned}
+                  landscape={screen.width > screen.height}
+                />
+              </div>
+            </>
+          )}
+        </div>
+        {state.drawerOpen && (
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes the page
+          // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the panel closes it
+          <div className={styles.scrim} onClick={() => state.closeDrawer()}>
+            {state.hasSpeedDrawer && (
+              // biome-ignore lint/a11y/useKeyWithClickEvents: the panel only keeps its taps
+              <div
+                className={styles.drawer}
+                role="menu"
+                onClick={(event) => event.stopPropagation()}
+              >
+                {speeds.map((speed) => (
+                  <button
+                    key={speed}
+                    type="button"
+                    role="menuitem"
+                    className={styles.speedItem}
+                    onClick={() => state.setSpeed(speed)}
+                  >
+                    {speedLabel(speed)}
+                  </button>
+                ))}
+              </div>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function VolumeMeter({ volume, height }: { volume: number; height: number }) {
+  return (
+    <div className={styles.volume} style={{ height }} aria-hidden="true">
+      <Icon svg={volume === 0 ? volumeOffIcon : volumeDownIcon} size={24} color="#ffffff" />
+      <div className={styles.meter}>
+        <div className={styles.level} style={{ height: 100 * volume }} />
+      </div>
+    </div>
+  );
+}
