@@ -1,4 +1,5 @@
 import { HiitItemEntity } from "../hiit/models/hiit_item_entity";
+import { FutureEntity } from "../plan/models/future_entity";
 import { PlanEntity } from "../plan/models/plan_entity";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
 import { TrainItemEntity } from "../train/models/train_item_entity";
@@ -91,5 +92,23 @@ export function user(id = "u-1") {
     email: "",
     avatar: "",
     level: 1,
+  });
+}
+
+/** A calendar appointment; `location` holds its template as JSON text, "" for none. */
+export function appointment(id: string, subject = "Legs", location = "") {
+  return new FutureEntity({
+    id,
+    userId: "u",
+    recurrenceId: "null",
+    startTime: 1,
+    endTime: 2,
+    isAllDay: 0,
+    color: 4279207492,
+    location,
+    notes: "",
+    subject,
+    recurrenceRule: "",
+    recurrenceExceptionDates: "[]",
   });
 }
