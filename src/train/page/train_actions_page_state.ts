@@ -562,7 +562,22 @@ export class TrainActionsPageState extends ChangeNotifier {
     }
   }
 
+  /** The keypad's four callbacks, made once. */
+  readonly keypad = {
+    onKeyTap: (key: string) => this.onKeyTap(key),
+    onClose: () => this.resetSelectkey(),
+    onDeleteSet: () => this.onKeypadDeleteSet(),
+    onAddSet: () => this.onKeypadAddSet(),
+  };
+
   // ---- the drawer and leaving ----
+
+  /** The header's button; with no exercises it only closes the page. */
+  finishTrain(): void {
+    this.resetSelectkey();
+    this.resetInputFocus();
+    if (this.trains.length === 0) this.host.closePage();
+  }
 
   setMark(mark: string): void {
     this.mark = mark;
