@@ -2,10 +2,12 @@
 import { runServiceBench } from "../../bench/service_runner";
 import { DBManager } from "../../src/db/db_manage";
 import { HiitItemEntity } from "../../src/hiit/models/hiit_item_entity";
+import { PlanEntity } from "../../src/plan/models/plan_entity";
 import { DatabaseBusyError } from "../../src/platform/database";
 import { Platform } from "../../src/platform/platform";
 import { webPlatform } from "../../src/platform/web";
 import { HistoryServiceUtil } from "../../src/services/history_service";
+import { PlanServiceUtil } from "../../src/services/plan_service";
 import { StatisticsEntity } from "../../src/statistics/models/statistics_entity";
 import { TrainItemEntity } from "../../src/train/models/train_item_entity";
 import { TrainNumberItemEntity } from "../../src/train/models/train_number_item_entity";
@@ -14,6 +16,8 @@ import { PreferenceStore } from "../../src/util/preference_store";
 const api = {
   DBManager,
   HistoryServiceUtil,
+  PlanServiceUtil,
+  PlanEntity,
   StatisticsEntity,
   TrainItemEntity,
   TrainNumberItemEntity,
