@@ -18,13 +18,15 @@ import { CSS as DndCss } from "@dnd-kit/utilities";
 import addIcon from "@material-design-icons/svg/filled/add.svg?raw";
 import arrowBack from "@material-design-icons/svg/filled/arrow_back.svg?raw";
 import {
+  memo,
   type PointerEvent,
-  type ReactNode,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from "react";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
@@ -40,7 +42,7 @@ import { Icon } from "../../widgets/icon";
 import { StateLayout, StateType } from "../../widgets/state_layout";
 import { EndDrawer } from "../widgets/end_drawer";
 import { KeywordPoint } from "../widgets/keyword_point";
-import { TrainItem, type TrainItemCallbacks } from "../widgets/train_item";
+import { TrainItem, type TrainItemCallbacks, type TrainItemProps } from "../widgets/train_item";
 import { InputTextPageArgumentsData } from "./input_text_page";
 import { NO_SELECTION, workoutSummary } from "./keyword_rules";
 import styles from "./train_actions_page.module.css";
@@ -53,6 +55,23 @@ const DRAWER_SWIPE_PX = 40;
 /** A press this long starts dragging a card. */
 const LONG_PRESS_MS = 250;
 
+/** The counts follow every edit, also those that redraw only one card. */
+function Summary({ state }: { state: TrainActionsPageState }) {
+  useListenable(state.summary);
+  const zh = state.isZh;
+  const summary = workoutSummary(state.trains);
+  return (
+    <div className={styles.summary} data-testid="summary">
+      <b>{summary.actions}</b>
+      <small>{zh ? "动作" : "Actions"}</small>
+      <b>{summary.sets}</b>
+      <small>{zh ? "组" : "sets"}</small>
+      <b>{summary.rounds}</b>
+      <small>{zh ? "次" : "reps"}</small>
+    </div>
+  );
+}
+
 /** Only the clock redraws on a tick. */
 function WorkoutClock({ timer, onTap }: { timer: ElapsedTimer; onTap: () => void }) {
   useListenable(timer);
@@ -63,7 +82,21 @@ function WorkoutClock({ timer, onTap }: { timer: ElapsedTimer; onTap: () => void
   );
 }
 
-function SortableCard({ id, children }: { id: string; children: ReactNode }) {
+interface SortableTrainItemProps extends Omit<TrainItemProps, "version"> {
+  id: string;
+  state: TrainActionsPageState;
+}
+
+/** A card in the sortable list; it redraws only when its own props change. */
+const SortableTrainItem = memo(function SortableTrainItem({
+  id,
+  state,
+  ...card
+}: SortableTrainItemProps) {
+  const version = useSyncExternalStore(
+    useCallback((listener: () => void) => state.subscribeCard(id, listener), [state, id]),
+    () => state.versionOf(id),
+  );
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
   });
@@ -77,10 +110,10 @@ function SortableCard({ id, children }: { id: string; children: ReactNode }) {
       {...sortable}
       {...listeners}
     >
-      {children}
+      <TrainItem {...card} version={version} />
     </li>
   );
-}
+});
 
 function openDrawer(state: TrainActionsPageState): void {
   state.resetSelectkey();
@@ -185,18 +218,18 @@ function CardList({
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <ul className={styles.list}>
           {trains.map((train) => (
-            <SortableCard key={train.id} id={train.id}>
-              <TrainItem
-                trainItem={train}
-                version={state.versionOf(train.id)}
-                modelType={state.modelType}
-                selectKey={selectedOwner === train.id ? state.selectKey : NO_SELECTION}
-                isFirstKey={selectedOwner === train.id ? state.isFirstKey : true}
-                isZh={state.isZh}
-                themeColor={themeColor}
-                {...callbacks(train.id)}
-              />
-            </SortableCard>
+            <SortableTrainItem
+              key={train.id}
+              id={train.id}
+              state={state}
+              trainItem={train}
+              modelType={state.modelType}
+              selectKey={selectedOwner === train.id ? state.selectKey : NO_SELECTION}
+              isFirstKey={selectedOwner === train.id ? state.isFirstKey : true}
+              isZh={state.isZh}
+              themeColor={themeColor}
+              {...callbacks(train.id)}
+            />
           ))}
         </ul>
       </SortableContext>
@@ -210,7 +243,8 @@ function useDrawerSwipe(enabled: boolean, open: () => void) {
   if (!enabled) return {};
   return {
     onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
-      const width = e.currentTarget.clientWidth;
+      // The window, not the element: reading a layout size here would force a layout on every press.
+      const width = window.innerWidth;
       start.current =
         e.clientX >= width * (1 - DRAWER_EDGE_SHARE)
           ? { x: e.clientX, y: e.clientY, id: e.pointerId }
@@ -300,7 +334,6 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
 
   const swipe = useDrawerSwipe(state.isOpenDrawer, () => openDrawer(state));
   const zh = state.isZh;
-  const summary = workoutSummary(state.trains);
   const theme = themeColor?.toCss();
   const empty = state.trains.length === 0;
 
@@ -342,14 +375,7 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
           onPointerDown={() => state.resetSelectkey()}
           onChange={(e) => state.onNameChanged(e.currentTarget.value)}
         />
-        <div className={styles.summary} data-testid="summary">
-          <b>{summary.actions}</b>
-          <small>{zh ? "动作" : "Actions"}</small>
-          <b>{summary.sets}</b>
-          <small>{zh ? "组" : "sets"}</small>
-          <b>{summary.rounds}</b>
-          <small>{zh ? "次" : "reps"}</small>
-        </div>
+        <Summary state={state} />
       </div>
       <div ref={body} className={`${styles.body} ${state.isKeypadOpen ? styles.withKeypad : ""}`}>
         {loading && empty ? (

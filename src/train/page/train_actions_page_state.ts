@@ -108,6 +108,9 @@ export class TrainActionsPageState extends ChangeNotifier {
 
   /** Changes with every edit of an exercise, so an unchanged card need not redraw. */
   private readonly versions = new Map<string, number>();
+  private readonly cardListeners = new Map<string, Set<() => void>>();
+  /** Tells the summary strip that a count may have changed. */
+  readonly summary = new ChangeNotifier();
   private initialized = false;
   private active = false;
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
@@ -354,8 +357,23 @@ export class TrainActionsPageState extends ChangeNotifier {
     return this.versions.get(trainId) ?? 0;
   }
 
+  /** Redraws one card (and the summary) without redrawing the page. */
+  subscribeCard(trainId: string, listener: () => void): () => void {
+    let set = this.cardListeners.get(trainId);
+    if (!set) {
+      set = new Set();
+      this.cardListeners.set(trainId, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /** An edit inside one exercise: its card and the summary redraw, the page does not. */
   private touch(trainId: string): void {
     this.versions.set(trainId, this.versionOf(trainId) + 1);
+    if (!this.active) return;
+    for (const listener of [...(this.cardListeners.get(trainId) ?? [])]) listener();
+    this.summary.notifyListeners();
   }
 
   private redraw(): void {
@@ -419,9 +437,11 @@ export class TrainActionsPageState extends ChangeNotifier {
     if (!found) return;
     const field = this.groudType;
     found.set[field] = applyKeypadKey(found.set[field], key, this.isFirstKey, CELL_LIMITS[field]);
+    // Only the first key changes the page (the highlight of the pending cell); later keys redraw one card.
+    const first = this.isFirstKey;
     this.isFirstKey = false;
     this.touch(found.train.id);
-    this.redraw();
+    if (first) this.redraw();
     this.cacheTrainDate();
   }
 
@@ -431,7 +451,6 @@ export class TrainActionsPageState extends ChangeNotifier {
     if (!train) return;
     train.children.push(nextSet(train.children, this.defaults));
     this.touch(train.id);
-    this.redraw();
     this.cacheTrainDate();
   }
 
@@ -464,7 +483,6 @@ export class TrainActionsPageState extends ChangeNotifier {
     if (!train) return;
     train.children.push(nextSet(train.children, this.defaults));
     this.touch(trainId);
-    this.redraw();
     this.cacheTrainDate();
   }
 
@@ -476,7 +494,6 @@ export class TrainActionsPageState extends ChangeNotifier {
     if (!train) return;
     train.children = train.children.filter((s) => s.id !== setId);
     this.touch(trainId);
-    this.redraw();
     this.cacheTrainDate();
   }
 
@@ -488,7 +505,6 @@ export class TrainActionsPageState extends ChangeNotifier {
     if (!set) return;
     set.hasFinish = !set.hasFinish;
     this.touch(trainId);
-    this.redraw();
     this.cacheTrainDate();
   }
 
@@ -516,7 +532,6 @@ export class TrainActionsPageState extends ChangeNotifier {
     if (!train) return;
     train.weightUnit = switchUnit(train.weightUnit);
     this.touch(trainId);
-    this.redraw();
     this.cacheTrainDate();
   }
 

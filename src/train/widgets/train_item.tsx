@@ -13,7 +13,7 @@ import { MyCard } from "../../widgets/my_card";
 import { showPopupWindow } from "../../widgets/popup_window";
 import { RoundCheckBox } from "../../widgets/round_check_box";
 import type { TrainItemEntity } from "../models/train_item_entity";
-import { type CellType, cellKey } from "../page/keyword_rules";
+import { type CellType, cellKey, NO_SELECTION } from "../page/keyword_rules";
 import { type CellSelection, isWorkoutMode } from "../page/train_actions_page_state";
 import { ActionsMenu } from "./actions_menu";
 import { FieldItem } from "./field_item";
@@ -51,6 +51,100 @@ function openDetail(train: TrainItemEntity): void {
   );
 }
 
+/** The selected key when it is a cell of this set, so the other rows need not redraw. */
+function rowSelection(selectKey: string, setId: string): string {
+  const own = selectKey === cellKey(setId, "weight") || selectKey === cellKey(setId, "times");
+  return own ? selectKey : NO_SELECTION;
+}
+
+interface SetRowProps {
+  n: number;
+  setId: string;
+  weight: string;
+  times: string;
+  breakTime: string;
+  hasFinish: boolean;
+  weightUnit: string;
+  selectKey: string;
+  isFirstKey: boolean;
+  live: boolean;
+  isZh: boolean;
+  themeColor: Color | null;
+  onSelectCell: (cell: CellSelection) => void;
+  onRemoveSet: (setId: string) => void;
+  onFinishSet: (setId: string) => void;
+  onRowTap: () => void;
+}
+
+/** One set: remove, number, weight and repetition cells, and the rest and tick of a live workout. */
+const SetRow = memo(function SetRow(props: SetRowProps) {
+  const { n, setId, isZh, hasFinish, selectKey, isFirstKey, themeColor } = props;
+  const select = (key: string, type: CellType) =>
+    props.onSelectCell({ key, groudId: setId, groudType: type });
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the cells only ends the selection
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the row's controls are its own buttons
+    <div className={styles.row} onClick={props.onRowTap}>
+      <button
+        type="button"
+        className={styles.remove}
+        aria-label={isZh ? `删除第${n}组` : `Remove set ${n}`}
+        data-testid="remove_circle"
+        onClick={(e) => {
+          e.stopPropagation();
+          props.onRemoveSet(setId);
+        }}
+      >
+        <Icon svg={removeCircle} size={24} color="#f44336" />
+      </button>
+      <span className={styles.index}>{n}</span>
+      <FieldItem
+        onTap={(key) => select(key, "weight")}
+        cellKey={cellKey(setId, "weight")}
+        value={props.weight}
+        selectKey={selectKey}
+        label={props.weightUnit}
+        hasFinish={hasFinish}
+        isFirstKey={isFirstKey}
+        name={isZh ? `第${n}组 重量` : `Set ${n} weight`}
+      />
+      <FieldItem
+        onTap={(key) => select(key, "times")}
+        cellKey={cellKey(setId, "times")}
+        value={props.times}
+        selectKey={selectKey}
+        label={isZh ? "次" : "Reps"}
+        hasFinish={hasFinish}
+        isFirstKey={isFirstKey}
+        name={isZh ? `第${n}组 次数` : `Set ${n} reps`}
+      />
+      <span className={styles.end}>
+        {props.live ? (
+          <>
+            {props.breakTime !== "" && <span className={styles.rest}>{`${props.breakTime}s`}</span>}
+            <span className={styles.gap12} />
+            <span className={styles.tick}>
+              <RoundCheckBox
+                isChecked={hasFinish}
+                borderColor={hasFinish ? (themeColor ?? undefined) : undefined}
+                onTap={() => props.onFinishSet(setId)}
+                label={isZh ? `完成第${n}组` : `Set ${n} done`}
+                checkedIcon={<Icon svg={checkIcon} size={24} color="#fff" />}
+                uncheckedIcon={<Icon svg={checkIcon} size={24} color="#cccccc" />}
+              />
+            </span>
+          </>
+        ) : (
+          <Icon svg={blockIcon} size={24} color="#cccccc" />
+        )}
+      </span>
+    </div>
+  );
+});
+
+/** The picture redraws only when the exercise's picture changes. */
+const Avatar = memo(ActionAvatar);
+
 /** One exercise: picture, name, muscles and sets, a row per set, "Add Set" and its menu. */
 export const TrainItem = memo(function TrainItem(props: TrainItemProps) {
   const { trainItem, modelType, selectKey, isFirstKey, isZh, themeColor } = props;
@@ -59,9 +153,6 @@ export const TrainItem = memo(function TrainItem(props: TrainItemProps) {
   const live = isWorkoutMode(modelType);
   const sets = trainItem.children;
   const theme = themeColor?.toCss();
-
-  const select = (key: string, setId: string, type: CellType) =>
-    props.onSelectCell({ key, groudId: setId, groudType: type });
 
   const showMenu = () => {
     props.onShowMenu();
@@ -103,7 +194,7 @@ export const TrainItem = memo(function TrainItem(props: TrainItemProps) {
           aria-label={trainItem.name}
           onClick={() => openDetail(trainItem)}
         >
-          <ActionAvatar
+          <Avatar
             code={trainItem.code}
             size={70}
             actionType={trainItem.actionType}
@@ -140,70 +231,27 @@ export const TrainItem = memo(function TrainItem(props: TrainItemProps) {
       </div>
       {expanded && (
         <div className={styles.body}>
-          {sets.map((set, i) => {
-            const n = i + 1;
-            return (
-              // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the cells only ends the selection
-              // biome-ignore lint/a11y/useKeyWithClickEvents: the row's controls are its own buttons
-              <div key={set.id} className={styles.row} onClick={props.onRowTap}>
-                <button
-                  type="button"
-                  className={styles.remove}
-                  aria-label={isZh ? `删除第${n}组` : `Remove set ${n}`}
-                  data-testid="remove_circle"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    props.onRemoveSet(set.id);
-                  }}
-                >
-                  <Icon svg={removeCircle} size={24} color="#f44336" />
-                </button>
-                <span className={styles.index}>{n}</span>
-                <FieldItem
-                  onTap={(key) => select(key, set.id, "weight")}
-                  cellKey={cellKey(set.id, "weight")}
-                  value={set.weight}
-                  selectKey={selectKey}
-                  label={trainItem.weightUnit}
-                  hasFinish={set.hasFinish}
-                  isFirstKey={isFirstKey}
-                  name={isZh ? `第${n}组 重量` : `Set ${n} weight`}
-                />
-                <FieldItem
-                  onTap={(key) => select(key, set.id, "times")}
-                  cellKey={cellKey(set.id, "times")}
-                  value={set.times}
-                  selectKey={selectKey}
-                  label={isZh ? "次" : "Reps"}
-                  hasFinish={set.hasFinish}
-                  isFirstKey={isFirstKey}
-                  name={isZh ? `第${n}组 次数` : `Set ${n} reps`}
-                />
-                <span className={styles.end}>
-                  {live ? (
-                    <>
-                      {set.breakTime !== "" && (
-                        <span className={styles.rest}>{`${set.breakTime}s`}</span>
-                      )}
-                      <span className={styles.gap12} />
-                      <span className={styles.tick}>
-                        <RoundCheckBox
-                          isChecked={set.hasFinish}
-                          borderColor={set.hasFinish ? (themeColor ?? undefined) : undefined}
-                          onTap={() => props.onFinishSet(set.id)}
-                          label={isZh ? `完成第${n}组` : `Set ${n} done`}
-                          checkedIcon={<Icon svg={checkIcon} size={24} color="#fff" />}
-                          uncheckedIcon={<Icon svg={checkIcon} size={24} color="#cccccc" />}
-                        />
-                      </span>
-                    </>
-                  ) : (
-                    <Icon svg={blockIcon} size={24} color="#cccccc" />
-                  )}
-                </span>
-              </div>
-            );
-          })}
+          {sets.map((set, i) => (
+            <SetRow
+              key={set.id}
+              n={i + 1}
+              setId={set.id}
+              weight={set.weight}
+              times={set.times}
+              breakTime={set.breakTime}
+              hasFinish={set.hasFinish}
+              weightUnit={trainItem.weightUnit}
+              selectKey={rowSelection(selectKey, set.id)}
+              isFirstKey={rowSelection(selectKey, set.id) === NO_SELECTION || isFirstKey}
+              live={live}
+              isZh={isZh}
+              themeColor={themeColor}
+              onSelectCell={props.onSelectCell}
+              onRemoveSet={props.onRemoveSet}
+              onFinishSet={props.onFinishSet}
+              onRowTap={props.onRowTap}
+            />
+          ))}
           <div className={styles.gap16} />
           <button
             type="button"
