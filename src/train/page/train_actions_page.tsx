@@ -240,13 +240,21 @@ function CardList({
 /** Opens the drawer on a leftward swipe that starts in the right part of the page. */
 function useDrawerSwipe(enabled: boolean, open: () => void) {
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
+  // Read on resize, never on a press: a size read then would force a layout of the whole list.
+  const width = useRef(0);
+  useEffect(() => {
+    const measure = () => {
+      width.current = window.innerWidth;
+    };
+    measure();
+    window.addEventListener("resize", measure);
+    return () => window.removeEventListener("resize", measure);
+  }, []);
   if (!enabled) return {};
   return {
     onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
-      // The window, not the element: reading a layout size here would force a layout on every press.
-      const width = window.innerWidth;
       start.current =
-        e.clientX >= width * (1 - DRAWER_EDGE_SHARE)
+        e.clientX >= width.current * (1 - DRAWER_EDGE_SHARE)
           ? { x: e.clientX, y: e.clientY, id: e.pointerId }
           : null;
     },
