@@ -114,6 +114,8 @@ export class TrainActionsPageState extends ChangeNotifier {
   private initialized = false;
   private active = false;
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  /** What the app-wide holder was last told; null before the first write. */
+  private toldInProgress: boolean | null = null;
   /** Settles when the mode's loader has answered (at once for the modes without one). */
   loading: Promise<void> = Promise.resolve();
 
@@ -332,7 +334,11 @@ export class TrainActionsPageState extends ChangeNotifier {
       Storage.setString(PrefKeys.nowTrainDataKey, text),
       "storing the workout in progress",
     );
+    // The home page only follows whether a workout is in progress; telling it again
+    // after every key would rebuild the app under the page for nothing.
     const inProgress = this.trains.length > 0;
+    if (inProgress === this.toldInProgress) return;
+    this.toldInProgress = inProgress;
     setTimeout(() => this.host.notifyTrain(inProgress), 0);
   }
 
@@ -613,6 +619,7 @@ export class TrainActionsPageState extends ChangeNotifier {
   /** "取消训练": the workout is discarded, without a question. */
   cancelTrain(): void {
     TrainEnum.clearTrainCache();
+    this.toldInProgress = false;
     setTimeout(() => this.host.notifyTrain(false), 0);
     this.resetSelectkey();
     this.later(() => this.host.closePage());
