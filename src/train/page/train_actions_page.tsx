@@ -82,6 +82,26 @@ function WorkoutClock({ timer, onTap }: { timer: ElapsedTimer; onTap: () => void
   );
 }
 
+/**
+ * The card under its sortable item: an edit of the exercise redraws this, and not the
+ * drag machinery around it.
+ */
+function CardBody({
+  id,
+  state,
+  card,
+}: {
+  id: string;
+  state: TrainActionsPageState;
+  card: Omit<TrainItemProps, "version">;
+}) {
+  const version = useSyncExternalStore(
+    useCallback((listener: () => void) => state.subscribeCard(id, listener), [state, id]),
+    () => state.versionOf(id),
+  );
+  return <TrainItem {...card} version={version} />;
+}
+
 interface SortableTrainItemProps extends Omit<TrainItemProps, "version"> {
   id: string;
   state: TrainActionsPageState;
@@ -93,10 +113,6 @@ const SortableTrainItem = memo(function SortableTrainItem({
   state,
   ...card
 }: SortableTrainItemProps) {
-  const version = useSyncExternalStore(
-    useCallback((listener: () => void) => state.subscribeCard(id, listener), [state, id]),
-    () => state.versionOf(id),
-  );
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
   });
@@ -110,7 +126,7 @@ const SortableTrainItem = memo(function SortableTrainItem({
       {...sortable}
       {...listeners}
     >
-      <TrainItem {...card} version={version} />
+      <CardBody id={id} state={state} card={card} />
     </li>
   );
 });
