@@ -5,6 +5,7 @@ import { chromium } from "@playwright/test";
 import { DBManager } from "../src/db/db_manage";
 import { fakePlatform } from "../src/platform/fake";
 import { Platform } from "../src/platform/platform";
+import { keypadBench } from "./keypad_bench";
 import { runNativeBench } from "./native_runner";
 import { runServiceBench } from "./service_runner";
 import { type StartFigures, startFigures } from "./start_bench";
@@ -68,6 +69,7 @@ async function browserFigures(): Promise<{ db: Figures; start: StartFigures }> {
     );
     await page.close();
     const start = await startFigures(browser, base, "dist", RUNS);
+    await keypadBench(browser, base);
     return { db, start };
   } finally {
     await browser.close();

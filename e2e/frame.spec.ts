@@ -72,7 +72,7 @@ test.describe("home frame", () => {
     await page.getByRole("button", { name: /Hiit/ }).click();
     await expect(page.getByText("当前有正在进行的锻炼哦")).toBeVisible();
     await page.getByRole("button", { name: "去看看->" }).click();
-    await expect(page.getByRole("heading", { name: "/trainActionsPage" })).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "锻炼名称" })).toBeVisible();
   });
 
   test("back twice within 2.5 s closes the app", async ({ page }) => {

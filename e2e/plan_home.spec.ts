@@ -176,10 +176,12 @@ test.describe("plan home tab", () => {
     await expect(dialog.getByText("1组")).toBeVisible();
     await dialog.getByRole("button", { name: "开始锻炼" }).click();
     await expect(dialog).toHaveCount(0);
-    // The workout page belongs to the strength area: here its path and query.
     await expect
       .poll(() => topRoute(page))
       .toBe("/trainActionsPage?modelType=onceFuture&trainId=f-chest");
+    // The workout begins with the appointment's name and its template's exercise.
+    await expect(page.getByRole("textbox", { name: "锻炼名称" })).toHaveValue("胸部训练日");
+    await expect(page.getByTestId("summary")).toHaveText("1动作1组8次");
   });
 
   test("with a workout in progress the start offers it instead", async ({ page }) => {

@@ -3,12 +3,14 @@ import { runServiceBench } from "../../bench/service_runner";
 import { DBManager } from "../../src/db/db_manage";
 import { HiitItemEntity } from "../../src/hiit/models/hiit_item_entity";
 import { FutureEntity } from "../../src/plan/models/future_entity";
+import { PlanEntity } from "../../src/plan/models/plan_entity";
 import { RelatePlanEntity } from "../../src/plan/models/relate_plan_entity";
 import { DatabaseBusyError } from "../../src/platform/database";
 import { Platform } from "../../src/platform/platform";
 import { webPlatform } from "../../src/platform/web";
 import { FutureServiceUtil } from "../../src/services/future_service";
 import { HistoryServiceUtil } from "../../src/services/history_service";
+import { PlanServiceUtil } from "../../src/services/plan_service";
 import { RelateServiceUtil } from "../../src/services/relate_service";
 import { StatisticsEntity } from "../../src/statistics/models/statistics_entity";
 import { TrainItemEntity } from "../../src/train/models/train_item_entity";
@@ -18,6 +20,8 @@ import { PreferenceStore } from "../../src/util/preference_store";
 const api = {
   DBManager,
   HistoryServiceUtil,
+  PlanServiceUtil,
+  PlanEntity,
   StatisticsEntity,
   TrainItemEntity,
   TrainNumberItemEntity,

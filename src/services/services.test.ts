@@ -1,30 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { DBManager } from "../db/db_manage";
-import { FutureEntity } from "../plan/models/future_entity";
 import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
-import { template, workout } from "../test/fixtures";
+import { appointment, template, workout } from "../test/fixtures";
 import { ErrorReport, type UserNotice } from "../util/error_report";
 import { FutureServiceUtil } from "./future_service";
 import { HistoryServiceUtil } from "./history_service";
 import { PlanServiceUtil } from "./plan_service";
 import { RelateServiceUtil } from "./relate_service";
-
-function appointment(id: string, subject = "Legs"): FutureEntity {
-  return new FutureEntity({
-    id,
-    userId: "u",
-    recurrenceId: "null",
-    startTime: 1,
-    endTime: 2,
-    isAllDay: 0,
-    color: 4279207492,
-    location: "",
-    notes: "",
-    subject,
-    recurrenceRule: "",
-    recurrenceExceptionDates: "[]",
-  });
-}
 
 describe("not-found defaults", () => {
   it("answers a workout with empty texts and 1, 1 for an unknown id", async () => {

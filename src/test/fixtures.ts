@@ -114,3 +114,8 @@ export function future(id: string, start: Date, over: Partial<DataFields<FutureE
     ...over,
   });
 }
+
+/** A calendar appointment; `location` holds its template as JSON text, "" for none. */
+export function appointment(id: string, subject = "Legs", location = "") {
+  return future(id, new Date(1), { userId: "u", endTime: 2, location, subject });
+}

@@ -22,7 +22,8 @@ export function ProvidersScope({ value, children }: { value: AppProviders; child
   return <ProvidersContext.Provider value={value}>{children}</ProvidersContext.Provider>;
 }
 
-function useProviders(): AppProviders {
+/** The three holders, without re-rendering the caller when they notify. */
+export function useProviders(): AppProviders {
   const value = useContext(ProvidersContext);
   if (!value) throw new Error("the app's state holders are not in the page tree");
   return value;

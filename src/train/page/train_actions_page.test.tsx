@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { StrictMode } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { PrefKeys } from "../../constants/pref_keys";
+import { AppRoute } from "../../routers/app_route";
+import { AppNavigator } from "../../routers/navigator";
+import { NavigatorUtils } from "../../routers/navigator_utils";
+import { NavigatorView } from "../../routers/navigator_view";
+import { Routes } from "../../routers/routes";
+import { exercise, set } from "../../test/fixtures";
+import { renderWithApp } from "../../test/render";
+import { PreferenceStore } from "../../util/preference_store";
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  Routes.initRoutes();
+  AppNavigator.resetForTests();
+  AppNavigator.instance.start(new AppRoute(() => <p>home</p>, { settings: { name: "/home" } }));
+});
+
+async function openWorkout(zh = true) {
+  const view = renderWithApp(
+    <StrictMode>
+      <NavigatorView />
+    </StrictMode>,
+    { zh },
+  );
+  act(() => NavigatorUtils.push("/trainActionsPage?modelType=once&trainId=createTrain"));
+  await settle();
+  return view;
+}
+
+describe("TrainActionsPage", () => {
+  it("an empty free workout: the hint, a still clock and a Back button", async () => {
+    await openWorkout(false);
+    expect(screen.getByText("Click + to add action")).toBeTruthy();
+    expect(screen.getByTestId("clock").textContent).toBe("00:00");
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await settle();
+    expect(screen.getByText("home")).toBeTruthy();
+  });
+
+  it("mounted twice by StrictMode, resumes once and edits through the keypad", async () => {
+    PreferenceStore.putString(
+      PrefKeys.nowTrainDataKey,
+      JSON.stringify([
+        exercise("a", [set("s1", "30", "8", "", false), set("s2", "30", "7.5", "", false)]),
+      ]),
+    );
+    PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, "推日");
+    const { providers } = await openWorkout();
+    let notified = 0;
+    providers.configure.addListener(() => notified++);
+    expect((screen.getByRole("textbox", { name: "锻炼名称" }) as HTMLInputElement).value).toBe(
+      "推日",
+    );
+    expect(screen.getByTestId("summary").textContent).toBe("1动作2组15.5次");
+
+    fireEvent.click(screen.getByRole("button", { name: "第1组 重量" }));
+    const pad = screen.getByRole("group", { name: "数字键盘" });
+    expect(screen.queryByTestId("add")).toBeNull();
+    for (const key of ["5", "2", ".", "5"])
+      fireEvent.click(within(pad).getByRole("button", { name: key }));
+    expect(screen.getByRole("button", { name: "第1组 重量" }).textContent).toBe("52.5kg");
+    fireEvent.click(within(pad).getByRole("button", { name: "增加一组" }));
+    expect(screen.getAllByRole("button", { name: /第\d组 重量/ })).toHaveLength(3);
+    fireEvent.click(within(pad).getByRole("button", { name: "关闭" }));
+    expect(screen.queryByRole("group", { name: "数字键盘" })).toBeNull();
+    expect(screen.getByTestId("add")).toBeTruthy();
+
+    fireEvent.click(screen.getByRole("checkbox", { name: "完成第1组" }));
+    await settle();
+    const stored = JSON.parse(PreferenceStore.getString(PrefKeys.nowTrainDataKey));
+    expect(
+      stored[0].children.map((s: { weight: string; hasFinish: boolean }) => [
+        s.weight,
+        s.hasFinish,
+      ]),
+    ).toEqual([
+      ["52.5", true],
+      ["30", false],
+      ["30", false],
+    ]);
+    expect(notified).toBeGreaterThan(0);
+  });
+
+  it("the back key closes the keypad before the page", async () => {
+    PreferenceStore.putString(PrefKeys.nowTrainDataKey, JSON.stringify([exercise("a")]));
+    await openWorkout();
+    fireEvent.click(screen.getByRole("button", { name: "第2组 次数" }));
+    const route = AppNavigator.instance.top;
+    expect(route?.willPop?.()).toBe(false);
+    await settle();
+    expect(screen.queryByRole("group", { name: "数字键盘" })).toBeNull();
+    expect(route?.willPop?.()).toBe(true);
+  });
+});

@@ -1,0 +1,269 @@
+import blockIcon from "@material-design-icons/svg/filled/block.svg?raw";
+import checkIcon from "@material-design-icons/svg/filled/check.svg?raw";
+import expandMore from "@material-design-icons/svg/filled/expand_more.svg?raw";
+import moreHoriz from "@material-design-icons/svg/filled/more_horiz.svg?raw";
+import removeCircle from "@material-design-icons/svg/filled/remove_circle.svg?raw";
+import { memo, useRef, useState } from "react";
+import { NavigatorUtils } from "../../routers/navigator_utils";
+import type { Color } from "../../util/color";
+import { VibrationUtils } from "../../util/vibration_utils";
+import { ActionAvatar } from "../../widgets/action_avatar";
+import { Icon } from "../../widgets/icon";
+import { MyCard } from "../../widgets/my_card";
+import { showPopupWindow } from "../../widgets/popup_window";
+import { RoundCheckBox } from "../../widgets/round_check_box";
+import type { TrainItemEntity } from "../models/train_item_entity";
+import { type CellType, cellKey, NO_SELECTION } from "../page/keyword_rules";
+import { type CellSelection, isWorkoutMode } from "../page/train_actions_page_state";
+import { ActionsMenu } from "./actions_menu";
+import { FieldItem } from "./field_item";
+import styles from "./train_item.module.css";
+
+/** What a card reports to its page; the page changes the exercise and redraws. */
+export interface TrainItemCallbacks {
+  onAddSet: () => void;
+  onShowMenu: () => void;
+  onDelete: () => void;
+  onRowTap: () => void;
+  onSwitchUnit: () => void;
+  onSelectCell: (cell: CellSelection) => void;
+  onExpand: (expanded: boolean) => void;
+  onRemoveSet: (setId: string) => void;
+  onFinishSet: (setId: string) => void;
+}
+
+export interface TrainItemProps extends TrainItemCallbacks {
+  trainItem: TrainItemEntity;
+  /** Changes whenever the page changed this exercise: the card is drawn again only then. */
+  version: number;
+  modelType: string;
+  selectKey: string;
+  isFirstKey: boolean;
+  isZh: boolean;
+  themeColor: Color | null;
+}
+
+/** The exercise detail page, with "custom" for the user's own exercises. */
+function openDetail(train: TrainItemEntity): void {
+  const type = train.actionType === "official" ? "" : "custom";
+  NavigatorUtils.push(
+    `/trainDetailPage?trainId=${encodeURIComponent(train.code)}&type=${encodeURIComponent(type)}`,
+  );
+}
+
+/** The selected key when it is a cell of this set, so the other rows need not redraw. */
+function rowSelection(selectKey: string, setId: string): string {
+  const own = selectKey === cellKey(setId, "weight") || selectKey === cellKey(setId, "times");
+  return own ? selectKey : NO_SELECTION;
+}
+
+interface SetRowProps {
+  n: number;
+  setId: string;
+  weight: string;
+  times: string;
+  breakTime: string;
+  hasFinish: boolean;
+  weightUnit: string;
+  selectKey: string;
+  isFirstKey: boolean;
+  live: boolean;
+  isZh: boolean;
+  themeColor: Color | null;
+  onSelectCell: (cell: CellSelection) => void;
+  onRemoveSet: (setId: string) => void;
+  onFinishSet: (setId: string) => void;
+  onRowTap: () => void;
+}
+
+/** One set: remove, number, weight and repetition cells, and the rest and tick of a live workout. */
+const SetRow = memo(function SetRow(props: SetRowProps) {
+  const { n, setId, isZh, hasFinish, selectKey, isFirstKey, themeColor } = props;
+  const select = (key: string, type: CellType) =>
+    props.onSelectCell({ key, groudId: setId, groudType: type });
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the cells only ends the selection
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the row's controls are its own buttons
+    <div className={styles.row} onClick={props.onRowTap}>
+      <button
+        type="button"
+        className={styles.remove}
+        aria-label={isZh ? `删除第${n}组` : `Remove set ${n}`}
+        data-testid="remove_circle"
+        onClick={(e) => {
+          e.stopPropagation();
+          props.onRemoveSet(setId);
+        }}
+      >
+        <Icon svg={removeCircle} size={24} color="#f44336" />
+      </button>
+      <span className={styles.index}>{n}</span>
+      <FieldItem
+        onTap={(key) => select(key, "weight")}
+        cellKey={cellKey(setId, "weight")}
+        value={props.weight}
+        selectKey={selectKey}
+        label={props.weightUnit}
+        hasFinish={hasFinish}
+        isFirstKey={isFirstKey}
+        name={isZh ? `第${n}组 重量` : `Set ${n} weight`}
+      />
+      <FieldItem
+        onTap={(key) => select(key, "times")}
+        cellKey={cellKey(setId, "times")}
+        value={props.times}
+        selectKey={selectKey}
+        label={isZh ? "次" : "Reps"}
+        hasFinish={hasFinish}
+        isFirstKey={isFirstKey}
+        name={isZh ? `第${n}组 次数` : `Set ${n} reps`}
+      />
+      <span className={styles.end}>
+        {props.live ? (
+          <>
+            {props.breakTime !== "" && <span className={styles.rest}>{`${props.breakTime}s`}</span>}
+            <span className={styles.gap12} />
+            <span className={styles.tick}>
+              <RoundCheckBox
+                isChecked={hasFinish}
+                borderColor={hasFinish ? (themeColor ?? undefined) : undefined}
+                onTap={() => props.onFinishSet(setId)}
+                label={isZh ? `完成第${n}组` : `Set ${n} done`}
+                checkedIcon={<Icon svg={checkIcon} size={24} color="#fff" />}
+                uncheckedIcon={<Icon svg={checkIcon} size={24} color="#cccccc" />}
+              />
+            </span>
+          </>
+        ) : (
+          <Icon svg={blockIcon} size={24} color="#cccccc" />
+        )}
+      </span>
+    </div>
+  );
+});
+
+/** The picture redraws only when the exercise's picture changes. */
+const Avatar = memo(ActionAvatar);
+
+/** One exercise: picture, name, muscles and sets, a row per set, "Add Set" and its menu. */
+export const TrainItem = memo(function TrainItem(props: TrainItemProps) {
+  const { trainItem, modelType, selectKey, isFirstKey, isZh, themeColor } = props;
+  const [expanded, setExpanded] = useState(true);
+  const more = useRef<HTMLButtonElement>(null);
+  const live = isWorkoutMode(modelType);
+  const sets = trainItem.children;
+  const theme = themeColor?.toCss();
+
+  const showMenu = () => {
+    props.onShowMenu();
+    VibrationUtils.feedback();
+    const anchor = more.current;
+    if (!anchor) return;
+    const close = () => NavigatorUtils.goBack();
+    void showPopupWindow(
+      anchor,
+      <ActionsMenu
+        onDetail={() => {
+          close();
+          openDetail(trainItem);
+        }}
+        onSwitchUnit={() => {
+          props.onSwitchUnit();
+          close();
+        }}
+        onDelete={() => {
+          props.onDelete();
+          close();
+        }}
+      />,
+      { x: anchor.offsetWidth - 8, y: -12 },
+    );
+  };
+
+  const toggle = () => {
+    setExpanded(!expanded);
+    props.onExpand(!expanded);
+  };
+
+  return (
+    <MyCard className={styles.card}>
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.avatar}
+          aria-label={trainItem.name}
+          onClick={() => openDetail(trainItem)}
+        >
+          <Avatar
+            code={trainItem.code}
+            size={70}
+            actionType={trainItem.actionType}
+            name={trainItem.name}
+            imagePath={trainItem.imagePath}
+          />
+        </button>
+        <div className={styles.titles}>
+          <div className={styles.name}>{trainItem.name}</div>
+          <div className={styles.small}>{trainItem.muscles}</div>
+          <div className={styles.small}>{isZh ? `${sets.length}组` : `${sets.length} Sets`}</div>
+        </div>
+        <button
+          ref={more}
+          type="button"
+          className={styles.iconButton}
+          aria-label={isZh ? "更多操作" : "more actions"}
+          title={isZh ? "更多操作" : "more actions"}
+          data-testid="more_horiz"
+          onClick={showMenu}
+        >
+          <Icon svg={moreHoriz} size={24} color="#999999" />
+        </button>
+        <button
+          type="button"
+          className={`${styles.iconButton} ${expanded ? "" : styles.folded}`}
+          aria-label={expanded ? (isZh ? "收起" : "Collapse") : isZh ? "展开" : "Expand"}
+          aria-expanded={expanded}
+          data-testid="expand_more"
+          onClick={toggle}
+        >
+          <Icon svg={expandMore} size={24} color="#999999" />
+        </button>
+      </div>
+      {expanded && (
+        <div className={styles.body}>
+          {sets.map((set, i) => (
+            <SetRow
+              key={set.id}
+              n={i + 1}
+              setId={set.id}
+              weight={set.weight}
+              times={set.times}
+              breakTime={set.breakTime}
+              hasFinish={set.hasFinish}
+              weightUnit={trainItem.weightUnit}
+              selectKey={rowSelection(selectKey, set.id)}
+              isFirstKey={rowSelection(selectKey, set.id) === NO_SELECTION || isFirstKey}
+              live={live}
+              isZh={isZh}
+              themeColor={themeColor}
+              onSelectCell={props.onSelectCell}
+              onRemoveSet={props.onRemoveSet}
+              onFinishSet={props.onFinishSet}
+              onRowTap={props.onRowTap}
+            />
+          ))}
+          <div className={styles.gap16} />
+          <button
+            type="button"
+            className={styles.addSet}
+            style={{ color: theme }}
+            onClick={props.onAddSet}
+          >
+            {isZh ? "增加一组" : "Add Set"}
+          </button>
+          <div className={styles.gap10} />
+        </div>
+      )}
+    </MyCard>
+  );
+});
