@@ -1,7 +1,42 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+
+/**
+ * Starts the records worker from the page's first script, so the engine and its
+ * wasm load while the app's own modules are still arriving. The app adopts it.
+ */
+function earlyDatabaseWorker(): Plugin {
+  let base = "/";
+  return {
+    name: "qovra-early-database-worker",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith("/index.html") || ctx.path !== "/index.html") {
+          return;
+        }
+        const file = Object.keys(ctx.bundle).find((f) => /database\.worker-[\w-]+\.js$/.test(f));
+        if (!file) throw new Error("the database worker is missing from the build");
+        const url = JSON.stringify(base + file);
+        return [
+          {
+            tag: "script",
+            injectTo: "head-prepend",
+            children:
+              `try{var w=new Worker(${url},{type:"module"}),e={worker:w,failed:false};` +
+              "w.addEventListener('error',function(){e.failed=true});window.qovraDatabaseWorker=e}catch(x){}",
+          },
+        ];
+      },
+    },
+  };
+}
 
 // The "e2e" mode also builds the small test harness page that the browser tests and the benchmark drive.
 export default defineConfig(({ mode }) => {
@@ -14,6 +49,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      earlyDatabaseWorker(),
       VitePWA({
         registerType: "autoUpdate",
         injectRegister: false,

@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { preloadHomeTabs } from "./home/home_page";
 import { StartupErrorPage } from "./home/startup_error_page";
 import { MyApp } from "./my_app";
 import { registerOffline } from "./platform/offline";
@@ -10,12 +11,15 @@ import "./main.css";
 
 function start(root: Root): void {
   runStartUp().then(
-    () =>
+    () => {
       root.render(
         <StrictMode>
           <MyApp />
         </StrictMode>,
-      ),
+      );
+      // While the splash shows its logo, so the home page has its first tab at once.
+      setTimeout(preloadHomeTabs, 0);
+    },
     (err) => {
       console.error("[qovra] start-up failed:", err);
       root.render(<StartupErrorPage error={err} onRetry={() => start(root)} />);

@@ -5,15 +5,12 @@ import leaderboard from "@material-design-icons/svg/filled/leaderboard.svg?raw";
 import nearMe from "@material-design-icons/svg/filled/near_me.svg?raw";
 import spoke from "@material-design-icons/svg/filled/spoke.svg?raw";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { HomePlanPage } from "../plan/home_plan_page";
 import { Platform } from "../platform/platform";
 import { AppRoute } from "../routers/app_route";
+import { lazyPage } from "../routers/lazy_page";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
 import { useConfigureProvider, useIsZh, useThemeColor } from "../setting/provider/app_providers";
-import { StatisticsPage } from "../statistics/statistics_page";
-import { TrainPage } from "../train/train_page";
-import { UserPage } from "../user/user_page";
 import { useListenable } from "../util/change_notifier";
 import { ErrorReport } from "../util/error_report";
 import { showElasticDialog } from "../util/other_utils";
@@ -24,6 +21,24 @@ import { HomeDrawer } from "./home_drawer";
 import styles from "./home_page.module.css";
 import { HomePageState } from "./home_page_state";
 import { QuickStartSheet } from "./quick_start_sheet";
+
+// Each tab's page comes with its area's chunk; all four are fetched while the splash shows.
+const view = { frame: "view" } as const;
+const HomePlanPage = lazyPage(() => import("../plan/home_plan_page"), "HomePlanPage", view);
+const TrainPage = lazyPage(() => import("../train/train_page"), "TrainPage", view);
+const StatisticsPage = lazyPage(
+  () => import("../statistics/statistics_page"),
+  "StatisticsPage",
+  view,
+);
+const UserPage = lazyPage(() => import("../user/user_page"), "UserPage", view);
+
+/** Starts loading the four tabs' code; the home page needs the first at once. */
+export function preloadHomeTabs(): void {
+  for (const page of [HomePlanPage, TrainPage, StatisticsPage, UserPage]) {
+    page.preload().catch(() => undefined); // the tab shows its own error state when opened
+  }
+}
 
 const TABS: { icon: string; name: string; page: () => ReactNode }[] = [
   { icon: dashboard, name: "dashboard", page: () => <HomePlanPage /> },

@@ -1,6 +1,6 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import type { DatabaseConnection, DatabaseDriver } from "./database";
-import { type Oo1Database, oo1EnsureVersion, oo1Exec, oo1Select } from "./sqlite_oo1";
+import { type Oo1Database, oo1Configure, oo1EnsureVersion, oo1Exec, oo1Select } from "./sqlite_oo1";
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let engine: Promise<Sqlite3> | null = null;
@@ -14,6 +14,7 @@ export class MemoryDatabaseDriver implements DatabaseDriver {
     engine ??= sqlite3InitModule();
     const sqlite3 = await engine;
     const db = new sqlite3.oo1.DB(":memory:", "c") as unknown as Oo1Database;
+    oo1Configure(db);
     oo1EnsureVersion(db, version);
     return {
       exec: async (sql, bind) => oo1Exec(db, sql, bind),

@@ -1,12 +1,16 @@
 import { cleanup } from "@testing-library/react";
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeAll, beforeEach } from "vitest";
 import { DBManager } from "../db/db_manage";
 import { fakePlatform } from "../platform/fake";
 import { Platform } from "../platform/platform";
+import { preloadNamedPages } from "../routers/lazy_page";
 import { AppNavigator } from "../routers/navigator";
 import { AppRouteObserver } from "../routers/route_observer";
 import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
+
+// Pages reached by path render at once, as they do in the app once their chunk is in.
+beforeAll(() => preloadNamedPages());
 
 // Every test starts on fakes: a fresh in-memory database and an empty Map store.
 beforeEach(() => {

@@ -1,9 +1,11 @@
+import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
 import { definePlaceholders } from "../widgets/placeholder_page";
-import { ConfigurePage } from "./configure_page";
-import { MessagePage } from "./message_page";
-import { ThemeColorPage } from "./theme_color_page";
-import { UserPage } from "./user_page";
+
+const ConfigurePage = lazyPage(() => import("./configure_page"), "ConfigurePage");
+const MessagePage = lazyPage(() => import("./message_page"), "MessagePage");
+const ThemeColorPage = lazyPage(() => import("./theme_color_page"), "ThemeColorPage");
+const UserPage = lazyPage(() => import("./user_page"), "UserPage");
 
 export class UserRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
