@@ -80,8 +80,12 @@ export default defineConfig(({ mode }) => {
           clientsClaim: true,
           inlineWorkboxRuntime: true,
           skipWaiting: true,
-          globPatterns: ["**/*.{js,css,html,wasm,png,jpg,gif,mp3,svg,webmanifest}"],
+          // The plugin lists the manifest itself.
+          globPatterns: ["**/*.{js,css,html,wasm,png,jpg,gif,mp3,svg}"],
           globIgnores: [
+            // The exercise animations (megabytes) never hold up the shell: they are cached on
+            // first use, and the whole set is fetched in the background once the app is idle.
+            "assets/images/actions/**",
             "e2e/**",
             "**/harness-*.js",
             "**/gallery-*.js",
@@ -94,6 +98,15 @@ export default defineConfig(({ mode }) => {
           navigateFallback: "index.html",
           navigateFallbackDenylist: [/^\/e2e\//],
           runtimeCaching: [
+            {
+              urlPattern: ({ url, sameOrigin }) =>
+                sameOrigin && url.pathname.includes("/assets/images/actions/"),
+              handler: "CacheFirst",
+              options: {
+                cacheName: "exercise_animations",
+                cacheableResponse: { statuses: [200] },
+              },
+            },
             {
               // Pictures from the network (course pictures, large animations): kept for offline use.
               urlPattern: ({ request, sameOrigin }) =>
