@@ -17,22 +17,27 @@ function earlyDatabaseWorker(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
-        if (!ctx.bundle || !ctx.filename.endsWith("/index.html") || ctx.path !== "/index.html") {
-          return;
-        }
+      handler(html, ctx) {
+        if (!ctx.bundle || ctx.path !== "/index.html") return;
         const file = Object.keys(ctx.bundle).find((f) => /database\.worker-[\w-]+\.js$/.test(f));
         if (!file) throw new Error("the database worker is missing from the build");
         const url = JSON.stringify(base + file);
-        return [
-          {
-            tag: "script",
-            injectTo: "head-prepend",
-            children:
-              `try{var w=new Worker(${url},{type:"module"}),e={worker:w,failed:false};` +
-              "w.addEventListener('error',function(){e.failed=true});window.qovraDatabaseWorker=e}catch(x){}",
-          },
-        ];
+        const worker =
+          `<script>try{var w=new Worker(${url},{type:"module"}),e={worker:w,failed:false};` +
+          "w.addEventListener('error',function(){e.failed=true});window.qovraDatabaseWorker=e}catch(x){}</script>";
+        // The app's code is fetched at once but run only after the logo screen is painted.
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        const src = entry.exec(html)?.[1];
+        if (!src) throw new Error("index.html has no entry script");
+        // A hidden tab draws no frame, so it starts at once.
+        const run =
+          `<script>(function(){function go(){import(${JSON.stringify(src)})}` +
+          `if(document.visibilityState==="hidden")go();` +
+          "else requestAnimationFrame(function(){setTimeout(go)})})()</script>";
+        return html
+          .replace(entry, `<link rel="modulepreload" crossorigin href="${src}">`)
+          .replace("<head>", `<head>\n    ${worker}`)
+          .replace("</body>", `  ${run}\n  </body>`);
       },
     },
   };

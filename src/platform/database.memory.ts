@@ -10,6 +10,14 @@ let engine: Promise<Sqlite3> | null = null;
  * Each open gives a fresh, empty database.
  */
 export class MemoryDatabaseDriver implements DatabaseDriver {
+  /** How often persistence was asked for. */
+  persistRequests = 0;
+
+  async keepPersistent(): Promise<boolean> {
+    this.persistRequests++;
+    return true;
+  }
+
   async open(_fileName: string, version: number): Promise<DatabaseConnection> {
     engine ??= sqlite3InitModule();
     const sqlite3 = await engine;

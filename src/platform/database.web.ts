@@ -38,6 +38,12 @@ function takeWorker(): Worker {
 
 /** The database in the browser: a dedicated worker over the OPFS SAH pool. */
 export class WebDatabaseDriver implements DatabaseDriver {
+  async keepPersistent(): Promise<boolean> {
+    const storage = navigator.storage;
+    if (!storage?.persist) return false;
+    return (await storage.persisted()) || storage.persist();
+  }
+
   async open(fileName: string, version: number): Promise<DatabaseConnection> {
     const worker = takeWorker();
     const pending = new Map<number, Pending>();

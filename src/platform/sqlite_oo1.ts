@@ -13,13 +13,13 @@ export interface Oo1Database {
 
 /**
  * Settings of the records file. The one worker is its only user, so it keeps
- * the file locked and its page cache warm between statements; the journal is
- * kept in place rather than created and deleted on every write, and every
- * commit is flushed before the write is answered.
+ * the file locked (which also lets the write-ahead log work without shared
+ * memory) and its page cache warm between statements. A commit appends to the
+ * log and flushes it once, before the write is answered.
  */
 export const RECORDS_PRAGMAS: readonly string[] = [
   "PRAGMA locking_mode = EXCLUSIVE",
-  "PRAGMA journal_mode = TRUNCATE",
+  "PRAGMA journal_mode = WAL",
   "PRAGMA synchronous = FULL",
   "PRAGMA cache_size = -16384",
 ];

@@ -148,9 +148,17 @@ function AreaState({
   ) : (
     <StateLayout type={StateType.loading} hintText={texts.areaLoading} />
   );
-  if (frame === "view") return <div className={styles.view}>{body}</div>;
+  // The attribute lets the start-up benchmark see when a page's code has arrived.
+  const loading = failed ? undefined : "";
+  if (frame === "view") {
+    return (
+      <div className={styles.view} data-lazy-loading={loading}>
+        {body}
+      </div>
+    );
+  }
   return (
-    <div className="qv-page">
+    <div className="qv-page" data-lazy-loading={loading}>
       <MyAppBar />
       {body}
     </div>
