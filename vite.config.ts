@@ -43,6 +43,61 @@ function earlyDatabaseWorker(): Plugin {
   };
 }
 
+/** The folders whose pages the route table reaches: each is one area. */
+const ROUTE_AREAS = new Set([
+  "home",
+  "login",
+  "plan",
+  "train",
+  "statistics",
+  "share",
+  "setting",
+  "user",
+  "hiit",
+  "cardio",
+  "program",
+  "tools",
+]);
+
+type ModuleGraph = {
+  getModuleInfo(id: string): { importers: string[]; isEntry: boolean } | null;
+};
+
+/**
+ * One chunk per route area: a module under src/<area>/ that no entry reaches
+ * through static imports goes into its area's chunk, which loads when a page of
+ * the area is first opened. What the first screen needs stays in the entry.
+ */
+function areaChunks() {
+  const initial = new Map<string, boolean>();
+  const reachedStatically = (id: string, graph: ModuleGraph, seen: Set<string>): boolean => {
+    const known = initial.get(id);
+    if (known !== undefined) return known;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    const info = graph.getModuleInfo(id);
+    const result =
+      !!info && (info.isEntry || info.importers.some((i) => reachedStatically(i, graph, seen)));
+    initial.set(id, result);
+    return result;
+  };
+  return {
+    groups: [
+      {
+        // Shared code stays where the bundler puts it; only the area's own modules are taken.
+        includeDependenciesRecursively: false,
+        name(id: string, graph: ModuleGraph) {
+          const area = /\/src\/([a-z_]+)\//.exec(id)?.[1];
+          if (!area || !ROUTE_AREAS.has(area) || reachedStatically(id, graph, new Set())) {
+            return null;
+          }
+          return `area-${area}`;
+        },
+      },
+    ],
+  };
+}
+
 // The "e2e" mode also builds the small test harness page that the browser tests and the benchmark drive.
 export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { main: resolve(import.meta.dirname, "index.html") };
@@ -131,7 +186,7 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     build: {
       target: "es2022",
-      rollupOptions: { input },
+      rollupOptions: { input, output: { codeSplitting: areaChunks() } },
     },
     preview: { port: 4173, strictPort: true },
     server: { port: 5173 },
