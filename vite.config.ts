@@ -29,13 +29,21 @@ function earlyDatabaseWorker(): Plugin {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
         const src = entry.exec(html)?.[1];
         if (!src) throw new Error("index.html has no entry script");
-        // A hidden tab draws no frame, so it starts at once.
+        // The app's styles do not hold up the logo screen (it carries its own); the app's code
+        // waits for them. A hidden tab draws no frame, so it starts without waiting for one.
+        const styles = /<link rel="stylesheet" crossorigin href="([^"]+)">/;
         const run =
-          `<script>(function(){function go(){import(${JSON.stringify(src)})}` +
+          `<script>(function(){function start(){import(${JSON.stringify(src)})}` +
+          `function go(){var l=document.querySelector("link[data-qv-styles]");if(!l||l.sheet)start();` +
+          `else{l.addEventListener("load",start);l.addEventListener("error",start)}}` +
           `if(document.visibilityState==="hidden")go();` +
           "else requestAnimationFrame(function(){setTimeout(go)})})()</script>";
         return html
           .replace(entry, `<link rel="modulepreload" crossorigin href="${src}">`)
+          .replace(
+            styles,
+            `<link rel="stylesheet" crossorigin href="$1" media="print" data-qv-styles onload="this.media='all'">`,
+          )
           .replace("<head>", `<head>\n    ${worker}`)
           .replace("</body>", `  ${run}\n  </body>`);
       },

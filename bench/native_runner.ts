@@ -15,6 +15,7 @@ import {
   insertRecord,
   QUERY,
   tenYearHistory,
+  WARM_QUERIES,
   type WarmQuery,
 } from "./ten_years";
 
@@ -54,11 +55,10 @@ export function runNativeBench(runs: number, queryRuns: number, inserts: number)
     seed.close();
 
     const samples = emptySamples();
-    for (let run = 0; run < runs; run++) {
-      const db = open(file);
+    const queriesOn = (db: Database.Database): Record<WarmQuery, () => unknown[]> => {
       const read = (sql: string, ...bind: string[]) =>
         (db.prepare(sql).all(...bind) as Row[]).map((row) => provider.mapToEntity(row));
-      const queries: Record<WarmQuery, () => unknown[]> = {
+      return {
         day: () => db.prepare(`select * from ${table} where createTime = ?`).all(QUERY.day),
         month: () => read(`select * from ${table} where month = ?`, QUERY.month),
         week: () =>
@@ -75,32 +75,47 @@ export function runNativeBench(runs: number, queryRuns: number, inserts: number)
           ),
         all: () => read(`select * from ${table}`),
       };
+    };
 
-      let t = now();
+    // Cold: each run opens the file afresh and makes the app's first use of the table.
+    for (let run = 0; run < runs; run++) {
+      const db = open(file);
+      const t = now();
       db.prepare("select * from Sqlite_master where type = ? and name = ?").all("table", table);
-      const month = queries.month();
+      for (const sql of provider.indexStatements()) db.exec(sql);
+      const month = queriesOn(db).month();
       samples.firstMonth.push(now() - t);
       checkSize("first month", month.length);
-      // One untimed round first, then each query in its own loop (the ten years last).
-      for (const query of Object.values(queries)) query();
-      for (const [name, query] of Object.entries(queries) as [WarmQuery, () => unknown[]][]) {
+      db.close();
+    }
+
+    // Warm: one connection, the browser runner's order in each run: an untimed round, the
+    // small queries, single inserts, the ten years.
+    const db = open(file);
+    const queries = queriesOn(db);
+    const one = db.prepare(insertSql);
+    for (let run = 0; run < runs; run++) {
+      const timed = (name: WarmQuery) => {
         for (let r = 0; r < queryRuns; r++) {
-          t = now();
-          const rows = query();
+          const t = now();
+          const rows = queries[name]();
           samples.warm[name].push(now() - t);
           checkSize(name, rows.length);
         }
-      }
-      const one = db.prepare(insertSql);
+      };
+      const small = WARM_QUERIES.filter((q) => q !== "all");
+      for (const name of small) queries[name]();
+      for (const name of small) timed(name);
       for (let i = 0; i < inserts; i++) {
-        const row = Object.values(provider.toMap(insertRecord(run, i)));
-        t = now();
-        one.run(...row);
+        const record = insertRecord(run, i);
+        const t = now();
+        one.run(...Object.values(provider.toMap(record)));
         samples.insert.push(now() - t);
       }
       db.prepare(`delete from ${table} where id like 'bench-insert-%'`).run();
-      db.close();
+      timed("all");
     }
+    db.close();
     return samples;
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -90,8 +90,7 @@ async function serving<T>(outDir: string, job: (base: string) => Promise<T>): Pr
 
 /**
  * The browser's records figures. A persistent profile, so OPFS is a file on disk that flushes
- * as a phone's storage does (a private context keeps it in memory). Each run is a new page:
- * the database opens afresh and its first month query is cold.
+ * as a phone's storage does (a private context keeps it in memory).
  */
 async function browserDb(base: string): Promise<DbSamples> {
   const profile = mkdtempSync(join(tmpdir(), "qovra-bench-profile-"));
@@ -117,21 +116,32 @@ async function browserDb(base: string): Promise<DbSamples> {
       (window as unknown as { qovraBench: Bench }).qovraBench.seedTenYears(),
     );
     await seed.close();
+    // Cold: each run a new page, so a new worker and connection, and its first month query.
     for (let run = 0; run < RUNS; run++) {
       const page = await open();
-      const got = await page.evaluate(
-        async ({ run, queryRuns, inserts }) => {
-          const bench = (window as unknown as { qovraBench: Bench }).qovraBench;
-          const first = await bench.firstMonthQuery();
-          return { first, rest: await bench.warmAndInserts(run, queryRuns, inserts) };
-        },
-        { run, queryRuns: QUERY_RUNS, inserts: INSERTS },
+      samples.firstMonth.push(
+        await page.evaluate(() =>
+          (window as unknown as { qovraBench: Bench }).qovraBench.firstMonthQuery(),
+        ),
       );
-      samples.firstMonth.push(got.first);
-      for (const q of WARM_QUERIES) samples.warm[q].push(...got.rest.warm[q]);
-      samples.insert.push(...got.rest.insert);
       await page.close();
     }
+    // Warm: one page, as the native runner keeps one connection.
+    const page = await open();
+    for (let run = 0; run < RUNS; run++) {
+      const got = await page.evaluate(
+        ({ run, queryRuns, inserts }) =>
+          (window as unknown as { qovraBench: Bench }).qovraBench.warmAndInserts(
+            run,
+            queryRuns,
+            inserts,
+          ),
+        { run, queryRuns: QUERY_RUNS, inserts: INSERTS },
+      );
+      for (const q of WARM_QUERIES) samples.warm[q].push(...got.warm[q]);
+      samples.insert.push(...got.insert);
+    }
+    await page.close();
     return samples;
   } finally {
     await context.close();
@@ -150,7 +160,7 @@ interface Goal {
 
 function dbTable(browser: DbSamples, native: DbSamples, goals: Goal[]): void {
   console.log(
-    `\nrecords, ten years (3650 workouts); ms, min / median / max; ${RUNS} opens, ${QUERY_RUNS} warm queries and ${INSERTS} inserts each`,
+    `\nrecords, ten years (3650 workouts); ms, min / median / max; ${RUNS} cold opens; ${RUNS} x ${QUERY_RUNS} warm queries of each kind and ${RUNS} x ${INSERTS} inserts`,
   );
   console.log(
     `${"".padEnd(34)}${"chromium (OPFS)".padStart(26)}${"native (file)".padStart(26)}${"ratio".padStart(8)}  goal`,

@@ -9,6 +9,7 @@ import {
   insertRecord,
   QUERY,
   tenYearHistory,
+  WARM_QUERIES,
   type WarmQuery,
 } from "./ten_years";
 
@@ -49,24 +50,28 @@ const QUERIES: Record<WarmQuery, () => Promise<unknown[]>> = {
   all: () => HistoryServiceUtil.getAllData(),
 };
 
-/** Warm queries, and single inserts each awaited until durable, then removed again. */
+/**
+ * Warm queries, and single inserts each awaited until durable, then removed
+ * again. One untimed round first; the ten years last, so the garbage of that
+ * big answer lands in no other figure. The native runner keeps the same order.
+ */
 export async function warmAndInserts(
   run: number,
   queryRuns: number,
   inserts: number,
 ): Promise<DbSamples> {
   const samples = emptySamples();
-  for (let r = 0; r < queryRuns; r++) {
-    for (const [name, query] of Object.entries(QUERIES) as [
-      WarmQuery,
-      () => Promise<unknown[]>,
-    ][]) {
+  const timed = async (name: WarmQuery) => {
+    for (let r = 0; r < queryRuns; r++) {
       const t = now();
-      const rows = await query();
+      const rows = await QUERIES[name]();
       samples.warm[name].push(now() - t);
       checkSize(name, rows.length);
     }
-  }
+  };
+  const small = WARM_QUERIES.filter((q) => q !== "all");
+  for (const name of small) await QUERIES[name]();
+  for (const name of small) await timed(name);
   for (let i = 0; i < inserts; i++) {
     const record = insertRecord(run, i);
     const t = now();
@@ -74,5 +79,6 @@ export async function warmAndInserts(
     samples.insert.push(now() - t);
   }
   for (let i = 0; i < inserts; i++) await HistoryServiceUtil.removeHistory(insertRecord(run, i).id);
+  await timed("all");
   return samples;
 }

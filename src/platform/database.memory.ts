@@ -1,6 +1,12 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import type { DatabaseConnection, DatabaseDriver } from "./database";
-import { type Oo1Database, oo1Configure, oo1EnsureVersion, oo1Exec, oo1Select } from "./sqlite_oo1";
+import {
+  type Oo1Database,
+  oo1Configure,
+  oo1EnsureVersion,
+  rowsFromColumns,
+  StatementCache,
+} from "./sqlite_oo1";
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let engine: Promise<Sqlite3> | null = null;
@@ -24,9 +30,16 @@ export class MemoryDatabaseDriver implements DatabaseDriver {
     const db = new sqlite3.oo1.DB(":memory:", "c") as unknown as Oo1Database;
     oo1Configure(db);
     oo1EnsureVersion(db, version);
+    // The worker's own statement path, so tests run what the browser runs.
+    const statements = new StatementCache(db);
     return {
-      exec: async (sql, bind) => oo1Exec(db, sql, bind),
-      select: async (sql, bind) => oo1Select(db, sql, bind),
+      exec: async (sql, bind = []) => {
+        statements.run(sql, bind, false);
+      },
+      select: async (sql, bind = []) => {
+        const { columns, rows } = statements.run(sql, bind, true);
+        return rowsFromColumns(columns, rows);
+      },
     };
   }
 }

@@ -1,12 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
-import {
-  type Oo1Database,
-  oo1Configure,
-  oo1EnsureVersion,
-  oo1Exec,
-  oo1SelectColumns,
-} from "./sqlite_oo1";
+import { type Oo1Database, oo1Configure, oo1EnsureVersion, StatementCache } from "./sqlite_oo1";
 
 // The one writer of the database file: every request is answered in the order it came.
 
@@ -25,7 +19,7 @@ export type WorkerReply =
   | { id: number; ok: false; busy?: boolean; message: string };
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-let db: Oo1Database | null = null;
+let statements: StatementCache | null = null;
 const LOCK_WAIT_MS = 2500;
 /** How long the pool's files may stay held by the page before a reload. */
 const POOL_WAIT_MS = 6000;
@@ -87,9 +81,10 @@ async function installPool(sqlite3: Sqlite3) {
 async function open(fileName: string, version: number): Promise<WorkerReply | null> {
   if (!(await locked)) return { id: 0, ok: false, busy: true, message: "busy" };
   const pool = await installPool(await engine);
-  db = new pool.OpfsSAHPoolDb(`/${fileName}`) as unknown as Oo1Database;
+  const db = new pool.OpfsSAHPoolDb(`/${fileName}`) as unknown as Oo1Database;
   oo1Configure(db);
   oo1EnsureVersion(db, version);
+  statements = new StatementCache(db);
   return null;
 }
 
@@ -103,13 +98,13 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
       if (req.op === "open") {
         reply = (await open(req.fileName, req.version)) ?? { id: req.id, ok: true };
         reply.id = req.id;
-      } else if (!db) {
+      } else if (!statements) {
         reply = { id: req.id, ok: false, message: "the database is not open" };
       } else if (req.op === "exec") {
-        oo1Exec(db, req.sql, req.bind);
+        statements.run(req.sql, req.bind, false);
         reply = { id: req.id, ok: true };
       } else {
-        reply = { id: req.id, ok: true, ...oo1SelectColumns(db, req.sql, req.bind) };
+        reply = { id: req.id, ok: true, ...statements.run(req.sql, req.bind, true) };
       }
     } catch (err) {
       reply = { id: req.id, ok: false, message: err instanceof Error ? err.message : String(err) };

@@ -9,6 +9,75 @@ export interface Oo1Database {
     returnValue?: "resultRows";
     columnNames?: string[];
   }): unknown;
+  prepare(sql: string): Oo1Statement;
+}
+
+export interface Oo1Statement {
+  bind(values: SqlValue[]): Oo1Statement;
+  step(): boolean;
+  get(target: SqlValue[]): SqlValue[];
+  getColumnNames(target: string[]): string[];
+  reset(alsoClearBinds?: boolean): Oo1Statement;
+  finalize(): void;
+}
+
+/** A query's rows as value arrays with their column names once. */
+export interface ColumnRows {
+  columns: string[];
+  rows: SqlValue[][];
+}
+
+/**
+ * Keeps the compiled form of the statements the app repeats (every provider
+ * runs the same few texts), so each call only binds and steps. A text holding
+ * more than one statement is run as it is.
+ */
+export class StatementCache {
+  private readonly statements = new Map<string, Oo1Statement>();
+
+  constructor(
+    private readonly db: Oo1Database,
+    private readonly limit = 64,
+  ) {}
+
+  run(sql: string, bind: readonly SqlValue[], wantRows: boolean): ColumnRows {
+    if (sql.trim().replace(/;\s*$/, "").includes(";")) {
+      if (wantRows) return oo1SelectColumns(this.db, sql, bind);
+      oo1Exec(this.db, sql, bind);
+      return { columns: [], rows: [] };
+    }
+    const stmt = this.take(sql);
+    try {
+      if (bind.length) stmt.bind([...bind]);
+      const rows: SqlValue[][] = [];
+      while (stmt.step()) if (wantRows) rows.push(stmt.get([]));
+      return { columns: wantRows ? stmt.getColumnNames([]) : [], rows };
+    } finally {
+      try {
+        stmt.reset(true);
+      } catch {
+        // a failed step throws its own error; the reset only repeats it
+      }
+    }
+  }
+
+  /** The compiled statement, kept as the most recently used. */
+  private take(sql: string): Oo1Statement {
+    const kept = this.statements.get(sql);
+    if (kept) {
+      this.statements.delete(sql);
+      this.statements.set(sql, kept);
+      return kept;
+    }
+    const stmt = this.db.prepare(sql);
+    this.statements.set(sql, stmt);
+    if (this.statements.size > this.limit) {
+      const [oldest, old] = this.statements.entries().next().value as [string, Oo1Statement];
+      this.statements.delete(oldest);
+      old.finalize();
+    }
+    return stmt;
+  }
 }
 
 /**
@@ -48,7 +117,7 @@ export function oo1SelectColumns(
   db: Oo1Database,
   sql: string,
   bind: readonly SqlValue[] = [],
-): { columns: string[]; rows: SqlValue[][] } {
+): ColumnRows {
   const columns: string[] = [];
   const rows = db.exec({
     sql,
