@@ -45,8 +45,8 @@ export function lazyPage<M, K extends keyof M & string>(
   return Object.assign(page, { displayName: `Lazy(${exportName})`, preload: chunk.preload });
 }
 
-// Routers name their pages while this module may still be evaluating (the frame's
-// modules import one another in a circle), so only hoisted functions are used here.
+// Routers name their pages as their modules are evaluated, which an import circle could
+// make happen before this module has finished: only hoisted functions are used here.
 
 /** Every page chunk named so far. */
 function namedChunks(): Set<PageChunk<object>> {
