@@ -1,7 +1,110 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+
+/**
+ * Starts the records worker from the page's first script, so the engine and its
+ * wasm load while the app's own modules are still arriving. The app adopts it.
+ */
+function earlyDatabaseWorker(): Plugin {
+  let base = "/";
+  return {
+    name: "qovra-early-database-worker",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        if (!ctx.bundle || ctx.path !== "/index.html") return;
+        const file = Object.keys(ctx.bundle).find((f) => /database\.worker-[\w-]+\.js$/.test(f));
+        if (!file) throw new Error("the database worker is missing from the build");
+        const url = JSON.stringify(base + file);
+        const worker =
+          `<script>try{var w=new Worker(${url},{type:"module"}),e={worker:w,failed:false};` +
+          "w.addEventListener('error',function(){e.failed=true});window.qovraDatabaseWorker=e}catch(x){}</script>";
+        // The app's code is fetched at once but run only after the logo screen is painted.
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        const src = entry.exec(html)?.[1];
+        if (!src) throw new Error("index.html has no entry script");
+        // The app's styles do not hold up the logo screen (it carries its own); the app's code
+        // waits for them. A hidden tab draws no frame, so it starts without waiting for one.
+        const styles = /<link rel="stylesheet" crossorigin href="([^"]+)">/;
+        const run =
+          `<script>(function(){function start(){import(${JSON.stringify(src)})}` +
+          `function go(){var l=document.querySelector("link[data-qv-styles]");if(!l||l.sheet)start();` +
+          `else{l.addEventListener("load",start);l.addEventListener("error",start)}}` +
+          `if(document.visibilityState==="hidden")go();` +
+          "else requestAnimationFrame(function(){setTimeout(go)})})()</script>";
+        return html
+          .replace(entry, `<link rel="modulepreload" crossorigin href="${src}">`)
+          .replace(
+            styles,
+            `<link rel="stylesheet" crossorigin href="$1" media="print" data-qv-styles onload="this.media='all'">`,
+          )
+          .replace("<head>", `<head>\n    ${worker}`)
+          .replace("</body>", `  ${run}\n  </body>`);
+      },
+    },
+  };
+}
+
+/** The folders whose pages the route table reaches: each is one area. */
+const ROUTE_AREAS = new Set([
+  "home",
+  "login",
+  "plan",
+  "train",
+  "statistics",
+  "share",
+  "setting",
+  "user",
+  "hiit",
+  "cardio",
+  "program",
+  "tools",
+]);
+
+type ModuleGraph = {
+  getModuleInfo(id: string): { importers: string[]; isEntry: boolean } | null;
+};
+
+/**
+ * One chunk per route area: a module under src/<area>/ that no entry reaches
+ * through static imports goes into its area's chunk, which loads when a page of
+ * the area is first opened. What the first screen needs stays in the entry.
+ */
+function areaChunks() {
+  const initial = new Map<string, boolean>();
+  const reachedStatically = (id: string, graph: ModuleGraph, seen: Set<string>): boolean => {
+    const known = initial.get(id);
+    if (known !== undefined) return known;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    const info = graph.getModuleInfo(id);
+    const result =
+      !!info && (info.isEntry || info.importers.some((i) => reachedStatically(i, graph, seen)));
+    initial.set(id, result);
+    return result;
+  };
+  return {
+    groups: [
+      {
+        // Shared code stays where the bundler puts it; only the area's own modules are taken.
+        includeDependenciesRecursively: false,
+        name(id: string, graph: ModuleGraph) {
+          const area = /\/src\/([a-z_]+)\//.exec(id)?.[1];
+          if (!area || !ROUTE_AREAS.has(area) || reachedStatically(id, graph, new Set())) {
+            return null;
+          }
+          return `area-${area}`;
+        },
+      },
+    ],
+  };
+}
 
 // The "e2e" mode also builds the small test harness page that the browser tests and the benchmark drive.
 export default defineConfig(({ mode }) => {
@@ -14,6 +117,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      earlyDatabaseWorker(),
       VitePWA({
         registerType: "autoUpdate",
         injectRegister: false,
@@ -44,8 +148,12 @@ export default defineConfig(({ mode }) => {
           clientsClaim: true,
           inlineWorkboxRuntime: true,
           skipWaiting: true,
-          globPatterns: ["**/*.{js,css,html,wasm,png,jpg,gif,mp3,svg,webmanifest}"],
+          // The plugin lists the manifest itself.
+          globPatterns: ["**/*.{js,css,html,wasm,png,jpg,gif,mp3,svg}"],
           globIgnores: [
+            // The exercise animations (megabytes) never hold up the shell: they are cached on
+            // first use, and the whole set is fetched in the background once the app is idle.
+            "assets/images/actions/**",
             "e2e/**",
             "**/harness-*.js",
             "**/gallery-*.js",
@@ -58,6 +166,15 @@ export default defineConfig(({ mode }) => {
           navigateFallback: "index.html",
           navigateFallbackDenylist: [/^\/e2e\//],
           runtimeCaching: [
+            {
+              urlPattern: ({ url, sameOrigin }) =>
+                sameOrigin && url.pathname.includes("/assets/images/actions/"),
+              handler: "CacheFirst",
+              options: {
+                cacheName: "exercise_animations",
+                cacheableResponse: { statuses: [200] },
+              },
+            },
             {
               // Pictures from the network (course pictures, large animations): kept for offline use.
               urlPattern: ({ request, sameOrigin }) =>
@@ -77,7 +194,7 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     build: {
       target: "es2022",
-      rollupOptions: { input },
+      rollupOptions: { input, output: { codeSplitting: areaChunks() } },
     },
     preview: { port: 4173, strictPort: true },
     server: { port: 5173 },

@@ -1,71 +1,123 @@
+// The yardstick: native SQLite on a file with the browser's settings and durability, rows read
+// into records by the same provider code.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import Database from "better-sqlite3";
+import { DBManager } from "../src/db/db_manage";
 import { HistoryDbProvider } from "../src/db/history_db_provider";
-import { type Figures, median, QUERY, tenYearHistory } from "./ten_years";
+import type { Row } from "../src/platform/database";
+import { RECORDS_PRAGMAS } from "../src/platform/sqlite_oo1";
+import {
+  checkSize,
+  type DbSamples,
+  emptySamples,
+  insertRecord,
+  QUERY,
+  tenYearHistory,
+  WARM_QUERIES,
+  type WarmQuery,
+} from "./ten_years";
 
-/** The same statements on native SQLite, rows read into records the same way: the yardstick. */
-export function runNativeBench(runs: number): Figures {
-  const provider = new HistoryDbProvider();
-  const records = tenYearHistory();
-  const samples: Record<keyof Figures, number[]> = {
-    insert: [],
-    month: [],
-    year: [],
-    week: [],
-    all: [],
-  };
-  const now = () => performance.now();
-  for (let run = 0; run < runs; run++) {
-    const db = new Database(":memory:");
-    db.pragma("user_version = 1");
-    const exists = db.prepare("select * from Sqlite_master where type = ? and name = ?");
-    const check = () => {
-      if (exists.all("table", "historyReport").length === 0) db.exec(provider.createTableString());
-    };
-    check();
-    const cols = Object.keys(provider.toMap(records[0]));
-    const insert = db.prepare(
-      `insert into historyReport (${cols.join(", ")}) values (${cols.map(() => "?").join(", ")})`,
-    );
-    const read = (sql: string, ...bind: string[]) => {
-      check();
-      return (db.prepare(sql).all(...bind) as Record<string, string | number | null>[]).map((row) =>
-        provider.mapToEntity(row),
-      );
-    };
+const now = () => performance.now();
 
-    let t = now();
-    for (const r of records) {
-      check();
-      insert.run(...Object.values(provider.toMap(r)));
-    }
-    samples.insert.push(now() - t);
-    t = now();
-    read("select * from historyReport where month = ?", QUERY.month);
-    samples.month.push(now() - t);
-    t = now();
-    read(
-      "select * from historyReport where month >= ? and month <= ?",
-      `${QUERY.year}-01`,
-      `${QUERY.year}-12`,
-    );
-    samples.year.push(now() - t);
-    t = now();
-    read(
-      "select * from historyReport where createTime >= ? and createTime <= ?",
-      QUERY.weekFrom,
-      QUERY.weekTo,
-    );
-    samples.week.push(now() - t);
-    t = now();
-    read("select * from historyReport");
-    samples.all.push(now() - t);
-    db.close();
+/** Opens the file as the worker does: its pragmas first, then the schema version. */
+function open(file: string): Database.Database {
+  const db = new Database(file);
+  for (const pragma of RECORDS_PRAGMAS) db.exec(pragma);
+  if (Number(db.pragma("user_version", { simple: true })) === 0) {
+    db.pragma(`user_version = ${DBManager.dbVersion}`);
   }
-  return {
-    insert: median(samples.insert),
-    month: median(samples.month),
-    year: median(samples.year),
-    week: median(samples.week),
-    all: median(samples.all),
-  };
+  return db;
+}
+
+/**
+ * Each run reopens the file (the first month query then starts on a cold page
+ * cache, with the table check the app makes first), then times warm queries and
+ * single inserts, each its own durable transaction.
+ */
+export function runNativeBench(runs: number, queryRuns: number, inserts: number): DbSamples {
+  // The system's temporary folder, where the browser's profile and its OPFS files live too.
+  const dir = mkdtempSync(join(tmpdir(), "qovra-bench-"));
+  const file = join(dir, DBManager.dbName);
+  const provider = new HistoryDbProvider();
+  const table = provider.tableName();
+  const cols = Object.keys(provider.toMap(insertRecord(0, 0)));
+  const insertSql = `insert into ${table} (${cols.join(", ")}) values (${cols.map(() => "?").join(", ")})`;
+  try {
+    const seed = open(file);
+    seed.exec(provider.createTableString());
+    for (const sql of provider.indexStatements()) seed.exec(sql);
+    const insert = seed.prepare(insertSql);
+    seed.transaction(() => {
+      for (const r of tenYearHistory()) insert.run(...Object.values(provider.toMap(r)));
+    })();
+    seed.close();
+
+    const samples = emptySamples();
+    const queriesOn = (db: Database.Database): Record<WarmQuery, () => unknown[]> => {
+      const read = (sql: string, ...bind: string[]) =>
+        (db.prepare(sql).all(...bind) as Row[]).map((row) => provider.mapToEntity(row));
+      return {
+        day: () => db.prepare(`select * from ${table} where createTime = ?`).all(QUERY.day),
+        month: () => read(`select * from ${table} where month = ?`, QUERY.month),
+        week: () =>
+          read(
+            `select * from ${table} where createTime >= ? and createTime <= ?`,
+            QUERY.weekFrom,
+            QUERY.weekTo,
+          ),
+        year: () =>
+          read(
+            `select * from ${table} where month >= ? and month <= ?`,
+            `${QUERY.year}-01`,
+            `${QUERY.year}-12`,
+          ),
+        all: () => read(`select * from ${table}`),
+      };
+    };
+
+    // Cold: each run opens the file afresh and makes the app's first use of the table.
+    for (let run = 0; run < runs; run++) {
+      const db = open(file);
+      const t = now();
+      db.prepare("select * from Sqlite_master where type = ? and name = ?").all("table", table);
+      for (const sql of provider.indexStatements()) db.exec(sql);
+      const month = queriesOn(db).month();
+      samples.firstMonth.push(now() - t);
+      checkSize("first month", month.length);
+      db.close();
+    }
+
+    // Warm: one connection, the browser runner's order in each run: an untimed round, the
+    // small queries, single inserts, the ten years.
+    const db = open(file);
+    const queries = queriesOn(db);
+    const one = db.prepare(insertSql);
+    for (let run = 0; run < runs; run++) {
+      const timed = (name: WarmQuery) => {
+        for (let r = 0; r < queryRuns; r++) {
+          const t = now();
+          const rows = queries[name]();
+          samples.warm[name].push(now() - t);
+          checkSize(name, rows.length);
+        }
+      };
+      const small = WARM_QUERIES.filter((q) => q !== "all");
+      for (const name of small) queries[name]();
+      for (const name of small) timed(name);
+      for (let i = 0; i < inserts; i++) {
+        const record = insertRecord(run, i);
+        const t = now();
+        one.run(...Object.values(provider.toMap(record)));
+        samples.insert.push(now() - t);
+      }
+      db.prepare(`delete from ${table} where id like 'bench-insert-%'`).run();
+      timed("all");
+    }
+    db.close();
+    return samples;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

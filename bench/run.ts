@@ -1,20 +1,22 @@
-// The benchmark: ten years of daily workouts, timed in Chromium (worker + OPFS file),
-// in Node on the same engine in memory, and on native SQLite as the yardstick.
+// The benchmark (`npm run bench`): the records store on ten years of daily workouts, in Chromium
+// (worker and OPFS file on disk) against native SQLite on a file with the same settings; the start
+// at 4x CPU slowdown, cold and offline; the initial JavaScript. Every figure as min / median / max.
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { DBManager } from "../src/db/db_manage";
-import { fakePlatform } from "../src/platform/fake";
-import { Platform } from "../src/platform/platform";
 import { keypadBench } from "./keypad_bench";
 import { runNativeBench } from "./native_runner";
-import { runServiceBench } from "./service_runner";
-import { type StartFigures, startFigures } from "./start_bench";
-import type { Figures } from "./ten_years";
+import { type StartSample, scriptSizes, startSamples } from "./start_bench";
+import { type DbSamples, emptySamples, type Spread, spread, WARM_QUERIES } from "./ten_years";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// Each insert into the OPFS file is durable on its own (tens of ms), so the browser inserts once.
-const BROWSER_INSERT_RUNS = Number(process.env.BENCH_BROWSER_INSERT_RUNS ?? 1);
-const PORT = 4179;
+/** Warm queries per run, and single inserts per run. */
+const QUERY_RUNS = 10;
+const INSERTS = 20;
+const SPLASH_DELAY_MS = 1000;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -23,8 +25,24 @@ function chromiumPath(): string {
   return found;
 }
 
+/** A port nobody holds right now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "localhost", () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === "object" && address
+          ? resolve(address.port)
+          : reject(new Error("no port")),
+      );
+    });
+  });
+}
+
 async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -35,88 +53,230 @@ async function waitForServer(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-async function browserFigures(): Promise<{ db: Figures; start: StartFigures }> {
-  const build = spawnSync("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "warn"], {
-    stdio: "inherit",
-  });
-  if (build.status !== 0) throw new Error("build failed");
-  let server: ChildProcess | null = null;
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+function build(mode: "production" | "e2e", outDir: string): void {
+  const run = spawnSync(
+    "npx",
+    ["vite", "build", "--mode", mode, "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
+    { stdio: "inherit" },
+  );
+  if (run.status !== 0) throw new Error(`the ${mode} build failed`);
+}
+
+/** Serves a build on a free port while `job` runs. */
+async function serving<T>(outDir: string, job: (base: string) => Promise<T>): Promise<T> {
+  const port = await freePort();
+  // Its own process group, so the server and npx both end with the run.
+  const server: ChildProcess = spawn(
+    "npx",
+    [
+      "vite",
+      "preview",
+      "--outDir",
+      outDir,
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+    ],
+    { stdio: "ignore", detached: true },
+  );
   try {
-    // Its own process group, so the server and npx both end with the run.
-    server = spawn(
-      "npx",
-      ["vite", "preview", "--port", String(PORT), "--strictPort", "--bypass-lock"],
-      {
-        stdio: "ignore",
-        detached: true,
-      },
-    );
-    const base = `http://localhost:${PORT}`;
+    const base = `http://localhost:${port}`;
     await waitForServer(base);
-    const page = await browser.newPage();
-    await page.goto(`${base}/e2e/harness/index.html`);
-    page.setDefaultTimeout(600_000);
-    await page.waitForFunction(() => document.getElementById("status")?.textContent === "ready");
-    const db = await page.evaluate(
-      (runs) => {
-        const bench = (
-          window as unknown as { qovraBench: (n: number, i: number) => Promise<Figures> }
-        ).qovraBench;
-        return bench(runs.queries, runs.inserts);
-      },
-      { queries: RUNS, inserts: BROWSER_INSERT_RUNS },
-    );
-    await page.close();
-    const start = await startFigures(browser, base, "dist", RUNS);
-    await keypadBench(browser, base);
-    return { db, start };
+    return await job(base);
   } finally {
-    await browser.close();
-    if (server?.pid) process.kill(-server.pid);
+    if (server.pid) process.kill(-server.pid);
   }
 }
 
-async function main(): Promise<void> {
-  Platform.use(fakePlatform());
-  DBManager.resetForTests();
-  console.log(
-    `ten years: 3650 workouts, 6 exercises x 5 sets each; medians of ${RUNS} runs (ms);` +
-      ` browser inserts: ${BROWSER_INSERT_RUNS} run, one durable write per workout\n`,
-  );
-  const node = await runServiceBench(RUNS, RUNS, () => performance.now());
-  const native = runNativeBench(RUNS);
-  const { db: browser, start } = await browserFigures();
+/**
+ * The browser's records figures. A persistent profile, so OPFS is a file on disk that flushes
+ * as a phone's storage does (a private context keeps it in memory).
+ */
+async function browserDb(base: string): Promise<DbSamples> {
+  const profile = mkdtempSync(join(tmpdir(), "qovra-bench-profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+  });
+  const samples = emptySamples();
+  type Bench = {
+    seedTenYears(): Promise<void>;
+    firstMonthQuery(): Promise<number>;
+    warmAndInserts(run: number, queryRuns: number, inserts: number): Promise<DbSamples>;
+  };
+  const open = async () => {
+    const page = await context.newPage();
+    page.setDefaultTimeout(600_000);
+    await page.goto(`${base}/e2e/harness/index.html`);
+    await page.waitForFunction(() => document.getElementById("status")?.textContent === "ready");
+    return page;
+  };
+  try {
+    const seed = await open();
+    await seed.evaluate(() =>
+      (window as unknown as { qovraBench: Bench }).qovraBench.seedTenYears(),
+    );
+    await seed.close();
+    // Cold: each run a new page, so a new worker and connection, and its first month query.
+    for (let run = 0; run < RUNS; run++) {
+      const page = await open();
+      samples.firstMonth.push(
+        await page.evaluate(() =>
+          (window as unknown as { qovraBench: Bench }).qovraBench.firstMonthQuery(),
+        ),
+      );
+      await page.close();
+    }
+    // Warm: one page, as the native runner keeps one connection.
+    const page = await open();
+    for (let run = 0; run < RUNS; run++) {
+      const got = await page.evaluate(
+        ({ run, queryRuns, inserts }) =>
+          (window as unknown as { qovraBench: Bench }).qovraBench.warmAndInserts(
+            run,
+            queryRuns,
+            inserts,
+          ),
+        { run, queryRuns: QUERY_RUNS, inserts: INSERTS },
+      );
+      for (const q of WARM_QUERIES) samples.warm[q].push(...got.warm[q]);
+      samples.insert.push(...got.insert);
+    }
+    await page.close();
+    return samples;
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
 
-  const rows: [string, keyof Figures][] = [
-    ["insert 3650 workouts", "insert"],
-    ["getAllHistory, one month", "month"],
-    ["getYearAllHistory, one year", "year"],
-    ["getRangeHistory, one week", "week"],
-    ["getAllData, ten years", "all"],
-  ];
-  const f = (n: number) => n.toFixed(2).padStart(10);
-  const r = (a: number, b: number) => `${(a / b).toFixed(1)}x`.padStart(9);
+const ms = (n: number) => (n < 10 ? n.toFixed(2) : n.toFixed(1));
+const triple = (s: Spread) => `${ms(s.min)} / ${ms(s.median)} / ${ms(s.max)}`.padStart(26);
+const verdict = (ok: boolean) => (ok ? "pass" : "FAIL");
+
+interface Goal {
+  name: string;
+  ok: boolean;
+}
+
+function dbTable(browser: DbSamples, native: DbSamples, goals: Goal[]): void {
   console.log(
-    `${"operation".padEnd(30)}${"chromium".padStart(10)}${"node wasm".padStart(10)}${"native".padStart(10)}${"chr/nat".padStart(9)}${"node/nat".padStart(9)}`,
+    `\nrecords, ten years (3650 workouts); ms, min / median / max; ${RUNS} cold opens; ${RUNS} x ${QUERY_RUNS} warm queries of each kind and ${RUNS} x ${INSERTS} inserts`,
   );
-  for (const [label, key] of rows) {
+  console.log(
+    `${"".padEnd(34)}${"chromium (OPFS)".padStart(26)}${"native (file)".padStart(26)}${"ratio".padStart(8)}  goal`,
+  );
+  type Limit = { ms: number; text: string } | { ratio: number; text: string };
+  const row = (label: string, b: number[], n: number[], goal?: Limit) => {
+    const bs = spread(b);
+    const ns = spread(n);
+    const ratio = bs.median / ns.median;
+    let goalText = "";
+    if (goal) {
+      const ok = "ms" in goal ? bs.median < goal.ms : ratio <= goal.ratio;
+      goals.push({ name: `${label} ${goal.text}`, ok });
+      goalText = `${goal.text}: ${verdict(ok)}`;
+    }
     console.log(
-      `${label.padEnd(30)}${f(browser[key])}${f(node[key])}${f(native[key])}${r(browser[key], native[key])}${r(node[key], native[key])}`,
+      `${label.padEnd(34)}${triple(bs)}${triple(ns)}${`${ratio.toFixed(1)}x`.padStart(8)}  ${goalText}`,
+    );
+  };
+  row("first month query after open", browser.firstMonth, native.firstMonth, {
+    ms: 50,
+    text: "< 50 ms",
+  });
+  const labels = {
+    day: "getDayHistory, one day",
+    month: "getMonthData, one month",
+    week: "getRangeData, one week",
+    year: "getYearData, one year",
+    all: "getAllData, ten years",
+  };
+  for (const q of WARM_QUERIES) {
+    row(
+      `${labels[q]} (warm)`,
+      browser.warm[q],
+      native.warm[q],
+      q === "all" ? undefined : { ratio: 2, text: "<= 2x native" },
     );
   }
+  row("one insert, durable", browser.insert, native.insert, { ratio: 3, text: "<= 3x native" });
+}
 
-  const ms = (n: number | null) =>
-    n === null ? "not reached".padStart(12) : `${n.toFixed(0)} ms`.padStart(12);
-  console.log("\nstart, Chromium at 4x CPU slowdown (medians)        cold      cached");
+function startTable(cold: StartSample[], offline: StartSample[], goals: Goal[]): void {
   console.log(
-    `${"first page drawn".padEnd(46)}${ms(start.firstPaintCold)}${ms(start.firstPaintCached)}`,
+    `\nstart, Chromium at 4x CPU slowdown, a returning user; ms from navigation, min / median / max of ${RUNS}`,
   );
   console.log(
-    `${"splash page drawn".padEnd(46)}${ms(start.firstRouteCold)}${ms(start.firstRouteCached)}`,
+    `${"".padEnd(44)}${"cold, fresh profile".padStart(26)}${"offline, from the cache".padStart(26)}`,
   );
-  console.log(`${'"/home" drawn'.padEnd(46)}${ms(start.homeCold)}${ms(start.homeCached)}`);
-  console.log(`initial JavaScript: ${(start.initialJsGzip / 1024).toFixed(1)} kB gzip`);
+  const row = (label: string, pick: (s: StartSample) => number) =>
+    console.log(
+      `${label.padEnd(44)}${triple(spread(cold.map(pick)))}${triple(spread(offline.map(pick)))}`,
+    );
+  row("logo screen painted", (s) => s.splashPainted);
+  row("the app's splash page drawn", (s) => s.splashRoute);
+  row("home interactive", (s) => s.homeInteractive);
+  const late = (s: StartSample) => s.homeInteractive - s.splashRoute - SPLASH_DELAY_MS;
+  row("  of which after the splash's 1 s delay", late);
+  const coldPaint = spread(cold.map((s) => s.splashPainted)).median;
+  const offlinePaint = spread(offline.map((s) => s.splashPainted)).median;
+  goals.push({ name: "logo screen painted, cold, < 400 ms", ok: coldPaint < 400 });
+  goals.push({ name: "logo screen painted, offline, < 250 ms", ok: offlinePaint < 250 });
+  goals.push({
+    name: "home interactive <= 100 ms after the splash's delay (cold and offline)",
+    ok: spread(cold.map(late)).median <= 100 && spread(offline.map(late)).median <= 100,
+  });
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), "qovra-bench-build-"));
+  const prodDir = join(work, "production");
+  const e2eDir = join(work, "e2e");
+  const goals: Goal[] = [];
+  try {
+    build("production", prodDir);
+    build("e2e", e2eDir);
+
+    const sizes = scriptSizes(prodDir);
+    console.log("production build, gzip (kB = 1000 bytes)");
+    console.log(
+      `  initial JavaScript on the main thread   ${(sizes.initialJs / 1000).toFixed(1)} kB   goal <= 100 kB: ${verdict(sizes.initialJs <= 100_000)}`,
+    );
+    console.log(`  database worker script (separately)     ${(sizes.worker / 1000).toFixed(1)} kB`);
+    console.log(`  SQLite wasm (separately)                ${(sizes.wasm / 1000).toFixed(1)} kB`);
+    goals.push({ name: "initial JavaScript <= 100 kB gzip", ok: sizes.initialJs <= 100_000 });
+
+    const native = runNativeBench(RUNS, QUERY_RUNS, INSERTS);
+    const browser = await serving(e2eDir, browserDb);
+    dbTable(browser, native, goals);
+
+    const start = await serving(prodDir, async (base) => {
+      const b = await chromium.launch({ executablePath: chromiumPath() });
+      try {
+        return await startSamples(b, base, RUNS);
+      } finally {
+        await b.close();
+      }
+    });
+    startTable(start.cold, start.offline, goals);
+
+    await serving(prodDir, async (base) => {
+      const b = await chromium.launch({ executablePath: chromiumPath() });
+      try {
+        await keypadBench(b, base);
+      } finally {
+        await b.close();
+      }
+    });
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+
+  const failed = goals.filter((g) => !g.ok);
+  console.log(`\ngoals (on medians): ${goals.length - failed.length} of ${goals.length} met`);
+  for (const g of failed) console.log(`  not met: ${g.name}`);
+  if (failed.length) process.exitCode = 1;
 }
 
 main().catch((err) => {

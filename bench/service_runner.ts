@@ -1,55 +1,84 @@
+// The browser side of the records benchmark: the app's own services on the worker and the OPFS file.
+import { DBManager } from "../src/db/db_manage";
+import { HistoryDbProvider } from "../src/db/history_db_provider";
 import { HistoryServiceUtil } from "../src/services/history_service";
-import { type Figures, median, QUERY, tenYearHistory } from "./ten_years";
+import {
+  checkSize,
+  type DbSamples,
+  emptySamples,
+  insertRecord,
+  QUERY,
+  tenYearHistory,
+  WARM_QUERIES,
+  type WarmQuery,
+} from "./ten_years";
 
-/** Times the record-access service on whatever database the platform has open. */
-export async function runServiceBench(
-  runs: number,
-  insertRuns: number,
-  now: () => number,
-): Promise<Figures> {
-  const records = tenYearHistory();
-  const samples: Record<keyof Figures, number[]> = {
-    insert: [],
-    month: [],
-    year: [],
-    week: [],
-    all: [],
-  };
-  for (let run = 0; run < insertRuns; run++) {
-    await HistoryServiceUtil.removeTable();
-    const t = now();
-    await Promise.all(records.map((r) => HistoryServiceUtil.addHistory(r)));
-    samples.insert.push(now() - t);
-  }
-  for (let run = 0; run < runs; run++) {
-    let t = now();
-    const month = await HistoryServiceUtil.getMonthData(QUERY.month);
-    samples.month.push(now() - t);
-    t = now();
-    const year = await HistoryServiceUtil.getYearData(QUERY.year);
-    samples.year.push(now() - t);
-    t = now();
-    const week = await HistoryServiceUtil.getRangeData(QUERY.weekFrom, QUERY.weekTo);
-    samples.week.push(now() - t);
-    t = now();
-    const all = await HistoryServiceUtil.getAllData();
-    samples.all.push(now() - t);
-    if (
-      month.length !== 30 ||
-      year.length !== 365 ||
-      week.length !== 7 ||
-      all.length !== records.length
-    ) {
-      throw new Error(
-        `unexpected answer sizes ${month.length} ${year.length} ${week.length} ${all.length}`,
+const now = () => performance.now();
+
+/** Writes the ten years in one transaction (not timed): the state a long-time user is in. */
+export async function seedTenYears(): Promise<void> {
+  const provider = new HistoryDbProvider();
+  const table = provider.tableName();
+  await DBManager.transaction(async (db) => {
+    await provider.prepare(db, table, provider.createTableString());
+    await db.exec(`delete from ${table}`);
+    for (const record of tenYearHistory()) {
+      const row = provider.toMap(record);
+      const cols = Object.keys(row);
+      await db.exec(
+        `insert into ${table} (${cols.join(", ")}) values (${cols.map(() => "?").join(", ")})`,
+        Object.values(row),
       );
     }
-  }
-  return {
-    insert: median(samples.insert),
-    month: median(samples.month),
-    year: median(samples.year),
-    week: median(samples.week),
-    all: median(samples.all),
+  });
+}
+
+/** The first query after the database opened: the month a statistics page shows first. */
+export async function firstMonthQuery(): Promise<number> {
+  const t = now();
+  const month = await HistoryServiceUtil.getMonthData(QUERY.month);
+  const ms = now() - t;
+  checkSize("first month", month.length);
+  return ms;
+}
+
+const QUERIES: Record<WarmQuery, () => Promise<unknown[]>> = {
+  day: () => HistoryServiceUtil.getDayHistory(QUERY.day),
+  month: () => HistoryServiceUtil.getMonthData(QUERY.month),
+  week: () => HistoryServiceUtil.getRangeData(QUERY.weekFrom, QUERY.weekTo),
+  year: () => HistoryServiceUtil.getYearData(QUERY.year),
+  all: () => HistoryServiceUtil.getAllData(),
+};
+
+/**
+ * Warm queries, and single inserts each awaited until durable, then removed
+ * again. One untimed round first; the ten years last, so the garbage of that
+ * big answer lands in no other figure. The native runner keeps the same order.
+ */
+export async function warmAndInserts(
+  run: number,
+  queryRuns: number,
+  inserts: number,
+): Promise<DbSamples> {
+  const samples = emptySamples();
+  const timed = async (name: WarmQuery) => {
+    for (let r = 0; r < queryRuns; r++) {
+      const t = now();
+      const rows = await QUERIES[name]();
+      samples.warm[name].push(now() - t);
+      checkSize(name, rows.length);
+    }
   };
+  const small = WARM_QUERIES.filter((q) => q !== "all");
+  for (const name of small) await QUERIES[name]();
+  for (const name of small) await timed(name);
+  for (let i = 0; i < inserts; i++) {
+    const record = insertRecord(run, i);
+    const t = now();
+    await HistoryServiceUtil.addHistory(record);
+    samples.insert.push(now() - t);
+  }
+  for (let i = 0; i < inserts; i++) await HistoryServiceUtil.removeHistory(insertRecord(run, i).id);
+  await timed("all");
+  return samples;
 }

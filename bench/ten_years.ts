@@ -13,69 +13,113 @@ export function dayText(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-/** Ten years of daily strength workouts: 6 exercises of 5 sets each. */
-export function tenYearHistory(): StatisticsEntity[] {
-  const out: StatisticsEntity[] = [];
-  for (let i = 0; i < DAYS; i++) {
-    const day = new Date(FIRST_DAY.getFullYear(), FIRST_DAY.getMonth(), FIRST_DAY.getDate() + i);
-    const createTime = dayText(day);
-    const trains = Array.from(
-      { length: 6 },
-      (_, e) =>
-        new TrainItemEntity({
-          id: `w${i}-e${e}`,
-          muscles: "胸部",
-          imagePath: `chest-00${e}.gif`,
-          code: `chest-00${e}`,
-          actionType: "official",
-          type: "barbell",
-          name: `练习 ${e}`,
-          weightUnit: "kg",
-          children: Array.from(
-            { length: 5 },
-            (_, s) =>
-              new TrainNumberItemEntity({
-                id: `w${i}-e${e}-s${s}`,
-                weight: String(40 + s * 2.5),
-                times: "8",
-                breakTime: "90",
-                hasFinish: true,
-              }),
-          ),
-        }),
-    );
-    out.push(
-      new StatisticsEntity({
-        id: `w${i}`,
-        type: "train",
-        userId: "bench-user",
-        name: `训练 ${createTime}`,
-        mark: "",
-        trainTime: 3600 + (i % 900),
-        trainTimes: 1,
-        createTime,
-        month: createTime.slice(0, 7),
-        state: "",
-        trains,
-        hiits: [],
+/** The workout of the i-th day: 6 exercises of 5 sets each. */
+function workoutOfDay(i: number, id = `w${i}`): StatisticsEntity {
+  const day = new Date(FIRST_DAY.getFullYear(), FIRST_DAY.getMonth(), FIRST_DAY.getDate() + i);
+  const createTime = dayText(day);
+  const trains = Array.from(
+    { length: 6 },
+    (_, e) =>
+      new TrainItemEntity({
+        id: `${id}-e${e}`,
+        muscles: "胸部",
+        imagePath: `chest-00${e}.gif`,
+        code: `chest-00${e}`,
+        actionType: "official",
+        type: "barbell",
+        name: `练习 ${e}`,
+        weightUnit: "kg",
+        children: Array.from(
+          { length: 5 },
+          (_, s) =>
+            new TrainNumberItemEntity({
+              id: `${id}-e${e}-s${s}`,
+              weight: String(40 + s * 2.5),
+              times: "8",
+              breakTime: "90",
+              hasFinish: true,
+            }),
+        ),
       }),
-    );
-  }
-  return out;
+  );
+  return new StatisticsEntity({
+    id,
+    type: "train",
+    userId: "bench-user",
+    name: `训练 ${createTime}`,
+    mark: "",
+    trainTime: 3600 + (i % 900),
+    trainTimes: 1,
+    createTime,
+    month: createTime.slice(0, 7),
+    state: "",
+    trains,
+    hiits: [],
+  });
 }
 
-/** The query arguments every runner uses: a month, a year and a week in the middle of the span. */
+/** Ten years of daily strength workouts. */
+export function tenYearHistory(): StatisticsEntity[] {
+  return Array.from({ length: DAYS }, (_, i) => workoutOfDay(i));
+}
+
+/** A workout written by the insert timing; removed again so every run sees ten years. */
+export function insertRecord(run: number, i: number): StatisticsEntity {
+  return workoutOfDay(i, `bench-insert-${run}-${i}`);
+}
+
+/** The query arguments every runner uses: a day, a week, a month and a year in the middle of the span. */
 export const QUERY = {
-  month: "2021-06",
-  year: "2021",
+  day: "2021-06-09",
   weekFrom: "2021-06-07",
   weekTo: "2021-06-13",
+  month: "2021-06",
+  year: "2021",
 };
 
-export type Figures = Record<"insert" | "month" | "year" | "week" | "all", number>;
+/** The record queries of the history, each timed warm; `all` is shown for scale only. */
+export const WARM_QUERIES = ["day", "month", "week", "year", "all"] as const;
+export type WarmQuery = (typeof WARM_QUERIES)[number];
 
-export function median(values: number[]): number {
+/** How many rows each answer must have: a benchmark that reads the wrong rows is no benchmark. */
+export const EXPECTED: Record<WarmQuery, number> = {
+  day: 1,
+  month: 30,
+  week: 7,
+  year: 365,
+  all: DAYS,
+};
+
+/** Raw samples in ms: the first month query after each open, warm queries, single inserts. */
+export interface DbSamples {
+  firstMonth: number[];
+  warm: Record<WarmQuery, number[]>;
+  insert: number[];
+}
+
+export function emptySamples(): DbSamples {
+  return { firstMonth: [], warm: { day: [], month: [], week: [], year: [], all: [] }, insert: [] };
+}
+
+/** A figure over its runs. */
+export interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+export function spread(values: readonly number[]): Spread {
+  if (values.length === 0) throw new Error("no samples");
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+  return {
+    min: s[0],
+    median: s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2,
+    max: s[s.length - 1],
+  };
+}
+
+export function checkSize(query: WarmQuery | "first month", size: number): void {
+  const want = EXPECTED[query === "first month" ? "month" : query];
+  if (size !== want) throw new Error(`${query} answered ${size} rows, not ${want}`);
 }

@@ -406,7 +406,8 @@ test.describe("account deletion", () => {
     await importFile(page, JSON.stringify(marked));
     await expect(toast(page)).toHaveText("45000数据,导入成功", { timeout: 60_000 });
     expect(await exported(page)).toContain("qv-secret-44999");
-    expect(await filesHolding(page, "qv-secret")).toEqual(["/qovra.db"]);
+    // Before: the records are in the file (and may be in its write-ahead log).
+    expect(await filesHolding(page, "qv-secret")).toContain("/qovra.db");
 
     await deleteAccount(page);
     // A read queues behind the deletion's last statement: once it answers, the file is final.

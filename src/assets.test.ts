@@ -94,6 +94,12 @@ function scan(): Found {
     for (const m of text.matchAll(/\b(getAssetImage|getImgPath|getImageProvider|preload)\(/g)) {
       const before = text.slice(Math.max(0, (m.index ?? 0) - 16), m.index);
       if (/(static |function )$/.test(before)) continue;
+      // A page chunk's preload() names no picture.
+      if (
+        m[1] === "preload" &&
+        (before.endsWith(".") || text[(m.index ?? 0) + m[0].length] === ")")
+      )
+        continue;
       const args = balanced(text, (m.index ?? 0) + m[0].length - 1).split(",");
       const name = m[1] === "getImageProvider" ? (args[1] ?? "") : args[0];
       const format = FORMATS[args.join(",").match(/ImageFormat\.(\w+)/)?.[1] ?? "png"];

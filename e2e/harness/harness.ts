@@ -1,5 +1,5 @@
 // A page for the browser tests and the benchmark: the real worker, OPFS file and services, no screens.
-import { runServiceBench } from "../../bench/service_runner";
+import { firstMonthQuery, seedTenYears, warmAndInserts } from "../../bench/service_runner";
 import { DBManager } from "../../src/db/db_manage";
 import { HiitItemEntity } from "../../src/hiit/models/hiit_item_entity";
 import { FutureEntity } from "../../src/plan/models/future_entity";
@@ -39,17 +39,41 @@ declare global {
 }
 
 const status = document.getElementById("status");
+
+/** "?hold": no database; the page holds the pool's files until told to let go. */
+function holdPool(): void {
+  const worker = new Worker(new URL("./hold_pool.worker.ts", import.meta.url), { type: "module" });
+  const ask = (message: "hold" | "release") =>
+    new Promise<unknown>((resolve) => {
+      worker.onmessage = (event) => resolve(event.data);
+      worker.postMessage(message);
+    });
+  (window as unknown as { qovraPool: unknown }).qovraPool = {
+    hold: () => ask("hold"),
+    release: () => ask("release"),
+  };
+  if (status) status.textContent = "holding ready";
+}
+
 Platform.use(webPlatform());
-DBManager.init()
-  .then(() => {
-    PreferenceStore.init(Platform.get().preferences);
-    window.qovra = api;
-    if (status) status.textContent = "ready";
-  })
-  .catch((err) => {
-    if (status) status.textContent = err instanceof DatabaseBusyError ? "busy" : `failed: ${err}`;
-  });
+if (new URLSearchParams(location.search).has("hold")) holdPool();
+else openDatabase();
+
+function openDatabase(): void {
+  DBManager.init()
+    .then(() => {
+      PreferenceStore.init(Platform.get().preferences);
+      window.qovra = api;
+      if (status) status.textContent = "ready";
+    })
+    .catch((err) => {
+      if (status) status.textContent = err instanceof DatabaseBusyError ? "busy" : `failed: ${err}`;
+    });
+}
 
 // The benchmark's entry, on the real worker and OPFS file.
-(window as unknown as { qovraBench: unknown }).qovraBench = (runs: number, insertRuns: number) =>
-  runServiceBench(runs, insertRuns, () => performance.now());
+(window as unknown as { qovraBench: unknown }).qovraBench = {
+  seedTenYears,
+  firstMonthQuery,
+  warmAndInserts,
+};

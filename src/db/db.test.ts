@@ -121,17 +121,54 @@ describe.each(CREATE_TEXTS)("table %s", (name, make, text) => {
 });
 
 describe("table creation", () => {
-  it("runs the CREATE on first use only, and each operation's own statement after it", async () => {
+  it("checks a table once per connection: CREATE and indexes on first use, then only the statements", async () => {
     const seen = await spyStatements();
     await new HistoryDbProvider().insert(workout("w1", "2025-03-02"));
     await new HistoryDbProvider().getAllData();
+    await new PlanDbProvider().getAllPlans();
+    await new PlanDbProvider().getAllPlans();
     expect(seen).toEqual([
       "select * from Sqlite_master",
       "create table historyReport (",
+      "create index if not",
+      "create index if not",
       "insert into historyReport (id,",
-      "select * from Sqlite_master",
       "select * from historyReport",
+      "select * from Sqlite_master",
+      "create table plans (",
+      "select * from plans",
+      "select * from plans",
     ]);
+  });
+
+  it("checks again on a new connection, and gives an older file its indexes", async () => {
+    const db = await DBManager.getCurrentDatabase();
+    await db.exec(new HistoryDbProvider().createTableString());
+    await new HistoryDbProvider().getAllData();
+    const indexes = await db.select(
+      "select name from Sqlite_master where type = 'index' and tbl_name = 'historyReport' and sql is not null",
+    );
+    expect(indexes.map((r) => r.name).sort()).toEqual([
+      "historyReport_createTime",
+      "historyReport_month",
+    ]);
+    const plan = await db.select("explain query plan select * from historyReport where month = ?", [
+      "2025-03",
+    ]);
+    expect(String(plan[0].detail)).toContain("historyReport_month");
+  });
+
+  it("checks again after a transaction that created the table rolled back", async () => {
+    const provider = new HistoryDbProvider();
+    await expect(
+      DBManager.transaction(async (db) => {
+        await provider.prepare(db, provider.tableName(), provider.createTableString());
+        throw new Error("import failed");
+      }),
+    ).rejects.toThrow("import failed");
+    expect(await DBManager.isTableExits("historyReport")).toBe(false);
+    await new HistoryDbProvider().insert(workout("w1", "2025-03-02"));
+    expect((await new HistoryDbProvider().getAllData()).map((r) => r.id)).toEqual(["w1"]);
   });
 
   it("lets overlapping first uses of a missing table all succeed", async () => {

@@ -12,6 +12,8 @@ export class DBManager {
 
   private static connection: Promise<DatabaseConnection> | null = null;
   private static tail: Promise<unknown> = Promise.resolve();
+  /** Tables checked (and created with their indexes) on the current connection. */
+  private static readyTables = new Set<string>();
 
   static init(): Promise<void> {
     return DBManager.getCurrentDatabase().then(() => undefined);
@@ -21,6 +23,7 @@ export class DBManager {
     if (!DBManager.connection) {
       const opening = Platform.get().database.open(DBManager.dbName, DBManager.dbVersion);
       DBManager.connection = opening;
+      DBManager.readyTables.clear();
       // A failed open may be retried (the start-up error page offers it).
       opening.catch(() => {
         if (DBManager.connection === opening) DBManager.connection = null;
@@ -46,9 +49,20 @@ export class DBManager {
         return result;
       } catch (err) {
         await db.exec("ROLLBACK").catch(() => undefined);
+        // A CREATE inside the transaction is undone with it: check the tables again.
+        DBManager.readyTables.clear();
         throw err;
       }
     });
+  }
+
+  /** Whether the table was already checked on this connection. */
+  static isTableReady(name: string): boolean {
+    return DBManager.readyTables.has(name);
+  }
+
+  static markTableReady(name: string): void {
+    DBManager.readyTables.add(name);
   }
 
   static isTableExits(name: string): Promise<boolean> {
@@ -68,5 +82,6 @@ export class DBManager {
   static resetForTests(): void {
     DBManager.connection = null;
     DBManager.tail = Promise.resolve();
+    DBManager.readyTables.clear();
   }
 }

@@ -7,9 +7,10 @@ export function createTableText(name: string, columns: readonly string[]): strin
 }
 
 /**
- * Base of the table providers: each operation first makes sure its table
- * exists, inside the same queued job as its own statement, so overlapping
- * first uses of a missing table all find it created exactly once.
+ * Base of the table providers: the first operation on a table in a connection
+ * makes sure it exists with its indexes, inside the same queued job as its own
+ * statement, so overlapping first uses of a missing table all find it created
+ * exactly once; later operations on that connection skip the check.
  */
 export abstract class BaseDBProvider<T> {
   isTableExits = false;
@@ -18,15 +19,26 @@ export abstract class BaseDBProvider<T> {
   abstract createTableString(): string;
   abstract mapToEntity(row: Row): T;
 
+  /** The indexes the table's queries need, beside the table's own CREATE text. */
+  indexStatements(): readonly string[] {
+    return [];
+  }
+
   async prepare(db: DatabaseConnection, name: string, createSql: string): Promise<void> {
     this.isTableExits = await DBManager.tableExistsOn(db, name);
     if (!this.isTableExits) await db.exec(createSql);
+    // A file from before the indexes gets them here, once.
+    for (const sql of this.indexStatements()) await db.exec(sql);
+    DBManager.markTableReady(name);
   }
 
-  /** Queues one job that prepares the table, then runs `job` on the connection. */
+  /** Queues one job that prepares the table when needed, then runs `job` on the connection. */
   protected run<R>(job: (db: DatabaseConnection) => Promise<R>): Promise<R> {
     return DBManager.serial(async (db) => {
-      if (!this.isTableExits) await this.prepare(db, this.tableName(), this.createTableString());
+      const name = this.tableName();
+      if (!this.isTableExits && !DBManager.isTableReady(name)) {
+        await this.prepare(db, name, this.createTableString());
+      }
       return job(db);
     });
   }

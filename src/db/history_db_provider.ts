@@ -35,6 +35,14 @@ export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
     ]);
   }
 
+  /** The month, year and calendar queries filter by `month`, the day and range ones by `createTime`. */
+  indexStatements(): readonly string[] {
+    return [
+      `create index if not exists ${this.name}_month on ${this.name} (month)`,
+      `create index if not exists ${this.name}_createTime on ${this.name} (createTime)`,
+    ];
+  }
+
   toMap(r: StatisticsEntity): Row {
     return {
       id: r.id,

@@ -6,15 +6,12 @@ import nearMe from "@material-design-icons/svg/filled/near_me.svg?raw";
 import spoke from "@material-design-icons/svg/filled/spoke.svg?raw";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
-import { HomePlanPage } from "../plan/page/home_plan_page";
 import { Platform } from "../platform/platform";
 import { AppRoute } from "../routers/app_route";
+import { lazyPage } from "../routers/lazy_page";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
 import { useConfigureProvider, useIsZh, useThemeColor } from "../setting/provider/app_providers";
-import { StatisticsPage } from "../statistics/statistics_page";
-import { TrainPage } from "../train/train_page";
-import { UserPage } from "../user/user_page";
 import { useListenable } from "../util/change_notifier";
 import { ErrorReport } from "../util/error_report";
 import { showElasticDialog } from "../util/other_utils";
@@ -28,6 +25,24 @@ import styles from "./home_page.module.css";
 import { HomePageState } from "./home_page_state";
 import { OpenDrawerContext } from "./open_drawer";
 import { QuickStartSheet } from "./quick_start_sheet";
+
+// Each tab's page comes with its area's chunk; all four are fetched while the splash shows.
+const view = { frame: "view" } as const;
+const HomePlanPage = lazyPage(() => import("../plan/page/home_plan_page"), "HomePlanPage", view);
+const TrainPage = lazyPage(() => import("../train/train_page"), "TrainPage", view);
+const StatisticsPage = lazyPage(
+  () => import("../statistics/statistics_page"),
+  "StatisticsPage",
+  view,
+);
+const UserPage = lazyPage(() => import("../user/user_page"), "UserPage", view);
+
+/** Starts loading the four tabs' code; the home page needs the first at once. */
+export function preloadHomeTabs(): void {
+  for (const page of [HomePlanPage, TrainPage, StatisticsPage, UserPage]) {
+    page.preload().catch(() => undefined); // the tab shows its own error state when opened
+  }
+}
 
 type TabName = "tabPlan" | "tabLibrary" | "tabStatistics" | "tabMine";
 

@@ -1,10 +1,10 @@
-import { format } from "date-fns";
 import { AppConfig } from "../constants/app_config";
 import { LoginEnum } from "../enums/login_enum";
 import { TrainEnum } from "../enums/train_enum";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { ChangeNotifier } from "../util/change_notifier";
+import { localDayText } from "../util/date_utils";
 import { Utils } from "../util/utils";
 import { VibrationUtils } from "../util/vibration_utils";
 import { SnackBar } from "../widgets/snack_bar";
@@ -53,9 +53,7 @@ export class HomePageState extends ChangeNotifier {
       NavigatorUtils.push(SET_USER);
       return;
     }
-    NavigatorUtils.push(
-      `/futurePage?viewType=month&seleteDay=${format(today, "yyyy-MM-dd")} 00:00:00.000`,
-    );
+    NavigatorUtils.push(`/futurePage?viewType=month&seleteDay=${localDayText(today)} 00:00:00.000`);
   }
 
   /** The entries that need no account. */

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../constants/pref_keys";
+import type { MemoryDatabaseDriver } from "../platform/database.memory";
+import { Platform } from "../platform/platform";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { Routes } from "../routers/routes";
@@ -33,6 +35,18 @@ describe("SplashPageState", () => {
     const s = new SplashPageState();
     s.start();
     expect(s.screen).toBe(screen);
+  });
+
+  it("asks to keep the records only once the user has agreed, and at each start after", () => {
+    const driver = Platform.get().database as MemoryDatabaseDriver;
+    const s = new SplashPageState();
+    s.start();
+    expect(driver.persistRequests).toBe(0);
+    s.tapAgreeApp();
+    expect(driver.persistRequests).toBe(1);
+    s.dispose();
+    new SplashPageState().start();
+    expect(driver.persistRequests).toBe(2);
   });
 
   it("after agreeing waits 1 s on the panel, then shows the guide once", () => {

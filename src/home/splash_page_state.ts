@@ -1,5 +1,6 @@
 import { AppConfig } from "../constants/app_config";
 import { PrefKeys } from "../constants/pref_keys";
+import { Platform } from "../platform/platform";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { SystemNavigator } from "../routers/system_navigator";
 import { ChangeNotifier } from "../util/change_notifier";
@@ -13,6 +14,16 @@ const SPLASH_DELAY_MS = 1000;
 function preload(name: string, format: ImageFormat): void {
   const img = new Image();
   img.src = ImageUtils.getAssetImage(name, format).src;
+}
+
+/**
+ * Once the user has agreed, the browser is asked to keep the records file
+ * under storage pressure, so the history never goes while the account stays.
+ */
+function keepRecords(): void {
+  Platform.get()
+    .database.keepPersistent()
+    .catch((err) => console.warn("[qovra] persistent storage could not be asked for:", err));
 }
 
 /** The splash page's decisions: consent first, then once the guide, else the logo for 1 s. */
@@ -33,7 +44,10 @@ export class SplashPageState extends ChangeNotifier {
       }
     }
     if (PreferenceStore.getBool(PrefKeys.isAgreeApp)) this._initIsAgreeApp();
-    else this._initSplash();
+    else {
+      keepRecords();
+      this._initSplash();
+    }
   }
 
   _initIsAgreeApp(): void {
@@ -44,6 +58,7 @@ export class SplashPageState extends ChangeNotifier {
   tapAgreeApp(): void {
     this._initSplash();
     PreferenceStore.putBool(PrefKeys.isAgreeApp);
+    keepRecords();
   }
 
   /** The consent's refusal ends the app; nothing is stored, so the consent shows again next time. */

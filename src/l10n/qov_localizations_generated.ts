@@ -98,6 +98,9 @@ export abstract class QovLocalizations {
   abstract get colorBrown(): string;
   abstract get colorBlueGrey(): string;
   abstract get setDone(): string;
+  abstract get areaLoading(): string;
+  abstract get areaLoadFailed(): string;
+  abstract get areaRetry(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -390,6 +393,15 @@ export class QovLocalizationsZh extends QovLocalizations {
   get setDone(): string {
     return "已完成";
   }
+  get areaLoading(): string {
+    return "加载中...";
+  }
+  get areaLoadFailed(): string {
+    return "页面未能载入，请联网后重试";
+  }
+  get areaRetry(): string {
+    return "重试";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -675,5 +687,14 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get setDone(): string {
     return "Done";
+  }
+  get areaLoading(): string {
+    return "Loading...";
+  }
+  get areaLoadFailed(): string {
+    return "The page could not be loaded. Connect and try again.";
+  }
+  get areaRetry(): string {
+    return "Retry";
   }
 }

@@ -1,10 +1,12 @@
+import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
-import { LoginPage } from "./login_page";
-import { RegisterPage } from "./register_page";
-import { ResetPasswordPage } from "./reset_password_page";
-import { SetUserInitPage } from "./set_user_init_page";
-import { SMSLoginPage } from "./sms_login_page";
-import { UpdatePasswordPage } from "./update_password_page";
+
+const LoginPage = lazyPage(() => import("./login_page"), "LoginPage");
+const RegisterPage = lazyPage(() => import("./register_page"), "RegisterPage");
+const ResetPasswordPage = lazyPage(() => import("./reset_password_page"), "ResetPasswordPage");
+const SetUserInitPage = lazyPage(() => import("./set_user_init_page"), "SetUserInitPage");
+const SMSLoginPage = lazyPage(() => import("./sms_login_page"), "SMSLoginPage");
+const UpdatePasswordPage = lazyPage(() => import("./update_password_page"), "UpdatePasswordPage");
 
 export class LoginRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {

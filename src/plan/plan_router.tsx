@@ -1,6 +1,8 @@
+import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
 import { PlaceholderPage } from "../widgets/placeholder_page";
-import { HomePlanPage } from "./page/home_plan_page";
+
+const HomePlanPage = lazyPage(() => import("./page/home_plan_page"), "HomePlanPage");
 
 export class PlanRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {

@@ -13,6 +13,11 @@ export interface DatabaseConnection {
 export interface DatabaseDriver {
   /** Opens (or creates) the database file with the given schema version. */
   open(fileName: string, version: number): Promise<DatabaseConnection>;
+  /**
+   * Asks that the file be kept under storage pressure, as a phone keeps its
+   * files; answers whether it will be.
+   */
+  keepPersistent(): Promise<boolean>;
 }
 
 /** Another tab already holds the database: a second writer is never opened. */

@@ -1,9 +1,9 @@
 import { AppRoute, type TransitionKind } from "./app_route";
 import { AppNavigator } from "./navigator";
-import { Routes } from "./routes";
+import { appRouteTable } from "./route_table";
 
 function routeFor(path: string, args: unknown, transition: TransitionKind): AppRoute {
-  const resolved = Routes.router.resolve(path);
+  const resolved = appRouteTable().resolve(path);
   return new AppRoute(() => resolved.handler(resolved.params, args), {
     transition,
     settings: { name: path, arguments: args },

@@ -76,6 +76,18 @@ export class RouteTable {
   }
 }
 
+let shared: RouteTable | null = null;
+
+/**
+ * The app's one route table. Navigation reads it here, not through `Routes`,
+ * which imports every area router: the pages that navigate never import the
+ * routers that name them.
+ */
+export function appRouteTable(): RouteTable {
+  shared ??= new RouteTable();
+  return shared;
+}
+
 /** An area's router: it registers the area's paths. */
 export interface IRouterProvider {
   initRouter(router: RouteTable): void;

@@ -12,16 +12,14 @@ import { ToolsRouter } from "../tools/tools_router";
 import { TrainRouter } from "../train/train_router";
 import { UserRouter } from "../user/user_router";
 import { NotFoundPage } from "./not_found_page";
-import { type IRouterProvider, RouteTable } from "./route_table";
+import { appRouteTable, type IRouterProvider, type RouteTable } from "./route_table";
 
 /** The one route table of the app. */
 export class Routes {
-  private static table: RouteTable | null = null;
   private static listRouter: IRouterProvider[] | null = null;
 
   static get router(): RouteTable {
-    Routes.table ??= new RouteTable();
-    return Routes.table;
+    return appRouteTable();
   }
 
   static get _listRouter(): IRouterProvider[] {

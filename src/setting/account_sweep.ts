@@ -83,7 +83,12 @@ export const AccountSweep = {
       pending.map(async (entry) => {
         try {
           if (entry === COMPACT) {
-            await DBManager.serial((db) => db.exec("VACUUM"));
+            // The rebuilt file goes through the write-ahead log: emptying the log too leaves
+            // no copy of a deleted page behind.
+            await DBManager.serial(async (db) => {
+              await db.exec("VACUUM");
+              await db.exec("PRAGMA wal_checkpoint(TRUNCATE)");
+            });
           } else if (entry.startsWith(PICTURES)) {
             const name = entry.slice(PICTURES.length);
             if (!inUse.has(name)) await pictureStore.remove(name);

@@ -1,12 +1,14 @@
+import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
-import { AboutPage } from "./about_page";
-import { AccountManagerPage } from "./account_manager_page";
-import { DataBackupPage } from "./data_backup_page";
-import { DeleteUserPage } from "./delete_user_page";
-import { LocalePage } from "./locale_page";
-import { SettingPage } from "./setting_page";
-import { ThemePage } from "./theme_page";
-import { UserManagerPage } from "./user_manager_page";
+
+const AboutPage = lazyPage(() => import("./about_page"), "AboutPage");
+const AccountManagerPage = lazyPage(() => import("./account_manager_page"), "AccountManagerPage");
+const DataBackupPage = lazyPage(() => import("./data_backup_page"), "DataBackupPage");
+const DeleteUserPage = lazyPage(() => import("./delete_user_page"), "DeleteUserPage");
+const LocalePage = lazyPage(() => import("./locale_page"), "LocalePage");
+const SettingPage = lazyPage(() => import("./setting_page"), "SettingPage");
+const ThemePage = lazyPage(() => import("./theme_page"), "ThemePage");
+const UserManagerPage = lazyPage(() => import("./user_manager_page"), "UserManagerPage");
 
 export class SettingRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {

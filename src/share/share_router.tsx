@@ -1,6 +1,8 @@
+import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
 import { firstParam } from "../routers/route_table";
-import { SharePage } from "./share_page";
+
+const SharePage = lazyPage(() => import("./share_page"), "SharePage");
 
 export class ShareRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {

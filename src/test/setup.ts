@@ -1,8 +1,9 @@
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeAll, beforeEach } from "vitest";
 import { DBManager } from "../db/db_manage";
 import { fakePlatform } from "../platform/fake";
 import { Platform } from "../platform/platform";
+import { preloadNamedPages } from "../routers/lazy_page";
 import { AppNavigator } from "../routers/navigator";
 import { AppRouteObserver } from "../routers/route_observer";
 import { ErrorReport } from "../util/error_report";
@@ -11,6 +12,9 @@ import { PreferenceStore } from "../util/preference_store";
 // Components mount as under the development server: in StrictMode, at the root, so every
 // effect runs, is undone and runs again.
 configure({ reactStrictMode: true });
+
+// Pages reached by path render at once, as they do in the app once their chunk is in.
+beforeAll(() => preloadNamedPages());
 
 // Every test starts on fakes: a fresh in-memory database and an empty Map store.
 beforeEach(() => {

@@ -1,11 +1,13 @@
+import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
-import { BodyPage } from "./body_page";
-import { ConfigurePage } from "./configure_page";
-import { FeedbackPage } from "./feedback_page";
-import { MessagePage } from "./message_page";
-import { NoviceGuidePage } from "./novice_guide_page";
-import { ThemeColorPage } from "./theme_color_page";
-import { UserPage } from "./user_page";
+
+const BodyPage = lazyPage(() => import("./body_page"), "BodyPage");
+const ConfigurePage = lazyPage(() => import("./configure_page"), "ConfigurePage");
+const FeedbackPage = lazyPage(() => import("./feedback_page"), "FeedbackPage");
+const MessagePage = lazyPage(() => import("./message_page"), "MessagePage");
+const NoviceGuidePage = lazyPage(() => import("./novice_guide_page"), "NoviceGuidePage");
+const ThemeColorPage = lazyPage(() => import("./theme_color_page"), "ThemeColorPage");
+const UserPage = lazyPage(() => import("./user_page"), "UserPage");
 
 export class UserRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {

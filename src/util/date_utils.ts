@@ -1,9 +1,19 @@
 import { format } from "date-fns";
 
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * "yyyy-MM-dd" of a local date. Written out rather than through the date
+ * library, so the home frame can show it without loading that library.
+ */
+export function localDayText(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
 /** Day and month texts in local time, as records are stored and grouped. */
 export class DateUs {
   static getNowDay(): string {
-    return format(new Date(), "yyyy-MM-dd");
+    return localDayText(new Date());
   }
 
   static getNowMonth(): string {
@@ -11,7 +21,7 @@ export class DateUs {
   }
 
   static getSelectDay(date: Date): string {
-    return format(date, "yyyy-MM-dd");
+    return localDayText(date);
   }
 
   /** Local midnight of a "yyyy-MM-dd" day, or null when the text is no such day. */
@@ -23,7 +33,7 @@ export class DateUs {
   }
 
   static getSelectMsDay(ms: number): string {
-    return format(new Date(ms), "yyyy-MM-dd");
+    return localDayText(new Date(ms));
   }
 
   private static previousMonth(): Date {

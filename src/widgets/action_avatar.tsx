@@ -60,6 +60,7 @@ function CataloguePicture({
       <span className={styles.empty} style={{ width: size, height: size }} aria-hidden="true" />
     );
   }
+  // Exercise lists run to hundreds of rows: pictures off screen wait until scrolled near.
   return (
     <span
       className={isRound ? `${styles.box} ${styles.round}` : styles.box}
@@ -71,6 +72,7 @@ function CataloguePicture({
         width={size}
         height={size}
         fit="scaleDown"
+        loading="lazy"
       />
     </span>
   );
@@ -83,7 +85,14 @@ function OwnPicture({ size, name, imagePath }: { size: number; name: string; ima
   return (
     <span className={styles.own} style={{ width: size, height: size }}>
       {show ? (
-        <img src={url} alt="" className={styles.picture} onError={() => setBroken(url)} />
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          className={styles.picture}
+          onError={() => setBroken(url)}
+        />
       ) : (
         <span className={styles.name}>{name}</span>
       )}

@@ -17,6 +17,8 @@ export interface LoadAssetImageProps {
   color?: Color;
   className?: string;
   style?: CSSProperties;
+  /** "lazy" in long lists: the picture loads only once it is scrolled near. */
+  loading?: "eager" | "lazy";
 }
 
 const OBJECT_FIT: Record<Exclude<BoxFit, "fitWidth" | "fitHeight">, CSSProperties["objectFit"]> = {
@@ -63,6 +65,7 @@ export function LoadAssetImage({
   color,
   className,
   style,
+  loading,
 }: LoadAssetImageProps) {
   const src = ImageUtils.getAssetImage(image, format).src;
   const oneSide = fit === "fitWidth" || fit === "fitHeight" ? fit : null;
@@ -70,6 +73,7 @@ export function LoadAssetImage({
     <img
       src={src}
       alt=""
+      loading={loading}
       width={width}
       height={height}
       draggable={false}
