@@ -11,6 +11,9 @@ import { NavigatorView } from "../routers/navigator_view";
 import { Routes } from "../routers/routes";
 import { ThemePage } from "../setting/theme_page";
 import { renderWithApp } from "../test/render";
+import { TrainSearch } from "../train/page/train_search";
+import { TrainSelectPage } from "../train/page/train_select_page";
+import { TrainPage } from "../train/train_page";
 import { UserPage } from "../user/user_page";
 import { MyAppBar } from "../widgets/my_app_bar";
 import { SelectedImage } from "../widgets/selected_image";
@@ -56,6 +59,11 @@ describe("icon-only controls are named by what they do, in the app's language", 
     ["quick-start sheet", "close", "关闭", "Close", <CloseModalBtn key="c" onTap={none} />],
     ["dark-mode page", "close", "关闭", "Close", <ThemePage key="t" />],
     ["page header", "arrow_back", "返回", "Back", <MyAppBar key="b" title="x" />],
+    ["exercise library", "add", "添加", "Add", <TrainPage key="l" />],
+    ["exercise library", "search", "搜索", "Search", <TrainPage key="l" />],
+    ["exercise search", "search_back", "返回", "Back", <TrainSearch key="s" />],
+    ["exercise search", "cancel", "清空", "Clear", <TrainSearch key="s" />],
+    ["exercise picker", "close", "关闭", "Close", <TrainSelectPage key="p" />],
   ])("%s: %s is %s / %s", (_where, testId, zh, en, ui) => {
     for (const [isZh, name] of [
       [true, zh],

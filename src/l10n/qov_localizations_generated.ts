@@ -22,6 +22,9 @@ export abstract class QovLocalizations {
   abstract get choosePictureHint(): string;
   abstract get enterPrefix(): string;
   abstract get done(): string;
+  abstract get add(): string;
+  abstract get search(): string;
+  abstract get clear(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -86,6 +89,15 @@ export class QovLocalizationsZh extends QovLocalizations {
   get done(): string {
     return "完成";
   }
+  get add(): string {
+    return "添加";
+  }
+  get search(): string {
+    return "搜索";
+  }
+  get clear(): string {
+    return "清空";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -143,5 +155,14 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get done(): string {
     return "Done";
+  }
+  get add(): string {
+    return "Add";
+  }
+  get search(): string {
+    return "Search";
+  }
+  get clear(): string {
+    return "Clear";
   }
 }

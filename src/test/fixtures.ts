@@ -1,6 +1,7 @@
 import { HiitItemEntity } from "../hiit/models/hiit_item_entity";
 import { PlanEntity } from "../plan/models/plan_entity";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
+import { CustomActionEntity } from "../train/models/custom_action_entity";
 import { TrainItemEntity } from "../train/models/train_item_entity";
 import { TrainNumberItemEntity } from "../train/models/train_number_item_entity";
 import { UserEntity } from "../user/models/user_entity";
@@ -91,5 +92,22 @@ export function user(id = "u-1") {
     email: "",
     avatar: "",
     level: 1,
+  });
+}
+
+/** One of the user's own exercises, without a picture. */
+export function ownExercise(code: string, muscles: string, name = `名字 ${code}`) {
+  return new CustomActionEntity({
+    muscles,
+    musclesEn: "",
+    partsEn: "",
+    imagePath: "",
+    code,
+    type: "自定义",
+    actionType: "custom",
+    name,
+    nameEn: `${name} en`,
+    describe: "",
+    attentions: "",
   });
 }

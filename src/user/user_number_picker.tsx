@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
+import { useScreenWidth } from "../util/screen_width";
 import { Utils } from "../util/utils";
 import { HorizontalNumberPickerWrapper } from "../widgets/number_picker/horizontal_number_picker_wrapper";
 import { PICKER_STEP } from "../widgets/number_picker/number_picker_geometry";
@@ -23,16 +24,6 @@ export function formatIntegerStr(n: number): string {
 }
 
 const rulerText = (r: number) => formatIntegerStr(r / TENTHS);
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => Math.round(window.innerWidth));
-  useEffect(() => {
-    const onResize = () => setWidth(Math.round(window.innerWidth));
-    window.addEventListener("resize", onResize);
-    return () => window.removeEventListener("resize", onResize);
-  }, []);
-  return width;
-}
 
 /** The sheet follows a finger dragging its header down and closes past half its height. */
 export interface UserNumberPickerProps {

@@ -70,16 +70,28 @@ export function debounce(callback: () => void): () => void {
   };
 }
 
+/** A debounced callback that can also drop its pending call. */
+export interface Debounced<T> {
+  (value: T): void;
+  cancel(): void;
+}
+
 /** The same for a text value: the callback gets the text of the last call. */
-export function debounceValue(callback: (value: string) => void): (value: string) => void {
+export function debounceValue(callback: (value: string) => void): Debounced<string> {
   let timer: ReturnType<typeof setTimeout> | null = null;
-  return (value: string) => {
+  const call = (value: string) => {
     if (timer !== null) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = null;
       callback(value);
     }, DEBOUNCE_MS);
   };
+  return Object.assign(call, {
+    cancel: () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
+  });
 }
 
 export interface ElasticDialogOptions {

@@ -17,6 +17,8 @@ export interface LoadAssetImageProps {
   color?: Color;
   className?: string;
   style?: CSSProperties;
+  /** Fetched only when near the screen: for long lists. */
+  lazy?: boolean;
 }
 
 const OBJECT_FIT: Record<Exclude<BoxFit, "fitWidth" | "fitHeight">, CSSProperties["objectFit"]> = {
@@ -63,6 +65,7 @@ export function LoadAssetImage({
   color,
   className,
   style,
+  lazy = false,
 }: LoadAssetImageProps) {
   const src = ImageUtils.getAssetImage(image, format).src;
   const oneSide = fit === "fitWidth" || fit === "fitHeight" ? fit : null;
@@ -73,6 +76,7 @@ export function LoadAssetImage({
       width={width}
       height={height}
       draggable={false}
+      loading={lazy ? "lazy" : undefined}
       className={color ? styles.image : [styles.image, className].filter(Boolean).join(" ")}
       style={{
         width,
