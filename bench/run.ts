@@ -5,6 +5,7 @@ import { chromium } from "@playwright/test";
 import { DBManager } from "../src/db/db_manage";
 import { fakePlatform } from "../src/platform/fake";
 import { Platform } from "../src/platform/platform";
+import { libraryFigures } from "./library_bench";
 import { runNativeBench } from "./native_runner";
 import { runServiceBench } from "./service_runner";
 import { type StartFigures, startFigures } from "./start_bench";
@@ -34,7 +35,7 @@ async function waitForServer(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-async function browserFigures(): Promise<{ db: Figures; start: StartFigures }> {
+async function browserFigures(): Promise<{ db: Figures; start: StartFigures; library: string }> {
   const build = spawnSync("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "warn"], {
     stdio: "inherit",
   });
@@ -68,7 +69,7 @@ async function browserFigures(): Promise<{ db: Figures; start: StartFigures }> {
     );
     await page.close();
     const start = await startFigures(browser, base, "dist", RUNS);
-    return { db, start };
+    return { db, start, library: await libraryFigures(browser, base, "dist", RUNS) };
   } finally {
     await browser.close();
     if (server?.pid) process.kill(-server.pid);
@@ -84,7 +85,7 @@ async function main(): Promise<void> {
   );
   const node = await runServiceBench(RUNS, RUNS, () => performance.now());
   const native = runNativeBench(RUNS);
-  const { db: browser, start } = await browserFigures();
+  const { db: browser, start, library } = await browserFigures();
 
   const rows: [string, keyof Figures][] = [
     ["insert 3650 workouts", "insert"],
@@ -115,6 +116,7 @@ async function main(): Promise<void> {
   );
   console.log(`${'"/home" drawn'.padEnd(46)}${ms(start.homeCold)}${ms(start.homeCached)}`);
   console.log(`initial JavaScript: ${(start.initialJsGzip / 1024).toFixed(1)} kB gzip`);
+  console.log(`\n${library}`);
 }
 
 main().catch((err) => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { loadActions } from "../constants/actions";
 import { PrefKeys } from "../constants/pref_keys";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
@@ -30,6 +31,11 @@ async function showLibrary(zh = true) {
   );
   await settle();
 }
+
+// The catalogue's first load is real I/O, kept out of each test's time.
+beforeAll(async () => {
+  await loadActions();
+});
 
 beforeEach(() => {
   PreferenceStore.putString(PrefKeys.accessToken, "local");
@@ -104,19 +110,21 @@ describe("TrainPage", () => {
     expect(headers()).toEqual(["杠铃(24)"]);
     fireEvent.click(screen.getByRole("tab", { name: "HIIT" }));
     expect(headers()).toEqual(["自定义(1)", "负重(11)"]);
+    // The stretches stand last in their tabs: built after the first frame.
+    const far = { timeout: 5000 };
     fireEvent.click(screen.getByRole("tab", { name: "二头肌" }));
-    expect(screen.getByRole("button", { name: "二头拉伸" })).toBeTruthy();
+    expect((await screen.findByText("二头拉伸", {}, far)).closest("button")).toBeTruthy();
     fireEvent.click(screen.getByRole("tab", { name: "胸部" }));
-    expect(screen.getByRole("button", { name: "手扶墙式胸部拉伸" })).toBeTruthy();
-  });
+    expect((await screen.findByText("手扶墙式胸部拉伸", {}, far)).closest("button")).toBeTruthy();
+  }, 15_000);
 
   it("opens the detail signed in and account creation signed out; search works either way", async () => {
     await showLibrary();
-    fireEvent.click(screen.getByRole("button", { name: "杠铃卧推" }));
+    fireEvent.click(screen.getByText("杠铃卧推"));
     expect(AppNavigator.instance.top?.transition).toBe("size");
     await act(async () => AppNavigator.instance.pop());
     PreferenceStore.putString(PrefKeys.accessToken, "");
-    fireEvent.click(screen.getByRole("button", { name: "杠铃卧推" }));
+    fireEvent.click(screen.getByText("杠铃卧推"));
     expect(topName()).toBe("/login/setUser");
     await act(async () => AppNavigator.instance.pop());
     fireEvent.click(screen.getByRole("button", { name: "搜索" }));

@@ -1,6 +1,6 @@
 import add from "@material-design-icons/svg/filled/add.svg?raw";
 import search from "@material-design-icons/svg/filled/search.svg?raw";
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, memo, useEffect, useMemo, useState } from "react";
 import type { ActionRecord } from "../constants/actions";
 import { GROUP_KEYS } from "../constants/actions";
 import { LoginEnum } from "../enums/login_enum";
@@ -66,7 +66,8 @@ export function ExercisePicture({
   );
 }
 
-function TabBody({
+/** A tab's body; it is built again only when its own lists or the language change. */
+const TabBody = memo(function TabBody({
   records,
   own,
   isZh,
@@ -96,7 +97,7 @@ function TabBody({
       )}
     />
   );
-}
+});
 
 /** The exercise library, the home page's second tab. */
 export function TrainPage() {
@@ -111,6 +112,11 @@ export function TrainPage() {
   const l10n = QovLocalizations.of();
   const theme = useThemeColor();
   const screenWidth = useScreenWidth();
+  const addActions = state.addActions;
+  const ownByTab = useMemo(
+    () => GROUP_KEYS.map((_, i) => getPageAddAction(addActions, i)),
+    [addActions],
+  );
   const title = `${isZh ? "动作库" : "Actions Lib"}(${state.total})`;
   const labels = GROUP_KEYS.map((key) => tabLabel(key, isZh));
   const barStyle = {
@@ -157,7 +163,7 @@ export function TrainPage() {
           state.groupLists[i] ? (
             <TabBody
               records={state.groupLists[i]}
-              own={getPageAddAction(state.addActions, i)}
+              own={ownByTab[i]}
               isZh={isZh}
               screenWidth={screenWidth}
             />

@@ -40,11 +40,10 @@ describe("own exercises by tab", () => {
 describe("TrainPageState", () => {
   it("counts every group's entries, a shared code twice, own exercises never", async () => {
     store([ownExercise("a", "胸部").toJson()]);
+    const actions = await loadActions();
     const state = new TrainPageState();
     state.initState();
     await settle();
-    await settle();
-    const actions = await loadActions();
     expect(state.total).toBe(542);
     expect(state.groupLists.map((g) => g.length)).toEqual([
       69, 72, 58, 83, 42, 76, 37, 35, 12, 9, 14, 11, 24,

@@ -76,30 +76,26 @@ export class ActionGroupsState extends ChangeNotifier {
   addActions: CustomActionEntity[] = [];
   protected live = false;
 
-  /** Loads the catalogue (at once when it is in memory already) and the own exercises. */
+  /** Loads the catalogue and the own exercises, and shows them together. */
   initState(): void {
     this.live = true;
-    this.loadGroups();
-    void this.getAddAction();
+    this.load();
   }
 
   dispose(): void {
     this.live = false;
   }
 
-  protected loadGroups(): void {
-    const ready = peekActions();
-    if (ready) {
-      this._getTrainActions(ready);
-      return;
-    }
-    loadActions().then(
-      (actions) => {
+  /** Both at once, so the own section never pops in above a tab already shown. */
+  protected load(): void {
+    Promise.all([peekActions() ?? loadActions(), readAddActions()]).then(
+      ([actions, own]) => {
         if (!this.live) return;
         this._getTrainActions(actions);
+        if (own) this.addActions = own;
         this.notifyListeners();
       },
-      (err) => ErrorReport.report("loading the exercise catalogue", err),
+      (err) => ErrorReport.report("loading the exercise library", err),
     );
   }
 
@@ -134,10 +130,7 @@ export class TrainPageState extends ActionGroupsState {
 
   /** A page above the home page closed: everything again, the tab stays. */
   didPopNext(): void {
-    this.groupLists = [];
-    this.loadGroups();
-    this.notifyListeners();
-    void this.getAddAction();
+    this.load();
   }
 
   selectTab(index: number): void {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadActions } from "../../constants/actions";
 import { PrefKeys } from "../../constants/pref_keys";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
@@ -10,8 +11,8 @@ import { Routes } from "../../routers/routes";
 import { renderWithApp } from "../../test/render";
 import { PreferenceStore } from "../../util/preference_store";
 
-const tile = (name: string) => screen.getByRole("button", { name });
-const pressed = (name: string) => tile(name).getAttribute("aria-pressed");
+// Found by their text: a role query over a whole tab's tiles is slow in jsdom.
+const tile = (name: string) => screen.getAllByText(name)[0].closest("button") as HTMLElement;
 
 async function openPicker(zh = true) {
   const got = vi.fn();
@@ -24,6 +25,11 @@ async function openPicker(zh = true) {
   );
   return got;
 }
+
+// The catalogue's first load is real I/O, kept out of each test's time.
+beforeAll(async () => {
+  await loadActions();
+});
 
 beforeEach(() => {
   PreferenceStore.putString(
@@ -39,8 +45,8 @@ describe("TrainSelectPage", () => {
     const got = await openPicker();
     expect(screen.getAllByRole("heading", { level: 2 })[0].textContent).toBe("自定义");
     for (const name of ["上斜杠铃卧推", "我的推", "杠铃卧推"]) fireEvent.click(tile(name));
-    expect(screen.getByRole("button", { name: "确定 (3)" })).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "确定 (3)" }));
+    expect(screen.getByText("确定 (3)")).toBeTruthy();
+    fireEvent.click(screen.getByText("确定 (3)"));
     await act(async () => {});
     expect(got).toHaveBeenCalledTimes(1);
     expect([...got.mock.calls[0][0]]).toEqual(["chest-barbell-0002", "o1", "chest-barbell-0001"]);
@@ -60,13 +66,16 @@ describe("TrainSelectPage", () => {
 
   it("shows a code of two groups picked in both, counted once", async () => {
     await openPicker();
-    fireEvent.click(tile("手扶墙式胸部拉伸"));
+    // Far down their tabs: built after the first frame.
+    const far = { timeout: 5000 };
+    fireEvent.click(await screen.findByText("手扶墙式胸部拉伸", {}, far));
     fireEvent.click(screen.getByRole("tab", { name: "二头肌" }));
-    expect(pressed("二头拉伸")).toBe("true");
-    expect(screen.getByRole("button", { name: "确定 (1)" })).toBeTruthy();
-    const biceps = screen.getByRole("tabpanel", { name: "二头肌" });
-    expect(within(biceps).queryByText("我的推")).toBeNull();
-  });
+    const biceps = (await screen.findByText("二头拉伸", {}, far)).closest("button");
+    expect(biceps?.getAttribute("aria-pressed")).toBe("true");
+    expect(screen.getByText("确定 (1)")).toBeTruthy();
+    const panel = screen.getByRole("tabpanel", { name: "二头肌" });
+    expect(within(panel).queryByText("我的推")).toBeNull();
+  }, 15_000);
 
   it("follows a swipe of the pages with the tabs, and a tab with the pages", async () => {
     await openPicker();

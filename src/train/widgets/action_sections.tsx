@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useDeferredValue } from "react";
 import type { ActionRecord } from "../../constants/actions";
 import { actionEnTypes } from "../../constants/meun";
 import { type ActionSection, ActionsUtils } from "../../util/actions_utils";
@@ -6,6 +6,8 @@ import type { CustomActionEntity } from "../models/custom_action_entity";
 import styles from "./action_sections.module.css";
 
 const COLUMNS = 3;
+/** Rows built with the first frame: a screen's worth; the rest follow without holding it up. */
+const FIRST_ROWS = 6;
 const SIDE_PADDING = 10;
 
 export interface GridMeasures {
@@ -55,40 +57,48 @@ export function ActionSections({
   const sections = ActionsUtils.transplateAction(records, own);
   const cellWidth = (screenWidth - 2 * SIDE_PADDING - (COLUMNS - 1) * measures.columnGap) / COLUMNS;
   const rowHeight = cellWidth / measures.aspect;
+  const built = useDeferredValue(Number.POSITIVE_INFINITY, FIRST_ROWS);
+  let rowsBefore = 0;
   return (
     <div className={styles.list}>
-      {sections.map((section) => (
-        <section key={section.label} className={styles.section}>
-          <h2
-            className={`${styles.header} ${headerClassName}`}
-            style={{ height: measures.headerHeight }}
-          >
-            {header(section)}
-          </h2>
-          <div className={styles.grid} style={{ rowGap: measures.rowGap }}>
-            {rowsOf<ActionRecord | CustomActionEntity>(section.value).map((row, r) => (
-              <div
-                // Own exercises may share a code: rows and cells go by position.
-                // biome-ignore lint/suspicious/noArrayIndexKey: a section's order is fixed
-                key={r}
-                className={styles.row}
-                style={{
-                  height: rowHeight,
-                  columnGap: measures.columnGap,
-                  containIntrinsicSize: `auto ${rowHeight}px`,
-                }}
-              >
-                {row.map((item, c) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: as the rows
-                  <div key={c} className={styles.cell}>
-                    {renderCell(item)}
-                  </div>
-                ))}
-              </div>
-            ))}
-          </div>
-        </section>
-      ))}
+      {sections.map((section) => {
+        const first = rowsBefore;
+        rowsBefore += Math.ceil(section.value.length / COLUMNS);
+        return (
+          <section key={section.label} className={styles.section}>
+            <h2
+              className={`${styles.header} ${headerClassName}`}
+              style={{ height: measures.headerHeight }}
+            >
+              {header(section)}
+            </h2>
+            <div className={styles.grid} style={{ rowGap: measures.rowGap }}>
+              {rowsOf<ActionRecord | CustomActionEntity>(section.value).map((row, r) => (
+                <div
+                  // Own exercises may share a code: rows and cells go by position.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a section's order is fixed
+                  key={r}
+                  className={styles.row}
+                  style={{
+                    height: rowHeight,
+                    columnGap: measures.columnGap,
+                    containIntrinsicSize: `auto ${rowHeight}px`,
+                  }}
+                >
+                  {first + r < built
+                    ? row.map((item, c) => (
+                        // biome-ignore lint/suspicious/noArrayIndexKey: as the rows
+                        <div key={c} className={styles.cell}>
+                          {renderCell(item)}
+                        </div>
+                      ))
+                    : null}
+                </div>
+              ))}
+            </div>
+          </section>
+        );
+      })}
     </div>
   );
 }

@@ -39,16 +39,17 @@ export function TabPager({
   const onChange = useRef(onIndexChange);
   onChange.current = onIndexChange;
 
-  // The pages follow the tab at once, without a swipe of their own.
+  // The pages and the strip follow the tab at once. Nothing is measured until the tab
+  // first changes, so the first frame lays the page out only once.
+  const shown = useRef(index);
   useLayoutEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
     const el = pager.current;
-    if (!el?.clientWidth) return;
-    const left = index * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) >= 1) el.scrollLeft = left;
-  }, [index]);
-
-  // The selected tab is scrolled into the strip.
-  useLayoutEffect(() => {
+    if (el?.clientWidth) {
+      const left = index * el.clientWidth;
+      if (Math.abs(el.scrollLeft - left) >= 1) el.scrollLeft = left;
+    }
     const strip = bar.current;
     const tab = strip?.children[index] as HTMLElement | undefined;
     if (!strip || !tab) return;
