@@ -86,19 +86,20 @@ describe("TrainPage", () => {
       ],
     ],
   ])(
-    "sections a tab by equipment with counts, own exercises first (zh %s)",
+    "sections a tab by equipment with counts, own exercises first (zh %s), an own name in its square only without a picture",
     async (zh, expected) => {
       storeOwn(
         own("o1", "胸部", "我的推"),
         own("o2", "背部", "我的拉"),
-        own("o3", "胸部", "我的夹"),
+        // Its picture file is gone: the square stays plain, the name shows below only.
+        { ...own("o3", "胸部", "我的夹"), imagePath: "gone.png" },
       );
       await showLibrary(zh);
       expect(headers()).toEqual(expected);
       const section = screen.getAllByRole("heading", { level: 2 })[0].closest("section");
       const cells = within(section as HTMLElement).getAllByRole("button");
       expect(cells.map((c) => c.textContent)).toEqual(
-        zh ? ["我的推我的推", "我的夹我的夹"] : ["我的推", "我的夹"].map((n) => `${n}${n} en`),
+        zh ? ["我的推我的推", "我的夹"] : ["我的推我的推 en", "我的夹 en"],
       );
     },
   );
