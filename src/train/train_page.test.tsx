@@ -119,6 +119,17 @@ describe("TrainPage", () => {
     expect((await screen.findByText("手扶墙式胸部拉伸", {}, far)).closest("button")).toBeTruthy();
   }, 15_000);
 
+  it("builds a tab on its first visit and keeps it", async () => {
+    await showLibrary();
+    const panel = (name: string) =>
+      document.querySelector(`[role=tabpanel][aria-label="${name}"]`) as HTMLElement;
+    expect(panel("背部").childElementCount).toBe(0);
+    fireEvent.click(screen.getByRole("tab", { name: "背部" }));
+    fireEvent.click(screen.getByRole("tab", { name: "胸部" }));
+    expect(panel("背部").querySelectorAll("h2").length).toBeGreaterThan(0);
+    expect(panel("肩部").childElementCount).toBe(0);
+  });
+
   it("opens the detail signed in and account creation signed out; search works either way", async () => {
     await showLibrary();
     fireEvent.click(screen.getByText("杠铃卧推"));
