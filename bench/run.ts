@@ -8,6 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { keypadBench } from "./keypad_bench";
+import { libraryFigures } from "./library_bench";
 import { runNativeBench } from "./native_runner";
 import { type StartSample, scriptSizes, startSamples } from "./start_bench";
 import { type DbSamples, emptySamples, type Spread, spread, WARM_QUERIES } from "./ten_years";
@@ -265,6 +266,7 @@ async function main(): Promise<void> {
       const b = await chromium.launch({ executablePath: chromiumPath() });
       try {
         await keypadBench(b, base);
+        console.log(`\n${await libraryFigures(b, base, prodDir, RUNS)}`);
       } finally {
         await b.close();
       }

@@ -13,6 +13,9 @@ import { ThemePage } from "../setting/theme_page";
 import { SharePage } from "../share/share_page";
 import { StatisticsDetailPage } from "../statistics/statistics_detail_page";
 import { renderWithApp } from "../test/render";
+import { TrainSearch } from "../train/page/train_search";
+import { TrainSelectPage } from "../train/page/train_select_page";
+import { TrainPage } from "../train/train_page";
 import { UserPage } from "../user/user_page";
 import { MyAppBar } from "../widgets/my_app_bar";
 import { SelectedImage } from "../widgets/selected_image";
@@ -61,6 +64,11 @@ describe("icon-only controls are named by what they do, in the app's language", 
     ["share card", "download", "保存到相册", "SaveToAlbum", <SharePage key="s" />],
     ["share card", "share", "分享", "Share", <SharePage key="s" />],
     ["record detail", "close", "关闭", "Close", <StatisticsDetailPage key="d" id="x" />],
+    ["exercise library", "add", "添加", "Add", <TrainPage key="l" />],
+    ["exercise library", "search", "搜索", "Search", <TrainPage key="l" />],
+    ["exercise search", "search_back", "返回", "Back", <TrainSearch key="s" />],
+    ["exercise search", "cancel", "清空", "Clear", <TrainSearch key="s" />],
+    ["exercise picker", "close", "关闭", "Close", <TrainSelectPage key="p" />],
   ])("%s: %s is %s / %s", (_where, testId, zh, en, ui) => {
     for (const [isZh, name] of [
       [true, zh],

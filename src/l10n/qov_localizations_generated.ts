@@ -101,6 +101,9 @@ export abstract class QovLocalizations {
   abstract get areaLoading(): string;
   abstract get areaLoadFailed(): string;
   abstract get areaRetry(): string;
+  abstract get add(): string;
+  abstract get search(): string;
+  abstract get clear(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -402,6 +405,15 @@ export class QovLocalizationsZh extends QovLocalizations {
   get areaRetry(): string {
     return "重试";
   }
+  get add(): string {
+    return "添加";
+  }
+  get search(): string {
+    return "搜索";
+  }
+  get clear(): string {
+    return "清空";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -696,5 +708,14 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get areaRetry(): string {
     return "Retry";
+  }
+  get add(): string {
+    return "Add";
+  }
+  get search(): string {
+    return "Search";
+  }
+  get clear(): string {
+    return "Clear";
   }
 }

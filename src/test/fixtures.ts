@@ -2,6 +2,7 @@ import { HiitItemEntity } from "../hiit/models/hiit_item_entity";
 import { FutureEntity } from "../plan/models/future_entity";
 import { PlanEntity } from "../plan/models/plan_entity";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
+import { CustomActionEntity } from "../train/models/custom_action_entity";
 import { TrainItemEntity } from "../train/models/train_item_entity";
 import { TrainNumberItemEntity } from "../train/models/train_number_item_entity";
 import { UserEntity } from "../user/models/user_entity";
@@ -118,4 +119,21 @@ export function future(id: string, start: Date, over: Partial<DataFields<FutureE
 /** A calendar appointment; `location` holds its template as JSON text, "" for none. */
 export function appointment(id: string, subject = "Legs", location = "") {
   return future(id, new Date(1), { userId: "u", endTime: 2, location, subject });
+}
+
+/** One of the user's own exercises, without a picture. */
+export function ownExercise(code: string, muscles: string, name = `名字 ${code}`) {
+  return new CustomActionEntity({
+    muscles,
+    musclesEn: "",
+    partsEn: "",
+    imagePath: "",
+    code,
+    type: "自定义",
+    actionType: "custom",
+    name,
+    nameEn: `${name} en`,
+    describe: "",
+    attentions: "",
+  });
 }

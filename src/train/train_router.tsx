@@ -13,17 +13,17 @@ const InputTextRoute = lazyPage(
 );
 const inputTextPageFor = (args: unknown) => <InputTextRoute args={args} />;
 const TrainActionsPage = lazyPage(() => import("./page/train_actions_page"), "TrainActionsPage");
+const TrainSearch = lazyPage(() => import("./page/train_search"), "TrainSearch");
+const TrainSelectPage = lazyPage(() => import("./page/train_select_page"), "TrainSelectPage");
+const TrainPage = lazyPage(() => import("./train_page"), "TrainPage");
 
 export class TrainRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    definePlaceholders(router, [
-      "/trainPage",
-      "/trainSearchPage",
-      "/trainAddPage",
-      "/trainSelectPage",
-      "/trainDetailPage",
-      "/trainEditorPage",
-    ]);
+    router.define("/trainPage", () => <TrainPage />);
+    router.define("/trainSearchPage", () => <TrainSearch />);
+    definePlaceholders(router, ["/trainAddPage"]);
+    router.define("/trainSelectPage", () => <TrainSelectPage />);
+    definePlaceholders(router, ["/trainDetailPage", "/trainEditorPage"]);
     router.define("/trainActionsPage", (params) => (
       <TrainActionsPage
         trainId={firstParam(params, "trainId")}

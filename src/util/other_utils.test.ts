@@ -115,6 +115,18 @@ describe("debouncing", () => {
     expect(search).toHaveBeenCalledWith("abc");
   });
 
+  it("drops the pending search when cancelled, and searches again afterwards", () => {
+    const search = vi.fn();
+    const type = debounceValue(search);
+    type("ab");
+    type.cancel();
+    vi.advanceTimersByTime(1000);
+    expect(search).not.toHaveBeenCalled();
+    type("abc");
+    vi.advanceTimersByTime(500);
+    expect(search).toHaveBeenCalledWith("abc");
+  });
+
   it("keeps a separate timer for each debounced function", () => {
     const save = vi.fn();
     const confirm = vi.fn();

@@ -58,9 +58,9 @@ export function resetSecend(t: number): string {
   return `${Math.floor(tenths / 10)}.${tenths % 10}`;
 }
 
-/** A debounced call; `cancel` drops a pending run (its owner goes away). */
-export interface Debounced {
-  (): void;
+/** A debounced callback; `cancel` drops a pending run (its owner goes away). */
+export interface Debounced<A extends unknown[] = []> {
+  (...args: A): void;
   cancel(): void;
 }
 
@@ -83,15 +83,21 @@ export function debounce(callback: () => void): Debounced {
 }
 
 /** The same for a text value: the callback gets the text of the last call. */
-export function debounceValue(callback: (value: string) => void): (value: string) => void {
+export function debounceValue(callback: (value: string) => void): Debounced<[string]> {
   let timer: ReturnType<typeof setTimeout> | null = null;
-  return (value: string) => {
+  const call = (value: string) => {
     if (timer !== null) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = null;
       callback(value);
     }, DEBOUNCE_MS);
   };
+  return Object.assign(call, {
+    cancel: () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
+  });
 }
 
 export interface ElasticDialogOptions {

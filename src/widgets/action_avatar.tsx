@@ -18,6 +18,8 @@ export interface ActionAvatarProps {
   name?: string;
   /** The own exercise's picture: its name in the app's picture store, "" for none. */
   imagePath?: string;
+  /** The catalogue animation is fetched only when near the screen. */
+  lazy?: boolean;
 }
 
 const ASSET_PREFIX = "assets/images/";
@@ -38,9 +40,10 @@ export function ActionAvatar({
   isRound = false,
   name = "自定义动作",
   imagePath = "",
+  lazy = false,
 }: ActionAvatarProps) {
   if (actionType === "official")
-    return <CataloguePicture code={code} size={size} isRound={isRound} />;
+    return <CataloguePicture code={code} size={size} isRound={isRound} lazy={lazy} />;
   return <OwnPicture size={size} name={name} imagePath={imagePath} />;
 }
 
@@ -48,10 +51,12 @@ function CataloguePicture({
   code,
   size,
   isRound,
+  lazy,
 }: {
   code: string;
   size: number;
   isRound: boolean;
+  lazy: boolean;
 }) {
   const animation = animationOf(code);
   // An empty or unknown code: an empty box of the size, never a broken picture.
@@ -72,7 +77,7 @@ function CataloguePicture({
         width={size}
         height={size}
         fit="scaleDown"
-        loading="lazy"
+        loading={lazy ? "lazy" : undefined}
       />
     </span>
   );

@@ -1,0 +1,58 @@
+import type { ActionRecord } from "../../constants/actions";
+import { ActionsUtils } from "../../util/actions_utils";
+import { ChangeNotifier } from "../../util/change_notifier";
+import { ErrorReport } from "../../util/error_report";
+import { debounceValue } from "../../util/other_utils";
+
+/**
+ * The search answer for a text: an empty text lists every entry and keeps the
+ * keyword; any other text becomes the keyword and keeps the entries whose name
+ * in the language shown contains it exactly as typed (case and spaces count).
+ */
+export function searchActions(
+  all: readonly ActionRecord[],
+  keyword: string,
+  text: string,
+  isZh: boolean,
+): { keyword: string; results: readonly ActionRecord[] } {
+  if (text === "") return { keyword, results: all };
+  return {
+    keyword: text,
+    results: all.filter((record) => (isZh ? record.name : record.nameEn).includes(text)),
+  };
+}
+
+/** The exercise search: the catalogue only, never the user's own exercises. */
+export class TrainSearchState extends ChangeNotifier {
+  keyword = "";
+  results: readonly ActionRecord[] = [];
+  private all: Promise<readonly ActionRecord[]> | null = null;
+  private live = false;
+  /** The search runs 500 ms after the last press, with that press's text. */
+  readonly onSearch = debounceValue((text) => this.search(text));
+
+  constructor(readonly isZh: boolean) {
+    super();
+  }
+
+  initState(): void {
+    this.live = true;
+    this.all ??= ActionsUtils.getAllTrain();
+    this.all.catch((err) => ErrorReport.report("loading the exercise catalogue", err));
+  }
+
+  /** A search still waiting is dropped with the page. */
+  dispose(): void {
+    this.live = false;
+    this.onSearch.cancel();
+  }
+
+  async search(text: string): Promise<void> {
+    const all = await (this.all ?? ActionsUtils.getAllTrain());
+    if (!this.live) return;
+    const answer = searchActions(all, this.keyword, text, this.isZh);
+    this.keyword = answer.keyword;
+    this.results = answer.results;
+    this.notifyListeners();
+  }
+}
