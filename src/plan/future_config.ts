@@ -1,4 +1,5 @@
 import { Color } from "../util/color";
+import { frozenTable } from "../util/freeze";
 import type { JsonObject } from "../util/json_reader";
 import { PreferenceStore } from "../util/preference_store";
 import type { Appointment } from "./models/appointment";
@@ -66,3 +67,39 @@ export function fromFutureToAppoint(future: FutureEntity): Appointment {
 export function mapToEntity(json: JsonObject): PlanEntity {
   return PlanEntity.fromJson(json);
 }
+
+/** The appointment palette; index 0 is the colour of every new appointment. */
+export const kColorCollection: readonly Color[] = Object.freeze(
+  [
+    0xff0f8644, 0xff8b1fa9, 0xffd20100, 0xfffc571d, 0xffffc960, 0xff85461e, 0xff36b37b, 0xff3d4fb5,
+    0xffe47c73, 0xff636363,
+  ].map((argb) => new Color(argb)),
+);
+
+/** The palette's Chinese names, in palette order. */
+export const kColorNames: readonly string[] = Object.freeze([
+  "绿色",
+  "紫色",
+  "红色",
+  "橙色",
+  "黄色",
+  "焦糖色",
+  "浅绿色",
+  "蓝色",
+  "桃红色",
+  "灰色",
+]);
+
+/** English names by Chinese name; the two greens are not told apart. */
+export const chColorToEn: Readonly<Record<string, string | undefined>> = frozenTable({
+  绿色: "green",
+  紫色: "purple",
+  红色: "red",
+  橙色: "orange",
+  黄色: "yellow",
+  焦糖色: "caramel",
+  浅绿色: "green",
+  蓝色: "blue",
+  桃红色: "peach",
+  灰色: "grey",
+});

@@ -1,5 +1,6 @@
 import { format } from "date-fns";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { inZone } from "../test/zones";
 import type { TrainItemEntity } from "../train/models/train_item_entity";
 import { createLegBar, SQUAT_CODE, startPlan } from "./config/program_five_config";
 import { ActionConfigEntity } from "./models/action_config_entity";
@@ -187,32 +188,25 @@ describe("ProgramFiveUtil.getProgramView with changed settings", () => {
 });
 
 describe("day arithmetic across a change of daylight saving time", () => {
-  const saved = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = "Europe/Berlin";
-  });
-  afterAll(() => {
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
-  });
+  inZone("Europe/Berlin", () => {
+    it("keeps every workout on its calendar day at the same clock time", () => {
+      // Clocks go forward on 29 March 2026 and back on 25 October 2026.
+      const days = [0, 2, 4, 7, 9, 11, 14, 16, 18, 21, 23, 25];
+      for (const [y, m, d, h, min] of [
+        [2026, 2, 23, 23, 30],
+        [2026, 9, 19, 0, 15],
+      ]) {
+        const ws = generate({ now: new Date(y, m, d, h, min) });
+        expect(ws.map((w) => format(w.time, "yyyy-MM-dd HH:mm"))).toEqual(
+          days.map((k) => format(new Date(y, m, d + k, h, min), "yyyy-MM-dd HH:mm")),
+        );
+      }
+    });
 
-  it("keeps every workout on its calendar day at the same clock time", () => {
-    // Clocks go forward on 29 March 2026 and back on 25 October 2026.
-    const days = [0, 2, 4, 7, 9, 11, 14, 16, 18, 21, 23, 25];
-    for (const [y, m, d, h, min] of [
-      [2026, 2, 23, 23, 30],
-      [2026, 9, 19, 0, 15],
-    ]) {
-      const ws = generate({ now: new Date(y, m, d, h, min) });
-      expect(ws.map((w) => format(w.time, "yyyy-MM-dd HH:mm"))).toEqual(
-        days.map((k) => format(new Date(y, m, d + k, h, min), "yyyy-MM-dd HH:mm")),
-      );
-    }
-  });
-
-  it("starts tomorrow on the next calendar day even over a short night", () => {
-    const start = programStart("明天", new Date(2026, 2, 28, 23, 30));
-    expect(format(start, "yyyy-MM-dd HH:mm")).toBe("2026-03-29 23:30");
+    it("starts tomorrow on the next calendar day even over a short night", () => {
+      const start = programStart("明天", new Date(2026, 2, 28, 23, 30));
+      expect(format(start, "yyyy-MM-dd HH:mm")).toBe("2026-03-29 23:30");
+    });
   });
 });
 
