@@ -8,6 +8,8 @@ import { NavigatorUtils } from "./routers/navigator_utils";
 import { NavigatorView } from "./routers/navigator_view";
 import { Routes } from "./routers/routes";
 import { appLifecycle } from "./routers/system_navigator";
+import { FutureServiceUtil } from "./services/future_service";
+import { RelateServiceUtil } from "./services/relate_service";
 import {
   type AppProviders,
   ProvidersScope,
@@ -95,7 +97,14 @@ export function MyApp() {
 
 /** Browser tests drive the state holders and the navigator directly; only in test builds. */
 function exposeForBrowserTests(providers: AppProviders): void {
-  (window as unknown as Record<string, unknown>).qovraApp = { providers, NavigatorUtils };
+  (window as unknown as Record<string, unknown>).qovraApp = {
+    providers,
+    NavigatorUtils,
+    FutureServiceUtil,
+    RelateServiceUtil,
+    /** The path and query of the top route. */
+    topPath: () => AppNavigator.instance.top?.settings.name ?? "",
+  };
 }
 
 /** The app's navigator, process-wide. */

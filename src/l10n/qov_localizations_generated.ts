@@ -63,6 +63,7 @@ export abstract class QovLocalizations {
   abstract get chartSegmentYear(): string;
   abstract get chartPreviousPeriod(): string;
   abstract get chartNextPeriod(): string;
+  abstract get programNotWritten(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -250,6 +251,9 @@ export class QovLocalizationsZh extends QovLocalizations {
   get chartNextPeriod(): string {
     return "下一期";
   }
+  get programNotWritten(): string {
+    return "计划未生成，没有写入任何锻炼";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -430,5 +434,8 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get chartNextPeriod(): string {
     return "Next period";
+  }
+  get programNotWritten(): string {
+    return "The plan was not generated: no workout was written";
   }
 }
