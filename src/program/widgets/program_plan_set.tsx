@@ -3,6 +3,7 @@ import { chColorToEn, kColorCollection, kColorNames } from "../../plan/future_co
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
+import { useIsDark } from "../../setting/provider/app_providers";
 import type { Color } from "../../util/color";
 import { showElasticDialog } from "../../util/other_utils";
 import { BaseDialog } from "../../widgets/base_dialog";
@@ -131,6 +132,7 @@ function TimePickerDialog({
   initial: PlanTime;
   onPicked: (hour: number, minute: number) => void;
 }) {
+  const isDark = useIsDark();
   const [value, setValue] = useState(getTimeStr(initial));
   return (
     <BaseDialog
@@ -144,6 +146,7 @@ function TimePickerDialog({
       <input
         type="time"
         className={styles.time}
+        style={{ colorScheme: isDark ? "dark" : "light" }}
         aria-label={title}
         value={value}
         onChange={(e) => setValue(e.target.value)}
