@@ -8,7 +8,9 @@ import { NavigatorUtils } from "./routers/navigator_utils";
 import { NavigatorView } from "./routers/navigator_view";
 import { Routes } from "./routers/routes";
 import { appLifecycle } from "./routers/system_navigator";
+import { FutureServiceUtil } from "./services/future_service";
 import { HistoryServiceUtil } from "./services/history_service";
+import { RelateServiceUtil } from "./services/relate_service";
 import {
   type AppProviders,
   ProvidersScope,
@@ -103,6 +105,10 @@ function exposeForBrowserTests(providers: AppProviders): void {
     AppNavigator,
     HistoryServiceUtil,
     StatisticsEntity,
+    FutureServiceUtil,
+    RelateServiceUtil,
+    /** The path and query of the top route. */
+    topPath: () => AppNavigator.instance.top?.settings.name ?? "",
   };
 }
 

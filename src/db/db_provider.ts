@@ -52,9 +52,18 @@ export abstract class BaseDBProvider<T> {
   }
 
   protected insertRow(row: Row): Promise<void> {
+    return this.run((db) => db.exec(this.insertText(row), Object.values(row)));
+  }
+
+  private insertText(row: Row): string {
     const cols = Object.keys(row);
-    const sql = `insert into ${this.tableName()} (${cols.join(", ")}) values (${cols.map(() => "?").join(", ")})`;
-    return this.run((db) => db.exec(sql, Object.values(row)));
+    return `insert into ${this.tableName()} (${cols.join(", ")}) values (${cols.map(() => "?").join(", ")})`;
+  }
+
+  /** Inserts on a connection the caller holds, inside its own job (a transaction). */
+  protected async insertRowOn(db: DatabaseConnection, row: Row): Promise<void> {
+    if (!this.isTableExits) await this.prepare(db, this.tableName(), this.createTableString());
+    await db.exec(this.insertText(row), Object.values(row));
   }
 
   protected updateRow(id: string, row: Row): Promise<void> {

@@ -1,5 +1,5 @@
 import { FutureEntity } from "../plan/models/future_entity";
-import type { Row } from "../platform/database";
+import type { DatabaseConnection, Row } from "../platform/database";
 import { BaseDBProvider, createTableText } from "./db_provider";
 import { rowInt, rowText } from "./row_reader";
 
@@ -64,6 +64,10 @@ export class FutureDbProvider extends BaseDBProvider<FutureEntity> {
 
   insert(f: FutureEntity): Promise<void> {
     return this.insertRow(this.toMap(f));
+  }
+
+  insertOn(db: DatabaseConnection, f: FutureEntity): Promise<void> {
+    return this.insertRowOn(db, this.toMap(f));
   }
 
   update(id: string, f: FutureEntity): Promise<void> {

@@ -1,5 +1,5 @@
 import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
-import type { Row } from "../platform/database";
+import type { DatabaseConnection, Row } from "../platform/database";
 import { BaseDBProvider, createTableText } from "./db_provider";
 import { rowText } from "./row_reader";
 
@@ -35,6 +35,10 @@ export class RelationDbProvider extends BaseDBProvider<RelatePlanEntity> {
 
   insert(r: RelatePlanEntity): Promise<void> {
     return this.insertRow(this.toMap(r));
+  }
+
+  insertOn(db: DatabaseConnection, r: RelatePlanEntity): Promise<void> {
+    return this.insertRowOn(db, this.toMap(r));
   }
 
   update(id: string, r: RelatePlanEntity): Promise<void> {

@@ -104,6 +104,7 @@ export abstract class QovLocalizations {
   abstract get add(): string;
   abstract get search(): string;
   abstract get clear(): string;
+  abstract get programNotWritten(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -414,6 +415,9 @@ export class QovLocalizationsZh extends QovLocalizations {
   get clear(): string {
     return "清空";
   }
+  get programNotWritten(): string {
+    return "计划未生成，没有写入任何锻炼";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -717,5 +721,8 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get clear(): string {
     return "Clear";
+  }
+  get programNotWritten(): string {
+    return "The plan was not generated: no workout was written";
   }
 }

@@ -1,5 +1,8 @@
+import { DBManager } from "../db/db_manage";
 import { FutureDbProvider } from "../db/future_db_provider";
+import { RelationDbProvider } from "../db/relation_db_provider";
 import { FutureEntity } from "../plan/models/future_entity";
+import type { RelatePlanEntity } from "../plan/models/relate_plan_entity";
 import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
 
 function provider(): FutureDbProvider {
@@ -12,6 +15,22 @@ function provider(): FutureDbProvider {
 export class FutureServiceUtil {
   static addPlan(future: FutureEntity): Promise<void> {
     return trackWrite(provider().insert(future), `storing appointment ${future.id}`);
+  }
+
+  /**
+   * Appointments with their completion records in one transaction: all land,
+   * or none; the caller hears of a failure.
+   */
+  static addPlansWithRecords(
+    futures: readonly FutureEntity[],
+    records: readonly RelatePlanEntity[],
+  ): Promise<void> {
+    const relations = new RelationDbProvider();
+    return DBManager.transaction(async (db) => {
+      const table = provider();
+      for (const f of futures) await table.insertOn(db, f);
+      for (const r of records) await relations.insertOn(db, r);
+    });
   }
 
   static async getAllPlan(): Promise<FutureEntity[]> {

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { useIsDark } from "../setting/provider/app_providers";
 import type { Color } from "../util/color";
 import styles from "./click_item.module.css";
@@ -19,6 +20,8 @@ export interface ClickItemProps {
   /** The SVG text of the leading icon, shown when `showIcon`. */
   icon?: string;
   iconColor?: Color;
+  /** Drawn just before the value (a colour dot). */
+  contentPrefix?: ReactNode;
 }
 
 /** A list row: title, the value at the right, a chevron and a divider below. */
@@ -30,6 +33,7 @@ export function ClickItem({
   showLine = true,
   icon,
   iconColor,
+  contentPrefix,
 }: ClickItemProps) {
   const isDark = useIsDark();
   const body = (
@@ -43,7 +47,10 @@ export function ClickItem({
       <span className={styles.title}>{title}</span>
       <span className={styles.flexGap} />
       <span className={styles.contentGap} />
-      <span className={styles.content}>{content}</span>
+      <span className={styles.content}>
+        {contentPrefix}
+        {content}
+      </span>
       <span className={styles.chevronGap} />
       <LoadAssetImage
         image={CHEVRON_IMAGE}

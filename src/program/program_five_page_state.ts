@@ -1,0 +1,250 @@
+import { format } from "date-fns";
+import { v1 as uuidv1 } from "uuid";
+import { fromAppointToFuture, kColorCollection } from "../plan/future_config";
+import { PlanEntity } from "../plan/models/plan_entity";
+import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
+import { FutureServiceUtil } from "../services/future_service";
+import { TrainItemEntity } from "../train/models/train_item_entity";
+import { ChangeNotifier } from "../util/change_notifier";
+import { DateUs } from "../util/date_utils";
+import { PreferenceStore } from "../util/preference_store";
+import { initTrainItemEntity, SQUAT_CODE, startPlan } from "./config/program_five_config";
+import { ActionConfigEntity } from "./models/action_config_entity";
+import type { FivePlanEntity } from "./models/five_plan_entity";
+import { ProgramFiveUtil, programStart } from "./program_five_util";
+import {
+  type PlanTime,
+  pickWorkoutEnd,
+  pickWorkoutStart,
+  planTime,
+  timeOnDay,
+} from "./widgets/plan_time";
+
+const LAST_STEP = 2;
+
+/** The path and query of the calendar in month view on a moment. */
+export function futurePagePath(start: Date): string {
+  return `/futurePage?viewType=month&seleteDay=${encodeURIComponent(
+    format(start, "yyyy-MM-dd HH:mm:ss.SSS"),
+  )}`;
+}
+
+/** The 5x5 wizard: the two start workouts, their settings, the plan and the preview. */
+export class CreateFiveProgramPageState extends ChangeNotifier {
+  isWarmUpA = true;
+  isWarmUpB = true;
+  planIndex = 0;
+  currentStep = 0;
+  _selectTrainItemEntity: TrainItemEntity = initTrainItemEntity();
+  planListA: TrainItemEntity[];
+  planListB: TrainItemEntity[];
+  actionConfigs: ActionConfigEntity[] = [];
+  colorIndex = 0;
+  startDay: string;
+  weekList: FivePlanEntity[][] = [];
+  workoutList: FivePlanEntity[] = [];
+  workoutStart: PlanTime = planTime(15, 0);
+  workoutEnd: PlanTime = planTime(16, 0);
+  /** True from the press of the generate button until the writing failed or ended. */
+  generating = false;
+
+  constructor(
+    readonly isZh: boolean,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.startDay = isZh ? "今天" : "today";
+    this.planListA = startPlan("A", isZh);
+    this.planListB = startPlan("B", isZh);
+    this.getActionInit();
+  }
+
+  getActionInit(): void {
+    for (const e of [...this.planListA, ...this.planListB]) {
+      this.actionConfigs.push(
+        new ActionConfigEntity({ id: e.id, code: e.code, addWeight: "2.5", isAdd: true }),
+      );
+    }
+    this.notifyListeners();
+  }
+
+  get shownList(): TrainItemEntity[] {
+    return this.planIndex === 0 ? this.planListA : this.planListB;
+  }
+
+  setPlanIndex(index: number): void {
+    this.planIndex = index;
+    this.notifyListeners();
+  }
+
+  setWarmUp(value: boolean): void {
+    if (this.planIndex === 0) this.isWarmUpA = value;
+    else this.isWarmUpB = value;
+    this.notifyListeners();
+  }
+
+  /** Drag and drop in the shown list: a target after the source counts without the source. */
+  move(from: number, to: number): void {
+    const list = this.shownList;
+    const target = to > from ? to - 1 : to;
+    const [item] = list.splice(from, 1);
+    list.splice(target, 0, item);
+    this.notifyListeners();
+  }
+
+  select(item: TrainItemEntity): void {
+    this._selectTrainItemEntity = item;
+    this.notifyListeners();
+  }
+
+  previous(): void {
+    this.currentStep = Math.max(0, this.currentStep - 1);
+    this.notifyListeners();
+  }
+
+  next(): void {
+    if (this.currentStep === 1) {
+      this.workoutList = ProgramFiveUtil.getProgramView(
+        this.planListA,
+        this.planListB,
+        this.startDay,
+        this.isWarmUpA,
+        this.isWarmUpB,
+        this.actionConfigs,
+        this.now(),
+      );
+      this.weekList = ProgramFiveUtil.generateChunks(this.workoutList);
+    }
+    this.currentStep = Math.min(LAST_STEP, this.currentStep + 1);
+    this.notifyListeners();
+  }
+
+  /** A saved setting: the squat's goes to both squats, their ids kept. */
+  onSaveConfig(text: string): void {
+    const config = ActionConfigEntity.fromJson(JSON.parse(text));
+    if (config.code === SQUAT_CODE) {
+      this.actionConfigs = this.actionConfigs.map((c) =>
+        c.code === SQUAT_CODE
+          ? new ActionConfigEntity({
+              ...c.toJson(),
+              addWeight: config.addWeight,
+              isAdd: config.isAdd,
+            })
+          : c,
+      );
+    } else {
+      this.actionConfigs = this.actionConfigs.map((c) => (c.id === config.id ? config : c));
+    }
+  }
+
+  /** A saved exercise: the squat stands the same in both start workouts. */
+  onSaveAction(text: string): void {
+    const item = TrainItemEntity.fromJson(JSON.parse(text));
+    this._selectTrainItemEntity = item;
+    if (item.code === SQUAT_CODE) {
+      for (const list of [this.planListA, this.planListB]) {
+        const i = list.findIndex((e) => e.code === SQUAT_CODE);
+        // Each list gets its own copy, so a later edit of one never reaches the other unseen.
+        if (i >= 0) list[i] = ProgramFiveUtil.copyDeepData([item])[0];
+      }
+    } else {
+      const list = this.shownList;
+      const i = list.findIndex((e) => e.id === item.id);
+      if (i >= 0) list[i] = item;
+    }
+    this.notifyListeners();
+  }
+
+  setColorIndex(index: number): void {
+    this.colorIndex = index;
+    this.notifyListeners();
+  }
+
+  setStartDay(text: string): void {
+    this.startDay = text;
+    this.notifyListeners();
+  }
+
+  pickStart(hour: number, minute: number): void {
+    ({ start: this.workoutStart, end: this.workoutEnd } = pickWorkoutStart(
+      this.workoutStart,
+      this.workoutEnd,
+      hour,
+      minute,
+    ));
+    this.notifyListeners();
+  }
+
+  pickEnd(hour: number, minute: number): void {
+    ({ start: this.workoutStart, end: this.workoutEnd } = pickWorkoutEnd(
+      this.workoutStart,
+      this.workoutEnd,
+      hour,
+      minute,
+    ));
+    this.notifyListeners();
+  }
+
+  /** The template of one workout, as the JSON text its appointment keeps. */
+  createOnePlan(workout: FivePlanEntity, userId: string): string {
+    return JSON.stringify(
+      new PlanEntity({
+        id: uuidv1(),
+        type: "train",
+        userId,
+        name: workout.name,
+        mark: "",
+        trainTime: 1,
+        trainTimes: 1,
+        createTime: DateUs.getSelectDay(workout.time),
+        trains: workout.list,
+        hiits: [],
+      }),
+    );
+  }
+
+  /** One workout as an appointment and its completion record. */
+  createOneFuture(workout: FivePlanEntity, userId: string) {
+    const future = fromAppointToFuture({
+      id: uuidv1(),
+      recurrenceId: null,
+      subject: workout.name,
+      startTime: timeOnDay(workout.time, this.workoutStart),
+      endTime: timeOnDay(workout.time, this.workoutEnd),
+      isAllDay: false,
+      color: kColorCollection[this.colorIndex],
+      location: this.createOnePlan(workout, userId),
+      notes: "",
+      recurrenceRule: null,
+      recurrenceExceptionDates: null,
+    });
+    const record = new RelatePlanEntity({
+      id: future.id,
+      isRepeat: "0",
+      hasFinishDate: "[]",
+      ext: "",
+    });
+    return { future, record };
+  }
+
+  /**
+   * Writes every workout in one transaction and answers the calendar's path on
+   * the start moment; a failure rejects and nothing is stored.
+   */
+  async createAllPlans(): Promise<string> {
+    this.generating = true;
+    this.notifyListeners();
+    try {
+      const userId = PreferenceStore.getUser()?.id ?? "";
+      const pairs = this.workoutList.map((w) => this.createOneFuture(w, userId));
+      await FutureServiceUtil.addPlansWithRecords(
+        pairs.map((p) => p.future),
+        pairs.map((p) => p.record),
+      );
+      return futurePagePath(programStart(this.startDay, this.now()));
+    } finally {
+      this.generating = false;
+      this.notifyListeners();
+    }
+  }
+}

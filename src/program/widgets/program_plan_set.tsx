@@ -1,0 +1,211 @@
+import { useState } from "react";
+import { chColorToEn, kColorCollection, kColorNames } from "../../plan/future_config";
+import { AppNavigator } from "../../routers/navigator";
+import { NavigatorUtils } from "../../routers/navigator_utils";
+import { useRoute } from "../../routers/navigator_view";
+import { useIsDark } from "../../setting/provider/app_providers";
+import type { Color } from "../../util/color";
+import { showElasticDialog } from "../../util/other_utils";
+import { BaseDialog } from "../../widgets/base_dialog";
+import { ClickItem } from "../../widgets/click_item";
+import { MyCard } from "../../widgets/my_card";
+import { getTimeStr, type PlanTime } from "./plan_time";
+import styles from "./program_plan_set.module.css";
+
+export interface ProgramPlanSetProps {
+  planColor: Color;
+  planColorName: string;
+  startDay: string;
+  workoutStart: PlanTime;
+  workoutEnd: PlanTime;
+  onPlanColorTap: () => void;
+  onStartDayTap: () => void;
+  onWorkoutStartTap: () => void;
+  onWorkoutEndTap: () => void;
+  isZh: boolean;
+}
+
+/** A palette colour's name in the page language; "" for an English name the map lacks. */
+export function planColorName(index: number, isZh: boolean): string {
+  const zh = kColorNames[index] ?? "";
+  return isZh ? zh : (chColorToEn[zh] ?? "");
+}
+
+/** The four values every written appointment takes; each tap goes to the host. */
+export function ProgramPlanSet(p: ProgramPlanSetProps) {
+  const t = (zh: string, en: string) => (p.isZh ? zh : en);
+  return (
+    <div className={styles.set}>
+      <MyCard>
+        <ClickItem
+          title={t("计划主题", "plan theme")}
+          content={p.planColorName}
+          contentPrefix={
+            <span
+              className={`${styles.dot} ${styles.rowDot}`}
+              style={{ background: p.planColor.toCss() }}
+              aria-hidden="true"
+            />
+          }
+          onTap={p.onPlanColorTap}
+        />
+        <ClickItem
+          title={t("开始时间", "start time")}
+          content={p.startDay}
+          onTap={p.onStartDayTap}
+        />
+      </MyCard>
+      <div className={styles.gap} />
+      <MyCard>
+        <ClickItem
+          title={t("锻炼开始时间", "workout start time")}
+          content={getTimeStr(p.workoutStart)}
+          onTap={p.onWorkoutStartTap}
+        />
+        <ClickItem
+          title={t("锻炼结束时间", "workout end time")}
+          content={getTimeStr(p.workoutEnd)}
+          onTap={p.onWorkoutEndTap}
+          showLine={false}
+        />
+      </MyCard>
+      <div className={styles.gap} />
+      <p className={styles.note}>
+        {t(
+          "计划设置的参数,会在计划管理页面中体现",
+          "The parameters set by the plan will be reflected in the plan management page",
+        )}
+      </p>
+    </div>
+  );
+}
+
+/** The start-day dialog: two rows, no buttons; a tap beside it changes nothing. */
+export function showTimeAlert(isZh: boolean, onChosen: (text: string) => void): void {
+  const choices = isZh ? ["今天", "明天"] : ["today", "tomorrow"];
+  void showElasticDialog(() => <StartDayDialog choices={choices} onChosen={onChosen} />);
+}
+
+function StartDayDialog({
+  choices,
+  onChosen,
+}: {
+  choices: string[];
+  onChosen: (text: string) => void;
+}) {
+  return (
+    <div className={styles.alert} role="dialog" aria-modal="true" aria-label={choices.join(" / ")}>
+      {choices.map((text) => (
+        <button
+          key={text}
+          type="button"
+          className={styles.choice}
+          onClick={() => {
+            onChosen(text);
+            NavigatorUtils.goBack();
+          }}
+        >
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The time picker: the browser's own time field in the app's dialog frame. */
+export function showPlanTimePicker(
+  title: string,
+  initial: PlanTime,
+  onPicked: (hour: number, minute: number) => void,
+): void {
+  void showElasticDialog(() => (
+    <TimePickerDialog title={title} initial={initial} onPicked={onPicked} />
+  ));
+}
+
+function TimePickerDialog({
+  title,
+  initial,
+  onPicked,
+}: {
+  title: string;
+  initial: PlanTime;
+  onPicked: (hour: number, minute: number) => void;
+}) {
+  const isDark = useIsDark();
+  const [value, setValue] = useState(getTimeStr(initial));
+  return (
+    <BaseDialog
+      title={title}
+      onPressed={() => {
+        const m = /^(\d{2}):(\d{2})/.exec(value);
+        NavigatorUtils.goBack();
+        if (m) onPicked(Number(m[1]), Number(m[2]));
+      }}
+    >
+      <input
+        type="time"
+        className={styles.time}
+        style={{ colorScheme: isDark ? "dark" : "light" }}
+        aria-label={title}
+        value={value}
+        onChange={(e) => setValue(e.target.value)}
+      />
+    </BaseDialog>
+  );
+}
+
+/** The colour dialog over the palette; the pick closes it 200 ms later. */
+export function showPlanColorPicker(
+  isZh: boolean,
+  colorIndex: number,
+  onPicked: (index: number) => void,
+): void {
+  void showElasticDialog(() => (
+    <ColorDialog isZh={isZh} colorIndex={colorIndex} onPicked={onPicked} />
+  ));
+}
+
+const CLOSE_AFTER_PICK_MS = 200;
+
+function ColorDialog({
+  isZh,
+  colorIndex,
+  onPicked,
+}: {
+  isZh: boolean;
+  colorIndex: number;
+  onPicked: (index: number) => void;
+}) {
+  const route = useRoute();
+  const [selected, setSelected] = useState(colorIndex);
+  return (
+    <div
+      className={styles.alert}
+      role="dialog"
+      aria-modal="true"
+      aria-label={isZh ? "计划主题" : "plan theme"}
+    >
+      {kColorCollection.map((color, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the palette is fixed
+          key={i}
+          type="button"
+          className={styles.choice}
+          aria-pressed={i === selected}
+          onClick={() => {
+            setSelected(i);
+            onPicked(i);
+            setTimeout(() => {
+              if (route) AppNavigator.instance.remove(route);
+            }, CLOSE_AFTER_PICK_MS);
+          }}
+        >
+          <span className={styles.dot} style={{ background: color.toCss() }} aria-hidden="true" />
+          <span className={styles.colorName}>{planColorName(i, isZh)}</span>
+          {i === selected && <span className={styles.check}>✓</span>}
+        </button>
+      ))}
+    </div>
+  );
+}
