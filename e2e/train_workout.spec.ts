@@ -201,3 +201,37 @@ test.describe("a strength workout", () => {
     });
   }
 });
+
+test("the picker's exercises join the workout in tap order, with the training defaults", async ({
+  page,
+}) => {
+  await returningUser(page);
+  await page.addInitScript(() => {
+    for (const [k, v] of Object.entries({
+      defaultWeight: "42",
+      defaultTimes: "9",
+      defaultUnit: "Ibs",
+    }))
+      localStorage.setItem(`qovra:${k}`, JSON.stringify(v));
+  });
+  await page.goto("/");
+  await page.getByRole("button").and(page.getByTestId("add")).click();
+  await page.getByRole("button", { name: /力量训练/ }).click();
+  await page.getByRole("button", { name: "增加动作" }).click();
+  const picker = page.getByRole("heading", { name: "选择动作" });
+  await expect(picker).toBeVisible();
+  const picks = ["哑铃卧推", "杠铃卧推", "绳索夹胸"];
+  for (const name of picks) await page.getByRole("button", { name, exact: true }).first().click();
+  await page.getByRole("button", { name: "确定 (3)" }).click();
+  await expect(picker).toHaveCount(0);
+
+  // Each card's picture button is named by its exercise.
+  const cards = page
+    .locator("li")
+    .getByRole("button", { name: new RegExp(`^(${picks.join("|")})$`) });
+  await expect
+    .poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute("aria-label"))))
+    .toEqual(picks);
+  await expect(weight(page, 1)).toHaveText(["42Ibs", "42Ibs", "42Ibs"]);
+  await expect(page.getByTestId("summary")).toHaveText("3动作3组27次");
+});
