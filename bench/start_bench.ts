@@ -51,7 +51,7 @@ async function prepare(context: BrowserContext): Promise<void> {
     // The home bar is there and no page is still waiting for its code.
     new MutationObserver(() => {
       if (window.qovraHomeAt === undefined &&
-          document.querySelector('nav button[aria-label="add"]') !== null &&
+          document.querySelector('nav button[data-testid="add"]') !== null &&
           document.querySelector("[data-lazy-loading]") === null) {
         window.qovraHomeAt = performance.now();
       }

@@ -4,7 +4,7 @@ import { preloadHomeTabs } from "./home/home_page";
 import { WebViewPage } from "./home/home_routes";
 import { StartupErrorPage } from "./home/startup_error_page";
 import { MyApp } from "./my_app";
-import { registerOffline } from "./platform/offline";
+import { preloadLazyServices } from "./platform/lazy_service";
 import { Platform } from "./platform/platform";
 import { webPlatform } from "./platform/web";
 import { runStartUp } from "./startup";
@@ -24,6 +24,8 @@ function start(root: Root): void {
         preloadHomeTabs();
         WebViewPage.preload().catch(() => undefined); // its own error state shows when opened
       }, 0);
+      // The services a tap may need (share, pickers) are in before the first tap.
+      setTimeout(preloadLazyServices, 1500);
     },
     (err) => {
       console.error("[qovra] start-up failed:", err);
@@ -36,5 +38,10 @@ const element = document.getElementById("root");
 if (element) {
   Platform.use(webPlatform());
   start(createRoot(element));
-  if (import.meta.env.PROD) registerOffline();
+  // The offline cache is set up once the first screen is on its way, in a chunk of its own.
+  if (import.meta.env.PROD)
+    void import("./platform/offline").then(
+      (m) => m.registerOffline(),
+      (err) => console.error("[qovra] the offline cache could not be set up:", err),
+    );
 }

@@ -4,13 +4,9 @@ import { LocalizationsContext } from "./l10n/localizations_context";
 import { lookupQovLocalizations } from "./l10n/qov_localizations";
 import { AppRoute } from "./routers/app_route";
 import { AppNavigator } from "./routers/navigator";
-import { NavigatorUtils } from "./routers/navigator_utils";
 import { NavigatorView } from "./routers/navigator_view";
 import { Routes } from "./routers/routes";
 import { appLifecycle } from "./routers/system_navigator";
-import { FutureServiceUtil } from "./services/future_service";
-import { HistoryServiceUtil } from "./services/history_service";
-import { RelateServiceUtil } from "./services/relate_service";
 import {
   type AppProviders,
   ProvidersScope,
@@ -21,7 +17,6 @@ import {
 import { ConfigureProvider } from "./setting/provider/configure_provider";
 import { LocaleProvider } from "./setting/provider/locale_provider";
 import { ThemeProvider } from "./setting/provider/theme_provider";
-import { StatisticsEntity } from "./statistics/models/statistics_entity";
 import { useListenable } from "./util/change_notifier";
 import { ErrorReport } from "./util/error_report";
 import { ThemeUtils } from "./util/theme_utils";
@@ -79,7 +74,9 @@ export function MyApp() {
     configure: new ConfigureProvider(),
   }));
   useState(() => {
-    if (import.meta.env.MODE === "e2e") exposeForBrowserTests(providers);
+    // Only test builds carry the hooks: in the app the branch and its chunk are gone.
+    if (import.meta.env.MODE === "e2e")
+      void import("./browser_test_hooks").then((m) => m.exposeForBrowserTests(providers));
     ErrorReport.setNotifier((notice) =>
       Toast.show(Utils.isZhLocale() ? notice.zh : notice.en, 2000),
     );
@@ -95,21 +92,6 @@ export function MyApp() {
       <ToastHost />
     </ProvidersScope>
   );
-}
-
-/** Browser tests drive the state holders and the navigator directly; only in test builds. */
-function exposeForBrowserTests(providers: AppProviders): void {
-  (window as unknown as Record<string, unknown>).qovraApp = {
-    providers,
-    NavigatorUtils,
-    AppNavigator,
-    HistoryServiceUtil,
-    StatisticsEntity,
-    FutureServiceUtil,
-    RelateServiceUtil,
-    /** The path and query of the top route. */
-    topPath: () => AppNavigator.instance.top?.settings.name ?? "",
-  };
 }
 
 /** The app's navigator, process-wide. */

@@ -20,11 +20,9 @@ import { Icon } from "../widgets/icon";
 import { circularNotch } from "./circular_notch";
 import { DoubleTapBackExitAppState } from "./double_tap_back_exit_app";
 import { useDrawerEdgeDrag } from "./drawer_edge_drag";
-import { HomeDrawer } from "./home_drawer";
 import styles from "./home_page.module.css";
 import { HomePageState } from "./home_page_state";
 import { OpenDrawerContext } from "./open_drawer";
-import { QuickStartSheet } from "./quick_start_sheet";
 
 // Each tab's page comes with its area's chunk; all four are fetched while the splash shows.
 const view = { frame: "view" } as const;
@@ -37,9 +35,20 @@ const StatisticsPage = lazyPage(
 );
 const UserPage = lazyPage(() => import("../user/user_page"), "UserPage", view);
 
-/** Starts loading the four tabs' code; the home page needs the first at once. */
+// The drawer and the quick-start sheet open on a tap: their code follows the tabs'.
+const HomeDrawer = lazyPage(() => import("./home_drawer"), "HomeDrawer", view);
+const QuickStartSheet = lazyPage(() => import("./quick_start_sheet"), "QuickStartSheet", view);
+
+/** Starts loading the four tabs' code (the home page needs the first at once), then the drawer's and the sheet's. */
 export function preloadHomeTabs(): void {
-  for (const page of [HomePlanPage, TrainPage, StatisticsPage, UserPage]) {
+  for (const page of [
+    HomePlanPage,
+    TrainPage,
+    StatisticsPage,
+    UserPage,
+    HomeDrawer,
+    QuickStartSheet,
+  ]) {
     page.preload().catch(() => undefined); // the tab shows its own error state when opened
   }
 }

@@ -1,13 +1,17 @@
 import { useEffect, useRef, useState } from "react";
 import { PrefKeys } from "../constants/pref_keys";
+import { lazyPage } from "../routers/lazy_page";
 import { useIsZh } from "../setting/provider/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { ImageFormat, ImageUtils } from "../util/image_utils";
 import { PreferenceStore } from "../util/preference_store";
 import { FractionallyAlignedSizedBox } from "../widgets/fractionally_aligned_sized_box";
 import { LoadAssetImage } from "../widgets/load_asset_image";
-import { Author } from "./author";
 import styles from "./splash_page.module.css";
+
+// The consent panel shows on a first start only: its code is not part of every start.
+const Author = lazyPage(() => import("./author"), "Author", { frame: "view" });
+
 import { SplashPageState } from "./splash_page_state";
 
 function Guide({ state }: { state: SplashPageState }) {

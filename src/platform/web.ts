@@ -1,22 +1,23 @@
 import { WebClipboard } from "./clipboard.web";
-import { WebCredentialStore } from "./credential_store.web";
+import type { CredentialStore } from "./credential_store";
 import { WebDatabaseDriver } from "./database.web";
 import { WebDeviceInfo } from "./device";
 import { OpfsDocumentsFolder } from "./documents.web";
-import { WebFilePicker } from "./file_picker.web";
-import { WebGallery } from "./gallery.web";
+import type { FilePicker } from "./file_picker";
+import type { Gallery } from "./gallery";
 import { WebHaptics } from "./haptics.web";
 import { WebHistory } from "./history";
-import { FetchHttpTransport } from "./http.web";
-import { WorkerJsonDecoder } from "./json_decoder.web";
+import type { HttpTransport } from "./http";
+import type { JsonDecoder } from "./json_decoder";
+import { lazyService } from "./lazy_service";
 import { WebNetworkStatus } from "./network.web";
 import { WebPermissions } from "./permissions.web";
-import { WebPhotoPicker } from "./photo_picker.web";
+import type { PhotoPicker } from "./photo_picker";
 import { OpfsPictureStore } from "./picture_store.web";
 import type { PlatformServices } from "./platform";
 import { WebPreferenceBackend } from "./preferences.web";
-import { WebScreenMode } from "./screen_mode.web";
-import { WebShare } from "./share.web";
+import type { ScreenMode } from "./screen_mode";
+import type { ShareService } from "./share";
 import { WebSoundService } from "./sound_player.web";
 import { WebSystemBars } from "./system_bars";
 import { WebSystemTheme } from "./system_theme";
@@ -30,21 +31,33 @@ export function webPlatform(): PlatformServices {
     systemTheme: new WebSystemTheme(),
     history: new WebHistory(),
     permissions: new WebPermissions(),
-    photoPicker: new WebPhotoPicker(),
+    photoPicker: lazyService<PhotoPicker>(() =>
+      import("./photo_picker.web").then((m) => new m.WebPhotoPicker()),
+    ),
     pictureStore: new OpfsPictureStore(),
     systemBars: new WebSystemBars(),
     sound: new WebSoundService(),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
-    share: new WebShare(),
-    gallery: new WebGallery(),
+    share: lazyService<ShareService>(() => import("./share.web").then((m) => new m.WebShare())),
+    gallery: lazyService<Gallery>(() => import("./gallery.web").then((m) => new m.WebGallery())),
     documents: new OpfsDocumentsFolder(),
-    filePicker: new WebFilePicker(),
+    filePicker: lazyService<FilePicker>(() =>
+      import("./file_picker.web").then((m) => new m.WebFilePicker()),
+    ),
     network: new WebNetworkStatus(),
-    http: new FetchHttpTransport(),
-    jsonDecoder: new WorkerJsonDecoder(),
-    credentials: new WebCredentialStore(),
+    http: lazyService<HttpTransport>(() =>
+      import("./http.web").then((m) => new m.FetchHttpTransport()),
+    ),
+    jsonDecoder: lazyService<JsonDecoder>(() =>
+      import("./json_decoder.web").then((m) => new m.WorkerJsonDecoder()),
+    ),
+    credentials: lazyService<CredentialStore>(() =>
+      import("./credential_store.web").then((m) => new m.WebCredentialStore()),
+    ),
     video: new WebVideoPlayerFactory(),
-    screenMode: new WebScreenMode(),
+    screenMode: lazyService<ScreenMode>(() =>
+      import("./screen_mode.web").then((m) => new m.WebScreenMode()),
+    ),
   };
 }

@@ -1,5 +1,3 @@
-import { format } from "date-fns";
-
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
 /**
@@ -7,7 +5,17 @@ const pad2 = (n: number) => String(n).padStart(2, "0");
  * library, so the home frame can show it without loading that library.
  */
 export function localDayText(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return `${localMonthText(date)}-${pad2(date.getDate())}`;
+}
+
+/** "yyyy-MM" of a local date. */
+function localMonthText(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}`;
+}
+
+/** "yyyy年MM月" of a local date. */
+function zhMonthText(date: Date): string {
+  return `${date.getFullYear()}年${pad2(date.getMonth() + 1)}月`;
 }
 
 /** Day and month texts in local time, as records are stored and grouped. */
@@ -17,7 +25,7 @@ export class DateUs {
   }
 
   static getNowMonth(): string {
-    return format(new Date(), "yyyy-MM");
+    return localMonthText(new Date());
   }
 
   static getSelectDay(date: Date): string {
@@ -43,14 +51,14 @@ export class DateUs {
   }
 
   static getNowPreMonth(): string {
-    return format(DateUs.previousMonth(), "yyyy-MM");
+    return localMonthText(DateUs.previousMonth());
   }
 
   static getNowZhPreMonth(): string {
-    return format(DateUs.previousMonth(), "yyyy年MM月");
+    return zhMonthText(DateUs.previousMonth());
   }
 
   static getNowZhMonth(): string {
-    return format(new Date(), "yyyy年MM月");
+    return zhMonthText(new Date());
   }
 }

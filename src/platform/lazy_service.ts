@@ -1,0 +1,44 @@
+/**
+ * A platform service whose code is fetched on first use (or by `preload`), so the
+ * first load carries only what the first screens need. Every method of such a
+ * service answers a Promise, so a call made before the code is in simply waits.
+ */
+export type LazyService<T extends object> = T & { preload(): Promise<T> };
+
+const preloaders = new Set<() => Promise<unknown>>();
+
+/** Fetches the code of every lazy service made so far (once the app is idle). */
+export function preloadLazyServices(): void {
+  for (const preload of preloaders) preload().catch(() => undefined); // tried again on use
+}
+
+export function lazyService<T extends object>(load: () => Promise<T>): LazyService<T> {
+  let instance: T | null = null;
+  let loading: Promise<T> | null = null;
+  const preload = (): Promise<T> => {
+    loading ??= load().then(
+      (made) => {
+        instance = made;
+        return made;
+      },
+      (err: unknown) => {
+        loading = null; // a failed fetch (offline) may be tried again
+        throw err;
+      },
+    );
+    return loading;
+  };
+  preloaders.add(preload);
+  return new Proxy({} as LazyService<T>, {
+    get(_target, key) {
+      if (key === "preload") return preload;
+      if (key === "then") return undefined; // not a thenable itself
+      return (...args: unknown[]) => {
+        // Once loaded the call is made at once, inside the user's gesture (share, pickers).
+        const call = (service: T) =>
+          (service[key as keyof T] as (...a: unknown[]) => unknown).apply(service, args);
+        return instance ? call(instance) : preload().then(call);
+      };
+    },
+  });
+}
