@@ -11,11 +11,14 @@ import { Routes } from "../../routers/routes";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { exercise, set, user } from "../../test/fixtures";
 import { renderWithApp } from "../../test/render";
+import { DateUs } from "../../util/date_utils";
+import { Device } from "../../util/device";
 import { PreferenceStore } from "../../util/preference_store";
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
-beforeEach(() => {
+beforeEach(async () => {
+  await Device.initDeviceInfo();
   Routes.initRoutes();
   AppNavigator.resetForTests();
   AppNavigator.instance.start(new AppRoute(() => <p>home</p>, { settings: { name: "/home" } }));
@@ -163,5 +166,32 @@ describe("TrainActionsPage", () => {
     expect(screen.queryByTestId("restRing")).toBeNull();
     const stored = JSON.parse(PreferenceStore.getString(PrefKeys.nowTrainDataKey));
     expect(stored[0].children[0].breakTime).toMatch(/^[01]$/);
+  });
+
+  it("Adjust Time: the date wheel's Sure without a move gives today; a duration moves the clock", async () => {
+    PreferenceStore.putString(PrefKeys.nowTrainDataKey, JSON.stringify([exercise("a")]));
+    PreferenceStore.putString(PrefKeys.nowTrainTimeDay, "2020-01-01");
+    await openWorkout();
+    fireEvent.click(screen.getByTestId("clock"));
+    const dialog = await screen.findByRole("dialog", { name: "调整时间" });
+    expect(within(dialog).getByText("2020-01-01")).toBeTruthy();
+    fireEvent.click(within(dialog).getByText("日期"));
+    const dates = await screen.findByRole("dialog", { name: "选择" });
+    expect(within(dates).getAllByRole("option")).toHaveLength(11);
+    fireEvent.click(within(dates).getByRole("button", { name: "确定" }));
+    await settle();
+    const today = DateUs.getNowDay();
+    expect(within(dialog).getByText(today)).toBeTruthy();
+    fireEvent.click(within(dialog).getByText("锻炼时长"));
+    const durations = await screen.findByRole("dialog", { name: "锻炼时长(分钟)" });
+    expect(within(durations).getAllByRole("option")[0]?.textContent).toBe("10");
+    fireEvent.click(within(durations).getByRole("button", { name: "确定" }));
+    await settle();
+    expect(within(dialog).getByText("10 分钟")).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole("button", { name: "确定" }));
+    await settle();
+    expect(screen.queryByRole("dialog", { name: "调整时间" })).toBeNull();
+    expect(screen.getByTestId("clock").textContent).toBe("10:00");
+    expect(PreferenceStore.getString(PrefKeys.nowTrainTimeDay)).toBe(today);
   });
 });

@@ -40,6 +40,7 @@ import { resetTime } from "../../util/other_utils";
 import { VibrationUtils } from "../../util/vibration_utils";
 import { Icon } from "../../widgets/icon";
 import { StateLayout, StateType } from "../../widgets/state_layout";
+import { showChangeTimeDialog } from "../widgets/change_time_dialog";
 import { EndDrawer } from "../widgets/end_drawer";
 import { showFinishTrainDialog } from "../widgets/finish_train_dialog";
 import { KeywordPoint } from "../widgets/keyword_point";
@@ -332,6 +333,7 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
             else if (r) nav.remove(r);
           },
           showRestDialog: () => openRestDialog(state),
+          showChangeTime: (day, onConfirm) => showChangeTimeDialog({ day, onConfirm }),
           showFinishDialog: (onFinish, type) =>
             showFinishTrainDialog({ onFinish, modelType: type }),
         },
@@ -390,7 +392,7 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
     <div className={styles.page} {...swipe}>
       <header className={styles.header}>
         {state.isWorkout ? (
-          <WorkoutClock timer={state.mTimerUtil} onTap={() => state.resetSelectkey()} />
+          <WorkoutClock timer={state.mTimerUtil} onTap={() => state.showSendTypeDialog()} />
         ) : (
           <button
             type="button"

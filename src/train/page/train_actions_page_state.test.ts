@@ -31,6 +31,7 @@ interface FakeHost extends TrainActionsPageHost {
   results: unknown[];
   replaced: string[];
   restDialogs: number;
+  changeTime: { day: string; onConfirm: (day: string, minutes: string) => void }[];
   /** The save questions shown, each with its confirmation. */
   asked: { modelType: string; confirm: () => void; close: () => void }[];
 }
@@ -42,6 +43,7 @@ function host(): FakeHost {
     results: [],
     replaced: [],
     restDialogs: 0,
+    changeTime: [],
     asked: [],
     notifyTrain: (v) => h.notified.push(v),
     closePage: (result) => {
@@ -49,6 +51,9 @@ function host(): FakeHost {
       h.results.push(result);
     },
     replacePage: (path) => h.replaced.push(path),
+    showChangeTime: (day, onConfirm) => {
+      h.changeTime.push({ day, onConfirm });
+    },
     showRestDialog: () => {
       h.restDialogs++;
     },
@@ -896,5 +901,65 @@ describe("the rest countdown", () => {
     expect(plays()).toBe(0);
     const [record] = await HistoryServiceUtil.getAllData();
     expect(record?.trains[0]?.children[0]?.breakTime).toBe("");
+  });
+});
+
+describe("Adjust Time", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    vi.setSystemTime(new Date(2024, 3, 2, 10, 0, 0));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function running() {
+    PreferenceStore.putString(KEY, JSON.stringify([exercise("a")]));
+    PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now() - 300_000));
+    return open("once");
+  }
+
+  it("a day without a duration moves only the day; the clock runs on", async () => {
+    const { page, host: h } = await running();
+    const start = get(PrefKeys.nowTrainTimeKey);
+    page.showSendTypeDialog();
+    expect(h.changeTime[0]?.day).toBe("2024-04-02");
+    h.changeTime[0]?.onConfirm("2024-03-30", "");
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([page.day, get(PrefKeys.nowTrainTimeDay)]).toEqual(["2024-03-30", "2024-03-30"]);
+    expect(get(PrefKeys.nowTrainTimeKey)).toBe(start);
+    expect(page.mTimerUtil.value).toBe(302);
+  });
+
+  it("90 minutes show 01:30:00 at once, count on, and a resumed workout counts from there", async () => {
+    const { page, host: h } = await running();
+    page.showSendTypeDialog();
+    h.changeTime[0]?.onConfirm("2024-04-02", "90");
+    expect(page.mTimerUtil.value).toBe(5400);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(page.mTimerUtil.value).toBe(5403);
+    page.dispose();
+    const again = await open("once");
+    expect(again.page.mTimerUtil.value).toBe(5403);
+  });
+
+  it("a free workout whose clock has not started: a duration starts it", async () => {
+    const { page, host: h } = await open("once");
+    expect(page.mTimerUtil.isRunning).toBe(false);
+    page.showSendTypeDialog();
+    h.changeTime[0]?.onConfirm("2024-04-02", "10");
+    expect([page.mTimerUtil.isRunning, page.mTimerUtil.value]).toEqual([true, 600]);
+  });
+
+  it("a day moved into the previous month is saved with that day's month", async () => {
+    PreferenceStore.putUser(user());
+    const { page, host: h } = await running();
+    page.showSendTypeDialog();
+    h.changeTime[0]?.onConfirm("2024-03-31", "");
+    page.finishTrain();
+    h.asked[0]?.confirm();
+    await vi.advanceTimersByTimeAsync(0);
+    const [record] = await HistoryServiceUtil.getAllData();
+    expect([record?.createTime, record?.month]).toEqual(["2024-03-31", "2024-03"]);
   });
 });

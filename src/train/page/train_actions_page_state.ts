@@ -64,6 +64,8 @@ export interface TrainActionsPageHost {
   closePage: (result?: unknown) => void;
   /** Puts the page at `path` in this page's place; settles at once. */
   replacePage: (path: string) => void;
+  /** Opens the Adjust Time dialog with the workout's day. */
+  showChangeTime: (day: string, onConfirm: (day: string, minutes: string) => void) => void;
   /** Shows the rest dialog over the page. */
   showRestDialog: () => void;
   /** Asks before the save; settles when the question has closed. */
@@ -638,6 +640,28 @@ export class TrainActionsPageState extends ChangeNotifier {
     onDeleteSet: () => this.onKeypadDeleteSet(),
     onAddSet: () => this.onKeypadAddSet(),
   };
+
+  // ---- Adjust Time ----
+
+  /** A tap on the clock. */
+  showSendTypeDialog(): void {
+    this.resetSelectkey();
+    this.host.showChangeTime(this.day, (day, minutes) => this.changeTime(day, minutes));
+  }
+
+  /** The day moves; with minutes, the clock shows them at once and counts on from there. */
+  changeTime(day: string, minutes: string): void {
+    this.day = day;
+    this.dayChosen = true;
+    PreferenceStore.putString(PrefKeys.nowTrainTimeDay, day);
+    if (minutes === "") return;
+    const m = Number.parseInt(minutes, 10);
+    if (!Number.isFinite(m)) return;
+    PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now() - m * 60_000));
+    this.mTimerUtil.reset();
+    this.redraw();
+    this.mTimerUtil.start(m * 60);
+  }
 
   // ---- the rest ----
 
