@@ -617,6 +617,8 @@ describe("finishing and saving", () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(await HistoryServiceUtil.getAllData()).toHaveLength(1);
     expect(h.replaced).toHaveLength(1);
+    // Once saved, Finish asks nothing more.
+    expect(h.asked).toHaveLength(1);
   });
 
   it("a failing insert keeps the workout, its keys and the page, and tells the user", async () => {

@@ -899,7 +899,7 @@ export class TrainActionsPageState extends ChangeNotifier {
 
   /** One question at a time: a second press while it is open (or opening) shows no second one. */
   private _showFinishDialog(): void {
-    if (this.asking || this.saving) return;
+    if (this.asking || this.saving || this.saved) return;
     this.asking = true;
     this.host
       .showFinishDialog(() => void this.subTrain(), this.modelType)
