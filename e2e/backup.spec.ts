@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
+import { localUser } from "./returning_user";
 
 interface QovraApp {
   providers: {
@@ -110,27 +111,7 @@ const HISTORY = [
 ];
 const BACKUP = JSON.stringify(HISTORY);
 
-const USER = JSON.stringify({
-  id: "local",
-  account: "local",
-  userName: "小明",
-  mobile: "",
-  password: "",
-  sex: "男",
-  birthday: "",
-  fitTime: "3",
-  height: "178",
-  weight: "70",
-  createdAt: "",
-  updatedAt: "",
-  lastLogin: "",
-  lastIp: "",
-  isDelet: 0,
-  isOpen: 0,
-  email: "",
-  avatar: "",
-  level: 1,
-});
+const USER = JSON.stringify(localUser("local", "178"));
 
 /** A returning user with an account; `share` stubs the share sheet, keeping what it is handed. */
 async function returning(page: Page, share: boolean): Promise<void> {

@@ -12,3 +12,36 @@ export async function returning(page: Page, extra: Record<string, string> = {}):
 
 /** A home tab by its icon's name; its accessible name is its area, in the app's language. */
 export const tab = (page: Page, icon: string) => page.getByRole("tab").and(page.getByTestId(icon));
+
+/** A complete local user record, as account creation stores it. */
+export function localUser(id: string, height = "175") {
+  return {
+    id,
+    account: id,
+    userName: "小明",
+    mobile: "",
+    password: "",
+    sex: "男",
+    birthday: "",
+    fitTime: "3",
+    height,
+    weight: "70",
+    createdAt: "",
+    updatedAt: "",
+    lastLogin: "",
+    lastIp: "",
+    isDelet: 0,
+    isOpen: 0,
+    email: "",
+    avatar: "",
+    level: 1,
+  };
+}
+
+/** The workout page's drawer: a leftward drag from the right part of the page, below the cards (a press on a card may lift it). */
+export async function swipeOpenDrawer(page: Page): Promise<void> {
+  await page.mouse.move(350, 720);
+  await page.mouse.down();
+  await page.mouse.move(230, 725, { steps: 6 });
+  await page.mouse.up();
+}

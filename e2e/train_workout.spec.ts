@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { tab } from "./returning_user";
+import { swipeOpenDrawer, tab } from "./returning_user";
 
 const set = (id: string, weight: string, times: string) => ({
   id,
@@ -61,14 +61,6 @@ const clockSeconds = async (page: Page) => {
   const [m, s] = ((await page.getByTestId("clock").textContent()) ?? "").split(":").map(Number);
   return m * 60 + s;
 };
-
-/** A leftward drag from the right part of the page, below the cards (a press on a card may lift it). */
-async function swipeOpenDrawer(page: Page): Promise<void> {
-  await page.mouse.move(350, 720);
-  await page.mouse.down();
-  await page.mouse.move(230, 725, { steps: 6 });
-  await page.mouse.up();
-}
 
 test.describe("a strength workout", () => {
   test("from a template: keypad, tick, reload, resume, cancel", async ({ page }) => {

@@ -49,6 +49,18 @@ describe("ConfigPicker", () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it("opens at the row it is told, with the confirm text it is given", () => {
+    renderWithApp(<NavigatorView />, { zh: false });
+    const onConfirm = vi.fn();
+    act(() =>
+      ConfigPicker.show(onConfirm, ITEMS, vi.fn(), { initialIndex: 2, confirmText: "Sure" }),
+    );
+    expect(selected()).toBe("90");
+    expect(screen.getByRole("listbox").scrollTop).toBe(2 * WHEEL_ITEM_EXTENT);
+    fireEvent.click(screen.getByRole("button", { name: "Sure" }));
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith("90");
+  });
+
   it("tells each row that comes under the band, on the way there and back", () => {
     const { onConfirm, onChanged, wheel } = open();
     // Passing through offsets between rows as the wheel moves.

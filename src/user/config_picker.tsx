@@ -26,6 +26,10 @@ export interface ConfigPickerProps {
   onChanged: (value: string) => void;
   /** Shown between the two buttons; "" shows nothing. */
   title?: string;
+  /** The row the wheel opens at; the first unless told. */
+  initialIndex?: number;
+  /** The confirm button's text; "确定" / "Confirm" when absent. */
+  confirmText?: string;
 }
 
 /** The row index under the band for a scroll offset. */
@@ -38,14 +42,22 @@ export function indexAtOffset(offset: number, count: number): number {
  * The choice sheet's content: Cancel, the title and Confirm above a wheel of
  * texts that starts at the first one.
  */
-export function ConfigPicker({ items, onConfirm, onChanged, title = "" }: ConfigPickerProps) {
+export function ConfigPicker({
+  items,
+  onConfirm,
+  onChanged,
+  title = "",
+  initialIndex = 0,
+  confirmText,
+}: ConfigPickerProps) {
   const isZh = useIsZh();
   const route = useRoute();
   const titleId = useId();
   const wheel = useRef<HTMLDivElement>(null);
-  const selectedIndex = useRef(0);
-  const [shownIndex, setShownIndex] = useState(0);
-  const [scrollOffset, setScrollOffset] = useState(0);
+  const start = Math.min(Math.max(0, initialIndex), items.length - 1);
+  const selectedIndex = useRef(start);
+  const [shownIndex, setShownIndex] = useState(start);
+  const [scrollOffset, setScrollOffset] = useState(start * WHEEL_ITEM_EXTENT);
   /** A row the keyboard asked for: rows the smooth scroll passes on the way are not changes. */
   const keyTarget = useRef<number | null>(null);
   const closed = useRef(false);
@@ -64,9 +76,10 @@ export function ConfigPicker({ items, onConfirm, onChanged, title = "" }: Config
     onChanged(items[index]);
   };
 
-  // Each opening starts at the first row, whatever the caller holds.
+  // Each opening starts at its first row (the first unless told), whatever the caller holds.
+  const startOffset = useRef(start * WHEEL_ITEM_EXTENT);
   useEffect(() => {
-    if (wheel.current) wheel.current.scrollTop = 0;
+    if (wheel.current) wheel.current.scrollTop = startOffset.current;
   }, []);
 
   const onScroll = () => {
@@ -126,6 +139,7 @@ export function ConfigPicker({ items, onConfirm, onChanged, title = "" }: Config
       }
       onCancel={cancel}
       onConfirm={confirm}
+      confirmText={confirmText}
     >
       <div className={styles.picker} style={{ height: WHEEL_HEIGHT }}>
         <div
@@ -187,7 +201,7 @@ ConfigPicker.show = (
   onConfirm: (value: string) => void,
   items: readonly string[],
   onChanged: (value: string) => void,
-  options: { title?: string } = {},
+  options: { title?: string; initialIndex?: number; confirmText?: string } = {},
 ): void => {
   if (items.length === 0) throw new RangeError("ConfigPicker needs at least one item");
   const list = [...items];
@@ -199,6 +213,8 @@ ConfigPicker.show = (
           onConfirm={onConfirm}
           onChanged={onChanged}
           title={options.title ?? ""}
+          initialIndex={options.initialIndex}
+          confirmText={options.confirmText}
         />
       ),
       { kind: "dialog", transition: "sheet" },

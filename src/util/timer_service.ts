@@ -10,14 +10,15 @@ const TICK_MS = 1000;
 /** The last seconds of a rest, each given a success haptic. */
 const LAST_SECONDS = 10;
 
-function emptySet(): TrainNumberItemEntity {
-  return new TrainNumberItemEntity({
-    id: "",
-    weight: "",
-    times: "",
-    breakTime: "",
-    hasFinish: false,
-  });
+/** A rest as the service held it when the page took it back. */
+export interface HeldRest {
+  remainingSeconds: number;
+  totalSeconds: number;
+  trainItemId: string;
+  item: TrainNumberItemEntity;
+  /** The end-of-rest sound and vibration have come. */
+  ended: boolean;
+  msIntoSecond: number;
 }
 
 interface Run {
@@ -38,10 +39,12 @@ export class TimerService {
   private static _remainingSeconds = 0;
   private static _totalSeconds = 0;
   private static _currentTrainItemId = "";
-  private static _currentTrainNumberItem: TrainNumberItemEntity = emptySet();
+  private static _currentTrainNumberItem: TrainNumberItemEntity = TrainNumberItemEntity.empty();
   private static _timer: Run | null = null;
   /** Changes with every start and reset, so a finishing rest can tell whether it is still the current one. */
   private static generation = 0;
+  /** The running rest's end has sounded. */
+  private static ended = false;
 
   static get remainingSeconds(): number {
     TimerService.catchUp();
@@ -63,21 +66,55 @@ export class TimerService {
     return TimerService._currentTrainNumberItem;
   }
 
-  /** Takes over a rest: replaces any running one and counts this one down a second a tick. */
+  /**
+   * Takes over a rest: replaces any running one and counts this one down a
+   * second a tick. `msIntoSecond` is how far the giver had got into the
+   * current second, so the next second falls when it would have.
+   */
   static startTimer(
     remainingSeconds: number,
     totalSeconds: number,
     trainItemId: string,
     item: TrainNumberItemEntity,
+    msIntoSecond = 0,
   ): void {
     TimerService.stopTick();
     TimerService.generation++;
+    TimerService.ended = false;
     TimerService._remainingSeconds = remainingSeconds;
     TimerService._totalSeconds = totalSeconds;
     TimerService._currentTrainItemId = trainItemId;
     TimerService._currentTrainNumberItem = item;
-    TimerService._timer = { startedAt: Date.now(), ticks: 0, handle: null };
+    const into = Math.min(TICK_MS - 1, Math.max(0, msIntoSecond));
+    TimerService._timer = { startedAt: Date.now() - into, ticks: 0, handle: null };
     TimerService.schedule();
+  }
+
+  /**
+   * Gives the rest back to the page: what it holds now (the remaining seconds
+   * by the clock, below 1 when it ran out unseen) and whether its end has
+   * already sounded; then the service is reset. It writes nothing and sounds
+   * nothing, so the page alone records and sounds a rest that ended unseen.
+   */
+  static takeOver(): HeldRest {
+    const run = TimerService._timer;
+    let remaining = TimerService._remainingSeconds;
+    let msIntoSecond = 0;
+    if (run) {
+      const passed = Date.now() - run.startedAt;
+      remaining -= Math.floor(passed / TICK_MS) - run.ticks;
+      msIntoSecond = passed % TICK_MS;
+    }
+    const held: HeldRest = {
+      remainingSeconds: remaining,
+      totalSeconds: TimerService._totalSeconds,
+      trainItemId: TimerService._currentTrainItemId,
+      item: TimerService._currentTrainNumberItem,
+      ended: TimerService.ended,
+      msIntoSecond,
+    };
+    TimerService.resetTimer();
+    return held;
   }
 
   /** Stops the end-of-rest sound and the countdown, and forgets the rest. */
@@ -127,11 +164,12 @@ export class TimerService {
 
   private static clear(): void {
     TimerService.stopTick();
+    TimerService.ended = false;
     TimerService.generation++;
     TimerService._remainingSeconds = 0;
     TimerService._totalSeconds = 0;
     TimerService._currentTrainItemId = "";
-    TimerService._currentTrainNumberItem = emptySet();
+    TimerService._currentTrainNumberItem = TrainNumberItemEntity.empty();
   }
 
   private static stopTick(): void {
@@ -180,6 +218,7 @@ export class TimerService {
   }
 
   private static end(): void {
+    TimerService.ended = true;
     if (TimerService._currentTrainNumberItem.id !== "") {
       AudioPlayerUtils.play().catch((err) =>
         ErrorReport.report("playing the end-of-rest sound", err),

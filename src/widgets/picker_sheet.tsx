@@ -15,6 +15,8 @@ export interface PickerSheetProps {
   className?: string;
   onCancel: () => void;
   onConfirm: () => void;
+  /** "确定" / "Confirm" when absent. */
+  confirmText?: string;
   children: ReactNode;
 }
 
@@ -27,6 +29,7 @@ export function PickerSheet({
   className = "",
   onCancel,
   onConfirm,
+  confirmText,
   children,
 }: PickerSheetProps) {
   const isZh = useIsZh();
@@ -56,7 +59,7 @@ export function PickerSheet({
             className={`${styles.button} ${buttonClassName}`}
             onClick={onConfirm}
           >
-            {isZh ? "确定" : "Confirm"}
+            {confirmText ?? (isZh ? "确定" : "Confirm")}
           </button>
         </div>
         {afterHeader}

@@ -12,6 +12,17 @@ export class TrainNumberItemEntity {
     Object.assign(this, f);
   }
 
+  /** The set of no rest: every text "", not done. */
+  static empty(): TrainNumberItemEntity {
+    return new TrainNumberItemEntity({
+      id: "",
+      weight: "",
+      times: "",
+      breakTime: "",
+      hasFinish: false,
+    });
+  }
+
   static fromJson(json: unknown): TrainNumberItemEntity {
     const o = asObject(json, "TrainNumberItemEntity");
     return new TrainNumberItemEntity({

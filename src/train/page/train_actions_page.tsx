@@ -40,8 +40,11 @@ import { resetTime } from "../../util/other_utils";
 import { VibrationUtils } from "../../util/vibration_utils";
 import { Icon } from "../../widgets/icon";
 import { StateLayout, StateType } from "../../widgets/state_layout";
+import { showChangeTimeDialog } from "../widgets/change_time_dialog";
 import { EndDrawer } from "../widgets/end_drawer";
+import { showFinishTrainDialog } from "../widgets/finish_train_dialog";
 import { KeywordPoint } from "../widgets/keyword_point";
+import { RestRing, showRestDialog } from "../widgets/rest_countdown";
 import { TrainItem, type TrainItemCallbacks, type TrainItemProps } from "../widgets/train_item";
 import { InputTextPageArgumentsData } from "./input_text_page";
 import { NO_SELECTION, workoutSummary } from "./keyword_rules";
@@ -147,6 +150,16 @@ function openDrawer(state: TrainActionsPageState): void {
       { kind: "dialog", transition: "fade", barrierLabel: state.isZh ? "关闭" : "Dismiss" },
     ),
   );
+}
+
+function openRestDialog(state: TrainActionsPageState): void {
+  showRestDialog({
+    source: state,
+    isZh: state.isZh,
+    onIncrement: () => state._incrementTimer(),
+    onDecrement: () => state._decrementTimer(),
+    onSkip: () => state.skipRest(),
+  });
 }
 
 function openRemark(state: TrainActionsPageState): void {
@@ -308,10 +321,21 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
         { trainId, supplementTime, modelType },
         {
           notifyTrain: () => configure.notify(),
-          closePage: () => {
+          closePage: (result) => {
             const r = routeRef.current;
-            if (r) AppNavigator.instance.remove(r);
+            if (r) AppNavigator.instance.remove(r, result);
           },
+          replacePage: (path) => {
+            const r = routeRef.current;
+            const nav = AppNavigator.instance;
+            // Only in this page's own place: whatever has come over it stays.
+            if (r && nav.top === r) NavigatorUtils.push(path, { replace: true });
+            else if (r) nav.remove(r);
+          },
+          showRestDialog: () => openRestDialog(state),
+          showChangeTime: (day, onConfirm) => showChangeTimeDialog({ day, onConfirm }),
+          showFinishDialog: (onFinish, type) =>
+            showFinishTrainDialog({ onFinish, modelType: type }),
         },
       ),
   );
@@ -326,7 +350,10 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
     state.loading.finally(() => {
       if (live) setLoading(false);
     });
-    const wake = () => state.mTimerUtil.tick();
+    const wake = () => {
+      state.mTimerUtil.tick();
+      state.wakeRest();
+    };
     document.addEventListener("visibilitychange", wake);
     return () => {
       live = false;
@@ -365,7 +392,7 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
     <div className={styles.page} {...swipe}>
       <header className={styles.header}>
         {state.isWorkout ? (
-          <WorkoutClock timer={state.mTimerUtil} onTap={() => state.resetSelectkey()} />
+          <WorkoutClock timer={state.mTimerUtil} onTap={() => state.showSendTypeDialog()} />
         ) : (
           <button
             type="button"
@@ -413,6 +440,7 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
           <CardList state={state} themeColor={themeColor} />
         )}
       </div>
+      {state.isShowAdd && <RestRing source={state} isZh={zh} onTap={() => state.showModalTime()} />}
       {state.isShowAdd && (
         <button
           type="button"

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
 import { CourseEnum } from "../../enums/course_enum";
+import type { FakePlatform } from "../../platform/fake";
+import { Platform } from "../../platform/platform";
 import { FutureServiceUtil } from "../../services/future_service";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
-import { appointment, exercise, set, template, workout } from "../../test/fixtures";
+import { appointment, exercise, set, template, user, workout } from "../../test/fixtures";
+import { ErrorReport, trackWrite, WRITE_FAILED } from "../../util/error_report";
 import { PreferenceStore } from "../../util/preference_store";
+import { TimerService } from "../../util/timer_service";
+import { toastCenter } from "../../util/toast";
 import { cellKey } from "./keyword_rules";
 import {
   readBreakTimes,
@@ -20,14 +25,49 @@ const KEY = PrefKeys.nowTrainDataKey;
 const get = (key: string) => PreferenceStore.getString(key);
 const has = (key: string) => PreferenceStore.has(key);
 
-function host(): TrainActionsPageHost & { notified: boolean[]; closed: number } {
-  const h = {
-    notified: [] as boolean[],
+interface FakeHost extends TrainActionsPageHost {
+  notified: boolean[];
+  closed: number;
+  results: unknown[];
+  replaced: string[];
+  restDialogs: number;
+  changeTime: { day: string; onConfirm: (day: string, minutes: string) => void }[];
+  /** The save questions shown, each with its confirmation. */
+  asked: { modelType: string; confirm: () => void; close: () => void }[];
+}
+
+function host(): FakeHost {
+  const h: FakeHost = {
+    notified: [],
     closed: 0,
-    notifyTrain: (v: boolean) => h.notified.push(v),
-    closePage: () => {
+    results: [],
+    replaced: [],
+    restDialogs: 0,
+    changeTime: [],
+    asked: [],
+    notifyTrain: (v) => h.notified.push(v),
+    closePage: (result) => {
       h.closed++;
+      h.results.push(result);
     },
+    replacePage: (path) => h.replaced.push(path),
+    showChangeTime: (day, onConfirm) => {
+      h.changeTime.push({ day, onConfirm });
+    },
+    showRestDialog: () => {
+      h.restDialogs++;
+    },
+    showFinishDialog: (onFinish, modelType) =>
+      new Promise<void>((resolve) => {
+        h.asked.push({
+          modelType,
+          confirm: () => {
+            resolve();
+            onFinish();
+          },
+          close: resolve,
+        });
+      }),
   };
   return h;
 }
@@ -462,5 +502,466 @@ describe("training defaults", () => {
     ["1.5", 60],
   ])("a rest length of %j reads as %i", (text, seconds) => {
     expect(readBreakTimes(text)).toBe(seconds);
+  });
+});
+
+describe("finishing and saving", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    vi.setSystemTime(new Date(2024, 3, 2, 10, 0, 0));
+    PreferenceStore.putUser(user("u-9"));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    toastCenter.dismiss();
+  });
+
+  /** A workout resumed 95 s after its start, with a ticked and an unticked set. */
+  async function resumed(list = [exercise("a", [set("s1"), set("s2", "50", "5", "", false)])]) {
+    PreferenceStore.putString(KEY, JSON.stringify(list));
+    PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now() - 95_000));
+    return open("once");
+  }
+
+  async function confirm(h: FakeHost) {
+    expect(h.asked).toHaveLength(1);
+    h.asked[0]?.confirm();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  it.each([
+    ["zh", "", "新训练"],
+    ["en", "", "New Workout"],
+    ["zh", "推日", "推日"],
+  ])(
+    "(%s) the record of a workout named %j, then the share page 500 ms later",
+    async (locale, name, saved) => {
+      PreferenceStore.putString(PrefKeys.locale, locale);
+      const { page, host: h } = await resumed();
+      page.onNameChanged(name);
+      page.setMark("膝盖有点疼");
+      page.finishTrain();
+      expect(h.asked[0]?.modelType).toBe("once");
+      await confirm(h);
+      const [record] = await HistoryServiceUtil.getAllData();
+      expect(record?.toJson()).toEqual({
+        id: record?.id,
+        type: "train",
+        userId: "u-9",
+        name: saved,
+        mark: "膝盖有点疼",
+        trainTime: 95,
+        trainTimes: 1,
+        createTime: "2024-04-02",
+        month: "2024-04",
+        state: "",
+        trains: [exercise("a", [set("s1"), set("s2", "50", "5", "", false)]).toJson()],
+        hiits: [],
+      });
+      for (const key of [KEY, PrefKeys.nowTrainTimeKey, PrefKeys.nowTrainTimeTitle]) {
+        expect(has(key)).toBe(false);
+      }
+      expect(h.notified.at(-1)).toBe(false);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(h.replaced).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(h.replaced).toEqual([`/share?historyId=${record?.id}`]);
+      expect(h.closed).toBe(0);
+    },
+  );
+
+  it("a workout added afterwards keeps its day and month and closes back to the calendar", async () => {
+    const { page, host: h } = await open("onceSupplement", "createTrain", "2024-03-28");
+    await page.addActions(["chest-barbell-0001"]);
+    page.finishTrain();
+    await confirm(h);
+    const [record] = await HistoryServiceUtil.getAllData();
+    expect([record?.createTime, record?.month]).toEqual(["2024-03-28", "2024-03"]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(h.replaced).toEqual([]);
+    expect(h.closed).toBe(1);
+  });
+
+  it.each([
+    ["an empty weight", set("x", "", "8")],
+    ["a weight of 0", set("x", "0", "8")],
+    ["empty reps", set("x", "40", "")],
+    ["0 reps", set("x", "40", "0", "", false)],
+  ])("%s blocks the save with the data toast", async (_name, bad) => {
+    const { page, host: h } = await resumed([exercise("a", [set("s1")]), exercise("b", [bad])]);
+    page.finishTrain();
+    expect(toastCenter.current?.text).toBe("您的数据有问题, 重量、次数不能为空");
+    expect(h.asked).toEqual([]);
+  });
+
+  it("an exercise without sets passes the check and is saved as it is", async () => {
+    const { page, host: h } = await resumed([exercise("a", [set("s1")]), exercise("b", [])]);
+    expect(page.verification()).toBe(true);
+    page.finishTrain();
+    await confirm(h);
+    const [record] = await HistoryServiceUtil.getAllData();
+    expect(record?.trains.map((t) => t.children.length)).toEqual([1, 0]);
+  });
+
+  it("a second press, before or after confirming, saves once", async () => {
+    const { page, host: h } = await resumed();
+    page.finishTrain();
+    page.finishTrain();
+    expect(h.asked).toHaveLength(1);
+    h.asked[0]?.confirm();
+    page.finishTrain();
+    void page.subTrain();
+    await vi.advanceTimersByTimeAsync(0);
+    page.finishTrain();
+    h.asked.at(-1)?.confirm();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await HistoryServiceUtil.getAllData()).toHaveLength(1);
+    expect(h.replaced).toHaveLength(1);
+    // Once saved, Finish asks nothing more.
+    expect(h.asked).toHaveLength(1);
+  });
+
+  it("a failing insert keeps the workout, its keys and the page, and tells the user", async () => {
+    const told = vi.spyOn(ErrorReport, "report").mockImplementation(() => {});
+    const { page, host: h } = await resumed();
+    page.onNameChanged("推日");
+    const before = get(KEY);
+    const insert = vi
+      .spyOn(HistoryServiceUtil, "addHistory")
+      .mockImplementationOnce(() =>
+        trackWrite(Promise.reject(new Error("disk full")), "storing a workout"),
+      );
+    page.finishTrain();
+    await confirm(h);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(told).toHaveBeenCalledWith("storing a workout", expect.any(Error), WRITE_FAILED);
+    expect(get(KEY)).toBe(before);
+    expect(get(PrefKeys.nowTrainTimeTitle)).toBe("推日");
+    expect(has(PrefKeys.nowTrainTimeKey)).toBe(true);
+    expect([h.replaced, h.closed, h.notified.includes(false)]).toEqual([[], 0, false]);
+    // Pressing again saves.
+    insert.mockRestore();
+    page.finishTrain();
+    h.asked.at(-1)?.confirm();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await HistoryServiceUtil.getAllData()).toHaveLength(1);
+    expect(h.replaced).toHaveLength(1);
+  });
+
+  it("without a user record: the login toast, nothing written, the workout kept", async () => {
+    PreferenceStore.remove(PrefKeys.qovUserKey);
+    const { page, host: h } = await resumed();
+    page.finishTrain();
+    await confirm(h);
+    expect(toastCenter.current?.text).toBe("用户登录过期，请从退出从新登录");
+    expect(await HistoryServiceUtil.getAllData()).toEqual([]);
+    expect(has(KEY)).toBe(true);
+  });
+
+  it("a page left within the 500 ms opens no share page; the record stays", async () => {
+    const { page, host: h } = await resumed();
+    page.finishTrain();
+    await confirm(h);
+    page.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.replaced).toEqual([]);
+    expect(await HistoryServiceUtil.getAllData()).toHaveLength(1);
+  });
+
+  describe("templates", () => {
+    it("a template without a name asks for one", async () => {
+      const { page, host: h } = await open("create");
+      await page.addActions(["chest-barbell-0001"]);
+      page.finishTrain();
+      expect(toastCenter.current?.text).toBe("给模版取个名字吧");
+      expect(h.asked).toEqual([]);
+    });
+
+    it("a new template is stored and the page closes with 'train'", async () => {
+      const { page, host: h } = await open("create");
+      await page.addActions(["chest-barbell-0001"]);
+      page.onNameChanged("胸日");
+      page.finishTrain();
+      expect(h.asked[0]?.modelType).toBe("create");
+      await confirm(h);
+      const stored = await PlanServiceUtil.getPlan(page.planId);
+      expect([stored.name, stored.type, stored.createTime, stored.trains.length]).toEqual([
+        "胸日",
+        "train",
+        "2024-04-02",
+        1,
+      ]);
+      expect(h.results).toEqual(["train"]);
+    });
+
+    it.each([
+      ["still stored", true],
+      ["deleted meanwhile", false],
+    ])("an edited template %s is written under its id with today's date", async (_n, kept) => {
+      await PlanServiceUtil.addPlan(template("t1", "推日"));
+      const { page, host: h } = await open("editor", "t1");
+      if (!kept) await PlanServiceUtil.removePlan("t1");
+      page.onNameChanged("推日 2");
+      page.finishTrain();
+      await confirm(h);
+      const stored = await PlanServiceUtil.getPlan("t1");
+      expect([stored.id, stored.name, stored.createTime]).toEqual(["t1", "推日 2", "2024-04-02"]);
+      expect(await PlanServiceUtil.getAllPlan()).toHaveLength(1);
+      expect(h.results).toEqual(["train"]);
+    });
+  });
+});
+
+describe("the rest countdown", () => {
+  const fake = () => Platform.get() as FakePlatform;
+  const plays = () => fake().sound.shared.calls.filter((c) => c === "play").length;
+  const pulses = () => fake().haptics.events.filter((e) => e === "haptic success").length;
+  const second = (n = 1) => vi.advanceTimersByTimeAsync(n * 1000);
+  const breakTimeOf = (page: TrainActionsPageState, setId: string) =>
+    page.trains.flatMap((t) => t.children).find((s) => s.id === setId)?.breakTime;
+  async function storedBreakTime(setId: string) {
+    await vi.advanceTimersByTimeAsync(0);
+    const list: ReturnType<typeof exercise>[] = JSON.parse(get(KEY));
+    return list.flatMap((t) => t.children).find((s) => s.id === setId)?.breakTime;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    PreferenceStore.putString(PrefKeys.defaultBreakTimes, "5");
+  });
+  afterEach(() => {
+    // A page left with a rest hands it to the service: no test inherits one.
+    for (const p of pages) p.dispose();
+    pages = [];
+    TimerService.resetTimer();
+    vi.useRealTimers();
+  });
+
+  /** The workout in progress with two unticked sets of "a", resumed. */
+  async function resting() {
+    PreferenceStore.putString(
+      KEY,
+      JSON.stringify([
+        exercise("a", [set("s1", "40", "8", "", false), set("s2", "40", "8", "", false)]),
+      ]),
+    );
+    PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now()));
+    const opened = await open("once");
+    opened.page.onFinishSet("a", "s1");
+    return opened;
+  }
+
+  it("a rest of N s: the sound at N, the ring gone at N + 1, N recorded at N + 2", async () => {
+    const { page, host: h } = await resting();
+    expect([h.restDialogs, page.isResting, page.downTime]).toEqual([1, true, 5]);
+    await second(4);
+    expect([page.downTime, plays()]).toEqual([1, 0]);
+    await second();
+    expect([page.downTime, plays()]).toEqual([0, 1]);
+    expect(pulses()).toBe(5);
+    await second();
+    expect([page.downTime, page.isResting]).toEqual([-1, true]);
+    expect(breakTimeOf(page, "s1")).toBe("");
+    await second();
+    expect(page.isResting).toBe(false);
+    expect(breakTimeOf(page, "s1")).toBe("5");
+    expect(await storedBreakTime("s1")).toBe("5");
+    expect(plays()).toBe(1);
+    expect(vi.getTimerCount()).toBe(1); // the workout clock alone
+  });
+
+  it("ticking another set during a rest starts none; unticking the resting one keeps it", async () => {
+    const { page, host: h } = await resting();
+    page.onFinishSet("a", "s2");
+    page.onFinishSet("a", "s1");
+    await second(7);
+    expect(h.restDialogs).toBe(1);
+    expect([breakTimeOf(page, "s1"), breakTimeOf(page, "s2")]).toEqual(["5", ""]);
+  });
+
+  it("no rest while the auto-rest switch is off", async () => {
+    PreferenceStore.putString(PrefKeys.defaultIsStartUpBreakTimes, "0");
+    const { page, host: h } = await resting();
+    expect([h.restDialogs, page.isResting]).toEqual([0, false]);
+  });
+
+  it.each([
+    // rest length, seconds waited, button, left after it
+    ["905", 0, "+", 905],
+    ["905", 6, "+", 909],
+    ["20", 9, "-", 1],
+    ["20", 10, "-", 10],
+    ["20", 0, "--", 10],
+  ])("a rest of %s s, after %i s, %s10 leaves %i s", async (length, waited, button, left) => {
+    PreferenceStore.putString(PrefKeys.defaultBreakTimes, length);
+    const { page } = await resting();
+    await second(waited);
+    for (const b of button) {
+      if (b === "+") page._incrementTimer();
+      else page._decrementTimer();
+    }
+    expect(page.downTime).toBe(left);
+    expect(page.totalDownTime - page.downTime).toBe(waited);
+  });
+
+  it("skip records the seconds counted so far", async () => {
+    PreferenceStore.putString(PrefKeys.defaultBreakTimes, "60");
+    const { page } = await resting();
+    page._incrementTimer();
+    page._incrementTimer();
+    await second(30);
+    expect(page.totalDownTime).toBe(80);
+    page.skipRest();
+    expect(page.isResting).toBe(false);
+    expect(breakTimeOf(page, "s1")).toBe("30");
+    expect(plays()).toBe(0);
+  });
+
+  it("a tab that slept through the rest ends it at the right second, with one sound", async () => {
+    const { page } = await resting();
+    vi.setSystemTime(Date.now() + 30_000);
+    page.wakeRest();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.isResting).toBe(false);
+    expect(breakTimeOf(page, "s1")).toBe("5");
+    expect(plays()).toBe(1);
+  });
+
+  it("handed over when the page is left, counted by the service, taken back with one sound", async () => {
+    const first = await resting();
+    await second(2);
+    first.page.zoomOut();
+    first.page.dispose();
+    expect(first.page.isResting).toBe(false);
+    expect(TimerService.remainingSeconds).toBe(3);
+    await second();
+    const again = await open("once");
+    expect([again.page.isResting, again.page.downTime, again.page.totalDownTime]).toEqual([
+      true,
+      2,
+      5,
+    ]);
+    expect(TimerService.currentTrainNumberItem.id).toBe("");
+    expect(again.host.restDialogs).toBe(0);
+    await second(4);
+    expect(breakTimeOf(again.page, "s1")).toBe("5");
+    expect(plays()).toBe(1);
+  });
+
+  it("the service ends the rest on the home page and writes it; the page then shows it", async () => {
+    const first = await resting();
+    first.page.dispose();
+    await second(7);
+    expect(plays()).toBe(1);
+    expect(await storedBreakTime("s1")).toBe("5");
+    const again = await open("once");
+    expect([again.page.isResting, breakTimeOf(again.page, "s1")]).toEqual([false, "5"]);
+    expect(plays()).toBe(1);
+  });
+
+  it("a take-over that finds the rest over unseen records it and sounds once", async () => {
+    const first = await resting();
+    first.page.dispose();
+    vi.setSystemTime(Date.now() + 60_000);
+    const again = await open("once");
+    expect([again.page.isResting, breakTimeOf(again.page, "s1")]).toEqual([false, "5"]);
+    expect(await storedBreakTime("s1")).toBe("5");
+    await second(5);
+    expect(plays()).toBe(1);
+  });
+
+  it.each([
+    ["0 s left", 5],
+    ["the rest over", 6],
+  ])("leaving with %s records the rest on the set", async (_name, waited) => {
+    const { page } = await resting();
+    await second(waited);
+    page.zoomOut();
+    page.dispose();
+    expect(TimerService.currentTrainNumberItem.id).toBe("");
+    expect(await storedBreakTime("s1")).toBe("5");
+  });
+
+  it("a cleanup and a new start (StrictMode) keep the rest on the page", async () => {
+    const { page } = await resting();
+    await second(2);
+    page.dispose();
+    page.start();
+    expect([page.isResting, page.downTime]).toEqual([true, 3]);
+    expect(TimerService.currentTrainNumberItem.id).toBe("");
+    await second(5);
+    expect([breakTimeOf(page, "s1"), plays()]).toEqual(["5", 1]);
+  });
+
+  it("finishing during a rest: saved without its rest, no sound afterwards", async () => {
+    PreferenceStore.putUser(user());
+    const { page, host: h } = await resting();
+    page.finishTrain();
+    h.asked[0]?.confirm();
+    await second(10);
+    expect(page.isResting).toBe(false);
+    expect(plays()).toBe(0);
+    const [record] = await HistoryServiceUtil.getAllData();
+    expect(record?.trains[0]?.children[0]?.breakTime).toBe("");
+  });
+});
+
+describe("Adjust Time", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    vi.setSystemTime(new Date(2024, 3, 2, 10, 0, 0));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function running() {
+    PreferenceStore.putString(KEY, JSON.stringify([exercise("a")]));
+    PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now() - 300_000));
+    return open("once");
+  }
+
+  it("a day without a duration moves only the day; the clock runs on", async () => {
+    const { page, host: h } = await running();
+    const start = get(PrefKeys.nowTrainTimeKey);
+    page.showSendTypeDialog();
+    expect(h.changeTime[0]?.day).toBe("2024-04-02");
+    h.changeTime[0]?.onConfirm("2024-03-30", "");
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([page.day, get(PrefKeys.nowTrainTimeDay)]).toEqual(["2024-03-30", "2024-03-30"]);
+    expect(get(PrefKeys.nowTrainTimeKey)).toBe(start);
+    expect(page.mTimerUtil.value).toBe(302);
+  });
+
+  it("90 minutes show 01:30:00 at once, count on, and a resumed workout counts from there", async () => {
+    const { page, host: h } = await running();
+    page.showSendTypeDialog();
+    h.changeTime[0]?.onConfirm("2024-04-02", "90");
+    expect(page.mTimerUtil.value).toBe(5400);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(page.mTimerUtil.value).toBe(5403);
+    page.dispose();
+    const again = await open("once");
+    expect(again.page.mTimerUtil.value).toBe(5403);
+  });
+
+  it("a free workout whose clock has not started: a duration starts it", async () => {
+    const { page, host: h } = await open("once");
+    expect(page.mTimerUtil.isRunning).toBe(false);
+    page.showSendTypeDialog();
+    h.changeTime[0]?.onConfirm("2024-04-02", "10");
+    expect([page.mTimerUtil.isRunning, page.mTimerUtil.value]).toEqual([true, 600]);
+  });
+
+  it("a day moved into the previous month is saved with that day's month", async () => {
+    PreferenceStore.putUser(user());
+    const { page, host: h } = await running();
+    page.showSendTypeDialog();
+    h.changeTime[0]?.onConfirm("2024-03-31", "");
+    page.finishTrain();
+    h.asked[0]?.confirm();
+    await vi.advanceTimersByTimeAsync(0);
+    const [record] = await HistoryServiceUtil.getAllData();
+    expect([record?.createTime, record?.month]).toEqual(["2024-03-31", "2024-03"]);
   });
 });

@@ -5,10 +5,16 @@ import { ConfigureEnum } from "../../enums/configure_enum";
 import { CourseEnum } from "../../enums/course_enum";
 import { TrainEnum } from "../../enums/train_enum";
 import { mapToEntity } from "../../plan/future_config";
+import { PlanEntity } from "../../plan/models/plan_entity";
+import { LeanPlanService } from "../../plan/service/lean_plan_service";
 import { FutureServiceUtil } from "../../services/future_service";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
+import { StatisticsEntity } from "../../statistics/models/statistics_entity";
+import { LeanHistoryService } from "../../statistics/service/lean_history_service";
+import type { UserEntity } from "../../user/models/user_entity";
 import { ActionsUtils } from "../../util/actions_utils";
+import { AudioPlayerUtils } from "../../util/audio_player_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { ElapsedTimer } from "../../util/elapsed_timer";
@@ -16,11 +22,14 @@ import { ErrorReport, trackWrite } from "../../util/error_report";
 import { asObject } from "../../util/json_reader";
 import { PreferenceStore } from "../../util/preference_store";
 import { Storage } from "../../util/storage";
+import { TimerService } from "../../util/timer_service";
+import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
 import { VibrationUtils } from "../../util/vibration_utils";
 import { FocusNode } from "../../widgets/focus_node";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { TrainItemEntity } from "../models/train_item_entity";
+import { TrainNumberItemEntity } from "../models/train_number_item_entity";
 import {
   applyKeypadKey,
   CELL_LIMITS,
@@ -51,12 +60,22 @@ export interface CellSelection {
 export interface TrainActionsPageHost {
   /** The app-wide holder that the home page's "锻炼中..." button follows. */
   notifyTrain: (inProgress: boolean) => void;
-  /** Closes this page (and only this page). */
-  closePage: () => void;
+  /** Closes this page (and only this page), with a result for the page that opened it. */
+  closePage: (result?: unknown) => void;
+  /** Puts the page at `path` in this page's place; settles at once. */
+  replacePage: (path: string) => void;
+  /** Opens the Adjust Time dialog with the workout's day. */
+  showChangeTime: (day: string, onConfirm: (day: string, minutes: string) => void) => void;
+  /** Shows the rest dialog over the page. */
+  showRestDialog: () => void;
+  /** Asks before the save; settles when the question has closed. */
+  showFinishDialog: (onFinish: () => void, modelType: string) => Promise<void>;
 }
 
 /** The drawer's entries close the drawer first; the page closes this long after. */
 const CLOSE_DELAY_MS = 200;
+/** A saved workout stays on screen this long before the share page takes its place. */
+const SHARE_DELAY_MS = 500;
 
 export function isWorkoutMode(modelType: string): boolean {
   return modelType.startsWith("once");
@@ -99,6 +118,25 @@ export class TrainActionsPageState extends ChangeNotifier {
   isStartUpBreakTime = "1";
   breakTimes = 60;
 
+  /** Seconds left of the rest; -1 once it is over and not yet recorded. */
+  downTime = 60;
+  /** The rest's length; with ±10 s it moves with `downTime`, so their difference is the time rested. */
+  totalDownTime = 60;
+  /** The resting set; an empty set while no rest runs. */
+  downTimeItem: TrainNumberItemEntity = TrainNumberItemEntity.empty();
+  downTimeTrainId = "";
+  /** The ring and the rest dialog follow this; the page does not redraw on a rest tick. */
+  readonly rest = new ChangeNotifier();
+  /** The moment from which the rest's seconds are counted, and how many were counted. */
+  private restStartedAt = 0;
+  private restTicks = 0;
+  private downTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The end of this rest has sounded. */
+  private restSounded = false;
+  /** The set whose rest this page's cleanup handed to the service. */
+  private handedOverSetId = "";
+  /** Opens the rest dialog; the page hands in the real one. */
+
   selectKey = NO_SELECTION;
   groudId = "";
   groudType: CellType | "" = "";
@@ -116,6 +154,12 @@ export class TrainActionsPageState extends ChangeNotifier {
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   /** What the app-wide holder was last told; null before the first write. */
   private toldInProgress: boolean | null = null;
+  /** The save question is showing (or opening). */
+  private asking = false;
+  /** A save is being written. */
+  private saving = false;
+  /** The page's work is stored; nothing saves it again. */
+  private saved = false;
   /** Settles when the mode's loader has answered (at once for the modes without one). */
   loading: Promise<void> = Promise.resolve();
 
@@ -135,6 +179,10 @@ export class TrainActionsPageState extends ChangeNotifier {
     this.active = true;
     if (this.initialized) {
       this.mTimerUtil.resume();
+      // A rest handed over by the cleanup comes back.
+      const handed = this.handedOverSetId;
+      this.handedOverSetId = "";
+      if (handed !== "" && TimerService.currentTrainNumberItem.id === handed) this.takeOverRest();
       return;
     }
     this.initialized = true;
@@ -143,6 +191,8 @@ export class TrainActionsPageState extends ChangeNotifier {
 
   /** The page is gone (or unmounted for a moment): nothing that answers later acts. */
   dispose(): void {
+    this.cacheBreakTime();
+    this.stopDownTimer();
     this.active = false;
     this.mTimerUtil.stop();
     for (const handle of this.pending) clearTimeout(handle);
@@ -320,6 +370,7 @@ export class TrainActionsPageState extends ChangeNotifier {
       Storage.remove().catch((e) => ErrorReport.report("removing an unreadable workout", e));
     }
     this.redraw();
+    this.takeOverRest();
   }
 
   // ---- the workout in progress ----
@@ -510,6 +561,7 @@ export class TrainActionsPageState extends ChangeNotifier {
     set.hasFinish = !set.hasFinish;
     this.touch(trainId);
     this.cacheTrainDate();
+    if (this.isWorkout) this.startRest(trainId, set);
   }
 
   /** The more button, or a tap on a set row outside its cells. */
@@ -589,13 +641,386 @@ export class TrainActionsPageState extends ChangeNotifier {
     onAddSet: () => this.onKeypadAddSet(),
   };
 
+  // ---- Adjust Time ----
+
+  /** A tap on the clock. */
+  showSendTypeDialog(): void {
+    this.resetSelectkey();
+    this.host.showChangeTime(this.day, (day, minutes) => this.changeTime(day, minutes));
+  }
+
+  /** The day moves; with minutes, the clock shows them at once and counts on from there. */
+  changeTime(day: string, minutes: string): void {
+    this.day = day;
+    this.dayChosen = true;
+    PreferenceStore.putString(PrefKeys.nowTrainTimeDay, day);
+    if (minutes === "") return;
+    const m = Number.parseInt(minutes, 10);
+    if (!Number.isFinite(m)) return;
+    PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now() - m * 60_000));
+    this.mTimerUtil.reset();
+    this.redraw();
+    this.mTimerUtil.start(m * 60);
+  }
+
+  // ---- the rest ----
+
+  get isResting(): boolean {
+    return this.downTimeItem.id !== "";
+  }
+
+  /** The tick handler's last step: a ticked set starts the configured rest, unless one runs. */
+  private startRest(trainId: string, set: TrainNumberItemEntity): void {
+    if (this.isStartUpBreakTime !== "1" || this.isResting || !set.hasFinish) return;
+    this.downTime = this.breakTimes;
+    this.totalDownTime = this.breakTimes;
+    this.downTimeTrainId = trainId;
+    this.downTimeItem = set;
+    this.restStartedAt = Date.now();
+    this.restTicks = 0;
+    this.restSounded = false;
+    this.rest.notifyListeners();
+    this.showModalTime();
+    this._startTimer();
+  }
+
+  showModalTime(): void {
+    if (this.isResting && this.downTime >= 0) this.host.showRestDialog();
+  }
+
+  _startTimer(): void {
+    this.stopDownTimer();
+    const wait = this.restStartedAt + (this.restTicks + 1) * 1000 - Date.now();
+    this.downTimer = setTimeout(this.onDownTimer, Math.min(1000, Math.max(0, wait)));
+  }
+
+  private stopDownTimer(): void {
+    if (this.downTimer !== null) clearTimeout(this.downTimer);
+    this.downTimer = null;
+  }
+
+  private readonly onDownTimer = (): void => {
+    this.downTimer = null;
+    if (this.restTick()) this._startTimer();
+  };
+
+  /** A tab that wakes up counts the seconds it slept through at once. */
+  wakeRest(): void {
+    if (this.downTimer === null) return;
+    if (this.restTick()) this._startTimer();
+    else this.stopDownTimer();
+  }
+
+  /**
+   * Counts the seconds due by the clock, each as one tick: below 0 the rest is
+   * recorded; else one second less, a success haptic from 10 down to 0 (only
+   * for the second it is in), and the end sound when it reaches 0. Answers
+   * whether the rest still counts.
+   */
+  private restTick(): boolean {
+    if (!this.isResting) return false;
+    const due = Math.floor((Date.now() - this.restStartedAt) / 1000);
+    let steps = due - this.restTicks;
+    if (steps <= 0) return true;
+    this.restTicks = due;
+    while (steps > 0) {
+      steps--;
+      if (this.downTime < 0) {
+        this.finishDownTime();
+        return false;
+      }
+      this.downTime--;
+      if (steps === 0 && this.downTime >= 0 && this.downTime <= 10)
+        VibrationUtils.feedbackSuccess();
+      if (this.downTime === 0) this.playRestEnd();
+    }
+    this.rest.notifyListeners();
+    return true;
+  }
+
+  private playRestEnd(): void {
+    if (this.restSounded) return;
+    this.restSounded = true;
+    AudioPlayerUtils.play().catch((err) =>
+      ErrorReport.report("playing the end-of-rest sound", err),
+    );
+    VibrationUtils.vibrate().catch((err) =>
+      ErrorReport.report("vibrating at the end of a rest", err),
+    );
+  }
+
+  /** Milliseconds into the rest's current second. */
+  private get restPhase(): number {
+    return Math.max(0, Date.now() - this.restStartedAt) % 1000;
+  }
+
+  _incrementTimer(): void {
+    VibrationUtils.feedback();
+    this.restTick();
+    if (!this.isResting || this.downTime < 0 || this.downTime >= 900) return;
+    this.downTime += 10;
+    this.totalDownTime += 10;
+    this.rest.notifyListeners();
+  }
+
+  _decrementTimer(): void {
+    VibrationUtils.feedback();
+    this.restTick();
+    if (!this.isResting || this.downTime <= 10) return;
+    this.downTime -= 10;
+    this.totalDownTime -= 10;
+    this.rest.notifyListeners();
+  }
+
+  /** "跳过": the seconds counted so far are recorded. */
+  skipRest(): void {
+    VibrationUtils.hapticFeedback();
+    this.restTick();
+    this.stopDownTimer();
+    if (this.isResting) this.finishDownTime();
+  }
+
+  /** Writes the seconds rested into the set, clears the rest and stores the workout. */
+  finishDownTime(): void {
+    this.recordRest(
+      this.downTimeTrainId,
+      this.downTimeItem.id,
+      this.totalDownTime - Math.max(0, this.downTime),
+    );
+  }
+
+  private recordRest(trainId: string, setId: string, rested: number): void {
+    this.stopDownTimer();
+    const train = this.findTrain(trainId);
+    const set = train?.children.find((s) => s.id === setId);
+    if (train && set) {
+      set.breakTime = String(rested);
+      this.touch(train.id);
+    }
+    this.resetBreakTimeData();
+    this.cacheTrainDate();
+  }
+
+  /** Clears the rest without recording it. */
+  resetBreakTimeData(): void {
+    this.downTimeItem = TrainNumberItemEntity.empty();
+    this.downTimeTrainId = "";
+    this.rest.notifyListeners();
+  }
+
+  /**
+   * Leaving the page: a running rest goes on in the service, which records
+   * it in the stored workout. One in its last second is recorded here.
+   */
+  cacheBreakTime(): void {
+    if (!this.isWorkout || this.isStartUpBreakTime !== "1" || !this.isResting) return;
+    this.restTick();
+    if (!this.isResting) return;
+    if (this.downTime > 0) {
+      this.handedOverSetId = this.downTimeItem.id;
+      TimerService.startTimer(
+        this.downTime,
+        this.totalDownTime,
+        this.downTimeTrainId,
+        this.downTimeItem,
+        this.restPhase,
+      );
+      this.stopDownTimer();
+      this.resetBreakTimeData();
+    } else {
+      this.finishDownTime();
+    }
+  }
+
+  /** Takes back a rest that the service counted while the page was away. */
+  private takeOverRest(): void {
+    try {
+      if (this.isStartUpBreakTime !== "1") {
+        TimerService.resetTimer();
+        return;
+      }
+      const held = TimerService.takeOver();
+      if (held.item.id === "") return;
+      if (held.remainingSeconds >= 1) {
+        this.downTimeItem = held.item;
+        this.downTimeTrainId = held.trainItemId;
+        this.downTime = held.remainingSeconds;
+        this.totalDownTime = held.totalSeconds;
+        this.restStartedAt = Date.now() - held.msIntoSecond;
+        this.restTicks = 0;
+        this.restSounded = false;
+        this.rest.notifyListeners();
+        this._startTimer();
+        return;
+      }
+      // It ran out while no one was looking: the page sounds it (once) and records it.
+      this.restSounded = held.ended;
+      this.playRestEnd();
+      this.recordRest(held.trainItemId, held.item.id, held.totalSeconds);
+    } catch (err) {
+      ErrorReport.report("taking over the rest", err);
+      TimerService.resetTimer();
+    }
+  }
+
   // ---- the drawer and leaving ----
 
   /** The header's button; with no exercises it only closes the page. */
   finishTrain(): void {
     this.resetSelectkey();
     this.resetInputFocus();
-    if (this.trains.length === 0) this.host.closePage();
+    if (this.trains.length === 0) {
+      this.host.closePage();
+      return;
+    }
+    const zh = this.isZh;
+    if (!this.isWorkout && this.nameController.text === "") {
+      Toast.show(zh ? "给模版取个名字吧" : "Enter Template Name", 1000);
+      return;
+    }
+    if (!this.verification()) {
+      Toast.show(
+        zh ? "您的数据有问题, 重量、次数不能为空" : "data is error, weight 、reps is no empty",
+        1000,
+      );
+      return;
+    }
+    this._showFinishDialog();
+  }
+
+  /** Every set has a weight and a repetition count that are neither empty nor "0". */
+  verification(): boolean {
+    return this.trains.every((train) =>
+      train.children.every(
+        (set) => set.weight !== "" && set.times !== "" && set.weight !== "0" && set.times !== "0",
+      ),
+    );
+  }
+
+  /** One question at a time: a second press while it is open (or opening) shows no second one. */
+  private _showFinishDialog(): void {
+    if (this.asking || this.saving || this.saved) return;
+    this.asking = true;
+    this.host
+      .showFinishDialog(() => void this.subTrain(), this.modelType)
+      .finally(() => {
+        this.asking = false;
+      });
+  }
+
+  /**
+   * Saves the workout as a record or the page as a template. The write is
+   * waited for: only a stored workout ends, so a failed write leaves the
+   * workout, its stored keys and its rest as they were (the write reports
+   * itself to the user).
+   */
+  async subTrain(): Promise<void> {
+    if (this.saving || this.saved) return;
+    let user: UserEntity | null = null;
+    try {
+      user = PreferenceStore.getUser();
+    } catch (err) {
+      ErrorReport.report("reading the user record", err);
+    }
+    if (!user) {
+      Toast.show(
+        this.isZh
+          ? "用户登录过期，请从退出从新登录"
+          : "User login expired, please log out and log in again",
+      );
+      return;
+    }
+    this.saving = true;
+    try {
+      if (this.isWorkout) await this.saveWorkout(user.id);
+      else await this.saveTemplate(user.id);
+    } catch {
+      // Told by the write itself; the page stays as it was.
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** The record of this workout as it is now. */
+  buildRecord(userId: string): StatisticsEntity {
+    const day = this.day === "" ? DateUs.getNowDay() : this.day;
+    return new StatisticsEntity({
+      id: uuidv1(),
+      type: "train",
+      userId,
+      name:
+        this.nameController.text === ""
+          ? this.isZh
+            ? "新训练"
+            : "New Workout"
+          : this.nameController.text,
+      mark: this.mark,
+      trainTime: this.mTimerUtil.value,
+      trainTimes: 1,
+      createTime: day,
+      month: day.slice(0, 7),
+      state: "",
+      trains: this.snapshot(),
+      hiits: [],
+    });
+  }
+
+  /** The list as it is now, apart from later edits. */
+  private snapshot(): TrainItemEntity[] {
+    return this.trains.map((train) => TrainItemEntity.fromJson(train.toJson()));
+  }
+
+  private async saveWorkout(userId: string): Promise<void> {
+    const record = this.buildRecord(userId);
+    await HistoryServiceUtil.addHistory(record);
+    this.saved = true;
+    void LeanHistoryService.createHistory(record);
+    this.toldInProgress = false;
+    setTimeout(() => this.host.notifyTrain(false), 0);
+    this.endRest();
+    TrainEnum.clearTrainCache();
+    AudioPlayerUtils.disposePlay().catch((err) =>
+      ErrorReport.report("releasing the end-of-rest sound", err),
+    );
+    const supplement = this.modelType === "onceSupplement";
+    this.later(() => {
+      if (supplement) this.host.closePage();
+      else this.host.replacePage(`/share?historyId=${record.id}`);
+    }, SHARE_DELAY_MS);
+  }
+
+  private async saveTemplate(userId: string): Promise<void> {
+    const plan = new PlanEntity({
+      id: this.planId,
+      userId,
+      name: this.nameController.text,
+      mark: "",
+      type: "train",
+      trainTime: 1,
+      trainTimes: 1,
+      createTime: DateUs.getNowDay(),
+      trains: this.snapshot(),
+      hiits: [],
+    });
+    if (this.modelType === "editor") {
+      // A template deleted while it was edited comes back under its id.
+      const stored = await PlanServiceUtil.getPlan(this.trainId);
+      if (stored.id === "") await PlanServiceUtil.addPlan(plan);
+      else await PlanServiceUtil.updatePlan(this.trainId, plan);
+      void LeanPlanService.updatePlan(plan);
+    } else {
+      await PlanServiceUtil.addPlan(plan);
+      void LeanPlanService.addPlan(plan);
+    }
+    this.saved = true;
+    if (this.active) this.host.closePage("train");
+  }
+
+  /** No rest outlives a saved or cancelled workout: the service's and the page's end unrecorded. */
+  private endRest(): void {
+    TimerService.resetTimer();
+    this.stopDownTimer();
+    this.resetBreakTimeData();
   }
 
   setMark(mark: string): void {
@@ -606,6 +1031,7 @@ export class TrainActionsPageState extends ChangeNotifier {
 
   /** "缩小": the workout stays in progress and the page closes. */
   zoomOut(): void {
+    this.cacheBreakTime();
     if (this.trains.length > 0) this.cacheTrainDate();
     if (this.nameController.text !== "") {
       PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, this.nameController.text);
@@ -616,6 +1042,8 @@ export class TrainActionsPageState extends ChangeNotifier {
 
   /** "取消训练": the workout is discarded, without a question. */
   cancelTrain(): void {
+    this.stopDownTimer();
+    this.resetBreakTimeData();
     TrainEnum.clearTrainCache();
     this.toldInProgress = false;
     setTimeout(() => this.host.notifyTrain(false), 0);
@@ -630,11 +1058,12 @@ export class TrainActionsPageState extends ChangeNotifier {
     return false;
   }
 
-  private later(step: () => void): void {
+  /** A step after a pause; dropped when the page is left first. */
+  private later(step: () => void, delay = CLOSE_DELAY_MS): void {
     const handle = setTimeout(() => {
       this.pending.delete(handle);
       if (this.active) step();
-    }, CLOSE_DELAY_MS);
+    }, delay);
     this.pending.add(handle);
   }
 }
