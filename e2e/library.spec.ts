@@ -44,15 +44,16 @@ test.describe("exercise library", () => {
   }) => {
     await openLibrary(page, signedIn);
     await expect(page.getByRole("heading", { name: "杠铃(5)" })).toBeVisible();
-    const loaded = await page.evaluate(
-      () =>
-        [...document.querySelectorAll<HTMLImageElement>('[role=tabpanel] img[src$=".gif"]')].filter(
-          (img) => img.complete && img.naturalWidth > 0,
-        ).length,
-    );
-    // What is near the screen, not all 69 of the tab.
-    expect(loaded).toBeGreaterThan(0);
-    expect(loaded).toBeLessThan(40);
+    const loadedCount = () =>
+      page.evaluate(
+        () =>
+          [
+            ...document.querySelectorAll<HTMLImageElement>('[role=tabpanel] img[src$=".gif"]'),
+          ].filter((img) => img.complete && img.naturalWidth > 0).length,
+      );
+    // What is near the screen arrives, not all 69 of the tab.
+    await expect.poll(loadedCount).toBeGreaterThan(0);
+    expect(await loadedCount()).toBeLessThan(40);
 
     const cdp = await page.context().newCDPSession(page);
     await swipe(cdp, 330, 40, 500);
