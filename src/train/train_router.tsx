@@ -12,6 +12,7 @@ const InputTextRoute = lazyPage(
   "InputTextRoute",
 );
 const inputTextPageFor = (args: unknown) => <InputTextRoute args={args} />;
+const TrainDetailPage = lazyPage(() => import("./page/train_detail_page"), "TrainDetailPage");
 const TrainActionsPage = lazyPage(() => import("./page/train_actions_page"), "TrainActionsPage");
 const TrainSearch = lazyPage(() => import("./page/train_search"), "TrainSearch");
 const TrainSelectPage = lazyPage(() => import("./page/train_select_page"), "TrainSelectPage");
@@ -23,7 +24,11 @@ export class TrainRouter implements IRouterProvider {
     router.define("/trainSearchPage", () => <TrainSearch />);
     definePlaceholders(router, ["/trainAddPage"]);
     router.define("/trainSelectPage", () => <TrainSelectPage />);
-    definePlaceholders(router, ["/trainDetailPage", "/trainEditorPage"]);
+    // By path it is always a catalogue exercise.
+    router.define("/trainDetailPage", (params) => (
+      <TrainDetailPage code={firstParam(params, "trainId")} type="" />
+    ));
+    definePlaceholders(router, ["/trainEditorPage"]);
     router.define("/trainActionsPage", (params) => (
       <TrainActionsPage
         trainId={firstParam(params, "trainId")}
