@@ -13,6 +13,7 @@ const InputTextRoute = lazyPage(
 );
 const inputTextPageFor = (args: unknown) => <InputTextRoute args={args} />;
 const TrainDetailPage = lazyPage(() => import("./page/train_detail_page"), "TrainDetailPage");
+const EditorTrainPage = lazyPage(() => import("./page/editor_train_page"), "EditorTrainPage");
 const TrainActionsPage = lazyPage(() => import("./page/train_actions_page"), "TrainActionsPage");
 const TrainSearch = lazyPage(() => import("./page/train_search"), "TrainSearch");
 const TrainSelectPage = lazyPage(() => import("./page/train_select_page"), "TrainSelectPage");
@@ -28,7 +29,9 @@ export class TrainRouter implements IRouterProvider {
     router.define("/trainDetailPage", (params) => (
       <TrainDetailPage code={firstParam(params, "trainId")} type="" />
     ));
-    definePlaceholders(router, ["/trainEditorPage"]);
+    router.define("/trainEditorPage", (params) => (
+      <EditorTrainPage code={firstParam(params, "code")} />
+    ));
     router.define("/trainActionsPage", (params) => (
       <TrainActionsPage
         trainId={firstParam(params, "trainId")}
