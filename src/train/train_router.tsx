@@ -13,6 +13,7 @@ const InputTextRoute = lazyPage(
 );
 const inputTextPageFor = (args: unknown) => <InputTextRoute args={args} />;
 const TrainDetailPage = lazyPage(() => import("./page/train_detail_page"), "TrainDetailPage");
+const AddActionPage = lazyPage(() => import("./page/add_action_page"), "AddActionPage");
 const EditorTrainPage = lazyPage(() => import("./page/editor_train_page"), "EditorTrainPage");
 const TrainActionsPage = lazyPage(() => import("./page/train_actions_page"), "TrainActionsPage");
 const TrainSearch = lazyPage(() => import("./page/train_search"), "TrainSearch");
@@ -23,7 +24,9 @@ export class TrainRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define("/trainPage", () => <TrainPage />);
     router.define("/trainSearchPage", () => <TrainSearch />);
-    definePlaceholders(router, ["/trainAddPage"]);
+    router.define("/trainAddPage", (params) => (
+      <AddActionPage addActionId={firstParam(params, "addActionId")} />
+    ));
     router.define("/trainSelectPage", () => <TrainSelectPage />);
     // By path it is always a catalogue exercise.
     router.define("/trainDetailPage", (params) => (
