@@ -77,7 +77,7 @@ test.describe("exercise library", () => {
       .getByRole("button", { name: /杠铃卧推/ })
       .first()
       .click();
-    await expect(page.getByRole("heading", { name: "/trainDetailPage" })).toBeVisible();
+    await expect(page.getByRole("tab", { name: "动作" })).toBeVisible();
   });
 
   test("signed out, a tile opens account creation while search still works", async ({ page }) => {

@@ -125,6 +125,8 @@ const MADE_AT_RUN_TIME: Record<string, () => string[]> = {
     new SplashPageState().guideList.map((n) => ImageUtils.getImgPath(n, ImageFormat.jpg)),
   "src/constants/muscle.ts": () =>
     Object.values(muscleIntro).map((intro) => ImageUtils.getImgPath(intro.image)),
+  "src/train/page/train_detail_page.tsx: intro.image": () =>
+    Object.values(muscleIntro).map((intro) => ImageUtils.getImgPath(intro.image)),
 };
 
 /** Helpers that only hand on a name their caller gave them. */

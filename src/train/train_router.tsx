@@ -12,6 +12,9 @@ const InputTextRoute = lazyPage(
   "InputTextRoute",
 );
 const inputTextPageFor = (args: unknown) => <InputTextRoute args={args} />;
+const TrainDetailPage = lazyPage(() => import("./page/train_detail_page"), "TrainDetailPage");
+const AddActionPage = lazyPage(() => import("./page/add_action_page"), "AddActionPage");
+const EditorTrainPage = lazyPage(() => import("./page/editor_train_page"), "EditorTrainPage");
 const TrainActionsPage = lazyPage(() => import("./page/train_actions_page"), "TrainActionsPage");
 const TrainSearch = lazyPage(() => import("./page/train_search"), "TrainSearch");
 const TrainSelectPage = lazyPage(() => import("./page/train_select_page"), "TrainSelectPage");
@@ -21,9 +24,17 @@ export class TrainRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define("/trainPage", () => <TrainPage />);
     router.define("/trainSearchPage", () => <TrainSearch />);
-    definePlaceholders(router, ["/trainAddPage"]);
+    router.define("/trainAddPage", (params) => (
+      <AddActionPage addActionId={firstParam(params, "addActionId")} />
+    ));
     router.define("/trainSelectPage", () => <TrainSelectPage />);
-    definePlaceholders(router, ["/trainDetailPage", "/trainEditorPage"]);
+    // By path it is always a catalogue exercise.
+    router.define("/trainDetailPage", (params) => (
+      <TrainDetailPage code={firstParam(params, "trainId")} type="" />
+    ));
+    router.define("/trainEditorPage", (params) => (
+      <EditorTrainPage code={firstParam(params, "code")} />
+    ));
     router.define("/trainActionsPage", (params) => (
       <TrainActionsPage
         trainId={firstParam(params, "trainId")}

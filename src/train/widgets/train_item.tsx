@@ -15,6 +15,7 @@ import { RoundCheckBox } from "../../widgets/round_check_box";
 import type { TrainItemEntity } from "../models/train_item_entity";
 import { type CellType, cellKey, NO_SELECTION } from "../page/keyword_rules";
 import { type CellSelection, isWorkoutMode } from "../page/train_actions_page_state";
+import { TrainDetailPage } from "../page/train_detail_page";
 import { ActionsMenu } from "./actions_menu";
 import { FieldItem } from "./field_item";
 import styles from "./train_item.module.css";
@@ -46,9 +47,8 @@ export interface TrainItemProps extends TrainItemCallbacks {
 /** The exercise detail page, with "custom" for the user's own exercises. */
 function openDetail(train: TrainItemEntity): void {
   const type = train.actionType === "official" ? "" : "custom";
-  NavigatorUtils.push(
-    `/trainDetailPage?trainId=${encodeURIComponent(train.code)}&type=${encodeURIComponent(type)}`,
-  );
+  // By path it would always be a catalogue exercise, so the page itself is pushed.
+  void NavigatorUtils.pushPage(() => <TrainDetailPage code={train.code} type={type} />, "size");
 }
 
 /** The selected key when it is a cell of this set, so the other rows need not redraw. */
