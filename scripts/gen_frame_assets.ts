@@ -192,6 +192,24 @@ const pictures: [string, string, { w: number; h: number; jpeg?: boolean }][] = [
     `<html><body style="margin:0;background:transparent">${bodyFigure(true)}</body></html>`,
     { w: 400, h: 400 },
   ],
+  // The workout page's finish notice: a dumbbell on soft indigo light.
+  [
+    "home/trainNotice.png",
+    `<html><body style="margin:0;width:560px;height:280px;background:radial-gradient(circle at 80% 20%,#7986CB55,transparent 40%),radial-gradient(circle at 15% 85%,#9FA8DA44,transparent 35%),linear-gradient(135deg,${INDIGO},#7986CB)"><svg xmlns="http://www.w3.org/2000/svg" width="560" height="280" viewBox="0 0 560 280"><g fill="#fff"><rect x="152" y="115" width="22" height="50"/><rect x="178" y="98" width="26" height="84"/><rect x="204" y="133" width="152" height="14"/><rect x="356" y="98" width="26" height="84"/><rect x="386" y="115" width="22" height="50"/></g></svg></body></html>`,
+    { w: 560, h: 280 },
+  ],
+  // The record banner of an exercise's detail page.
+  [
+    "home/weiBg.png",
+    `<html><body style="margin:0;width:750px;height:200px;background:linear-gradient(180deg,#5C6BC0,#26A69A)"></body></html>`,
+    { w: 750, h: 200 },
+  ],
+  // The own-exercise form's picture tile before a picture is chosen: a grey plus.
+  [
+    "home/icon_zj.png",
+    `<html><body style="margin:0;width:200px;height:200px;background:#EEEEEE"><svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><g fill="#9E9E9E"><rect x="92" y="60" width="16" height="80" rx="4"/><rect x="60" y="92" width="80" height="16" rx="4"/></g></svg></body></html>`,
+    { w: 200, h: 200 },
+  ],
   ["arrow_right.png", icon("M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z", "#999999"), { w: 96, h: 96 }],
   // The text field's clear button and password eye: grey, readable on the light and the dark page.
   [
