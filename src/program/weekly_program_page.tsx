@@ -13,6 +13,7 @@ import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useRoute } from "../routers/navigator_view";
+import { useIsDark } from "../setting/provider/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { catalogueNotice, ErrorReport } from "../util/error_report";
 import { debounce } from "../util/other_utils";
@@ -206,6 +207,8 @@ export function WeeklyProgramPage({ kind }: { kind: WeeklyKind }) {
   useListenable(state);
   const l10n = QovLocalizations.of();
   const route = useRoute();
+  // The near-black of the site tile would vanish on the dark card.
+  const isDark = useIsDark();
   const isZh = state.isZh;
   const t = (pair: Pair) => (isZh ? pair[0] : pair[1]);
   const variant = VARIANTS[kind];
@@ -360,7 +363,12 @@ export function WeeklyProgramPage({ kind }: { kind: WeeklyKind }) {
             {renderPanel(t(["计划级别", "Level"]), t(variant.tiles.level), analytics, "#3F51B5")}
             {renderPanel(t(["锻炼目标", "Aim"]), t(["增肌", "bulk"]), martialArts, "#15BF2A")}
             {renderPanel(t(["锻炼时长", "During"]), t(variant.tiles.during), dateRange, "#FFC960")}
-            {renderPanel(t(["锻炼场地", "Site"]), t(["健身房", "Gym"]), fitnessCenter, "#18191A")}
+            {renderPanel(
+              t(["锻炼场地", "Site"]),
+              t(["健身房", "Gym"]),
+              fitnessCenter,
+              isDark ? "#B8B8B8" : "#18191A",
+            )}
           </div>
         )}
         {state.step === 0 && !variant.tiles && (
