@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppRoute } from "../routers/app_route";
+import { preloadNamedPages } from "../routers/lazy_page";
 import { AppNavigator } from "../routers/navigator";
+import { NavigatorUtils } from "../routers/navigator_utils";
 import { NavigatorView } from "../routers/navigator_view";
 import { Routes } from "../routers/routes";
 import { FutureServiceUtil } from "../services/future_service";
@@ -102,4 +104,26 @@ describe("WeeklyProgramPage", () => {
     expect(stack).toHaveLength(2);
     expect(stack[1].settings.name).toMatch(/^\/futurePage\?viewType=month&seleteDay=2026-03-02/);
   });
+});
+
+describe("programme paths", () => {
+  it.each(["/programThreePage", "/programTabatePage", "/programSpartanPage"])(
+    "%s opened without an account gives its place to the account page",
+    async (path) => {
+      renderWithApp(
+        <StrictMode>
+          <NavigatorView />
+        </StrictMode>,
+      );
+      await preloadNamedPages();
+      act(() => {
+        NavigatorUtils.push(path);
+      });
+      await wait(400);
+      expect(AppNavigator.instance.stack.map((r) => r.settings.name)).toEqual([
+        "",
+        "/login/setUser",
+      ]);
+    },
+  );
 });
