@@ -105,6 +105,9 @@ export abstract class QovLocalizations {
   abstract get search(): string;
   abstract get clear(): string;
   abstract get programNotWritten(): string;
+  abstract get programAttentions(): string;
+  abstract get programGeneratePlan(): string;
+  abstract get programConfirm(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -418,6 +421,15 @@ export class QovLocalizationsZh extends QovLocalizations {
   get programNotWritten(): string {
     return "计划未生成，没有写入任何锻炼";
   }
+  get programAttentions(): string {
+    return "注意事项";
+  }
+  get programGeneratePlan(): string {
+    return "生成计划";
+  }
+  get programConfirm(): string {
+    return "确定";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -724,5 +736,14 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get programNotWritten(): string {
     return "The plan was not generated: no workout was written";
+  }
+  get programAttentions(): string {
+    return "Attentions";
+  }
+  get programGeneratePlan(): string {
+    return "GeneratePlan";
+  }
+  get programConfirm(): string {
+    return "Confirm";
   }
 }

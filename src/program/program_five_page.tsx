@@ -20,13 +20,7 @@ import {
 import styles from "./program_five_page.module.css";
 import { CreateFiveProgramPageState } from "./program_five_page_state";
 import { ProgramExpand } from "./widgets/program_expand";
-import {
-  ProgramPlanSet,
-  planColorName,
-  showPlanColorPicker,
-  showPlanTimePicker,
-  showTimeAlert,
-} from "./widgets/program_plan_set";
+import { ProgramPlanSetFor } from "./widgets/program_plan_set";
 import { showTrainDrawer } from "./widgets/train_drawer";
 
 /** The height of an exercise row, which a drag counts in. */
@@ -242,32 +236,7 @@ export function ProgramFivePage() {
             </MyCard>
           </>
         )}
-        {state.currentStep === 1 && (
-          <ProgramPlanSet
-            planColor={color}
-            planColorName={planColorName(state.colorIndex, isZh)}
-            startDay={state.startDay}
-            workoutStart={state.workoutStart}
-            workoutEnd={state.workoutEnd}
-            isZh={isZh}
-            onPlanColorTap={() =>
-              showPlanColorPicker(isZh, state.colorIndex, (i) => state.setColorIndex(i))
-            }
-            onStartDayTap={() => showTimeAlert(isZh, (text) => state.setStartDay(text))}
-            onWorkoutStartTap={() =>
-              showPlanTimePicker(
-                t("锻炼开始时间", "workout start time"),
-                state.workoutStart,
-                (h, m) => state.pickStart(h, m),
-              )
-            }
-            onWorkoutEndTap={() =>
-              showPlanTimePicker(t("锻炼结束时间", "workout end time"), state.workoutEnd, (h, m) =>
-                state.pickEnd(h, m),
-              )
-            }
-          />
-        )}
+        {state.currentStep === 1 && <ProgramPlanSetFor settings={state} />}
         {state.currentStep === 2 &&
           state.weekList.map((week, i) => (
             <ProgramExpand

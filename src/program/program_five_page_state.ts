@@ -1,24 +1,15 @@
 import { format } from "date-fns";
 import { v1 as uuidv1 } from "uuid";
-import { fromAppointToFuture, kColorCollection } from "../plan/future_config";
 import { PlanEntity } from "../plan/models/plan_entity";
-import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
 import { FutureServiceUtil } from "../services/future_service";
 import { TrainItemEntity } from "../train/models/train_item_entity";
-import { ChangeNotifier } from "../util/change_notifier";
 import { DateUs } from "../util/date_utils";
 import { PreferenceStore } from "../util/preference_store";
 import { initTrainItemEntity, SQUAT_CODE, startPlan } from "./config/program_five_config";
 import { ActionConfigEntity } from "./models/action_config_entity";
 import type { FivePlanEntity } from "./models/five_plan_entity";
 import { ProgramFiveUtil, programStart } from "./program_five_util";
-import {
-  type PlanTime,
-  pickWorkoutEnd,
-  pickWorkoutStart,
-  planTime,
-  timeOnDay,
-} from "./widgets/plan_time";
+import { ProgramPlanSettings } from "./program_plan_settings";
 
 const LAST_STEP = 2;
 
@@ -30,7 +21,7 @@ export function futurePagePath(start: Date): string {
 }
 
 /** The 5x5 wizard: the two start workouts, their settings, the plan and the preview. */
-export class CreateFiveProgramPageState extends ChangeNotifier {
+export class CreateFiveProgramPageState extends ProgramPlanSettings {
   isWarmUpA = true;
   isWarmUpB = true;
   planIndex = 0;
@@ -39,21 +30,16 @@ export class CreateFiveProgramPageState extends ChangeNotifier {
   planListA: TrainItemEntity[];
   planListB: TrainItemEntity[];
   actionConfigs: ActionConfigEntity[] = [];
-  colorIndex = 0;
-  startDay: string;
   weekList: FivePlanEntity[][] = [];
   workoutList: FivePlanEntity[] = [];
-  workoutStart: PlanTime = planTime(15, 0);
-  workoutEnd: PlanTime = planTime(16, 0);
   /** True from the press of the generate button until the writing failed or ended. */
   generating = false;
 
   constructor(
-    readonly isZh: boolean,
+    isZh: boolean,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super();
-    this.startDay = isZh ? "今天" : "today";
+    super(isZh);
     this.planListA = startPlan("A", isZh);
     this.planListB = startPlan("B", isZh);
     this.getActionInit();
@@ -155,36 +141,6 @@ export class CreateFiveProgramPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setColorIndex(index: number): void {
-    this.colorIndex = index;
-    this.notifyListeners();
-  }
-
-  setStartDay(text: string): void {
-    this.startDay = text;
-    this.notifyListeners();
-  }
-
-  pickStart(hour: number, minute: number): void {
-    ({ start: this.workoutStart, end: this.workoutEnd } = pickWorkoutStart(
-      this.workoutStart,
-      this.workoutEnd,
-      hour,
-      minute,
-    ));
-    this.notifyListeners();
-  }
-
-  pickEnd(hour: number, minute: number): void {
-    ({ start: this.workoutStart, end: this.workoutEnd } = pickWorkoutEnd(
-      this.workoutStart,
-      this.workoutEnd,
-      hour,
-      minute,
-    ));
-    this.notifyListeners();
-  }
-
   /** The template of one workout, as the JSON text its appointment keeps. */
   createOnePlan(workout: FivePlanEntity, userId: string): string {
     return JSON.stringify(
@@ -205,26 +161,7 @@ export class CreateFiveProgramPageState extends ChangeNotifier {
 
   /** One workout as an appointment and its completion record. */
   createOneFuture(workout: FivePlanEntity, userId: string) {
-    const future = fromAppointToFuture({
-      id: uuidv1(),
-      recurrenceId: null,
-      subject: workout.name,
-      startTime: timeOnDay(workout.time, this.workoutStart),
-      endTime: timeOnDay(workout.time, this.workoutEnd),
-      isAllDay: false,
-      color: kColorCollection[this.colorIndex],
-      location: this.createOnePlan(workout, userId),
-      notes: "",
-      recurrenceRule: null,
-      recurrenceExceptionDates: null,
-    });
-    const record = new RelatePlanEntity({
-      id: future.id,
-      isRepeat: "0",
-      hasFinishDate: "[]",
-      ext: "",
-    });
-    return { future, record };
+    return this.appointmentOn(workout.time, workout.name, this.createOnePlan(workout, userId));
   }
 
   /**

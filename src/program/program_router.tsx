@@ -1,20 +1,25 @@
+import type { ReactNode } from "react";
 import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
-import { definePlaceholders } from "../widgets/placeholder_page";
+import { SignInGuard } from "./widgets/sign_in_guard";
 
 const ProgramFivePage = lazyPage(() => import("./program_five_page"), "ProgramFivePage");
 const ProgramFiveProblem = lazyPage(() => import("./program_five_problem"), "ProgramFiveProblem");
+const ProgramThreePage = lazyPage(() => import("./weekly_program_page"), "ProgramThreePage");
+const ProgramAllManPage = lazyPage(() => import("./weekly_program_page"), "ProgramAllManPage");
+const ProgramAllGirlsPage = lazyPage(() => import("./weekly_program_page"), "ProgramAllGirlsPage");
+const ProgramTabatePage = lazyPage(() => import("./weekly_program_page"), "ProgramTabatePage");
+const ProgramSpartanPage = lazyPage(() => import("./program_spartan_page"), "ProgramSpartanPage");
 
 export class ProgramRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define("/programCreateFive", () => <ProgramFivePage />);
     router.define("/programCreateFiveProblem", () => <ProgramFiveProblem />);
-    definePlaceholders(router, [
-      "/programTabatePage",
-      "/programThreePage",
-      "/programAllManPage",
-      "/programAllGirlsPage",
-      "/programSpartanPage",
-    ]);
+    const signedIn = (page: ReactNode) => () => <SignInGuard>{page}</SignInGuard>;
+    router.define("/programTabatePage", signedIn(<ProgramTabatePage />));
+    router.define("/programThreePage", signedIn(<ProgramThreePage />));
+    router.define("/programAllManPage", signedIn(<ProgramAllManPage />));
+    router.define("/programAllGirlsPage", signedIn(<ProgramAllGirlsPage />));
+    router.define("/programSpartanPage", signedIn(<ProgramSpartanPage />));
   }
 }

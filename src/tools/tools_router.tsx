@@ -1,8 +1,15 @@
+import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
-import { definePlaceholders } from "../widgets/placeholder_page";
+
+const OneRmCalculatorPage = lazyPage(
+  () => import("./one_rm_calculator_page"),
+  "OneRmCalculatorPage",
+);
+const FitToolsPage = lazyPage(() => import("./fit_tools_page"), "FitToolsPage");
 
 export class ToolsRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    definePlaceholders(router, ["/oneRmCalculator", "fitToolsPage"]);
+    router.define("/oneRmCalculator", () => <OneRmCalculatorPage />);
+    router.define("fitToolsPage", () => <FitToolsPage />);
   }
 }

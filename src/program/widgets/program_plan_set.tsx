@@ -4,11 +4,13 @@ import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
 import { useIsDark } from "../../setting/provider/app_providers";
+import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
 import { showElasticDialog } from "../../util/other_utils";
 import { BaseDialog } from "../../widgets/base_dialog";
 import { ClickItem } from "../../widgets/click_item";
 import { MyCard } from "../../widgets/my_card";
+import type { ProgramPlanSettings } from "../program_plan_settings";
 import { getTimeStr, type PlanTime } from "./plan_time";
 import styles from "./program_plan_set.module.css";
 
@@ -207,5 +209,36 @@ function ColorDialog({
         </button>
       ))}
     </div>
+  );
+}
+
+/** The card bound to a page's settings: each tap opens its dialog, and the answer goes back. */
+export function ProgramPlanSetFor({ settings }: { settings: ProgramPlanSettings }) {
+  useListenable(settings);
+  const isZh = settings.isZh;
+  const t = (zh: string, en: string) => (isZh ? zh : en);
+  return (
+    <ProgramPlanSet
+      planColor={kColorCollection[settings.colorIndex]}
+      planColorName={planColorName(settings.colorIndex, isZh)}
+      startDay={settings.startDay}
+      workoutStart={settings.workoutStart}
+      workoutEnd={settings.workoutEnd}
+      isZh={isZh}
+      onPlanColorTap={() =>
+        showPlanColorPicker(isZh, settings.colorIndex, (i) => settings.setColorIndex(i))
+      }
+      onStartDayTap={() => showTimeAlert(isZh, (text) => settings.setStartDay(text))}
+      onWorkoutStartTap={() =>
+        showPlanTimePicker(t("锻炼开始时间", "workout start time"), settings.workoutStart, (h, m) =>
+          settings.pickStart(h, m),
+        )
+      }
+      onWorkoutEndTap={() =>
+        showPlanTimePicker(t("锻炼结束时间", "workout end time"), settings.workoutEnd, (h, m) =>
+          settings.pickEnd(h, m),
+        )
+      }
+    />
   );
 }

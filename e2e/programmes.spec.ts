@@ -1,0 +1,116 @@
+import { expect, type Page, test } from "@playwright/test";
+import { returning, tab } from "./returning_user";
+
+interface StoredFuture {
+  subject: string;
+  startTime: number;
+  endTime: number;
+  location: string;
+}
+
+interface ProgramApp {
+  NavigatorUtils: { push(path: string): void };
+  FutureServiceUtil: { getAllPlan(): Promise<StoredFuture[]> };
+  topPath(): string;
+}
+
+const qovra = "qovraApp";
+
+async function push(page: Page, path: string) {
+  await page.evaluate(
+    ([key, p]) => (window as unknown as Record<string, ProgramApp>)[key].NavigatorUtils.push(p),
+    [qovra, path],
+  );
+}
+
+const topPath = (page: Page) =>
+  page.evaluate((key) => (window as unknown as Record<string, ProgramApp>)[key].topPath(), qovra);
+
+// A Monday morning, so the days written are easy to read: 2 March 2026.
+const MONDAY = new Date(2026, 2, 2, 9, 10);
+
+/** A signed-in returning user in the given language, on the home page. */
+async function start(page: Page, lang: "zh" | "en") {
+  await page.clock.install({ time: MONDAY });
+  await returning(page, {
+    accessToken: JSON.stringify("local"),
+    locale: JSON.stringify(lang),
+  });
+  await page.goto("/");
+  await expect(tab(page, "dashboard")).toBeVisible({ timeout: 10_000 });
+}
+
+const WEEKS = [
+  ["/programThreePage", "三分化", "Three Points", [2, 3, 4, 6, 7, 8]],
+  ["/programAllManPage", "全身基础", "Full body basics", [2, 4, 6]],
+  ["/programAllGirlsPage", "全身基础", "Full body basics", [2, 4, 6]],
+  ["/programTabatePage", "tabata锻炼计划", "Tabata plan", [2, 3, 5, 6, 8]],
+] as const;
+
+const T = {
+  zh: { start: "马上开始", next: "下一步", generate: "生成计划", confirm: "确定" },
+  en: { start: "Start", next: "Next Step", generate: "GeneratePlan", confirm: "Confirm" },
+};
+
+for (const lang of ["zh", "en"] as const) {
+  for (const [path, zhTitle, enTitle, days] of WEEKS) {
+    test(`${path} in ${lang} writes its week and opens the calendar`, async ({ page }) => {
+      const t = T[lang];
+      await start(page, lang);
+      await push(page, path);
+      await expect(
+        page.getByRole("heading", { name: lang === "zh" ? zhTitle : enTitle }),
+      ).toBeVisible();
+      await page.getByRole("button", { name: t.start, exact: true }).click();
+      await page.getByRole("button", { name: t.next }).click();
+      await page.getByRole("button", { name: t.generate }).click();
+      await page.getByRole("dialog").getByRole("button", { name: t.confirm }).click();
+      // The calendar page is still a placeholder: its path is checked, and the database.
+      await expect
+        .poll(() => topPath(page), { timeout: 10_000 })
+        .toMatch(/^\/futurePage\?viewType=month&seleteDay=2026-03-02%20/);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      const futures = await page.evaluate(
+        (key) =>
+          (window as unknown as Record<string, ProgramApp>)[key].FutureServiceUtil.getAllPlan(),
+        qovra,
+      );
+      const shown = futures
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((f) => {
+          const s = new Date(f.startTime);
+          const e = new Date(f.endTime);
+          return `${s.getDate()} ${s.getHours()}-${e.getHours()} ${JSON.parse(f.location).name === f.subject}`;
+        });
+      expect(shown).toEqual(days.map((d) => `${d} 15-16 true`));
+    });
+  }
+
+  test(`Spartan 300 in ${lang} begins the circuit`, async ({ page }) => {
+    await start(page, lang);
+    await push(page, "/programSpartanPage");
+    await page.getByRole("button", { name: lang === "zh" ? "开始" : "Start", exact: true }).click();
+    await expect(
+      page.getByRole("textbox", { name: lang === "zh" ? "锻炼名称" : "Workout name" }),
+    ).toHaveValue(lang === "zh" ? "斯巴达300" : "300 Spartan");
+    await expect
+      .poll(() => topPath(page))
+      .toBe("/trainActionsPage?modelType=once&trainId=createTrain");
+    await expect(
+      page.getByRole("checkbox", { name: lang === "zh" ? "完成第1组" : "Set 1 done" }),
+    ).toHaveCount(7);
+    if (lang === "zh") await expect(page.getByTestId("summary")).toHaveText("7动作7组300次");
+  });
+
+  test(`the tools list opens the calculator in ${lang}: 100 x 10 gives 133`, async ({ page }) => {
+    await start(page, lang);
+    await push(page, "fitToolsPage");
+    await page.getByRole("button", { name: /1rm/ }).click();
+    await expect(page.getByRole("heading", { name: "1RM计算(one-rm-calculator)" })).toBeVisible();
+    const [weight, reps] = [page.getByRole("textbox").nth(0), page.getByRole("textbox").nth(1)];
+    await weight.fill("100");
+    await reps.fill("10");
+    await page.getByRole("button", { name: lang === "zh" ? "1RM计算" : "1RM Calculation" }).click();
+    await expect(page.getByTestId("one_rm_result")).toContainText("133 kg/Ibs");
+  });
+}
