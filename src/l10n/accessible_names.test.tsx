@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { loadActions } from "../constants/actions";
 import { HomeDrawer } from "../home/home_drawer";
 import { HomePage } from "../home/home_page";
 import { CloseModalBtn } from "../home/quick_start_sheet";
@@ -36,6 +37,9 @@ const drawer = (
     onShare={none}
   />
 );
+
+// The library pages load the catalogue when they mount: in first, so no load outlives the file.
+beforeAll(() => loadActions());
 
 beforeEach(() => {
   Routes.initRoutes();
