@@ -194,6 +194,12 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     build: {
       target: "es2022",
+      // A page's styles must arrive with its chunk; its scripts are found through its imports
+      // (served from the offline cache), so the first script need not carry their list.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) =>
+          hostType === "html" ? deps : deps.filter((d) => d.endsWith(".css")),
+      },
       rollupOptions: { input, output: { codeSplitting: areaChunks() } },
     },
     preview: { port: 4173, strictPort: true },

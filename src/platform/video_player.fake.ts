@@ -99,10 +99,10 @@ export class FakeVideoController extends ChangeNotifier implements VideoControll
 export class FakeVideoPlayerFactory implements VideoPlayerFactory {
   readonly made: FakeVideoController[] = [];
 
-  create(type: VideoType, source: string): FakeVideoController {
+  create(type: VideoType, source: string): Promise<FakeVideoController> {
     const controller = new FakeVideoController(type, source);
     this.made.push(controller);
-    return controller;
+    return Promise.resolve(controller);
   }
 
   /** The controller made last: the one a mounted player holds. */

@@ -43,7 +43,8 @@ export interface VideoController {
 }
 
 export interface VideoPlayerFactory {
-  create(type: VideoType, source: string): VideoController;
+  /** Answers once the player's code is in (it is fetched on the first video). */
+  create(type: VideoType, source: string): Promise<VideoController>;
 }
 
 /** The picture is 1:1 until its size is known; this keeps a division by 0 out. */

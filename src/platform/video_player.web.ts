@@ -153,7 +153,7 @@ class HtmlVideoController extends ChangeNotifier implements VideoController {
 }
 
 export class WebVideoPlayerFactory implements VideoPlayerFactory {
-  create(type: VideoType, source: string): VideoController {
-    return new HtmlVideoController(addressOf(type, source));
+  create(type: VideoType, source: string): Promise<VideoController> {
+    return Promise.resolve(new HtmlVideoController(addressOf(type, source)));
   }
 }

@@ -21,7 +21,7 @@ import type { ShareService } from "./share";
 import { WebSoundService } from "./sound_player.web";
 import { WebSystemBars } from "./system_bars";
 import { WebSystemTheme } from "./system_theme";
-import { WebVideoPlayerFactory } from "./video_player.web";
+import type { VideoPlayerFactory } from "./video_player";
 
 export function webPlatform(): PlatformServices {
   return {
@@ -55,7 +55,9 @@ export function webPlatform(): PlatformServices {
     credentials: lazyService<CredentialStore>(() =>
       import("./credential_store.web").then((m) => new m.WebCredentialStore()),
     ),
-    video: new WebVideoPlayerFactory(),
+    video: lazyService<VideoPlayerFactory>(() =>
+      import("./video_player.web").then((m) => new m.WebVideoPlayerFactory()),
+    ),
     screenMode: lazyService<ScreenMode>(() =>
       import("./screen_mode.web").then((m) => new m.WebScreenMode()),
     ),

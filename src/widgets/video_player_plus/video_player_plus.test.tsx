@@ -41,11 +41,14 @@ afterEach(() => {
 });
 
 async function open(seconds = 65) {
-  renderWithApp(
-    <StrictMode>
-      <NavigatorView />
-    </StrictMode>,
-  );
+  // The controller is handed over once the player's code is in, a microtask after mounting.
+  await act(async () => {
+    renderWithApp(
+      <StrictMode>
+        <NavigatorView />
+      </StrictMode>,
+    );
+  });
   await act(async () => video().load(seconds));
 }
 
@@ -75,6 +78,7 @@ describe("VideoPlayerPlus", () => {
     state.dispose();
     state.init();
     const live = video();
+    await act(async () => undefined);
     expect(first.disposed).toBe(true);
     await act(async () => first.load(10));
     expect(state.totalSeconds).toBe(1);
@@ -84,10 +88,20 @@ describe("VideoPlayerPlus", () => {
   });
 
   it("says network error when the source fails", async () => {
-    renderWithApp(<NavigatorView />);
+    await act(async () => {
+      renderWithApp(<NavigatorView />);
+    });
     await act(async () => video().fail());
     expect(screen.getByText("network error")).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("says network error when the player's code cannot be fetched", async () => {
+    vi.spyOn(fake().video, "create").mockRejectedValue(new TypeError("Failed to fetch"));
+    await act(async () => {
+      renderWithApp(<NavigatorView />);
+    });
+    expect(screen.getByText("network error")).toBeTruthy();
   });
 
   it("toggles the strip on a tap and plays or pauses on a double tap", async () => {

@@ -76,6 +76,10 @@ export abstract class VideoStripState extends ChangeNotifier {
 /** The inline player: it owns its controller from `init` to `dispose`, and can be started again. */
 export class VideoPlayerPlusState extends VideoStripState {
   _videoCtl: VideoController | null = null;
+  /** The controller being made; a later init or a dispose drops it. */
+  private pending: Promise<VideoController> | null = null;
+  /** The player's code could not be fetched (offline before it was cached). */
+  private failedToLoad = false;
   showControls = true;
   /** 1 until the video is ready. */
   totalSeconds = 1;
@@ -97,11 +101,33 @@ export class VideoPlayerPlusState extends VideoStripState {
 
   /** The source failed: the player says so instead of loading for ever. */
   get hasError(): boolean {
-    return this._videoCtl?.value.hasError ?? false;
+    return this.failedToLoad || (this._videoCtl?.value.hasError ?? false);
   }
 
   init(): void {
-    const ctl = Platform.get().video.create(this.type, this.source);
+    const made = Platform.get().video.create(this.type, this.source);
+    this.pending = made;
+    this.failedToLoad = false;
+    made.then(
+      (ctl) => {
+        // Released (or started again) while the player's code was arriving.
+        if (this.pending !== made) {
+          ctl.dispose();
+          return;
+        }
+        this.pending = null;
+        this.attach(ctl);
+      },
+      () => {
+        if (this.pending !== made) return;
+        this.pending = null;
+        this.failedToLoad = true;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  private attach(ctl: VideoController): void {
     this._videoCtl = ctl;
     ctl.addListener(this.videoListener);
     ctl.initialize().then(
@@ -119,6 +145,7 @@ export class VideoPlayerPlusState extends VideoStripState {
   }
 
   dispose(): void {
+    this.pending = null;
     const ctl = this._videoCtl;
     this._videoCtl = null;
     if (!ctl) return;
