@@ -51,6 +51,34 @@ function earlyDatabaseWorker(): Plugin {
   };
 }
 
+/**
+ * Fails the build when chunks import each other in a circle: the module first
+ * reached would run before the one it needs, and its page would not load.
+ */
+function noChunkCircles(): Plugin {
+  return {
+    name: "qovra-no-chunk-circles",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const imports = new Map<string, readonly string[]>();
+      for (const [file, out] of Object.entries(bundle)) {
+        if (out.type === "chunk") imports.set(file, out.imports);
+      }
+      const done = new Set<string>();
+      const visit = (file: string, path: string[]) => {
+        const at = path.indexOf(file);
+        if (at >= 0) {
+          throw new Error(`chunks import each other: ${[...path.slice(at), file].join(" -> ")}`);
+        }
+        if (done.has(file)) return;
+        for (const next of imports.get(file) ?? []) visit(next, [...path, file]);
+        done.add(file);
+      };
+      for (const file of imports.keys()) visit(file, []);
+    },
+  };
+}
+
 /** The folders whose pages the route table reaches: each is one area. */
 const ROUTE_AREAS = new Set([
   "home",
@@ -68,26 +96,44 @@ const ROUTE_AREAS = new Set([
 ]);
 
 type ModuleGraph = {
-  getModuleInfo(id: string): { importers: string[]; isEntry: boolean } | null;
+  getModuleInfo(id: string): {
+    importers: readonly string[];
+    dynamicImporters: readonly string[];
+    isEntry: boolean;
+  } | null;
+};
+
+const areaOf = (id: string) => {
+  const area = /\/src\/([a-z_]+)\//.exec(id)?.[1];
+  return area && ROUTE_AREAS.has(area) ? area : null;
 };
 
 /**
- * One chunk per route area: a module under src/<area>/ that no entry reaches
- * through static imports goes into its area's chunk, which loads when a page of
- * the area is first opened. What the first screen needs stays in the entry.
+ * One chunk per route area, loaded when a page of the area is first opened: it holds
+ * the modules that two or more of the area's pages use and nothing outside the area
+ * does. A page keeps what it alone uses in its own chunk, and what other areas or the
+ * first screen use stays out. So no chunk imports one that imports it back: in such a
+ * circle the module reached first would run before the one it needs. (What the test
+ * harness pages import stays out too, or a harness would start the whole app.)
  */
 function areaChunks() {
-  const initial = new Map<string, boolean>();
-  const reachedStatically = (id: string, graph: ModuleGraph, seen: Set<string>): boolean => {
-    const known = initial.get(id);
-    if (known !== undefined) return known;
-    if (seen.has(id)) return false;
+  /** The entries (the app's, and every page loaded on demand) whose static imports reach a module. */
+  const entries = new Map<string, ReadonlySet<string>>();
+  const entriesOf = (id: string, graph: ModuleGraph, seen: Set<string>): ReadonlySet<string> => {
+    const known = entries.get(id);
+    if (known) return known;
+    const found = new Set<string>();
+    if (seen.has(id)) return found;
     seen.add(id);
     const info = graph.getModuleInfo(id);
-    const result =
-      !!info && (info.isEntry || info.importers.some((i) => reachedStatically(i, graph, seen)));
-    initial.set(id, result);
-    return result;
+    if (info) {
+      if (info.isEntry || info.dynamicImporters.length > 0) found.add(id);
+      for (const i of info.importers) for (const e of entriesOf(i, graph, seen)) found.add(e);
+    }
+    seen.delete(id);
+    // Inside a circle of imports the answer may be partial; only the outermost one is kept.
+    if (seen.size === 0) entries.set(id, found);
+    return found;
   };
   return {
     groups: [
@@ -95,11 +141,10 @@ function areaChunks() {
         // Shared code stays where the bundler puts it; only the area's own modules are taken.
         includeDependenciesRecursively: false,
         name(id: string, graph: ModuleGraph) {
-          const area = /\/src\/([a-z_]+)\//.exec(id)?.[1];
-          if (!area || !ROUTE_AREAS.has(area) || reachedStatically(id, graph, new Set())) {
-            return null;
-          }
-          return `area-${area}`;
+          const reached = [...entriesOf(id, graph, new Set())];
+          if (reached.length < 2) return null;
+          const area = areaOf(reached[0]);
+          return area && reached.every((e) => areaOf(e) === area) ? `area-${area}` : null;
         },
       },
     ],
@@ -118,6 +163,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       earlyDatabaseWorker(),
+      noChunkCircles(),
       VitePWA({
         registerType: "autoUpdate",
         injectRegister: false,

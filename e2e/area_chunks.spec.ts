@@ -9,9 +9,11 @@ test("a page whose code cannot be loaded shows its area's error state, and the r
   await page.goto("/");
   await expect(page.getByRole("dialog", { name: "用户协议与隐私政策" })).toBeVisible();
   let offline = true;
-  await page.route(/\/assets\/area-setting-[^/]*\.js$/, (route) =>
+  await page.route(/\/assets\/theme_page-[^/]*\.js$/, (route) =>
     offline ? route.abort("internetdisconnected") : route.continue(),
   );
+  // The browser-test hooks arrive by a dynamic import of their own.
+  await page.waitForFunction(() => "qovraApp" in window);
   await page.evaluate(() =>
     (
       window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } }
