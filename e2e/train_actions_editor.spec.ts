@@ -199,7 +199,9 @@ test.describe("the saved-workout editor", () => {
 
     await name.fill("");
     await page.getByRole("button", { name: "Finish" }).click();
-    await expect(page.getByRole("status")).toHaveText("Enter name");
+    // The drag machinery keeps a live region of its own; the toast is the other one.
+    const toast = (text: string) => page.getByRole("status").filter({ hasText: text });
+    await expect(toast("Enter name")).toBeVisible();
     await name.fill("Push");
     await page.evaluate(
       (id) =>
@@ -213,9 +215,7 @@ test.describe("the saved-workout editor", () => {
       .getByRole("dialog", { name: "Notice!" })
       .getByRole("button", { name: "Finish Workout" })
       .click();
-    await expect(page.getByRole("status")).toHaveText(
-      "This workout was deleted; the changes were not saved",
-    );
+    await expect(toast("This workout was deleted; the changes were not saved")).toBeVisible();
     await page.waitForTimeout(700);
     await expect(name).toHaveValue("Push");
     expect(
