@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { localUser, returning, tab } from "./returning_user";
+import { dragFirstCardOverSecond, localUser, returning, tab } from "./returning_user";
 
 interface StoredRecord {
   id: string;
@@ -91,18 +91,6 @@ const cardNames = (page: Page) =>
     .getByRole("button", { name: /^(杠铃卧推|上斜杠铃卧推|哑铃卧推)$/ })
     .evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
 
-/** A long press on the first card, then a drag until its middle is over the second card's. */
-async function dragFirstBelowSecond(page: Page): Promise<void> {
-  const first = await page.locator("li").nth(0).boundingBox();
-  const second = await page.locator("li").nth(1).boundingBox();
-  if (!first || !second) throw new Error("no cards");
-  await page.mouse.move(first.x + 150, first.y + 40);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  for (let y = first.y + 40; y <= second.y + 40; y += 20) await page.mouse.move(first.x + 150, y);
-  await page.mouse.up();
-}
-
 test.describe("the saved-workout editor", () => {
   test("from the record detail: rename, a weight, an added exercise, a new order, saved in place", async ({
     page,
@@ -139,7 +127,7 @@ test.describe("the saved-workout editor", () => {
     await expect(picker).toHaveCount(0);
     await expect.poll(() => cardNames(page)).toEqual(["杠铃卧推", "上斜杠铃卧推", "哑铃卧推"]);
 
-    await dragFirstBelowSecond(page);
+    await dragFirstCardOverSecond(page);
     await expect.poll(() => cardNames(page)).toEqual(["上斜杠铃卧推", "杠铃卧推", "哑铃卧推"]);
     // Nothing is stored before the save.
     expect((await stored(page))[0].name).toBe("胸部训练日");
