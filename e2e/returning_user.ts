@@ -45,3 +45,15 @@ export async function swipeOpenDrawer(page: Page): Promise<void> {
   await page.mouse.move(230, 725, { steps: 6 });
   await page.mouse.up();
 }
+
+/** A strength page's cards: a long press lifts the first, whose middle is then dragged over the second's. */
+export async function dragFirstCardOverSecond(page: Page): Promise<void> {
+  const first = await page.locator("li").nth(0).boundingBox();
+  const second = await page.locator("li").nth(1).boundingBox();
+  if (!first || !second) throw new Error("no cards");
+  await page.mouse.move(first.x + 150, first.y + 40);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  for (let y = first.y + 40; y <= second.y + 40; y += 20) await page.mouse.move(first.x + 150, y);
+  await page.mouse.up();
+}

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { swipeOpenDrawer, tab } from "./returning_user";
+import { dragFirstCardOverSecond, swipeOpenDrawer, tab } from "./returning_user";
 
 const set = (id: string, weight: string, times: string) => ({
   id,
@@ -145,17 +145,7 @@ test.describe("a strength workout", () => {
     const titles = page.locator("li").getByRole("button", { name: /^(深蹲|硬拉|卧推)$/ });
     const order = () => titles.evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
     await expect.poll(order).toEqual(names);
-    const first = await page.locator("li").nth(0).boundingBox();
-    const second = await page.locator("li").nth(1).boundingBox();
-    if (!first || !second) throw new Error("no cards");
-    await page.mouse.move(first.x + 150, first.y + 40);
-    await page.mouse.down();
-    await page.waitForTimeout(400);
-    // Its middle ends over the middle of the second card.
-    for (let y = first.y + 40; y <= second.y + 40; y += 20) {
-      await page.mouse.move(first.x + 150, y);
-    }
-    await page.mouse.up();
+    await dragFirstCardOverSecond(page);
     await expect.poll(order).toEqual(["硬拉", "深蹲", "卧推"]);
     const stored = await page.evaluate(() =>
       JSON.parse(JSON.parse(localStorage.getItem("qovra:nowTrainDataKey") ?? '""')),

@@ -16,6 +16,9 @@ export function exposeForBrowserTests(providers: AppProviders): void {
     StatisticsEntity,
     FutureServiceUtil,
     RelateServiceUtil,
+    /** A record's detail page, as the history calendar opens it; its area loads on demand. */
+    openStatisticsDetail: async (id: string) =>
+      (await import("./statistics/statistics_detail_page")).openStatisticsDetail(id),
     /** The path and query of the top route. */
     topPath: () => AppNavigator.instance.top?.settings.name ?? "",
   };

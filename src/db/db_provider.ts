@@ -67,9 +67,19 @@ export abstract class BaseDBProvider<T> {
   }
 
   protected updateRow(id: string, row: Row): Promise<void> {
+    return this.run((db) => db.exec(this.updateText(row), [...Object.values(row), id]));
+  }
+
+  /** As `updateRow`; answers whether a row had the id (none is created when none had). */
+  protected async updateFoundRow(id: string, row: Row): Promise<boolean> {
+    const sql = `${this.updateText(row)} returning id`;
+    const rows = await this.run((db) => db.select(sql, [...Object.values(row), id]));
+    return rows.length > 0;
+  }
+
+  private updateText(row: Row): string {
     const cols = Object.keys(row);
-    const sql = `update ${this.tableName()} set ${cols.map((c) => `${c} = ?`).join(", ")} where id = ?`;
-    return this.run((db) => db.exec(sql, [...Object.values(row), id]));
+    return `update ${this.tableName()} set ${cols.map((c) => `${c} = ?`).join(", ")} where id = ?`;
   }
 
   delete(id: string): Promise<void> {

@@ -110,8 +110,9 @@ export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
     });
   }
 
-  update(r: StatisticsEntity): Promise<void> {
-    return this.updateRow(r.id, this.toMap(r));
+  /** Answers whether a row had the record's id. */
+  update(r: StatisticsEntity): Promise<boolean> {
+    return this.updateFoundRow(r.id, this.toMap(r));
   }
 
   /** Records with this id; nothing when no row has it. */

@@ -108,6 +108,7 @@ export abstract class QovLocalizations {
   abstract get programAttentions(): string;
   abstract get programGeneratePlan(): string;
   abstract get programConfirm(): string;
+  abstract get workoutGoneNotSaved(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -430,6 +431,9 @@ export class QovLocalizationsZh extends QovLocalizations {
   get programConfirm(): string {
     return "确定";
   }
+  get workoutGoneNotSaved(): string {
+    return "这条锻炼记录已被删除，修改未保存";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -745,5 +749,8 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get programConfirm(): string {
     return "Confirm";
+  }
+  get workoutGoneNotSaved(): string {
+    return "This workout was deleted; the changes were not saved";
   }
 }

@@ -65,7 +65,8 @@ export class HistoryServiceUtil {
     return provider().insertNew(records);
   }
 
-  static updateHistory(record: StatisticsEntity): Promise<void> {
+  /** Answers whether a row had the record's id; when none had, nothing is written. */
+  static updateHistory(record: StatisticsEntity): Promise<boolean> {
     return trackWrite(provider().update(record), `updating workout ${record.id}`);
   }
 

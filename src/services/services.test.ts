@@ -131,9 +131,16 @@ describe("writes that callers leave running", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const db = await DBManager.getCurrentDatabase();
     const exec = db.exec.bind(db);
+    const select = db.select.bind(db);
+    const failing = (sql: string) => /^\s*(delete|update)/.test(sql);
     vi.spyOn(db, "exec").mockImplementation(async (sql, bind) => {
-      if (/^\s*(delete|update)/.test(sql)) throw new Error("disk I/O error");
+      if (failing(sql)) throw new Error("disk I/O error");
       return exec(sql, bind);
+    });
+    // An update that answers whether it found its row runs as a query.
+    vi.spyOn(db, "select").mockImplementation(async (sql, bind) => {
+      if (failing(sql)) throw new Error("disk I/O error");
+      return select(sql, bind);
     });
     await expect(write()).rejects.toThrow("disk I/O error");
     expect(told.map((n) => n.zh)).toEqual([zh]);
@@ -160,12 +167,14 @@ describe("HistoryServiceUtil", () => {
     expect(all.map((r) => [r.id, r.name])).toEqual([["same", "workout same"]]);
   });
 
-  it("updates the row of the record's id", async () => {
+  it("updates the row of the record's id and answers whether there was one", async () => {
     await HistoryServiceUtil.addHistory(workout("w", "2025-01-01"));
     const changed = workout("w", "2025-01-01");
     changed.mark = "felt strong";
-    await HistoryServiceUtil.updateHistory(changed);
+    expect(await HistoryServiceUtil.updateHistory(changed)).toBe(true);
     expect((await HistoryServiceUtil.getHistory("w")).mark).toBe("felt strong");
+    expect(await HistoryServiceUtil.updateHistory(workout("gone", "2025-01-01"))).toBe(false);
+    expect((await HistoryServiceUtil.getAllData()).map((r) => r.id)).toEqual(["w"]);
   });
 
   it("deletes by id and completes when the row is gone", async () => {

@@ -1,7 +1,6 @@
 import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
 import { firstParam } from "../routers/route_table";
-import { definePlaceholders } from "../widgets/placeholder_page";
 
 // The text input page is built from the route's record, so its handler is wrapped once.
 const InputTextRoute = lazyPage(
@@ -16,6 +15,10 @@ const TrainDetailPage = lazyPage(() => import("./page/train_detail_page"), "Trai
 const AddActionPage = lazyPage(() => import("./page/add_action_page"), "AddActionPage");
 const EditorTrainPage = lazyPage(() => import("./page/editor_train_page"), "EditorTrainPage");
 const TrainActionsPage = lazyPage(() => import("./page/train_actions_page"), "TrainActionsPage");
+const TrainActionsEditorPage = lazyPage(
+  () => import("./page/train_actions_editor_page"),
+  "TrainActionsEditorPage",
+);
 const TrainSearch = lazyPage(() => import("./page/train_search"), "TrainSearch");
 const TrainSelectPage = lazyPage(() => import("./page/train_select_page"), "TrainSelectPage");
 const TrainPage = lazyPage(() => import("./train_page"), "TrainPage");
@@ -42,7 +45,9 @@ export class TrainRouter implements IRouterProvider {
         modelType={firstParam(params, "modelType")}
       />
     ));
-    definePlaceholders(router, ["/trainActionsEditorPage"]);
+    router.define("/trainActionsEditorPage", (params) => (
+      <TrainActionsEditorPage trainId={firstParam(params, "trainId")} />
+    ));
     router.define("/inputTextPage", (_params, args) => inputTextPageFor(args));
   }
 }

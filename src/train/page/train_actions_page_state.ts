@@ -1,5 +1,4 @@
 import { v1 as uuidv1 } from "uuid";
-import { gifs } from "../../constants/image_gif";
 import { PrefKeys } from "../../constants/pref_keys";
 import { ConfigureEnum } from "../../enums/configure_enum";
 import { CourseEnum } from "../../enums/course_enum";
@@ -12,8 +11,6 @@ import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
-import type { UserEntity } from "../../user/models/user_entity";
-import { ActionsUtils } from "../../util/actions_utils";
 import { AudioPlayerUtils } from "../../util/audio_player_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
@@ -23,37 +20,20 @@ import { asObject } from "../../util/json_reader";
 import { PreferenceStore } from "../../util/preference_store";
 import { Storage } from "../../util/storage";
 import { TimerService } from "../../util/timer_service";
-import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
 import { VibrationUtils } from "../../util/vibration_utils";
-import { FocusNode } from "../../widgets/focus_node";
-import { TextEditingController } from "../../widgets/text_editing_controller";
 import { TrainItemEntity } from "../models/train_item_entity";
 import { TrainNumberItemEntity } from "../models/train_number_item_entity";
-import {
-  applyKeypadKey,
-  CELL_LIMITS,
-  type CellType,
-  moveItem,
-  NO_SELECTION,
-  nextSet,
-  switchUnit,
-  withUniqueIds,
-  workoutSummary,
-} from "./keyword_rules";
+import { NO_SELECTION, withUniqueIds } from "./keyword_rules";
+import { isWorkoutMode, StrengthListState } from "./strength_list_state";
+
+export { type CellSelection, isWorkoutMode } from "./strength_list_state";
 
 /** The query of "/trainActionsPage". */
 export interface TrainActionsPageArgs {
   trainId: string;
   supplementTime: string;
   modelType: string;
-}
-
-/** The selection a card reports when a weight or repetition cell is tapped. */
-export interface CellSelection {
-  key: string;
-  groudId: string;
-  groudType: CellType;
 }
 
 /** What the page's state needs of the app frame; the page hands in the real ones. */
@@ -77,10 +57,6 @@ const CLOSE_DELAY_MS = 200;
 /** A saved workout stays on screen this long before the share page takes its place. */
 const SHARE_DELAY_MS = 500;
 
-export function isWorkoutMode(modelType: string): boolean {
-  return modelType.startsWith("once");
-}
-
 /** The configured rest as a whole number of seconds; 60 for anything else. */
 export function readBreakTimes(text: string): number {
   const n = Number.parseInt(text, 10);
@@ -92,15 +68,12 @@ export function readBreakTimes(text: string): number {
  * the keypad selection and every edit. In a workout mode each change of the
  * list is mirrored into the workout in progress.
  */
-export class TrainActionsPageState extends ChangeNotifier {
+export class TrainActionsPageState extends StrengthListState {
   readonly trainId: string;
   readonly supplementTime: string;
   readonly modelType: string;
   readonly isWorkout: boolean;
 
-  trains: TrainItemEntity[] = [];
-  readonly nameController = new TextEditingController();
-  readonly nameFocus = new FocusNode();
   mark = "";
   /** The workout day, "yyyy-MM-dd". */
   day = "";
@@ -110,11 +83,7 @@ export class TrainActionsPageState extends ChangeNotifier {
   /** The elapsed clock; only the header's clock listens to it. */
   readonly mTimerUtil = new ElapsedTimer();
   isOpenDrawer = false;
-  isZh = true;
 
-  defaultWeight = "30";
-  defaultTimes = "8";
-  defaultUnit = "kg";
   isStartUpBreakTime = "1";
   breakTimes = 60;
 
@@ -137,31 +106,9 @@ export class TrainActionsPageState extends ChangeNotifier {
   private handedOverSetId = "";
   /** Opens the rest dialog; the page hands in the real one. */
 
-  selectKey = NO_SELECTION;
-  groudId = "";
-  groudType: CellType | "" = "";
-  /** The add button (and the rest ring) show while no cell is selected. */
-  isShowAdd = true;
-  isFirstKey = true;
-
-  /** Changes with every edit of an exercise, so an unchanged card need not redraw. */
-  private readonly versions = new Map<string, number>();
-  private readonly cardListeners = new Map<string, Set<() => void>>();
-  /** Tells the summary strip that a count may have changed. */
-  readonly summary = new ChangeNotifier();
   private initialized = false;
-  private active = false;
-  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   /** What the app-wide holder was last told; null before the first write. */
   private toldInProgress: boolean | null = null;
-  /** The save question is showing (or opening). */
-  private asking = false;
-  /** A save is being written. */
-  private saving = false;
-  /** The page's work is stored; nothing saves it again. */
-  private saved = false;
-  /** Settles when the mode's loader has answered (at once for the modes without one). */
-  loading: Promise<void> = Promise.resolve();
 
   constructor(
     args: TrainActionsPageArgs,
@@ -174,8 +121,7 @@ export class TrainActionsPageState extends ChangeNotifier {
     this.isWorkout = isWorkoutMode(args.modelType);
   }
 
-  /** The page is on screen: set up once, and after a cleanup go on where it was. */
-  start(): void {
+  override start(): void {
     this.active = true;
     if (this.initialized) {
       this.mTimerUtil.resume();
@@ -189,18 +135,11 @@ export class TrainActionsPageState extends ChangeNotifier {
     this.initState();
   }
 
-  /** The page is gone (or unmounted for a moment): nothing that answers later acts. */
-  dispose(): void {
+  override dispose(): void {
     this.cacheBreakTime();
     this.stopDownTimer();
-    this.active = false;
     this.mTimerUtil.stop();
-    for (const handle of this.pending) clearTimeout(handle);
-    this.pending.clear();
-  }
-
-  get isActive(): boolean {
-    return this.active;
+    super.dispose();
   }
 
   private initState(): void {
@@ -211,10 +150,8 @@ export class TrainActionsPageState extends ChangeNotifier {
     this.initData();
   }
 
-  initConfig(): void {
-    this.defaultWeight = ConfigureEnum.getDefaultWeight();
-    this.defaultTimes = ConfigureEnum.getDefaultTimes();
-    this.defaultUnit = ConfigureEnum.getDefaultUnit();
+  override initConfig(): void {
+    super.initConfig();
     this.isStartUpBreakTime = ConfigureEnum.getDefaultIsStartUpBreakTime();
     this.breakTimes = readBreakTimes(ConfigureEnum.getDefaultBreakTime());
   }
@@ -391,255 +328,25 @@ export class TrainActionsPageState extends ChangeNotifier {
     setTimeout(() => this.host.notifyTrain(inProgress), 0);
   }
 
+  protected override listChanged(): void {
+    this.cacheTrainDate();
+  }
+
+  protected override actionsAdded(count: number): void {
+    if (this.isWorkout && !this.mTimerUtil.isRunning && count > 0) this.startNewWorkoutClock();
+  }
+
+  override onFinishSet(trainId: string, setId: string): void {
+    super.onFinishSet(trainId, setId);
+    const set = this.findTrain(trainId)?.children.find((s) => s.id === setId);
+    if (set && this.isWorkout) this.startRest(trainId, set);
+  }
+
   /** The name field's text changed by the user. */
-  onNameChanged(text: string): void {
-    this.nameController.text = text;
+  override onNameChanged(text: string): void {
+    super.onNameChanged(text);
     if (this.isWorkout) PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, text);
   }
-
-  // ---- summary ----
-
-  getSets(): string {
-    return workoutSummary(this.trains).sets;
-  }
-
-  getRounds(): string {
-    return workoutSummary(this.trains).rounds;
-  }
-
-  /** The card's redraw mark: changes whenever that exercise changed. */
-  versionOf(trainId: string): number {
-    return this.versions.get(trainId) ?? 0;
-  }
-
-  /** Redraws one card (and the summary) without redrawing the page. */
-  subscribeCard(trainId: string, listener: () => void): () => void {
-    let set = this.cardListeners.get(trainId);
-    if (!set) {
-      set = new Set();
-      this.cardListeners.set(trainId, set);
-    }
-    set.add(listener);
-    return () => set.delete(listener);
-  }
-
-  /** An edit inside one exercise: its card and the summary redraw, the page does not. */
-  private touch(trainId: string): void {
-    this.versions.set(trainId, this.versionOf(trainId) + 1);
-    if (!this.active) return;
-    for (const listener of [...(this.cardListeners.get(trainId) ?? [])]) listener();
-    this.summary.notifyListeners();
-  }
-
-  private redraw(): void {
-    if (this.active) this.notifyListeners();
-  }
-
-  // ---- selection ----
-
-  get isKeypadOpen(): boolean {
-    return this.selectKey !== NO_SELECTION;
-  }
-
-  resetSelectkey(): void {
-    if (this.selectKey === NO_SELECTION) return;
-    const selected = this.findSet(this.groudId);
-    if (selected) this.touch(selected.train.id);
-    this.selectKey = NO_SELECTION;
-    this.groudId = "";
-    this.groudType = "";
-    this.isShowAdd = true;
-    this.isFirstKey = true;
-    this.redraw();
-  }
-
-  resetInputFocus(): void {
-    if (this.nameFocus.hasFocus) this.nameFocus.unfocus();
-  }
-
-  onSelectCell(cell: CellSelection): void {
-    this.nameFocus.unfocus();
-    const before = this.findSet(this.groudId);
-    if (before) this.touch(before.train.id);
-    this.isShowAdd = false;
-    this.isFirstKey = true;
-    this.groudId = cell.groudId;
-    this.groudType = cell.groudType;
-    this.selectKey = cell.key;
-    const after = this.findSet(cell.groudId);
-    if (after) this.touch(after.train.id);
-    this.redraw();
-  }
-
-  private findSet(setId: string) {
-    if (setId === "") return null;
-    for (const train of this.trains) {
-      const set = train.children.find((s) => s.id === setId);
-      if (set) return { train, set };
-    }
-    return null;
-  }
-
-  private findTrain(trainId: string): TrainItemEntity | undefined {
-    return this.trains.find((t) => t.id === trainId);
-  }
-
-  // ---- keypad ----
-
-  onKeyTap(key: string): void {
-    if (this.groudId === "" || this.groudType === "") return;
-    const found = this.findSet(this.groudId);
-    if (!found) return;
-    const field = this.groudType;
-    found.set[field] = applyKeypadKey(found.set[field], key, this.isFirstKey, CELL_LIMITS[field]);
-    // Only the first key changes the page (the highlight of the pending cell); later keys redraw one card.
-    const first = this.isFirstKey;
-    this.isFirstKey = false;
-    this.touch(found.train.id);
-    if (first) this.redraw();
-    this.cacheTrainDate();
-  }
-
-  /** "增加一组" on the keypad: to the exercise of the selected set; the selection stays. */
-  onKeypadAddSet(): void {
-    const train = this.findSet(this.groudId)?.train ?? this.trains[0];
-    if (!train) return;
-    train.children.push(nextSet(train.children, this.defaults));
-    this.touch(train.id);
-    this.cacheTrainDate();
-  }
-
-  /** "删除一组" on the keypad: the selected set goes, and so does the selection. */
-  onKeypadDeleteSet(): void {
-    const setId = this.groudId;
-    for (const train of this.trains) {
-      const kept = train.children.filter((s) => s.id !== setId);
-      if (kept.length !== train.children.length) {
-        train.children = kept;
-        this.touch(train.id);
-      }
-    }
-    this.redraw();
-    this.resetSelectkey();
-    this.cacheTrainDate();
-  }
-
-  private get defaults() {
-    return { weight: this.defaultWeight, times: this.defaultTimes };
-  }
-
-  // ---- the card's requests ----
-
-  onAddSet(trainId: string): void {
-    this.resetSelectkey();
-    this.resetInputFocus();
-    VibrationUtils.feedback();
-    const train = this.findTrain(trainId);
-    if (!train) return;
-    train.children.push(nextSet(train.children, this.defaults));
-    this.touch(trainId);
-    this.cacheTrainDate();
-  }
-
-  onRemoveSet(trainId: string, setId: string): void {
-    this.resetSelectkey();
-    this.resetInputFocus();
-    VibrationUtils.feedback();
-    const train = this.findTrain(trainId);
-    if (!train) return;
-    train.children = train.children.filter((s) => s.id !== setId);
-    this.touch(trainId);
-    this.cacheTrainDate();
-  }
-
-  onFinishSet(trainId: string, setId: string): void {
-    this.resetSelectkey();
-    this.resetInputFocus();
-    VibrationUtils.feedback();
-    const set = this.findTrain(trainId)?.children.find((s) => s.id === setId);
-    if (!set) return;
-    set.hasFinish = !set.hasFinish;
-    this.touch(trainId);
-    this.cacheTrainDate();
-    if (this.isWorkout) this.startRest(trainId, set);
-  }
-
-  /** The more button, or a tap on a set row outside its cells. */
-  onShowMenu(): void {
-    this.resetSelectkey();
-    this.resetInputFocus();
-  }
-
-  onExpand(): void {
-    this.resetSelectkey();
-  }
-
-  onDelete(trainId: string): void {
-    this.resetSelectkey();
-    this.resetInputFocus();
-    this.trains = this.trains.filter((t) => t.id !== trainId);
-    this.redraw();
-    this.cacheTrainDate();
-  }
-
-  onSwitchUnit(trainId: string): void {
-    this.resetSelectkey();
-    const train = this.findTrain(trainId);
-    if (!train) return;
-    train.weightUnit = switchUnit(train.weightUnit);
-    this.touch(trainId);
-    this.cacheTrainDate();
-  }
-
-  /** A card dragged from position `from` to the place of the card at `to`. */
-  onReorder(from: number, to: number): void {
-    this.resetSelectkey();
-    const moved = moveItem(this.trains, from, to);
-    if (moved.every((t, i) => t === this.trains[i])) return;
-    this.trains = moved;
-    this.redraw();
-    this.cacheTrainDate();
-  }
-
-  /** The picker's codes become new exercises with one default set each. */
-  async addActions(codes: readonly string[]): Promise<void> {
-    try {
-      const maps = await ActionsUtils.getTrainKeyToMaps();
-      if (!this.active) return;
-      const added = codes.map((code) => {
-        const entry = maps.get(code);
-        if (!entry) throw new Error(`no exercise has the code ${code}`);
-        const official = entry.actionType === "official";
-        return new TrainItemEntity({
-          id: uuidv1(),
-          muscles: this.isZh ? entry.muscles : entry.partsEn,
-          imagePath: official ? (gifs[entry.code] ?? "") : entry.imagePath,
-          code: entry.code,
-          type: entry.type,
-          actionType: entry.actionType,
-          name: this.isZh ? entry.name : entry.nameEn,
-          weightUnit: this.defaultUnit,
-          children: [nextSet([], this.defaults)],
-        });
-      });
-      this.trains = [...this.trains, ...added];
-      this.redraw();
-      if (this.isWorkout && !this.mTimerUtil.isRunning && added.length > 0) {
-        this.startNewWorkoutClock();
-      }
-      this.cacheTrainDate();
-    } catch (err) {
-      ErrorReport.report("adding the picked exercises", err);
-    }
-  }
-
-  /** The keypad's four callbacks, made once. */
-  readonly keypad = {
-    onKeyTap: (key: string) => this.onKeyTap(key),
-    onClose: () => this.resetSelectkey(),
-    onDeleteSet: () => this.onKeypadDeleteSet(),
-    onAddSet: () => this.onKeypadAddSet(),
-  };
 
   // ---- Adjust Time ----
 
@@ -867,45 +574,12 @@ export class TrainActionsPageState extends ChangeNotifier {
 
   /** The header's button; with no exercises it only closes the page. */
   finishTrain(): void {
-    this.resetSelectkey();
-    this.resetInputFocus();
-    if (this.trains.length === 0) {
-      this.host.closePage();
-      return;
-    }
-    const zh = this.isZh;
-    if (!this.isWorkout && this.nameController.text === "") {
-      Toast.show(zh ? "给模版取个名字吧" : "Enter Template Name", 1000);
-      return;
-    }
-    if (!this.verification()) {
-      Toast.show(
-        zh ? "您的数据有问题, 重量、次数不能为空" : "data is error, weight 、reps is no empty",
-        1000,
-      );
-      return;
-    }
-    this._showFinishDialog();
-  }
-
-  /** Every set has a weight and a repetition count that are neither empty nor "0". */
-  verification(): boolean {
-    return this.trains.every((train) =>
-      train.children.every(
-        (set) => set.weight !== "" && set.times !== "" && set.weight !== "0" && set.times !== "0",
-      ),
+    const unnamed = !this.isWorkout && this.nameController.text === "";
+    this.finishWith(
+      () => this.host.closePage(),
+      unnamed ? (this.isZh ? "给模版取个名字吧" : "Enter Template Name") : null,
+      (onFinish) => this.host.showFinishDialog(onFinish, this.modelType),
     );
-  }
-
-  /** One question at a time: a second press while it is open (or opening) shows no second one. */
-  private _showFinishDialog(): void {
-    if (this.asking || this.saving || this.saved) return;
-    this.asking = true;
-    this.host
-      .showFinishDialog(() => void this.subTrain(), this.modelType)
-      .finally(() => {
-        this.asking = false;
-      });
   }
 
   /**
@@ -914,22 +588,10 @@ export class TrainActionsPageState extends ChangeNotifier {
    * workout, its stored keys and its rest as they were (the write reports
    * itself to the user).
    */
-  async subTrain(): Promise<void> {
+  override async subTrain(): Promise<void> {
     if (this.saving || this.saved) return;
-    let user: UserEntity | null = null;
-    try {
-      user = PreferenceStore.getUser();
-    } catch (err) {
-      ErrorReport.report("reading the user record", err);
-    }
-    if (!user) {
-      Toast.show(
-        this.isZh
-          ? "用户登录过期，请从退出从新登录"
-          : "User login expired, please log out and log in again",
-      );
-      return;
-    }
+    const user = this.userForSave();
+    if (!user) return;
     this.saving = true;
     try {
       if (this.isWorkout) await this.saveWorkout(user.id);
@@ -1037,7 +699,7 @@ export class TrainActionsPageState extends ChangeNotifier {
       PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, this.nameController.text);
     }
     this.resetSelectkey();
-    this.later(() => this.host.closePage());
+    this.later(() => this.host.closePage(), CLOSE_DELAY_MS);
   }
 
   /** "取消训练": the workout is discarded, without a question. */
@@ -1048,22 +710,6 @@ export class TrainActionsPageState extends ChangeNotifier {
     this.toldInProgress = false;
     setTimeout(() => this.host.notifyTrain(false), 0);
     this.resetSelectkey();
-    this.later(() => this.host.closePage());
-  }
-
-  /** The back key: it first closes an open keypad; answers whether the page may close. */
-  willPop(): boolean {
-    if (!this.isKeypadOpen) return true;
-    this.resetSelectkey();
-    return false;
-  }
-
-  /** A step after a pause; dropped when the page is left first. */
-  private later(step: () => void, delay = CLOSE_DELAY_MS): void {
-    const handle = setTimeout(() => {
-      this.pending.delete(handle);
-      if (this.active) step();
-    }, delay);
-    this.pending.add(handle);
+    this.later(() => this.host.closePage(), CLOSE_DELAY_MS);
   }
 }

@@ -14,7 +14,7 @@ import { showPopupWindow } from "../../widgets/popup_window";
 import { RoundCheckBox } from "../../widgets/round_check_box";
 import type { TrainItemEntity } from "../models/train_item_entity";
 import { type CellType, cellKey, NO_SELECTION } from "../page/keyword_rules";
-import { type CellSelection, isWorkoutMode } from "../page/train_actions_page_state";
+import { type CellSelection, isWorkoutMode } from "../page/strength_list_state";
 import { TrainDetailPage } from "../page/train_detail_page";
 import { ActionsMenu } from "./actions_menu";
 import { FieldItem } from "./field_item";
