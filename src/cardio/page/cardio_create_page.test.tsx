@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { StrictMode } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
@@ -89,6 +89,7 @@ describe("CardioCeatePage", () => {
   it("stopwatch: Quit before the start; after it, start, pause, finish, and the share page in the set-up page's place", async () => {
     PreferenceStore.putUser(user("u-1"));
     PreferenceStore.putString(PrefKeys.nowTrainDataKey, "[]");
+    const errors = vi.spyOn(console, "error");
     await openSetUp();
     fireEvent.click(screen.getByRole("option", { name: "划船" }));
     fireEvent.click(screen.getByRole("button", { name: "开始" }));
@@ -121,5 +122,7 @@ describe("CardioCeatePage", () => {
       "cardio-0002",
     ]);
     expect(names()).toEqual(["/home", `/share?historyId=${record?.id}`]);
+    // Mounted twice, each mount disposed of its own engine only.
+    expect(errors).not.toHaveBeenCalled();
   });
 });

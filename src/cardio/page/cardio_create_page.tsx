@@ -126,10 +126,16 @@ export function CardioCeatePage() {
   }, []);
 
   const timingTitle = `${l10n.cardioTiming}(${l10n.cardioMins})`;
+  // A second tap while the first is still reading the preference opens no second page.
+  const starting = useRef(false);
   const start = () => {
-    moveAction({ code, name, patternCode, minutes }, () => live.current, theme).catch((err) =>
-      ErrorReport.report("starting a cardio workout", err),
-    );
+    if (starting.current) return;
+    starting.current = true;
+    moveAction({ code, name, patternCode, minutes }, () => live.current, theme)
+      .catch((err) => ErrorReport.report("starting a cardio workout", err))
+      .finally(() => {
+        starting.current = false;
+      });
   };
 
   return (
