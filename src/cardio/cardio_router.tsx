@@ -1,8 +1,11 @@
+import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
-import { definePlaceholders } from "../widgets/placeholder_page";
+import { CARDIO_CREATE_PATH } from "./cardio_paths";
+
+const CardioCeatePage = lazyPage(() => import("./page/cardio_create_page"), "CardioCeatePage");
 
 export class CardioRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    definePlaceholders(router, ["/cardioCeatePage"]);
+    router.define(CARDIO_CREATE_PATH, () => <CardioCeatePage />);
   }
 }

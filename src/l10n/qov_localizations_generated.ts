@@ -109,6 +109,16 @@ export abstract class QovLocalizations {
   abstract get programGeneratePlan(): string;
   abstract get programConfirm(): string;
   abstract get workoutGoneNotSaved(): string;
+  abstract get cardioTitle(): string;
+  abstract get cardioSelectAction(): string;
+  abstract get cardioWorkoutSettings(): string;
+  abstract get cardioTimePattern(): string;
+  abstract get cardioTiming(): string;
+  abstract get cardioMins(): string;
+  abstract get cardioStart(): string;
+  abstract get cardioPause(): string;
+  abstract get cardioFinish(): string;
+  abstract get cardioQuit(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -434,6 +444,36 @@ export class QovLocalizationsZh extends QovLocalizations {
   get workoutGoneNotSaved(): string {
     return "这条锻炼记录已被删除，修改未保存";
   }
+  get cardioTitle(): string {
+    return "有氧运动";
+  }
+  get cardioSelectAction(): string {
+    return "选择动作";
+  }
+  get cardioWorkoutSettings(): string {
+    return "训练设置";
+  }
+  get cardioTimePattern(): string {
+    return "时间模式";
+  }
+  get cardioTiming(): string {
+    return "定时时间";
+  }
+  get cardioMins(): string {
+    return "分钟";
+  }
+  get cardioStart(): string {
+    return "开始";
+  }
+  get cardioPause(): string {
+    return "暂停";
+  }
+  get cardioFinish(): string {
+    return "完成";
+  }
+  get cardioQuit(): string {
+    return "退出训练";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -752,5 +792,35 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get workoutGoneNotSaved(): string {
     return "This workout was deleted; the changes were not saved";
+  }
+  get cardioTitle(): string {
+    return "Cardio";
+  }
+  get cardioSelectAction(): string {
+    return "Select Action";
+  }
+  get cardioWorkoutSettings(): string {
+    return "Workout Settings";
+  }
+  get cardioTimePattern(): string {
+    return "Time Pattern";
+  }
+  get cardioTiming(): string {
+    return "Timing";
+  }
+  get cardioMins(): string {
+    return "mins";
+  }
+  get cardioStart(): string {
+    return "Start";
+  }
+  get cardioPause(): string {
+    return "Pause";
+  }
+  get cardioFinish(): string {
+    return "Finish";
+  }
+  get cardioQuit(): string {
+    return "Quit";
   }
 }

@@ -1,0 +1,242 @@
+export enum StopWatchMode {
+  countUp = "countUp",
+  countDown = "countDown",
+}
+
+/** "StopWatchMode.countUp", "StopWatchMode.countDown". */
+export function stopWatchModeText(mode: StopWatchMode): string {
+  return `StopWatchMode.${mode}`;
+}
+
+export const ALREADY_DISPOSED =
+  "This instance is already disposed. Please re-create StopWatchTimer instance.";
+export const NO_SUPPORT_MODE = "No support mode";
+
+/** A value with a current reading and listeners for the later ones; closing drops the listeners. */
+export class ValueStream<T> {
+  private listeners = new Set<(value: T) => void>();
+  private closed = false;
+
+  constructor(private current: T) {}
+
+  get value(): T {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  add(value: T): void {
+    if (this.closed) return;
+    this.current = value;
+    for (const listener of [...this.listeners]) listener(value);
+  }
+
+  /** Later values only; the current one is read from `value`. */
+  listen(listener: (value: T) => void): () => void {
+    if (this.closed) return () => {};
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+export interface StopWatchTimerOptions {
+  mode: StopWatchMode;
+  onEnded?: () => void;
+  onStopped?: () => void;
+  presetMillisecond?: number;
+  /** A monotonic clock in milliseconds; a change of the device clock never moves it. */
+  now?: () => number;
+}
+
+const SECOND_MS = 1000;
+const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * The time of a cardio workout, counting up from zero or down from a preset.
+ * Every value is computed from the clock, so a late tick never makes it drift;
+ * a tick only falls when the shown second changes, so the page redraws once a second.
+ */
+export class StopWatchTimer {
+  readonly mode: StopWatchMode;
+  private readonly onEnded: () => void;
+  private readonly onStopped: () => void;
+  private readonly now: () => number;
+  private readonly _presetTime: number;
+
+  private readonly tickStream = new ValueStream<number>(0);
+  readonly _rawTimeController: ValueStream<number>;
+  readonly _secondTimeController: ValueStream<number>;
+  readonly _minuteTimeController: ValueStream<number>;
+
+  private handle: ReturnType<typeof setTimeout> | null = null;
+  private startTime = 0;
+  private accumulated = 0;
+  private lastSecond: number | null = null;
+  private lastMinute: number | null = null;
+  private disposed = false;
+
+  constructor({
+    mode,
+    onEnded = () => {},
+    onStopped = () => {},
+    presetMillisecond = 0,
+    now = () => performance.now(),
+  }: StopWatchTimerOptions) {
+    this.mode = mode;
+    this.onEnded = onEnded;
+    this.onStopped = onStopped;
+    this.now = now;
+    this._presetTime = Math.max(0, presetMillisecond);
+    const seed = mode === StopWatchMode.countDown ? this._presetTime : 0;
+    this._rawTimeController = new ValueStream(seed);
+    this._secondTimeController = new ValueStream(Math.floor(seed / SECOND_MS));
+    this._minuteTimeController = new ValueStream(Math.floor(seed / MINUTE_MS));
+    this.tickStream.listen((value) => this.publish(value));
+  }
+
+  get isRunning(): boolean {
+    return this.handle !== null;
+  }
+
+  onStartTimer(): void {
+    this._start();
+  }
+
+  /** True when a running engine was stopped. */
+  onStopTimer(): boolean {
+    return this._stop();
+  }
+
+  /** Reads the clock at once (a tab that wakes shows the true time, and a countdown ends then). */
+  wake(): void {
+    if (this.isRunning) this._handle();
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) throw new Error(ALREADY_DISPOSED);
+    this.disposed = true;
+    this.cancelTick();
+    await Promise.all([
+      this.tickStream.close(),
+      this._rawTimeController.close(),
+      this._secondTimeController.close(),
+      this._minuteTimeController.close(),
+    ]);
+  }
+
+  private _start(): void {
+    if (this.isRunning || this.disposed) return;
+    this.startTime = this.now();
+    if (this.mode === StopWatchMode.countUp || this.mode === StopWatchMode.countDown)
+      this.schedule(this.value());
+    // Any other mode fails on its first tick.
+    else this.handle = setTimeout(this._handle, 0);
+  }
+
+  private _stop(): boolean {
+    if (!this.isRunning) return false;
+    this.cancelTick();
+    this.accumulated += this.sinceStart();
+    // The value at the moment of the stop, which is what a finished workout keeps.
+    this.tickStream.add(this.value());
+    this.onStopped();
+    return true;
+  }
+
+  /** The clock never runs backwards, but a negative gap is never counted either. */
+  private sinceStart(): number {
+    return Math.max(0, this.now() - this.startTime);
+  }
+
+  private runTime(): number {
+    return this.accumulated + (this.isRunning ? this.sinceStart() : 0);
+  }
+
+  private value(): number {
+    switch (this.mode) {
+      case StopWatchMode.countUp:
+        return this.runTime() + this._presetTime;
+      case StopWatchMode.countDown:
+        return Math.max(0, this._presetTime - this.runTime());
+      default:
+        throw new Error(NO_SUPPORT_MODE);
+    }
+  }
+
+  private _handle = (): void => {
+    const value = this.value();
+    this.tickStream.add(value);
+    if (this.mode === StopWatchMode.countDown && value === 0) {
+      this._stop();
+      this.onEnded();
+      return;
+    }
+    this.schedule(value);
+  };
+
+  /** The next tick falls when the whole second of the value changes. */
+  private schedule(value: number): void {
+    this.cancelTick();
+    let delay: number;
+    if (this.mode === StopWatchMode.countDown) {
+      // Rounded down, the text changes just below each whole second; the last wait is for zero.
+      delay = value < SECOND_MS ? value : (value % SECOND_MS) + 1;
+    } else {
+      delay = SECOND_MS - (value % SECOND_MS);
+    }
+    this.handle = setTimeout(this._handle, Math.ceil(delay));
+  }
+
+  private cancelTick(): void {
+    if (this.handle !== null) clearTimeout(this.handle);
+    this.handle = null;
+  }
+
+  private publish(value: number): void {
+    this._rawTimeController.add(value);
+    const s = Math.floor(value / SECOND_MS);
+    if (s !== this.lastSecond) {
+      this.lastSecond = s;
+      this._secondTimeController.add(s);
+    }
+    const m = Math.floor(value / MINUTE_MS);
+    if (m !== this.lastMinute) {
+      this.lastMinute = m;
+      this._minuteTimeController.add(m);
+    }
+  }
+
+  static getDisplayTime(ms: number): string {
+    return `${StopWatchTimer.getDisplayTimeHours(ms)}:${StopWatchTimer.getDisplayTimeMinute(ms)}:${StopWatchTimer.getDisplayTimeSecond(ms)}`;
+  }
+
+  static getDisplayTimeHours(ms: number): string {
+    return two(Math.floor(ms / HOUR_MS));
+  }
+
+  static getDisplayTimeMinute(ms: number): string {
+    return two(StopWatchTimer.getMinute(ms));
+  }
+
+  static getDisplayTimeSecond(ms: number): string {
+    return two(Math.floor((ms % MINUTE_MS) / SECOND_MS));
+  }
+
+  static getMinute(ms: number): number {
+    return Math.floor(ms / MINUTE_MS) % 60;
+  }
+
+  static getMilliSecFromSecond(second: number): number {
+    return second * SECOND_MS;
+  }
+}
