@@ -18,10 +18,12 @@ import { EdgeInsets } from "../../widgets/edge_insets";
 import { Icon } from "../../widgets/icon";
 import { MyCard } from "../../widgets/my_card";
 import { QovButton } from "../../widgets/qov_button";
+import { useScreenSize } from "../../widgets/screen_size";
 import styles from "./muscal_detail_page.module.css";
 import { MuscaDetailPageState } from "./muscal_detail_page_state";
 
 const WHITE = new Color(0xffffffff);
+const START_SHARE = 0.7;
 
 function Chip({ icon, children }: { icon: string; children: ReactNode }) {
   return (
@@ -51,6 +53,7 @@ export function MuscalDetailPage({ trainId }: { trainId?: string }) {
   texts.current = l10n;
   const route = useRoute();
   const theme = useThemeColor();
+  const { width } = useScreenSize();
   const [state] = useState(
     () =>
       new MuscaDetailPageState(
@@ -77,17 +80,18 @@ export function MuscalDetailPage({ trainId }: { trainId?: string }) {
 
   return (
     <div className={`qv-page ${styles.page}`}>
-      {course.trainImage !== "" && (
-        <img
-          className={styles.picture}
-          src={course.trainImage}
-          alt=""
-          aria-hidden="true"
-          onError={(event) => {
-            event.currentTarget.style.visibility = "hidden";
-          }}
-        />
-      )}
+      <div className={styles.picture}>
+        {course.trainImage !== "" && (
+          <img
+            src={course.trainImage}
+            alt=""
+            aria-hidden="true"
+            onError={(event) => {
+              event.currentTarget.style.visibility = "hidden";
+            }}
+          />
+        )}
+      </div>
       <div className={styles.scroll}>
         <div className={styles.sheet}>
           <h1 className={styles.name}>{course.trainName}</h1>
@@ -142,7 +146,7 @@ export function MuscalDetailPage({ trainId }: { trainId?: string }) {
           minHeight={35}
           padding={EdgeInsets.symmetric({ horizontal: 16 })}
           radius={20}
-          className={styles.start}
+          minWidth={width * START_SHARE}
           onPressed={start}
         />
       </div>
