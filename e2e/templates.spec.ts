@@ -111,6 +111,13 @@ test.describe("template list", () => {
     await expect(row(page, "燃脂")).toContainText("1个动作");
     await expect(row(page, "燃脂")).toContainText("时长: 16:00");
 
+    // The interval entry opens the interval editor by its path.
+    await list.getByRole("button", { name: "添加" }).click();
+    await list.getByRole("button", { name: "Hiit", exact: true }).click();
+    await expect.poll(() => topPath(page)).toBe("/trainHiitCreatePage?planId=createHiit");
+    await page.goBack();
+    await expect.poll(() => topPath(page)).toBe("/planList");
+
     await list.getByRole("button", { name: "添加" }).click();
     await list.getByRole("button", { name: "力量" }).click();
     await expect

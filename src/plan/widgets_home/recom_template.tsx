@@ -205,7 +205,7 @@ export function RecomTemplate() {
                   <span className={`${styles.name} qv-ellipsis`}>{card.name[zh ? 0 : 1]}</span>
                   <span
                     className={`${styles.des} qv-ellipsis`}
-                    style={{ color: isDark ? "#666666" : "#999999" }}
+                    style={{ color: isDark ? "#BDBDBD" : "#9E9E9E" }}
                   >
                     {card.des[zh ? 0 : 1]}
                   </span>
