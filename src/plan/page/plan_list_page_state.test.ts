@@ -27,7 +27,9 @@ function newState(l10n: QovLocalizations = new QovLocalizationsZh()): PlanListPa
 /** The list page with a row menu (or dialog) open above it. */
 function listWithMenu(): void {
   AppNavigator.instance.start(new AppRoute(() => null, { settings: { name: "/planList" } }));
-  AppNavigator.instance.push(new AppRoute(() => null, { settings: { name: "menu" } }));
+  AppNavigator.instance.push(
+    new AppRoute(() => null, { kind: "dialog", settings: { name: "menu" } }),
+  );
 }
 
 beforeEach(() => {
@@ -102,6 +104,16 @@ describe("deleting a template", () => {
     expect(goneWhenTold).toBe(true);
     expect(names()).toEqual(["/planList"]);
     expect(await PlanServiceUtil.getAllPlan()).toEqual([]);
+  });
+
+  it("a menu closed while the row was being deleted leaves the list page in place", async () => {
+    await PlanServiceUtil.addPlan(template("p-1"));
+    const state = newState();
+    const deleting = state.onTapPopoverDeletePlan("p-1");
+    AppNavigator.instance.pop();
+    await deleting;
+    expect(names()).toEqual(["/planList"]);
+    expect(toastCenter.current?.text).toBe("删除成功");
   });
 
   it("a failed delete says Data Error only: the menu, the list and the table stay", async () => {

@@ -1,9 +1,11 @@
 import { v1 as uuidv1 } from "uuid";
 import type { QovLocalizations } from "../../l10n/qov_localizations";
+import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
+import { routePresence } from "../../util/route_presence";
 import { Toast } from "../../util/toast";
 import { PlanEntity } from "../models/plan_entity";
 import { LeanPlanService } from "../service/lean_plan_service";
@@ -116,6 +118,8 @@ export class PlanListPageState extends ChangeNotifier {
 
   /** No question asked; the menu closes and the success is told only once the row is gone. */
   async onTapPopoverDeletePlan(id: string): Promise<void> {
+    // The menu the press came from: only it is closed, should the user have closed it meanwhile.
+    const menu = AppNavigator.instance.top;
     void LeanPlanService.removePlan();
     try {
       await PlanServiceUtil.removePlan(id);
@@ -123,7 +127,7 @@ export class PlanListPageState extends ChangeNotifier {
       Toast.show(this.l10n.dataError);
       return;
     }
-    NavigatorUtils.goBack();
+    if (menu && menu !== AppNavigator.instance.topPage) routePresence(menu).close();
     await this.initData();
     Toast.show(this.l10n.deleteSuccess);
   }
