@@ -54,7 +54,8 @@ for (const lang of ["zh", "en"] as const) {
   }) => {
     const t = TEXTS[lang];
     await page.clock.install({ time: MONDAY });
-    await returning(page);
+    // The programme paths ask for an account first.
+    await returning(page, { accessToken: JSON.stringify("local") });
     await page.goto("/");
     await expect.poll(() => app(page)).toBe(true);
     await expect(page.getByRole("tab").first()).toBeVisible({ timeout: 10_000 });

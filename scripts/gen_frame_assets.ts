@@ -136,6 +136,102 @@ const bodyFigure = (female: boolean) => {
 const icon = (path: string, color = "#fff") =>
   `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="96" height="96"><path fill="${color}" d="${path}"/></svg></body></html>`;
 
+// The programme cards of the plan tab (shown at 70 px) and the programmes' header pictures: a
+// gradient, a big mark and, where the picture carries words, the words of its language.
+const FONT = "font-family:'Noto Sans CJK SC',sans-serif";
+
+const cardHtml = (a: string, b: string, mark: string, sub = "") => `
+<html><body style="margin:0;width:140px;height:140px;${FONT};background:linear-gradient(145deg, ${a}, ${b});
+  color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;overflow:hidden">
+  ${mark}${sub ? `<div style="font-size:16px;font-weight:700;letter-spacing:1px;margin-top:4px;opacity:.92">${sub}</div>` : ""}
+</body></html>`;
+
+const figure = (color: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="78" height="78"><path fill="${color}" d="M12 5.5a2 2 0 1 0 0-4 2 2 0 0 0 0 4zM20 8H4v2h5v12h2v-6h2v6h2V10h5z"/></svg>`;
+const bigText = (text: string, size = 44) =>
+  `<div style="font-size:${size}px;font-weight:900;line-height:1">${text}</div>`;
+
+// Twenty seconds of work and ten of rest, eight times: the tabata round as bars.
+const tabataBars = Array.from(
+  { length: 8 },
+  (_, i) =>
+    `<rect x="${i * 42}" y="${i % 2 ? 34 : 14}" width="28" height="${i % 2 ? 46 : 66}" rx="5" fill="#fff" opacity="${0.55 + (i % 4) * 0.12}"/>`,
+).join("");
+
+const headerHtml = (
+  a: string,
+  b: string,
+  mark: string,
+  title: string,
+  sub: string,
+  art: string,
+) => `
+<html><body style="margin:0;width:390px;height:180px;${FONT};background:linear-gradient(120deg, ${a}, ${b});
+  color:#fff;position:relative;overflow:hidden">
+  <div style="position:absolute;right:-30px;top:-40px;width:220px;height:220px;border-radius:50%;background:rgba(255,255,255,.1)"></div>
+  <div style="position:absolute;left:24px;top:30px">
+    <div style="font-size:46px;font-weight:900;letter-spacing:2px;line-height:1">${mark}</div>
+    <div style="font-size:18px;font-weight:700;margin-top:14px">${title}</div>
+    <div style="font-size:12px;opacity:.85;margin-top:6px">${sub}</div>
+  </div>
+  <div style="position:absolute;right:20px;bottom:24px">${art}</div>
+</body></html>`;
+
+const tabataArt = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="80" viewBox="0 0 322 80">${tabataBars}</svg>`;
+const spartanArt = `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="110" viewBox="0 0 100 100">
+  <path d="M50 6 C26 6 14 26 14 48 v30 h20 V52 h32 v26 h20 V48 C86 26 74 6 50 6z" fill="none" stroke="#fff" stroke-width="7" stroke-linejoin="round"/>
+  <path d="M50 6 v40" stroke="#FFC960" stroke-width="7" stroke-linecap="round"/>
+  <rect x="34" y="46" width="32" height="8" rx="3" fill="#fff"/></svg>`;
+
+const programPictures: [string, string][] = [
+  ["plan/all-one.jpg", cardHtml("#3F51B5", "#7986CB", figure("#fff"))],
+  ["plan/all-two.jpg", cardHtml("#E91E63", "#F48FB1", figure("#fff"))],
+  ["plan/all-three.jpg", cardHtml("#009688", "#4DB6AC", bigText("3", 60), "SPLIT")],
+  ["plan/five_plan.jpg", cardHtml("#FF5722", "#FFAB91", bigText("5×5"), "计划")],
+  ["plan/five_plan_en.jpg", cardHtml("#FF5722", "#FFAB91", bigText("5×5"), "PLAN")],
+  ["plan/tabata_plan.jpg", cardHtml("#FF4759", "#FF8A80", bigText("tabata", 30), "一周")],
+  ["plan/tabata_plan_en.jpg", cardHtml("#FF4759", "#FF8A80", bigText("tabata", 30), "1 WEEK")],
+  ["plan/spd.jpg", cardHtml("#263238", "#607D8B", bigText("300"), "斯巴达")],
+  ["plan/spd_en.jpg", cardHtml("#263238", "#607D8B", bigText("300"), "SPARTAN")],
+  [
+    "plan/tabata_bg.jpg",
+    headerHtml(
+      "#FF4759",
+      "#FF8547",
+      "TABATA",
+      "一周tabata锻炼计划",
+      "20秒练 · 10秒歇 · 8轮",
+      tabataArt,
+    ),
+  ],
+  [
+    "plan/tabata_bg_en.jpg",
+    headerHtml(
+      "#FF4759",
+      "#FF8547",
+      "TABATA",
+      "Tabata plan",
+      "20 s work · 10 s rest · 8 rounds",
+      tabataArt,
+    ),
+  ],
+  [
+    "plan/spd_bg.jpg",
+    headerHtml("#1C2429", "#546E7A", "300", "斯巴达300勇士模式", "七个动作 · 三百次", spartanArt),
+  ],
+  [
+    "plan/spd_bg_en.jpg",
+    headerHtml(
+      "#1C2429",
+      "#546E7A",
+      "300",
+      "300 Spartan workout",
+      "7 exercises · 300 reps",
+      spartanArt,
+    ),
+  ],
+];
+
 const pictures: [string, string, { w: number; h: number; jpeg?: boolean }][] = [
   [
     "home/home-logo.png",
@@ -236,6 +332,22 @@ const pictures: [string, string, { w: number; h: number; jpeg?: boolean }][] = [
     ),
     { w: 96, h: 96 },
   ],
+  // The pointer above a template row's menu; its tint is the page's colour.
+  [
+    "home/jt.png",
+    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="32" height="16" viewBox="0 0 8 4"><path d="M0 4 L4 0 L8 4 Z" fill="#fff"/></svg></body></html>`,
+    { w: 32, h: 16 },
+  ],
+  ...programPictures.map(
+    ([name, html]) =>
+      [
+        name,
+        html,
+        html.includes("width:390px")
+          ? { w: 390, h: 180, jpeg: true }
+          : { w: 140, h: 140, jpeg: true },
+      ] as [string, string, { w: number; h: number; jpeg?: boolean }],
+  ),
   ["state/lidd.png", emptyTrain, { w: 240, h: 240 }],
   ["state/liem.png", emptyCourse, { w: 240, h: 240 }],
   ["state/liad.png", emptyHistory, { w: 240, h: 240 }],

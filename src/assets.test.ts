@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { gifs } from "./constants/image_gif";
 import { muscleIntro } from "./constants/muscle";
 import { SplashPageState } from "./home/splash_page_state";
+import { PROGRAM_CARDS } from "./plan/widgets_home/recom_template";
 import { ImageFormat, ImageUtils } from "./util/image_utils";
 import { StateType, StateTypeExtension } from "./widgets/state_layout";
 
@@ -123,6 +124,10 @@ const MADE_AT_RUN_TIME: Record<string, () => string[]> = {
     new SplashPageState().guideList.map((n) => ImageUtils.getImgPath(n, ImageFormat.jpg)),
   "src/home/splash_page_state.ts: name": () =>
     new SplashPageState().guideList.map((n) => ImageUtils.getImgPath(n, ImageFormat.jpg)),
+  "src/plan/widgets_home/recom_template.tsx: card.image[zh ? 0 : 1]": () =>
+    PROGRAM_CARDS.flat().flatMap((card) =>
+      card.image.map((name) => ImageUtils.getImgPath(name, ImageFormat.jpg)),
+    ),
   "src/constants/muscle.ts": () =>
     Object.values(muscleIntro).map((intro) => ImageUtils.getImgPath(intro.image)),
   "src/train/page/train_detail_page.tsx: intro.image": () =>

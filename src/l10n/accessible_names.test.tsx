@@ -6,6 +6,9 @@ import { loadActions } from "../constants/actions";
 import { HomeDrawer } from "../home/home_drawer";
 import { HomePage } from "../home/home_page";
 import { CloseModalBtn } from "../home/quick_start_sheet";
+import { MuscalDetailPage } from "../plan/page/muscal_detail_page";
+import { PlanListPage } from "../plan/page/plan_list_page";
+import { PlanItem } from "../plan/widgets/plan_item";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorView } from "../routers/navigator_view";
@@ -13,6 +16,7 @@ import { Routes } from "../routers/routes";
 import { ThemePage } from "../setting/theme_page";
 import { SharePage } from "../share/share_page";
 import { StatisticsDetailPage } from "../statistics/statistics_detail_page";
+import { template } from "../test/fixtures";
 import { renderWithApp } from "../test/render";
 import { TrainSearch } from "../train/page/train_search";
 import { TrainSelectPage } from "../train/page/train_select_page";
@@ -73,6 +77,24 @@ describe("icon-only controls are named by what they do, in the app's language", 
     ["exercise search", "search_back", "返回", "Back", <TrainSearch key="s" />],
     ["exercise search", "cancel", "清空", "Clear", <TrainSearch key="s" />],
     ["exercise picker", "close", "关闭", "Close", <TrainSelectPage key="p" />],
+    ["template list", "add", "添加", "Add", <PlanListPage key="t" />],
+    [
+      "template row",
+      "more_horiz",
+      "更多",
+      "More",
+      <PlanItem
+        key="r"
+        entity={template("p")}
+        onDelete={none}
+        onShare={none}
+        onCopy={none}
+        onTap={none}
+        onEdit={none}
+      />,
+    ],
+    ["course detail", "add", "加入模版", "Add to templates", <MuscalDetailPage key="c" />],
+    ["course detail", "arrow_back", "返回", "Back", <MuscalDetailPage key="c" />],
   ])("%s: %s is %s / %s", (_where, testId, zh, en, ui) => {
     for (const [isZh, name] of [
       [true, zh],

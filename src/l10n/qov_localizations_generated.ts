@@ -119,6 +119,30 @@ export abstract class QovLocalizations {
   abstract get cardioPause(): string;
   abstract get cardioFinish(): string;
   abstract get cardioQuit(): string;
+  abstract get templateManage(): string;
+  abstract get templateEmptyHint(): string;
+  abstract get editTemplate(): string;
+  abstract get copyTemplate(): string;
+  abstract get deleteTemplate(): string;
+  abstract get deleteSuccess(): string;
+  abstract get templateMore(): string;
+  abstract get templateGym(): string;
+  abstract get userLoginExpired(): string;
+  abstract get alreadyAdded(): string;
+  abstract get savedTemplateSuccess(): string;
+  abstract get addToTemplates(): string;
+  abstract get courseActions(): string;
+  abstract get courseMins(): string;
+  abstract get aboutTemplate(): string;
+  abstract get actionList(): string;
+  abstract get courseSets(): string;
+  abstract get courseSec(): string;
+  abstract get workoutPlan(): string;
+  abstract get workoutCourses(): string;
+  abstract get courseTabStrength(): string;
+  abstract get courseTabCore(): string;
+  abstract get courseTabSeven(): string;
+  abstract get courseTabStretch(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -474,6 +498,78 @@ export class QovLocalizationsZh extends QovLocalizations {
   get cardioQuit(): string {
     return "退出训练";
   }
+  get templateManage(): string {
+    return "模版管理";
+  }
+  get templateEmptyHint(): string {
+    return "点击底部 + 添加模版";
+  }
+  get editTemplate(): string {
+    return "编辑模版";
+  }
+  get copyTemplate(): string {
+    return "复制模版";
+  }
+  get deleteTemplate(): string {
+    return "删除模版";
+  }
+  get deleteSuccess(): string {
+    return "删除成功";
+  }
+  get templateMore(): string {
+    return "更多";
+  }
+  get templateGym(): string {
+    return "力量";
+  }
+  get userLoginExpired(): string {
+    return "用户登录过期，请从退出从新登录";
+  }
+  get alreadyAdded(): string {
+    return "已在模版中, 无需重复加入";
+  }
+  get savedTemplateSuccess(): string {
+    return "保存成功!, 可在我的模版中查看";
+  }
+  get addToTemplates(): string {
+    return "加入模版";
+  }
+  get courseActions(): string {
+    return "动作";
+  }
+  get courseMins(): string {
+    return "分钟";
+  }
+  get aboutTemplate(): string {
+    return "关于模版";
+  }
+  get actionList(): string {
+    return "动作列表";
+  }
+  get courseSets(): string {
+    return "组";
+  }
+  get courseSec(): string {
+    return "秒";
+  }
+  get workoutPlan(): string {
+    return "训练计划";
+  }
+  get workoutCourses(): string {
+    return "训练模版";
+  }
+  get courseTabStrength(): string {
+    return "力量";
+  }
+  get courseTabCore(): string {
+    return "核心";
+  }
+  get courseTabSeven(): string {
+    return "七分钟";
+  }
+  get courseTabStretch(): string {
+    return "拉伸";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -822,5 +918,77 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get cardioQuit(): string {
     return "Quit";
+  }
+  get templateManage(): string {
+    return "Template Manage";
+  }
+  get templateEmptyHint(): string {
+    return "Click + to add template";
+  }
+  get editTemplate(): string {
+    return "Edit Template";
+  }
+  get copyTemplate(): string {
+    return "Copy Template";
+  }
+  get deleteTemplate(): string {
+    return "Delete Template";
+  }
+  get deleteSuccess(): string {
+    return "Delete Success";
+  }
+  get templateMore(): string {
+    return "More";
+  }
+  get templateGym(): string {
+    return "gym";
+  }
+  get userLoginExpired(): string {
+    return "User login expired, please log out and log in again";
+  }
+  get alreadyAdded(): string {
+    return "Already Add";
+  }
+  get savedTemplateSuccess(): string {
+    return "Saved Template Success";
+  }
+  get addToTemplates(): string {
+    return "Add to templates";
+  }
+  get courseActions(): string {
+    return "Actions";
+  }
+  get courseMins(): string {
+    return "mins";
+  }
+  get aboutTemplate(): string {
+    return "About Template";
+  }
+  get actionList(): string {
+    return "Actions";
+  }
+  get courseSets(): string {
+    return "sets";
+  }
+  get courseSec(): string {
+    return "sec";
+  }
+  get workoutPlan(): string {
+    return "Workout Plan";
+  }
+  get workoutCourses(): string {
+    return "Workout Courses";
+  }
+  get courseTabStrength(): string {
+    return "Strength";
+  }
+  get courseTabCore(): string {
+    return "Core";
+  }
+  get courseTabSeven(): string {
+    return "Seven";
+  }
+  get courseTabStretch(): string {
+    return "Stretch";
   }
 }

@@ -1,16 +1,26 @@
 import { lazyPage } from "../routers/lazy_page";
-import type { IRouterProvider, RouteTable } from "../routers/route_table";
+import type { IRouterProvider, RouteParams, RouteTable } from "../routers/route_table";
 import { PlaceholderPage } from "../widgets/placeholder_page";
 
 const HomePlanPage = lazyPage(() => import("./page/home_plan_page"), "HomePlanPage");
+const MuscalDetailPage = lazyPage(() => import("./page/muscal_detail_page"), "MuscalDetailPage");
+const PlanListPage = lazyPage(() => import("./page/plan_list_page"), "PlanListPage");
+const CourseListPage = lazyPage(() => import("./page/course_list_page"), "CourseListPage");
+
+/** The first value of a query key as written, absent when the key is: the page decides the rest. */
+export function firstValue(params: RouteParams, key: string): string | undefined {
+  return params.get(key)?.[0];
+}
 
 export class PlanRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define("/homePlan", () => <HomePlanPage />);
+    router.define("/muscalDetail", (params) => (
+      <MuscalDetailPage trainId={firstValue(params, "trainId")} />
+    ));
+    router.define("/planList", () => <PlanListPage />);
+    router.define("/courseListPage", () => <CourseListPage />);
     // The pages of these paths arrive with their areas.
-    router.define("/muscalDetail", () => <PlaceholderPage path="/muscalDetail" />);
-    router.define("/planList", () => <PlaceholderPage path="/planList" />);
-    router.define("/courseListPage", () => <PlaceholderPage path="/courseListPage" />);
     router.define("/futurePage", () => <PlaceholderPage path="/futurePage" />);
   }
 }

@@ -72,6 +72,16 @@ describe("the start procedure at each place", () => {
     await start("courseDetail", strength, "1");
     expect(names()).toEqual(["/home", "place", "/login/setUser"]);
   });
+
+  it("opens nothing when the page was left while the check waited", async () => {
+    await startPlannedWorkout("courseDetail", {
+      id: "x-1",
+      plan: strength,
+      l10n: new QovLocalizationsZh(),
+      isShown: () => false,
+    });
+    expect(names()).toEqual(["/home", "place"]);
+  });
 });
 
 describe("with a strength workout in progress", () => {

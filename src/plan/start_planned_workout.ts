@@ -134,6 +134,8 @@ export async function startPlannedWorkout(place: StartPlace, request: StartReque
     }
     return;
   }
+  // The page was left while the check was waiting: nothing opens over what is shown now.
+  if (!(request.isShown?.() ?? true)) return;
   NavigatorUtils.push(plannedWorkoutPath(place, plan, request.id, hiitMode), {
     replace: values.replace,
   });

@@ -13,9 +13,9 @@ const ProgramSpartanPage = lazyPage(() => import("./program_spartan_page"), "Pro
 
 export class ProgramRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    router.define("/programCreateFive", () => <ProgramFivePage />);
-    router.define("/programCreateFiveProblem", () => <ProgramFiveProblem />);
     const signedIn = (page: ReactNode) => () => <SignInGuard>{page}</SignInGuard>;
+    router.define("/programCreateFive", signedIn(<ProgramFivePage />));
+    router.define("/programCreateFiveProblem", () => <ProgramFiveProblem />);
     router.define("/programTabatePage", signedIn(<ProgramTabatePage />));
     router.define("/programThreePage", signedIn(<ProgramThreePage />));
     router.define("/programAllManPage", signedIn(<ProgramAllManPage />));

@@ -5,10 +5,12 @@ import { QovLocalizations } from "../l10n/qov_localizations";
 import { useRoute } from "../routers/navigator_view";
 import { useIsZh, useThemeColor } from "../setting/provider/app_providers";
 import { ErrorReport } from "../util/error_report";
+import { ImageFormat } from "../util/image_utils";
 import { routePresence } from "../util/route_presence";
 import { ActionAvatar } from "../widgets/action_avatar";
 import { EdgeInsets } from "../widgets/edge_insets";
 import { Icon } from "../widgets/icon";
+import { LoadAssetImage } from "../widgets/load_asset_image";
 import { MyAppBar } from "../widgets/my_app_bar";
 import { MyCard } from "../widgets/my_card";
 import { QovButton } from "../widgets/qov_button";
@@ -49,6 +51,12 @@ export function ProgramSpartanPage() {
     <div className="qv-page">
       <MyAppBar centerTitle={t("斯巴达300", "300 Spartan")} />
       <div className={styles.body}>
+        <LoadAssetImage
+          image={isZh ? "plan/spd_bg" : "plan/spd_bg_en"}
+          format={ImageFormat.jpg}
+          fit="cover"
+          className={styles.headerPicture}
+        />
         <p className={styles.grey}>
           {t(
             "斯巴达300勇士锻炼模式是一种高强度循环式训练计划，结合了力量训练、有氧运动和自重运动。它通常由一系列快速连续不间断动作组成，组间休息时间最少",

@@ -107,7 +107,7 @@ describe("WeeklyProgramPage", () => {
 });
 
 describe("programme paths", () => {
-  it.each(["/programThreePage", "/programTabatePage", "/programSpartanPage"])(
+  it.each(["/programThreePage", "/programTabatePage", "/programSpartanPage", "/programCreateFive"])(
     "%s opened without an account gives its place to the account page",
     async (path) => {
       renderWithApp(

@@ -16,11 +16,13 @@ import { useRoute } from "../routers/navigator_view";
 import { useIsDark } from "../setting/provider/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { catalogueNotice, ErrorReport } from "../util/error_report";
+import { ImageFormat } from "../util/image_utils";
 import { debounce } from "../util/other_utils";
 import { Utils } from "../util/utils";
 import { VibrationUtils } from "../util/vibration_utils";
 import { EdgeInsets } from "../widgets/edge_insets";
 import { Icon } from "../widgets/icon";
+import { LoadAssetImage } from "../widgets/load_asset_image";
 import { MyAppBar } from "../widgets/my_app_bar";
 import { MyCard } from "../widgets/my_card";
 import { QovButton } from "../widgets/qov_button";
@@ -373,6 +375,12 @@ export function WeeklyProgramPage({ kind }: { kind: WeeklyKind }) {
         )}
         {state.step === 0 && !variant.tiles && (
           <>
+            <LoadAssetImage
+              image={isZh ? "plan/tabata_bg" : "plan/tabata_bg_en"}
+              format={ImageFormat.jpg}
+              fit="fitWidth"
+              className={styles.headerPicture}
+            />
             <h2 className={styles.frequency}>{t(["锻炼频率", "Exercise Frequency"])}</h2>
             <div className={styles.chips}>
               <span className={styles.chip}>

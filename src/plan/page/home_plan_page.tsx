@@ -26,6 +26,7 @@ import { kFirstDay, kLastDay } from "../future_config";
 import type { FutureEntity } from "../models/future_entity";
 import { CalendarWeek } from "../widgets_home/calendar_week";
 import { EmptyWork } from "../widgets_home/empty_work";
+import { RecomTemplate } from "../widgets_home/recom_template";
 import { TrainIconButton } from "../widgets_home/train_icon_button";
 import styles from "./home_plan_page.module.css";
 import { HomePlanPageState } from "./home_plan_page_state";
@@ -172,6 +173,7 @@ export function HomePlanPage() {
             </ul>
           )}
         </section>
+        <RecomTemplate />
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import chevronRight from "@material-design-icons/svg/filled/chevron_right.svg?raw";
 import { Icon } from "../../widgets/icon";
 import styles from "./train_icon_button.module.css";
 
@@ -27,6 +28,15 @@ export function TrainIconButton({
     >
       <Icon svg={icon} size={14} color={iconColor} />
       <span className={styles.label}>{label}</span>
+    </span>
+  );
+}
+
+/** The round badge that closes a programme card: a right chevron in the theme colour. */
+export function PlayRightIcon({ color }: { color: string | undefined }) {
+  return (
+    <span className={styles.playRight}>
+      <Icon svg={chevronRight} size={16} color={color} />
     </span>
   );
 }
