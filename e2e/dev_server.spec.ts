@@ -37,7 +37,7 @@ test("under the development server a first start gets past the consent and a rel
   for (let i = 1; i <= 3; i++) {
     await guide.evaluate((el, x) => el.scrollTo({ left: x * el.clientWidth }), i);
   }
-  const home = page.getByRole("tab", { name: "计划" });
+  const home = page.getByTestId("dashboard");
   await expect(home).toHaveAttribute("aria-selected", "true", { timeout: 30_000 });
   await page.reload();
   await expect(page.getByText("记录你的锻炼")).toBeVisible({ timeout: 30_000 });

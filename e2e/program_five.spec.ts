@@ -82,8 +82,11 @@ for (const lang of ["zh", "en"] as const) {
     await expect(page.getByTestId("workout-2026-03-27")).toContainText("5x5 47.5kg");
     await page.getByRole("button", { name: t.warm }).first().click();
     await expect(page.getByRole("dialog", { name: t.warm })).toContainText("1 x 5");
-    await page.mouse.click(10, 10);
-    await expect(page.getByRole("dialog", { name: t.warm })).toBeHidden();
+    // A tap outside closes it, once its opening has let go of the tap that opened it.
+    await expect(async () => {
+      await page.mouse.click(10, 10);
+      await expect(page.getByRole("dialog", { name: t.warm })).toBeHidden({ timeout: 1000 });
+    }).toPass();
 
     await page.getByRole("button", { name: t.generate }).click();
     // The calendar opens on the start moment; the calendar page itself is not built yet.

@@ -12,7 +12,14 @@ export function preloadLazyServices(): void {
   for (const preload of preloaders) preload().catch(() => undefined); // tried again on use
 }
 
-export function lazyService<T extends object>(load: () => Promise<T>): LazyService<T> {
+/** Code fetched once on first use or with the other lazy services; a failed fetch is tried again. */
+export interface LazyValue<T> {
+  preload(): Promise<T>;
+  /** The value once loaded, else null. */
+  current(): T | null;
+}
+
+export function lazyValue<T>(load: () => Promise<T>): LazyValue<T> {
   let instance: T | null = null;
   let loading: Promise<T> | null = null;
   const preload = (): Promise<T> => {
@@ -29,15 +36,21 @@ export function lazyService<T extends object>(load: () => Promise<T>): LazyServi
     return loading;
   };
   preloaders.add(preload);
+  return { preload, current: () => instance };
+}
+
+export function lazyService<T extends object>(load: () => Promise<T>): LazyService<T> {
+  const service = lazyValue(load);
   return new Proxy({} as LazyService<T>, {
     get(_target, key) {
-      if (key === "preload") return preload;
+      if (key === "preload") return service.preload;
       if (key === "then") return undefined; // not a thenable itself
       return (...args: unknown[]) => {
         // Once loaded the call is made at once, inside the user's gesture (share, pickers).
-        const call = (service: T) =>
-          (service[key as keyof T] as (...a: unknown[]) => unknown).apply(service, args);
-        return instance ? call(instance) : preload().then(call);
+        const call = (made: T) =>
+          (made[key as keyof T] as (...a: unknown[]) => unknown).apply(made, args);
+        const instance = service.current();
+        return instance ? call(instance) : service.preload().then(call);
       };
     },
   });

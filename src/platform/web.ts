@@ -1,4 +1,4 @@
-import { WebClipboard } from "./clipboard.web";
+import type { Clipboard } from "./clipboard";
 import type { CredentialStore } from "./credential_store";
 import { WebDatabaseDriver } from "./database.web";
 import { WebDeviceInfo } from "./device";
@@ -18,7 +18,7 @@ import type { PlatformServices } from "./platform";
 import { WebPreferenceBackend } from "./preferences.web";
 import type { ScreenMode } from "./screen_mode";
 import type { ShareService } from "./share";
-import { WebSoundService } from "./sound_player.web";
+import { lazySoundService } from "./sound_player.lazy";
 import { WebSystemBars } from "./system_bars";
 import { WebSystemTheme } from "./system_theme";
 import type { VideoPlayerFactory } from "./video_player";
@@ -36,9 +36,15 @@ export function webPlatform(): PlatformServices {
     ),
     pictureStore: new OpfsPictureStore(),
     systemBars: new WebSystemBars(),
-    sound: new WebSoundService(),
+    // It listens for the first tap to be allowed to play later; until its code is in,
+    // a later tap does that.
+    sound: lazySoundService(() =>
+      import("./sound_player.web").then((m) => new m.WebSoundService()),
+    ),
     haptics: new WebHaptics(),
-    clipboard: new WebClipboard(),
+    clipboard: lazyService<Clipboard>(() =>
+      import("./clipboard.web").then((m) => new m.WebClipboard()),
+    ),
     share: lazyService<ShareService>(() => import("./share.web").then((m) => new m.WebShare())),
     gallery: lazyService<Gallery>(() => import("./gallery.web").then((m) => new m.WebGallery())),
     documents: new OpfsDocumentsFolder(),
