@@ -1,13 +1,24 @@
+import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
+import { firstParam } from "../routers/route_table";
 import { definePlaceholders } from "../widgets/placeholder_page";
+
+const HiitCreatePage = lazyPage(() => import("./page/hiit_create_page"), "HiitCreatePage");
+const PickerHiitPage = lazyPage(() => import("./page/picker_hiit_page"), "PickerHiitPage");
+const HiitActionsPage = lazyPage(() => import("./page/hiit_actions_page"), "HiitActionsPage");
 
 export class HiitRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    definePlaceholders(router, [
-      "/trainHiitCreatePage",
-      "/pickerHiitPage",
-      "/hiitActionsPage",
-      "/hiitActionsOldPage",
-    ]);
+    router.define("/trainHiitCreatePage", (params) => (
+      <HiitCreatePage planId={firstParam(params, "planId")} />
+    ));
+    router.define("/pickerHiitPage", () => <PickerHiitPage />);
+    router.define("/hiitActionsPage", (params) => (
+      <HiitActionsPage
+        hiitId={firstParam(params, "hiitId")}
+        hiitFrom={firstParam(params, "hiitFrom")}
+      />
+    ));
+    definePlaceholders(router, ["/hiitActionsOldPage"]);
   }
 }
