@@ -26,20 +26,20 @@ function earlyDatabaseWorker(): Plugin {
           `<script>try{var w=new Worker(${url},{type:"module"}),e={worker:w,failed:false};` +
           "w.addEventListener('error',function(){e.failed=true});window.qovraDatabaseWorker=e}catch(x){}</script>";
         // The app's code is fetched at once but run only after the logo screen is painted.
-        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
-        const src = entry.exec(html)?.[1];
-        if (!src) throw new Error("index.html has no entry script");
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
+        const srcs = [...html.matchAll(entry)].map((m) => m[1]);
+        if (srcs.length === 0) throw new Error("index.html has no entry script");
         // The app's styles do not hold up the logo screen (it carries its own); the app's code
         // waits for them. A hidden tab draws no frame, so it starts without waiting for one.
         const styles = /<link rel="stylesheet" crossorigin href="([^"]+)">/;
         const run =
-          `<script>(function(){function start(){import(${JSON.stringify(src)})}` +
+          `<script>(function(){function start(){${srcs.map((src) => `import(${JSON.stringify(src)});`).join("")}}` +
           `function go(){var l=document.querySelector("link[data-qv-styles]");if(!l||l.sheet)start();` +
           `else{l.addEventListener("load",start);l.addEventListener("error",start)}}` +
           `if(document.visibilityState==="hidden")go();` +
           "else requestAnimationFrame(function(){setTimeout(go)})})()</script>";
         return html
-          .replace(entry, `<link rel="modulepreload" crossorigin href="${src}">`)
+          .replace(entry, '<link rel="modulepreload" crossorigin href="$1">')
           .replace(
             styles,
             `<link rel="stylesheet" crossorigin href="$1" media="print" data-qv-styles onload="this.media='all'">`,
@@ -117,6 +117,7 @@ const areaOf = (id: string) => {
  * harness pages import stays out too, or a harness would start the whole app.)
  */
 function areaChunks() {
+  const isAppEntry = (id: string) => id.endsWith("/index.html") && !id.includes("/e2e/");
   /** The entries (the app's, and every page loaded on demand) whose static imports reach a module. */
   const entries = new Map<string, ReadonlySet<string>>();
   const entriesOf = (id: string, graph: ModuleGraph, seen: Set<string>): ReadonlySet<string> => {
@@ -142,6 +143,10 @@ function areaChunks() {
         includeDependenciesRecursively: false,
         name(id: string, graph: ModuleGraph) {
           const reached = [...entriesOf(id, graph, new Set())];
+          // What the first screen needs is one chunk, whichever pages share it too.
+          // (What a test harness page uses stays out, or the harness would start the app.)
+          const harness = reached.some((e) => e.includes("/e2e/"));
+          if (reached.some(isAppEntry) && !isAppEntry(id) && !harness) return "boot";
           if (reached.length < 2) return null;
           const area = areaOf(reached[0]);
           return area && reached.every((e) => areaOf(e) === area) ? `area-${area}` : null;

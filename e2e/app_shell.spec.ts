@@ -30,19 +30,19 @@ test.describe("app shell", () => {
   }) => {
     await page.goto("/");
     await expect(consent(page)).toBeVisible();
-    await push(page, "/hiitActionsOldPage");
-    await expect(title(page, "/hiitActionsOldPage")).toBeVisible();
-    await push(page, "/pickerHiitPage");
-    await expect(title(page, "/pickerHiitPage")).toBeVisible();
+    await push(page, "/setting/theme");
+    await expect(title(page, "深色模式")).toBeVisible();
+    await push(page, "/setting/locale");
+    await expect(title(page, "多语言")).toBeVisible();
     await page.screenshot({ path: "test-results/shell-pushed.png" });
 
     await page.goBack();
-    await expect(title(page, "/hiitActionsOldPage")).toBeVisible();
-    await expect(title(page, "/pickerHiitPage")).toHaveCount(0);
+    await expect(title(page, "深色模式")).toBeVisible();
+    await expect(title(page, "多语言")).toHaveCount(0);
 
-    await page.getByRole("button", { name: /返回|Back/ }).click();
+    await page.getByRole("button", { name: "关闭" }).click();
     await expect(consent(page)).toBeVisible();
-    await expect(title(page, "/hiitActionsOldPage")).toHaveCount(0);
+    await expect(title(page, "深色模式")).toHaveCount(0);
   });
 
   test("an unregistered path opens the not-found page", async ({ page }) => {
