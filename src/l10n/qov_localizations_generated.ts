@@ -108,6 +108,27 @@ export abstract class QovLocalizations {
   abstract get programAttentions(): string;
   abstract get programGeneratePlan(): string;
   abstract get programConfirm(): string;
+  abstract get statisticsHistoryTab(): string;
+  abstract get statisticsChartTab(): string;
+  abstract get historyDayUnit(): string;
+  abstract get historyTimesUnit(): string;
+  abstract get historyHourUnit(): string;
+  abstract get historyMinsUnit(): string;
+  abstract get historyTotalDays(): string;
+  abstract get historyTotalTimes(): string;
+  abstract get historyTotalMin(): string;
+  abstract get historyRecordEmpty(): string;
+  abstract get historyGym(): string;
+  abstract get historyCardio(): string;
+  abstract get historyDuration(): string;
+  abstract get historyNotice(): string;
+  abstract get historyDeleteAsk(): string;
+  abstract get historyCancel(): string;
+  abstract get historyConfirm(): string;
+  abstract get historyDelete(): string;
+  abstract get historyShare(): string;
+  abstract get historyFormat(): string;
+  abstract get historyRemark(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -430,6 +451,69 @@ export class QovLocalizationsZh extends QovLocalizations {
   get programConfirm(): string {
     return "确定";
   }
+  get statisticsHistoryTab(): string {
+    return "历史";
+  }
+  get statisticsChartTab(): string {
+    return "统计";
+  }
+  get historyDayUnit(): string {
+    return "天";
+  }
+  get historyTimesUnit(): string {
+    return "次";
+  }
+  get historyHourUnit(): string {
+    return "小时";
+  }
+  get historyMinsUnit(): string {
+    return "分钟";
+  }
+  get historyTotalDays(): string {
+    return "总天数";
+  }
+  get historyTotalTimes(): string {
+    return "总次数";
+  }
+  get historyTotalMin(): string {
+    return "总时长";
+  }
+  get historyRecordEmpty(): string {
+    return "没有锻炼记录";
+  }
+  get historyGym(): string {
+    return "力量";
+  }
+  get historyCardio(): string {
+    return "有氧";
+  }
+  get historyDuration(): string {
+    return "锻炼时长";
+  }
+  get historyNotice(): string {
+    return "提示";
+  }
+  get historyDeleteAsk(): string {
+    return "确定删除此条训练记录?";
+  }
+  get historyCancel(): string {
+    return "取消";
+  }
+  get historyConfirm(): string {
+    return "确定";
+  }
+  get historyDelete(): string {
+    return "删除";
+  }
+  get historyShare(): string {
+    return "分享";
+  }
+  get historyFormat(): string {
+    return "日历格式";
+  }
+  get historyRemark(): string {
+    return "有备注";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -745,5 +829,68 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get programConfirm(): string {
     return "Confirm";
+  }
+  get statisticsHistoryTab(): string {
+    return "History";
+  }
+  get statisticsChartTab(): string {
+    return "Statistics";
+  }
+  get historyDayUnit(): string {
+    return "day";
+  }
+  get historyTimesUnit(): string {
+    return "times";
+  }
+  get historyHourUnit(): string {
+    return "hour";
+  }
+  get historyMinsUnit(): string {
+    return "mins";
+  }
+  get historyTotalDays(): string {
+    return "Total days";
+  }
+  get historyTotalTimes(): string {
+    return "Total times";
+  }
+  get historyTotalMin(): string {
+    return "Total min";
+  }
+  get historyRecordEmpty(): string {
+    return "Record Is Empty";
+  }
+  get historyGym(): string {
+    return "gym";
+  }
+  get historyCardio(): string {
+    return "Cardio";
+  }
+  get historyDuration(): string {
+    return "duration";
+  }
+  get historyNotice(): string {
+    return "Notice";
+  }
+  get historyDeleteAsk(): string {
+    return "Confirm To Delete Record ?";
+  }
+  get historyCancel(): string {
+    return "Cancel";
+  }
+  get historyConfirm(): string {
+    return "Confirm";
+  }
+  get historyDelete(): string {
+    return "Delete";
+  }
+  get historyShare(): string {
+    return "Share";
+  }
+  get historyFormat(): string {
+    return "Calendar format";
+  }
+  get historyRemark(): string {
+    return "Has a remark";
   }
 }

@@ -1,6 +1,58 @@
-import { TabPlaceholder } from "../widgets/tab_placeholder";
+import { useState } from "react";
+import { QovLocalizations } from "../l10n/qov_localizations";
+import { useIsDark, useThemeColor } from "../setting/provider/app_providers";
+import { ChartPage } from "./chart/chart_page";
+import { StatisticsHistoryPage } from "./page/statistics_history_page";
+import styles from "./statistics_page.module.css";
 
-/** The home tab of this area; its page arrives with the area. */
+const CHOSEN_DARK = "#b8b8b8";
+const OTHER_LIGHT = "#333333";
+const OTHER_DARK = "#666666";
+
+/**
+ * The statistics home tab: "历史" / "History" and "统计" / "Statistics". The
+ * home frame keeps it mounted across tabs; each sub-tab's view starts afresh
+ * when it comes into view.
+ */
 export function StatisticsPage() {
-  return <TabPlaceholder path="/statisticsPage" />;
+  const l = QovLocalizations.of();
+  const isDark = useIsDark();
+  const theme = useThemeColor();
+  const [index, setIndex] = useState(0);
+  const tabs = [l.statisticsHistoryTab, l.statisticsChartTab];
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <div className={styles.tabs} role="tablist">
+          {tabs.map((text, i) => {
+            const chosen = i === index;
+            const color = chosen
+              ? isDark
+                ? CHOSEN_DARK
+                : theme?.toCss()
+              : isDark
+                ? OTHER_DARK
+                : OTHER_LIGHT;
+            return (
+              <button
+                key={text}
+                type="button"
+                role="tab"
+                aria-selected={chosen}
+                className={`${styles.tab} ${chosen ? styles.chosen : ""}`}
+                style={{ color }}
+                onClick={() => setIndex(i)}
+              >
+                {text}
+                {chosen && <span className={styles.indicator} style={{ background: color }} />}
+              </button>
+            );
+          })}
+        </div>
+      </header>
+      <div className={styles.body} role="tabpanel" aria-label={tabs[index]}>
+        {index === 0 ? <StatisticsHistoryPage /> : <ChartPage />}
+      </div>
+    </div>
+  );
 }

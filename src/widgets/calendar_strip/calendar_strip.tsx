@@ -7,10 +7,10 @@ import {
   canPage,
   dayOf,
   isSameDay,
-  monthWeeks,
   pageFocus,
   type StartingDayOfWeek,
-  weekDays,
+  type StripForm,
+  stripWeeks,
 } from "./calendar_days";
 import styles from "./calendar_strip.module.css";
 
@@ -21,8 +21,7 @@ const TODAY_COLOR = "rgba(159, 168, 218, 1)";
 const MARKER_LIMIT = 4;
 
 export interface CalendarStripProps {
-  /** One week, or the weeks of a month. */
-  form: "week" | "month";
+  form: StripForm;
   focusedDay: Date;
   firstDay: Date;
   lastDay: Date;
@@ -40,6 +39,12 @@ export interface CalendarStripProps {
   entries?: (day: Date) => number;
   /** The day of "today"; now unless told. */
   today?: Date;
+  /** At most this many markers a day; 4 unless told. */
+  markerLimit?: number;
+  /** Days without a tile of their own: no fill, no shadow. */
+  plainDays?: boolean;
+  /** A vertical drag across the strip, up or down. */
+  onVerticalSwipe?: (direction: "up" | "down") => void;
 }
 
 /** A week or month of tappable days, turned by a horizontal swipe. */
@@ -48,10 +53,8 @@ export function CalendarStrip(props: CalendarStripProps) {
   const isDark = useIsDark();
   const drag = useRef<{ x: number; y: number } | null>(null);
   const today = dayOf(props.today ?? new Date());
-  const weeks =
-    form === "week"
-      ? [weekDays(focusedDay, startingDayOfWeek)]
-      : monthWeeks(focusedDay, startingDayOfWeek);
+  const weeks = stripWeeks(focusedDay, form, startingDayOfWeek);
+  const markerLimit = props.markerLimit ?? MARKER_LIMIT;
   const dateLocale = locale === "zh_CN" ? zhCN : enUS;
   const plainBg = ThemeUtils.role("getTrainBreakTimeBg", isDark)?.toCss();
 
@@ -68,7 +71,7 @@ export function CalendarStrip(props: CalendarStripProps) {
     let style: CSSProperties;
     if (selected) style = { background: props.selectedColor, color: "#fff" };
     else if (isToday) style = { background: TODAY_COLOR, color: "#fff" };
-    else style = { background: plainBg };
+    else style = props.plainDays ? {} : { background: plainBg };
     const count = props.entries && !outside ? props.entries(day) : 0;
     return (
       <button
@@ -76,7 +79,8 @@ export function CalendarStrip(props: CalendarStripProps) {
         type="button"
         className={[
           styles.day,
-          !selected && !isToday && !isDark ? styles.shadow : "",
+          !selected && !isToday && !isDark && !props.plainDays ? styles.shadow : "",
+          props.plainDays ? styles.plain : "",
           outside || otherMonth ? styles.outside : "",
         ].join(" ")}
         style={style}
@@ -91,7 +95,7 @@ export function CalendarStrip(props: CalendarStripProps) {
         <span>{day.getDate()}</span>
         {count > 0 && (
           <span className={styles.markers} aria-hidden="true">
-            {Array.from({ length: Math.min(count, MARKER_LIMIT) }, (_, i) => (
+            {Array.from({ length: Math.min(count, markerLimit) }, (_, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: markers are alike and only counted
               <span key={i} className={styles.marker} style={{ background: props.selectedColor }} />
             ))}
@@ -103,7 +107,7 @@ export function CalendarStrip(props: CalendarStripProps) {
 
   return (
     <div
-      className={styles.strip}
+      className={`${styles.strip} ${props.onVerticalSwipe ? styles.ownDrags : ""}`}
       onPointerDown={(e) => {
         drag.current = { x: e.clientX, y: e.clientY };
       }}
@@ -112,8 +116,11 @@ export function CalendarStrip(props: CalendarStripProps) {
         drag.current = null;
         if (!start) return;
         const dx = e.clientX - start.x;
-        if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(e.clientY - start.y)) {
+        const dy = e.clientY - start.y;
+        if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(dy)) {
           turn(dx < 0 ? 1 : -1);
+        } else if (Math.abs(dy) >= SWIPE_PX && props.onVerticalSwipe) {
+          props.onVerticalSwipe(dy < 0 ? "up" : "down");
         }
       }}
       onPointerCancel={() => {
