@@ -4,7 +4,6 @@ import { HistoryServiceUtil, type MonthInfo } from "../../services/history_servi
 import { ErrorReport } from "../../util/error_report";
 import { resetSecend } from "../../util/other_utils";
 import styles from "./statistics_history_page.module.css";
-import { monthOf } from "./statistics_history_page_state";
 
 const EMPTY: MonthInfo = { trainDays: 0, trainNumber: 0, trainAllTime: 0 };
 
@@ -23,18 +22,22 @@ export function trainSections(info: MonthInfo, l: QovLocalizations) {
 }
 
 export interface CalendarInfoProps {
-  date: Date;
-  /** Changes whenever the month's records may have changed. */
+  /** The month the calendar has loaded, "yyyy-MM"; "" before the first load. */
+  month: string;
+  /** Changes with every completed month load. */
   reload: number;
 }
 
-/** The month's summary: days trained, workouts, total time. */
-export function CalendarInfo({ date, reload }: CalendarInfoProps) {
+/**
+ * The month's summary: days trained, workouts, total time. It reads after each month
+ * load of the calendar, so it never competes with that load and always matches its month.
+ */
+export function CalendarInfo({ month, reload }: CalendarInfoProps) {
   const l = QovLocalizations.of();
   const [info, setInfo] = useState(EMPTY);
-  const month = monthOf(date);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `reload` asks for a fresh read
   useEffect(() => {
+    if (month === "") return;
     let live = true;
     const [y, m] = month.split("-").map(Number);
     HistoryServiceUtil.getMonthInfoHistory(new Date(y, m - 1, 1))

@@ -63,7 +63,8 @@ export function CalendarStrip(props: CalendarStripProps) {
     props.onPageChanged(pageFocus(focusedDay, pages, form, firstDay, lastDay));
   };
 
-  const cell = (day: Date) => {
+  // Cells keep their place across pages, so turning a page updates them instead of rebuilding.
+  const cell = (day: Date, column: number) => {
     const outside = day < dayOf(firstDay) || day > dayOf(lastDay);
     const otherMonth = form === "month" && day.getMonth() !== focusedDay.getMonth();
     const selected = !outside && props.isSelected(day);
@@ -75,7 +76,7 @@ export function CalendarStrip(props: CalendarStripProps) {
     const count = props.entries && !outside ? props.entries(day) : 0;
     return (
       <button
-        key={day.getTime()}
+        key={column}
         type="button"
         className={[
           styles.day,
@@ -134,8 +135,9 @@ export function CalendarStrip(props: CalendarStripProps) {
           </span>
         ))}
       </div>
-      {weeks.map((week) => (
-        <div key={week[0].getTime()} className={styles.row}>
+      {weeks.map((week, row) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are places on the page, not days
+        <div key={row} className={styles.row}>
           {week.map(cell)}
         </div>
       ))}
