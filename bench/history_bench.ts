@@ -48,18 +48,31 @@ const SEED = `(async (days) => {
 const ARM = `((event, done) => {
   window.__qovraTime = null;
   const check = new Function("return (" + done + ")();");
-  const start = (e) => {
+  const start = () => {
     window.removeEventListener(event, start, true);
     const begun = performance.now();
-    const poll = () => {
-      if (!check()) { requestAnimationFrame(poll); return; }
+    let seen = false;
+    const painted = () => {
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => { window.__qovraTime = performance.now() - begun; };
         channel.port2.postMessage(0);
       });
     };
-    queueMicrotask(poll);
+    // Checked on every change of the page, so the frame that shows it is the next one.
+    const observer = new MutationObserver(() => {
+      if (seen || !check()) return;
+      seen = true;
+      observer.disconnect();
+      painted();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    queueMicrotask(() => {
+      if (seen || !check()) return;
+      seen = true;
+      observer.disconnect();
+      painted();
+    });
   };
   window.addEventListener(event, start, true);
 })`;

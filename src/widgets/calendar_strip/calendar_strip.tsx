@@ -2,6 +2,7 @@ import { format } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
 import { type CSSProperties, useRef } from "react";
 import { useIsDark } from "../../setting/provider/app_providers";
+import { localDayText } from "../../util/date_utils";
 import { ThemeUtils } from "../../util/theme_utils";
 import {
   canPage,
@@ -19,6 +20,21 @@ const SWIPE_PX = 40;
 /** Today, when not selected. */
 const TODAY_COLOR = "rgba(159, 168, 218, 1)";
 const MARKER_LIMIT = 4;
+
+/** A day's spoken name by language and day: formatting is the dearest part of a page turn. */
+const dayLabels = new Map<string, string>();
+
+function dayLabel(day: Date, locale: "zh_CN" | "en_US"): string {
+  const key = `${locale}${day.getTime()}`;
+  let label = dayLabels.get(key);
+  if (label === undefined) {
+    label = format(day, locale === "zh_CN" ? "yyyy年M月d日 EEEE" : "EEEE, yyyy-MM-dd", {
+      locale: locale === "zh_CN" ? zhCN : enUS,
+    });
+    dayLabels.set(key, label);
+  }
+  return label;
+}
 
 export interface CalendarStripProps {
   form: StripForm;
@@ -87,10 +103,8 @@ export function CalendarStrip(props: CalendarStripProps) {
         style={style}
         disabled={outside}
         aria-pressed={selected}
-        aria-label={format(day, locale === "zh_CN" ? "yyyy年M月d日 EEEE" : "EEEE, yyyy-MM-dd", {
-          locale: dateLocale,
-        })}
-        data-day={format(day, "yyyy-MM-dd")}
+        aria-label={dayLabel(day, locale)}
+        data-day={localDayText(day)}
         onClick={() => props.onDaySelected(day, day)}
       >
         <span>{day.getDate()}</span>
