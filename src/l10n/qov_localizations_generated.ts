@@ -121,14 +121,9 @@ export abstract class QovLocalizations {
   abstract get historyGym(): string;
   abstract get historyCardio(): string;
   abstract get historyDuration(): string;
-  abstract get historyNotice(): string;
-  abstract get historyDeleteAsk(): string;
-  abstract get historyCancel(): string;
-  abstract get historyConfirm(): string;
   abstract get historyDelete(): string;
   abstract get historyShare(): string;
   abstract get historyFormat(): string;
-  abstract get historyRemark(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -490,18 +485,6 @@ export class QovLocalizationsZh extends QovLocalizations {
   get historyDuration(): string {
     return "锻炼时长";
   }
-  get historyNotice(): string {
-    return "提示";
-  }
-  get historyDeleteAsk(): string {
-    return "确定删除此条训练记录?";
-  }
-  get historyCancel(): string {
-    return "取消";
-  }
-  get historyConfirm(): string {
-    return "确定";
-  }
   get historyDelete(): string {
     return "删除";
   }
@@ -510,9 +493,6 @@ export class QovLocalizationsZh extends QovLocalizations {
   }
   get historyFormat(): string {
     return "日历格式";
-  }
-  get historyRemark(): string {
-    return "有备注";
   }
 }
 
@@ -869,18 +849,6 @@ export class QovLocalizationsEn extends QovLocalizations {
   get historyDuration(): string {
     return "duration";
   }
-  get historyNotice(): string {
-    return "Notice";
-  }
-  get historyDeleteAsk(): string {
-    return "Confirm To Delete Record ?";
-  }
-  get historyCancel(): string {
-    return "Cancel";
-  }
-  get historyConfirm(): string {
-    return "Confirm";
-  }
   get historyDelete(): string {
     return "Delete";
   }
@@ -889,8 +857,5 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get historyFormat(): string {
     return "Calendar format";
-  }
-  get historyRemark(): string {
-    return "Has a remark";
   }
 }

@@ -104,7 +104,7 @@ function HistoryRow({
             </span>
           </span>
           {record.mark !== "" ? (
-            <Icon svg={description} size={18} color={REMARK_GREY} label={l.historyRemark} />
+            <Icon svg={description} size={18} color={REMARK_GREY} />
           ) : (
             <LoadAssetImage image="arrow_right" width={10} height={10} />
           )}
