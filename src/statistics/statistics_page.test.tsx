@@ -62,4 +62,21 @@ describe("the statistics tab", () => {
       screen.getByRole("button", { name: "Calendar format" }),
     );
   });
+
+  it("a sideways drag moves between the sub-tabs, except one that belongs to the calendar", async () => {
+    await openByPath();
+    const drag = (el: Element, dx: number) => {
+      fireEvent.pointerDown(el, { clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(el, { clientX: 200 + dx, clientY: 305 });
+    };
+    const selected = () => screen.getByRole("tab", { name: "统计" }).getAttribute("aria-selected");
+    const calendar = await waitFor(() => document.querySelector("[data-day]") as Element);
+    drag(calendar, -120);
+    expect(selected()).toBe("false");
+    drag(screen.getByTestId("calendarInfo"), -120);
+    expect(selected()).toBe("true");
+    await waitFor(() => expect(screen.getByTestId("periodName")).toBeTruthy());
+    drag(screen.getByTestId("periodName"), 120);
+    expect(selected()).toBe("false");
+  });
 });

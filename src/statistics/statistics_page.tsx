@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { useIsDark, useThemeColor } from "../setting/provider/app_providers";
 import { ChartPage } from "./chart/chart_page";
@@ -8,11 +8,15 @@ import styles from "./statistics_page.module.css";
 const CHOSEN_DARK = "#b8b8b8";
 const OTHER_LIGHT = "#333333";
 const OTHER_DARK = "#666666";
+/** A horizontal drag at least this long moves to the other sub-tab. */
+const SWIPE_PX = 40;
+/** Where a drag belongs to what lies there: the calendar, the swipe rows, the charts' cards. */
+const OWN_DRAGS = "[data-own-drags], [data-testid=chartList]";
 
 /**
- * The statistics home tab: "历史" / "History" and "统计" / "Statistics". The
- * home frame keeps it mounted across tabs; each sub-tab's view starts afresh
- * when it comes into view.
+ * The statistics home tab: "历史" / "History" and "统计" / "Statistics", by
+ * their tabs or a sideways drag. The home frame keeps it mounted across tabs;
+ * each sub-tab's view starts afresh when it comes into view.
  */
 export function StatisticsPage() {
   const l = QovLocalizations.of();
@@ -20,6 +24,7 @@ export function StatisticsPage() {
   const theme = useThemeColor();
   const [index, setIndex] = useState(0);
   const tabs = [l.statisticsHistoryTab, l.statisticsChartTab];
+  const drag = useRef<{ x: number; y: number } | null>(null);
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
@@ -50,7 +55,27 @@ export function StatisticsPage() {
           })}
         </div>
       </header>
-      <div className={styles.body} role="tabpanel" aria-label={tabs[index]}>
+      <div
+        className={styles.body}
+        role="tabpanel"
+        aria-label={tabs[index]}
+        onPointerDown={(e) => {
+          const own = (e.target as Element).closest?.(OWN_DRAGS);
+          drag.current = own ? null : { x: e.clientX, y: e.clientY };
+        }}
+        onPointerUp={(e) => {
+          const start = drag.current;
+          drag.current = null;
+          if (!start) return;
+          const dx = e.clientX - start.x;
+          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(e.clientY - start.y)) {
+            setIndex(dx < 0 ? 1 : 0);
+          }
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
+        }}
+      >
         {index === 0 ? <StatisticsHistoryPage /> : <ChartPage />}
       </div>
     </div>
