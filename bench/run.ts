@@ -7,11 +7,12 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
+import { historyFigures, historyTable } from "./history_bench";
 import { keypadBench } from "./keypad_bench";
 import { libraryFigures } from "./library_bench";
 import { runNativeBench } from "./native_runner";
 import { type StartSample, scriptSizes, startSamples } from "./start_bench";
-import { type DbSamples, emptySamples, type Spread, spread, WARM_QUERIES } from "./ten_years";
+import { type DbSamples, emptySamples, spread, triple, WARM_QUERIES } from "./ten_years";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Warm queries per run, and single inserts per run. */
@@ -151,8 +152,6 @@ async function browserDb(base: string): Promise<DbSamples> {
   }
 }
 
-const ms = (n: number) => (n < 10 ? n.toFixed(2) : n.toFixed(1));
-const triple = (s: Spread) => `${ms(s.min)} / ${ms(s.median)} / ${ms(s.max)}`.padStart(26);
 const verdict = (ok: boolean) => (ok ? "pass" : "FAIL");
 
 interface Goal {
@@ -235,9 +234,17 @@ async function main(): Promise<void> {
   const prodDir = join(work, "production");
   const e2eDir = join(work, "e2e");
   const goals: Goal[] = [];
+  // BENCH_ONLY=history: the statistics tab's figures alone.
+  const only = process.env.BENCH_ONLY;
   try {
-    build("production", prodDir);
+    if (only !== "history") build("production", prodDir);
     build("e2e", e2eDir);
+    if (only === "history") {
+      const f = await serving(e2eDir, (base) => historyFigures(chromiumPath(), base, RUNS));
+      goals.push(...historyTable(f, RUNS));
+      report(goals);
+      return;
+    }
 
     const sizes = scriptSizes(prodDir);
     console.log("production build, gzip (kB = 1000 bytes)");
@@ -271,10 +278,16 @@ async function main(): Promise<void> {
         await b.close();
       }
     });
+
+    const history = await serving(e2eDir, (base) => historyFigures(chromiumPath(), base, RUNS));
+    goals.push(...historyTable(history, RUNS));
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+  report(goals);
+}
 
+function report(goals: Goal[]): void {
   const failed = goals.filter((g) => !g.ok);
   console.log(`\ngoals (on medians): ${goals.length - failed.length} of ${goals.length} met`);
   for (const g of failed) console.log(`  not met: ${g.name}`);

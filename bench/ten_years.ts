@@ -119,6 +119,11 @@ export function spread(values: readonly number[]): Spread {
   };
 }
 
+const ms = (n: number) => (n < 10 ? n.toFixed(2) : n.toFixed(1));
+
+/** "min / median / max", right-aligned in a column of 26. */
+export const triple = (s: Spread) => `${ms(s.min)} / ${ms(s.median)} / ${ms(s.max)}`.padStart(26);
+
 export function checkSize(query: WarmQuery | "first month", size: number): void {
   const want = EXPECTED[query === "first month" ? "month" : query];
   if (size !== want) throw new Error(`${query} answered ${size} rows, not ${want}`);

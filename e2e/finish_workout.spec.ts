@@ -1,58 +1,17 @@
 import { expect, type Page, test } from "@playwright/test";
-import { localUser, swipeOpenDrawer, tab } from "./returning_user";
+import { benchPress, localUser, swipeOpenDrawer, tab, workoutInProgress } from "./returning_user";
 
 const USER = localUser("u-e2e");
 
-const exercise = (sets: [string, string, boolean][]) => ({
-  id: "ex1",
-  muscles: "胸部",
-  imagePath: "",
-  actionType: "official",
-  code: "chest-barbell-0001",
-  type: "barbell",
-  name: "杠铃卧推",
-  weightUnit: "kg",
-  children: sets.map(([weight, times, hasFinish], i) => ({
-    id: `s${i + 1}`,
-    weight,
-    times,
-    breakTime: "",
-    hasFinish,
-  })),
-});
+const exercise = benchPress;
 
 /** A signed-in user with a workout in progress that began `secondsAgo` ago; `extra` as stored values. */
-async function inProgress(
+const inProgress = (
   page: Page,
   list: unknown[],
   secondsAgo: number,
   extra: Record<string, string> = {},
-): Promise<void> {
-  await page.addInitScript(
-    ({ values, ago }) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      const all: Record<string, string> = {
-        ...values,
-        nowTrainTimeKey: String(Date.now() - ago * 1000),
-      };
-      for (const [k, v] of Object.entries(all))
-        localStorage.setItem(`qovra:${k}`, JSON.stringify(v));
-    },
-    {
-      values: {
-        isAgreeApp: false,
-        keyGuide: false,
-        accessToken: "local",
-        qovUserKey: JSON.stringify(USER),
-        nowTrainDataKey: JSON.stringify(list),
-        nowTrainTimeTitle: "胸部训练",
-        ...extra,
-      } as Record<string, unknown> as Record<string, string>,
-      ago: secondsAgo,
-    },
-  );
-}
+) => workoutInProgress(page, USER, list, secondsAgo, extra);
 
 const inWorkout = (page: Page) => page.getByRole("button", { name: /锻炼中\.\.\./ });
 

@@ -57,3 +57,59 @@ export async function dragFirstCardOverSecond(page: Page): Promise<void> {
   for (let y = first.y + 40; y <= second.y + 40; y += 20) await page.mouse.move(first.x + 150, y);
   await page.mouse.up();
 }
+
+/** A stored barbell bench press, as JSON, with its sets (weight, repetitions, ticked). */
+export const benchPress = (sets: [string, string, boolean][]) => ({
+  id: "ex1",
+  muscles: "胸部",
+  imagePath: "",
+  actionType: "official",
+  code: "chest-barbell-0001",
+  type: "barbell",
+  name: "杠铃卧推",
+  weightUnit: "kg",
+  children: sets.map(([weight, times, hasFinish], i) => ({
+    id: `s${i + 1}`,
+    weight,
+    times,
+    breakTime: "",
+    hasFinish,
+  })),
+});
+
+/**
+ * A signed-in `user` with the strength workout `list` in progress, begun `secondsAgo` ago;
+ * stored once per test, so a reload keeps what the app wrote since. `extra` are further values.
+ */
+export async function workoutInProgress(
+  page: Page,
+  user: ReturnType<typeof localUser>,
+  list: unknown[],
+  secondsAgo: number,
+  extra: Record<string, string> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ values, ago }) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      const all: Record<string, string> = {
+        ...values,
+        nowTrainTimeKey: String(Date.now() - ago * 1000),
+      };
+      for (const [k, v] of Object.entries(all))
+        localStorage.setItem(`qovra:${k}`, JSON.stringify(v));
+    },
+    {
+      values: {
+        isAgreeApp: false,
+        keyGuide: false,
+        accessToken: "local",
+        qovUserKey: JSON.stringify(user),
+        nowTrainDataKey: JSON.stringify(list),
+        nowTrainTimeTitle: "胸部训练",
+        ...extra,
+      } as Record<string, unknown> as Record<string, string>,
+      ago: secondsAgo,
+    },
+  );
+}

@@ -1,14 +1,11 @@
 // Every basic screen component at once, for the browser tests' screenshots.
 // Query: ?lang=zh|en, ?theme=light|dark|system, ?color=<theme colour key>;
-// ?page=charts shows the chart page over a made-up history in an in-memory database.
 import closeSvg from "@material-design-icons/svg/filled/close.svg?raw";
 import { type CSSProperties, type ReactNode, StrictMode, useLayoutEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { PrefKeys } from "../../src/constants/pref_keys";
-import { UserEnum } from "../../src/enums/user_enum";
 import { LocalizationsContext } from "../../src/l10n/localizations_context";
 import { lookupQovLocalizations } from "../../src/l10n/qov_localizations";
-import { MemoryDatabaseDriver } from "../../src/platform/database.memory";
 import { Platform } from "../../src/platform/platform";
 import { FakePreferenceBackend } from "../../src/platform/preferences.fake";
 import { webPlatform } from "../../src/platform/web";
@@ -16,7 +13,6 @@ import { AppRoute } from "../../src/routers/app_route";
 import { AppNavigator } from "../../src/routers/navigator";
 import { NavigatorUtils } from "../../src/routers/navigator_utils";
 import { NavigatorView } from "../../src/routers/navigator_view";
-import { HistoryServiceUtil } from "../../src/services/history_service";
 import {
   type AppProviders,
   ProvidersScope,
@@ -28,7 +24,6 @@ import {
 import { ConfigureProvider } from "../../src/setting/provider/configure_provider";
 import { LocaleProvider } from "../../src/setting/provider/locale_provider";
 import { ThemeProvider } from "../../src/setting/provider/theme_provider";
-import { ChartPage } from "../../src/statistics/chart/chart_page";
 import { Color } from "../../src/util/color";
 import { Device } from "../../src/util/device";
 import { ImageFormat } from "../../src/util/image_utils";
@@ -52,7 +47,6 @@ import { TextEditingController } from "../../src/widgets/text_editing_controller
 import { TextFieldItem } from "../../src/widgets/text_field_item";
 import { TextInputType } from "../../src/widgets/text_input_type";
 import { ToastHost } from "../../src/widgets/toast_host";
-import { chartHistory } from "./chart_history";
 import "../../src/main.css";
 
 const SIDE = EdgeInsets.symmetric({ horizontal: 16 });
@@ -316,20 +310,6 @@ function GalleryApp() {
   );
 }
 
-function ChartGallery() {
-  const isZh = useIsZh();
-  return (
-    <div className="qv-page">
-      <MyAppBar centerTitle={isZh ? "统计" : "Statistics"} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ChartPage />
-      </div>
-    </div>
-  );
-}
-
-const charts = new URLSearchParams(location.search).get("page") === "charts";
-
 function Root() {
   const [providers] = useState<AppProviders>(() => ({
     theme: new ThemeProvider(),
@@ -338,8 +318,7 @@ function Root() {
   }));
   useState(() => {
     (window as unknown as Record<string, unknown>).qovraGallery = { providers };
-    const page = charts ? () => <ChartGallery /> : () => <Gallery />;
-    AppNavigator.instance.start(new AppRoute(page, { transition: "none" }));
+    AppNavigator.instance.start(new AppRoute(() => <Gallery />, { transition: "none" }));
     return true;
   });
   return (
@@ -361,23 +340,8 @@ async function mount(): Promise<void> {
   }
   const color = query.get("color");
   if (color) preferences.entries.set(PrefKeys.appThemeColor, color);
-  const sex = query.get("sex");
-  if (charts && sex) {
-    const seeded = UserEnum.initUser();
-    seeded.sex = sex;
-    preferences.entries.set(PrefKeys.qovUserKey, JSON.stringify(seeded.toJson()));
-  }
-  Platform.use({
-    ...webPlatform(),
-    preferences,
-    ...(charts ? { database: new MemoryDatabaseDriver() } : {}),
-  });
+  Platform.use({ ...webPlatform(), preferences });
   PreferenceStore.init(preferences);
-  if (charts) {
-    await Promise.all(
-      chartHistory(Number(query.get("days") ?? 800)).map((r) => HistoryServiceUtil.addHistory(r)),
-    );
-  }
   await Device.initDeviceInfo();
   const element = document.getElementById("root");
   if (!element) return;

@@ -143,6 +143,22 @@ export abstract class QovLocalizations {
   abstract get courseTabCore(): string;
   abstract get courseTabSeven(): string;
   abstract get courseTabStretch(): string;
+  abstract get statisticsHistoryTab(): string;
+  abstract get statisticsChartTab(): string;
+  abstract get historyDayUnit(): string;
+  abstract get historyTimesUnit(): string;
+  abstract get historyHourUnit(): string;
+  abstract get historyMinsUnit(): string;
+  abstract get historyTotalDays(): string;
+  abstract get historyTotalTimes(): string;
+  abstract get historyTotalMin(): string;
+  abstract get historyRecordEmpty(): string;
+  abstract get historyGym(): string;
+  abstract get historyCardio(): string;
+  abstract get historyDuration(): string;
+  abstract get historyDelete(): string;
+  abstract get historyShare(): string;
+  abstract get historyFormat(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -570,6 +586,54 @@ export class QovLocalizationsZh extends QovLocalizations {
   get courseTabStretch(): string {
     return "拉伸";
   }
+  get statisticsHistoryTab(): string {
+    return "历史";
+  }
+  get statisticsChartTab(): string {
+    return "统计";
+  }
+  get historyDayUnit(): string {
+    return "天";
+  }
+  get historyTimesUnit(): string {
+    return "次";
+  }
+  get historyHourUnit(): string {
+    return "小时";
+  }
+  get historyMinsUnit(): string {
+    return "分钟";
+  }
+  get historyTotalDays(): string {
+    return "总天数";
+  }
+  get historyTotalTimes(): string {
+    return "总次数";
+  }
+  get historyTotalMin(): string {
+    return "总时长";
+  }
+  get historyRecordEmpty(): string {
+    return "没有锻炼记录";
+  }
+  get historyGym(): string {
+    return "力量";
+  }
+  get historyCardio(): string {
+    return "有氧";
+  }
+  get historyDuration(): string {
+    return "锻炼时长";
+  }
+  get historyDelete(): string {
+    return "删除";
+  }
+  get historyShare(): string {
+    return "分享";
+  }
+  get historyFormat(): string {
+    return "日历格式";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -990,5 +1054,53 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get courseTabStretch(): string {
     return "Stretch";
+  }
+  get statisticsHistoryTab(): string {
+    return "History";
+  }
+  get statisticsChartTab(): string {
+    return "Statistics";
+  }
+  get historyDayUnit(): string {
+    return "day";
+  }
+  get historyTimesUnit(): string {
+    return "times";
+  }
+  get historyHourUnit(): string {
+    return "hour";
+  }
+  get historyMinsUnit(): string {
+    return "mins";
+  }
+  get historyTotalDays(): string {
+    return "Total days";
+  }
+  get historyTotalTimes(): string {
+    return "Total times";
+  }
+  get historyTotalMin(): string {
+    return "Total min";
+  }
+  get historyRecordEmpty(): string {
+    return "Record Is Empty";
+  }
+  get historyGym(): string {
+    return "gym";
+  }
+  get historyCardio(): string {
+    return "Cardio";
+  }
+  get historyDuration(): string {
+    return "duration";
+  }
+  get historyDelete(): string {
+    return "Delete";
+  }
+  get historyShare(): string {
+    return "Share";
+  }
+  get historyFormat(): string {
+    return "Calendar format";
   }
 }

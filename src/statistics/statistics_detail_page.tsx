@@ -1,6 +1,5 @@
 import closeSvg from "@material-design-icons/svg/filled/close.svg?raw";
-import { useEffect, useId, useState } from "react";
-import { AppRoute } from "../routers/app_route";
+import { useEffect, useState } from "react";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useRoute } from "../routers/navigator_view";
@@ -19,50 +18,13 @@ import { countWeight } from "./page/utils";
 import styles from "./statistics_detail_page.module.css";
 import { StatisticsDetailPageState } from "./statistics_detail_page_state";
 import { StatisticsHiitItem, StatisticsTrainItem } from "./statistics_items";
+import { showRemoveRecordDialog } from "./widgets/remove_record_dialog";
 
 const DELETE_RED = new Color(0xffff4759);
 const INDIGO = new Color(0xff3f51b5);
 const TEMPLATE_GREY = new Color(0xff333333);
 const AGAIN_GREY = new Color(0xff999999);
 const BUTTON_PADDING = EdgeInsets.symmetric({ horizontal: 16 });
-
-/** The question before a deletion; Confirm waits for the row to be gone. */
-function RemoveDialog({ state }: { state: StatisticsDetailPageState }) {
-  const isZh = useIsZh();
-  const route = useRoute();
-  const titleId = useId();
-  const [busy, setBusy] = useState(false);
-  const { close } = routePresence(route);
-  return (
-    <div className="qv-dialog-layer">
-      <div className={styles.alert} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <h2 id={titleId} className={styles.alertTitle}>
-          {isZh ? "提示" : "Notice"}
-        </h2>
-        <p className={styles.alertText}>
-          {isZh ? "确定删除此条训练记录?" : "Confirm To Delete Record ?"}
-        </p>
-        <div className={styles.alertActions}>
-          <button type="button" className={styles.alertButton} onClick={close}>
-            {isZh ? "取消" : "Cancel"}
-          </button>
-          <button
-            type="button"
-            className={styles.alertButton}
-            disabled={busy}
-            onClick={async () => {
-              setBusy(true);
-              const removed = await state.removeReport(close);
-              if (!removed) setBusy(false);
-            }}
-          >
-            {isZh ? "确定" : "Confirm"}
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
 
 /** One finished workout in full: body, remark and the four actions. Pushed without a path. */
 export function StatisticsDetailPage({ id }: { id: string }) {
@@ -125,11 +87,7 @@ export function StatisticsDetailPage({ id }: { id: string }) {
     );
   };
 
-  const removeReport = () => {
-    void AppNavigator.instance.push(
-      new AppRoute(() => <RemoveDialog state={state} />, { kind: "dialog", transition: "fade" }),
-    );
-  };
+  const removeReport = () => showRemoveRecordDialog((close) => state.removeReport(close));
 
   return (
     <div className={`qv-page ${styles.page}`}>

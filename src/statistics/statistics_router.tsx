@@ -1,8 +1,10 @@
+import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
-import { definePlaceholders } from "../widgets/placeholder_page";
+
+const StatisticsPage = lazyPage(() => import("./statistics_page"), "StatisticsPage");
 
 export class StatisticsRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    definePlaceholders(router, ["/statisticsPage"]);
+    router.define("/statisticsPage", () => <StatisticsPage />);
   }
 }

@@ -18,35 +18,36 @@ export interface SlidableAction {
   onPressed: () => void;
 }
 
-/** Rows of one list that share a group: opening one closes the one open before. */
-export class SlidableGroup {
-  private closeOpen: (() => void) | null = null;
-
-  opened(close: () => void): void {
-    if (this.closeOpen !== close) this.closeOpen?.();
-    this.closeOpen = close;
-  }
-
-  closed(close: () => void): void {
-    if (this.closeOpen === close) this.closeOpen = null;
-  }
-}
-
 export interface SlidableProps {
   /** A row that is not enabled does not slide. */
   enabled: boolean;
-  /** Without one, each row opens and closes on its own. */
-  group?: SlidableGroup;
-  action: SlidableAction;
+  action?: SlidableAction;
+  /** Several actions side by side, in place of `action`. */
+  actions?: SlidableAction[];
+  /** The pane's share of the row's width; 0.2 unless told. */
+  paneShare?: number;
+  /** Rows of one group: opening one closes the other, a press elsewhere closes it. */
+  group?: string;
   children: ReactNode;
 }
+
+/** The close of the open row of each group. */
+const openInGroup = new Map<string, () => void>();
 
 /**
  * A row that a drag towards the leading side slides open, showing one action
  * in a trailing pane; the action, a scroll of the page or a tap on the row
  * closes it again.
  */
-export function Slidable({ enabled, group, action, children }: SlidableProps) {
+export function Slidable({
+  enabled,
+  action,
+  actions,
+  paneShare = PANE_SHARE,
+  group,
+  children,
+}: SlidableProps) {
+  const list = actions ?? (action ? [action] : []);
   const box = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -55,15 +56,23 @@ export function Slidable({ enabled, group, action, children }: SlidableProps) {
   const dragEnded = useRef(false);
   const open = offset !== 0;
 
-  const paneWidth = () => (box.current?.clientWidth ?? 0) * PANE_SHARE;
-  const [close] = useState(() => () => setOffset(0));
+  const paneWidth = () => (box.current?.clientWidth ?? 0) * paneShare;
+  const close = () => setOffset(0);
 
   useEffect(() => {
-    if (!group) return;
-    if (open) group.opened(close);
-    else group.closed(close);
-    return () => group.closed(close);
-  }, [group, open, close]);
+    if (!open || !group) return;
+    openInGroup.get(group)?.();
+    const closeThis = () => setOffset(0);
+    openInGroup.set(group, closeThis);
+    const onPress = (e: PointerEvent) => {
+      if (!box.current?.contains(e.target as Node)) closeThis();
+    };
+    document.addEventListener("pointerdown", onPress, true);
+    return () => {
+      document.removeEventListener("pointerdown", onPress, true);
+      if (openInGroup.get(group) === closeThis) openInGroup.delete(group);
+    };
+  }, [open, group]);
 
   useEffect(() => {
     if (!open) return;
@@ -138,30 +147,34 @@ export function Slidable({ enabled, group, action, children }: SlidableProps) {
         <div
           className={styles.pane}
           style={{
-            width: `${PANE_SHARE * 100}%`,
+            width: `${paneShare * 100}%`,
             transform: `translateX(calc(100% + ${offset}px))`,
             transition: dragging ? "none" : undefined,
-            background: action.color,
+            background: list[0]?.color,
             // Closed, not even an edge of it shows.
             opacity: open || dragging ? 1 : 0,
           }}
         >
-          <button
-            type="button"
-            className={styles.action}
-            aria-label={action.label}
-            title={action.label}
-            data-testid={action.iconName}
-            onFocus={() => {
-              if (!open) setOffset(-paneWidth());
-            }}
-            onClick={() => {
-              close();
-              action.onPressed();
-            }}
-          >
-            <Icon svg={action.icon} size={24} color="#fff" />
-          </button>
+          {list.map((a) => (
+            <button
+              key={a.iconName}
+              type="button"
+              className={styles.action}
+              style={list.length > 1 ? { background: a.color } : undefined}
+              aria-label={a.label}
+              title={a.label}
+              data-testid={a.iconName}
+              onFocus={() => {
+                if (!open) setOffset(-paneWidth());
+              }}
+              onClick={() => {
+                close();
+                a.onPressed();
+              }}
+            >
+              <Icon svg={a.icon} size={24} color="#fff" />
+            </button>
+          ))}
         </div>
       )}
     </div>

@@ -15,7 +15,7 @@ import { Color } from "../../util/color";
 import { resetTime, showElasticDialog } from "../../util/other_utils";
 import { BaseDialog } from "../../widgets/base_dialog";
 import { Icon } from "../../widgets/icon";
-import { Slidable, SlidableGroup } from "../../widgets/slidable";
+import { Slidable } from "../../widgets/slidable";
 import { StateLayout, StateType } from "../../widgets/state_layout";
 import type { HiitItemEntity } from "../models/hiit_item_entity";
 import { showFinishHiitDialog, useBackIgnored } from "../widgets/finish_hiit_dialog";
@@ -112,7 +112,6 @@ export function HiitActionsPage({ hiitId, hiitFrom }: HiitActionsPageProps) {
   );
   useListenable(state);
   useListenable(state.nameController);
-  const [rows] = useState(() => new SlidableGroup());
 
   useEffect(() => {
     state.initState();
@@ -196,7 +195,7 @@ export function HiitActionsPage({ hiitId, hiitFrom }: HiitActionsPageProps) {
               <li key={item.id} className={styles.item}>
                 <Slidable
                   enabled
-                  group={rows}
+                  group="hiit-items"
                   action={{
                     icon: deleteIcon,
                     iconName: "delete",

@@ -2,6 +2,14 @@
 
 export type StartingDayOfWeek = "monday" | "sunday";
 
+/** One week, two weeks from the focused day's week, or the weeks of a month. */
+export type StripForm = "week" | "twoWeeks" | "month";
+
+/** Days a page of a week form moves by. */
+function pageDays(form: StripForm): number {
+  return form === "twoWeeks" ? 14 : 7;
+}
+
 /** Local midnight of the day of `date`. */
 export function dayOf(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -57,13 +65,13 @@ function clamp(day: Date, first: Date, last: Date): Date {
 export function pageFocus(
   focused: Date,
   pages: number,
-  form: "week" | "month",
+  form: StripForm,
   first: Date,
   last: Date,
 ): Date {
   const day =
-    form === "week"
-      ? addDays(dayOf(focused), 7 * pages)
+    form !== "month"
+      ? addDays(dayOf(focused), pageDays(form) * pages)
       : new Date(focused.getFullYear(), focused.getMonth() + pages, 1);
   return clamp(day, first, last);
 }
@@ -72,14 +80,21 @@ export function pageFocus(
 export function canPage(
   focused: Date,
   pages: number,
-  form: "week" | "month",
+  form: StripForm,
   start: StartingDayOfWeek,
   first: Date,
   last: Date,
 ): boolean {
   const target =
-    form === "week"
-      ? weekDays(addDays(dayOf(focused), 7 * pages), start)
+    form !== "month"
+      ? stripWeeks(addDays(dayOf(focused), pageDays(form) * pages), form, start).flat()
       : monthWeeks(new Date(focused.getFullYear(), focused.getMonth() + pages, 1), start).flat();
   return target.some((d) => d >= dayOf(first) && d <= dayOf(last));
+}
+
+/** The weeks a page of the strip shows around `focused`. */
+export function stripWeeks(focused: Date, form: StripForm, start: StartingDayOfWeek): Date[][] {
+  if (form === "month") return monthWeeks(focused, start);
+  const first = weekDays(focused, start);
+  return form === "week" ? [first] : [first, weekDays(addDays(first[0], 7), start)];
 }

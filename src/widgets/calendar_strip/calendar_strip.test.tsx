@@ -50,4 +50,29 @@ describe("the calendar strip", () => {
     fireEvent.pointerUp(box, { clientX: 290, clientY: 100 });
     expect(props.onPageChanged).toHaveBeenCalledOnce();
   });
+
+  it("in two weeks: the focused week and the next, a page of 14 days, one marker at most, vertical drags told", () => {
+    const onVerticalSwipe = vi.fn();
+    const props = strip({
+      form: "twoWeeks",
+      lastDay: d(6, 1),
+      entries: () => 3,
+      markerLimit: 1,
+      onVerticalSwipe,
+    });
+    const days = [...document.querySelectorAll("[data-day]")].map((e) =>
+      e.getAttribute("data-day"),
+    );
+    expect(days[0]).toBe("2025-03-10");
+    expect(days.at(-1)).toBe("2025-03-23");
+    expect(cell("03-12").querySelectorAll("span[aria-hidden] > span")).toHaveLength(1);
+    const box = cell("03-11").closest("div")?.parentElement as HTMLElement;
+    fireEvent.pointerDown(box, { clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(box, { clientX: 200, clientY: 104 });
+    expect(props.onPageChanged).toHaveBeenCalledWith(d(3, 24));
+    fireEvent.pointerDown(box, { clientX: 200, clientY: 200 });
+    fireEvent.pointerUp(box, { clientX: 204, clientY: 120 });
+    expect(onVerticalSwipe).toHaveBeenCalledWith("up");
+    expect(props.onPageChanged).toHaveBeenCalledOnce();
+  });
 });

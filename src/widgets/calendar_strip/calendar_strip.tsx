@@ -2,15 +2,16 @@ import { format } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
 import { type CSSProperties, useRef } from "react";
 import { useIsDark } from "../../setting/provider/app_providers";
+import { localDayText } from "../../util/date_utils";
 import { ThemeUtils } from "../../util/theme_utils";
 import {
   canPage,
   dayOf,
   isSameDay,
-  monthWeeks,
   pageFocus,
   type StartingDayOfWeek,
-  weekDays,
+  type StripForm,
+  stripWeeks,
 } from "./calendar_days";
 import styles from "./calendar_strip.module.css";
 
@@ -20,9 +21,23 @@ const SWIPE_PX = 40;
 const TODAY_COLOR = "rgba(159, 168, 218, 1)";
 const MARKER_LIMIT = 4;
 
+/** A day's spoken name by language and day: formatting is the dearest part of a page turn. */
+const dayLabels = new Map<string, string>();
+
+function dayLabel(day: Date, locale: "zh_CN" | "en_US"): string {
+  const key = `${locale}${day.getTime()}`;
+  let label = dayLabels.get(key);
+  if (label === undefined) {
+    label = format(day, locale === "zh_CN" ? "yyyy年M月d日 EEEE" : "EEEE, yyyy-MM-dd", {
+      locale: locale === "zh_CN" ? zhCN : enUS,
+    });
+    dayLabels.set(key, label);
+  }
+  return label;
+}
+
 export interface CalendarStripProps {
-  /** One week, or the weeks of a month. */
-  form: "week" | "month";
+  form: StripForm;
   focusedDay: Date;
   firstDay: Date;
   lastDay: Date;
@@ -40,6 +55,12 @@ export interface CalendarStripProps {
   entries?: (day: Date) => number;
   /** The day of "today"; now unless told. */
   today?: Date;
+  /** At most this many markers a day; 4 unless told. */
+  markerLimit?: number;
+  /** Days without a tile of their own: no fill, no shadow. */
+  plainDays?: boolean;
+  /** A vertical drag across the strip, up or down. */
+  onVerticalSwipe?: (direction: "up" | "down") => void;
 }
 
 /** A week or month of tappable days, turned by a horizontal swipe. */
@@ -48,10 +69,8 @@ export function CalendarStrip(props: CalendarStripProps) {
   const isDark = useIsDark();
   const drag = useRef<{ x: number; y: number } | null>(null);
   const today = dayOf(props.today ?? new Date());
-  const weeks =
-    form === "week"
-      ? [weekDays(focusedDay, startingDayOfWeek)]
-      : monthWeeks(focusedDay, startingDayOfWeek);
+  const weeks = stripWeeks(focusedDay, form, startingDayOfWeek);
+  const markerLimit = props.markerLimit ?? MARKER_LIMIT;
   const dateLocale = locale === "zh_CN" ? zhCN : enUS;
   const plainBg = ThemeUtils.role("getTrainBreakTimeBg", isDark)?.toCss();
 
@@ -60,7 +79,8 @@ export function CalendarStrip(props: CalendarStripProps) {
     props.onPageChanged(pageFocus(focusedDay, pages, form, firstDay, lastDay));
   };
 
-  const cell = (day: Date) => {
+  // Cells keep their place across pages, so turning a page updates them instead of rebuilding.
+  const cell = (day: Date, column: number) => {
     const outside = day < dayOf(firstDay) || day > dayOf(lastDay);
     const otherMonth = form === "month" && day.getMonth() !== focusedDay.getMonth();
     const selected = !outside && props.isSelected(day);
@@ -68,30 +88,29 @@ export function CalendarStrip(props: CalendarStripProps) {
     let style: CSSProperties;
     if (selected) style = { background: props.selectedColor, color: "#fff" };
     else if (isToday) style = { background: TODAY_COLOR, color: "#fff" };
-    else style = { background: plainBg };
+    else style = props.plainDays ? {} : { background: plainBg };
     const count = props.entries && !outside ? props.entries(day) : 0;
     return (
       <button
-        key={day.getTime()}
+        key={column}
         type="button"
         className={[
           styles.day,
-          !selected && !isToday && !isDark ? styles.shadow : "",
+          !selected && !isToday && !isDark && !props.plainDays ? styles.shadow : "",
+          props.plainDays ? styles.plain : "",
           outside || otherMonth ? styles.outside : "",
         ].join(" ")}
         style={style}
         disabled={outside}
         aria-pressed={selected}
-        aria-label={format(day, locale === "zh_CN" ? "yyyy年M月d日 EEEE" : "EEEE, yyyy-MM-dd", {
-          locale: dateLocale,
-        })}
-        data-day={format(day, "yyyy-MM-dd")}
+        aria-label={dayLabel(day, locale)}
+        data-day={localDayText(day)}
         onClick={() => props.onDaySelected(day, day)}
       >
         <span>{day.getDate()}</span>
         {count > 0 && (
           <span className={styles.markers} aria-hidden="true">
-            {Array.from({ length: Math.min(count, MARKER_LIMIT) }, (_, i) => (
+            {Array.from({ length: Math.min(count, markerLimit) }, (_, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: markers are alike and only counted
               <span key={i} className={styles.marker} style={{ background: props.selectedColor }} />
             ))}
@@ -103,7 +122,7 @@ export function CalendarStrip(props: CalendarStripProps) {
 
   return (
     <div
-      className={styles.strip}
+      className={`${styles.strip} ${props.onVerticalSwipe ? styles.ownDrags : ""}`}
       onPointerDown={(e) => {
         drag.current = { x: e.clientX, y: e.clientY };
       }}
@@ -112,8 +131,11 @@ export function CalendarStrip(props: CalendarStripProps) {
         drag.current = null;
         if (!start) return;
         const dx = e.clientX - start.x;
-        if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(e.clientY - start.y)) {
+        const dy = e.clientY - start.y;
+        if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(dy)) {
           turn(dx < 0 ? 1 : -1);
+        } else if (Math.abs(dy) >= SWIPE_PX && props.onVerticalSwipe) {
+          props.onVerticalSwipe(dy < 0 ? "up" : "down");
         }
       }}
       onPointerCancel={() => {
@@ -127,8 +149,9 @@ export function CalendarStrip(props: CalendarStripProps) {
           </span>
         ))}
       </div>
-      {weeks.map((week) => (
-        <div key={week[0].getTime()} className={styles.row}>
+      {weeks.map((week, row) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are places on the page, not days
+        <div key={row} className={styles.row}>
           {week.map(cell)}
         </div>
       ))}

@@ -1,0 +1,222 @@
+import { TrainEnum } from "../../enums/train_enum";
+import type { QovLocalizations } from "../../l10n/qov_localizations";
+import { getHashCode, kFirstDay } from "../../plan/future_config";
+import { NavigatorUtils } from "../../routers/navigator_utils";
+import { HistoryServiceUtil } from "../../services/history_service";
+import { ChangeNotifier } from "../../util/change_notifier";
+import { DateUs } from "../../util/date_utils";
+import { ErrorReport } from "../../util/error_report";
+import { Toast } from "../../util/toast";
+import { dayOf, type StripForm } from "../../widgets/calendar_strip/calendar_days";
+import { SnackBar } from "../../widgets/snack_bar";
+import type { StatisticsEntity } from "../models/statistics_entity";
+import { LeanHistoryService } from "../service/lean_history_service";
+
+export type CalendarFormat = StripForm;
+
+/** The header's format button: month, two weeks, week, and round again. */
+export function nextFormat(format: CalendarFormat): CalendarFormat {
+  if (format === "month") return "twoWeeks";
+  if (format === "twoWeeks") return "week";
+  return "month";
+}
+
+/** The calendar's own vertical drag: up narrows, down widens, stopping at either end. */
+export function swipedFormat(format: CalendarFormat, direction: "up" | "down"): CalendarFormat {
+  const order: CalendarFormat[] = ["month", "twoWeeks", "week"];
+  const i = order.indexOf(format) + (direction === "up" ? 1 : -1);
+  return order[Math.max(0, Math.min(order.length - 1, i))];
+}
+
+export function monthOf(date: Date): string {
+  return DateUs.getSelectDay(date).slice(0, 7);
+}
+
+export interface HistoryDeps {
+  /** Whether the view is still the page shown. */
+  isShown: () => boolean;
+  l10n: () => QovLocalizations;
+  themeColor: () => string | undefined;
+  now: () => Date;
+}
+
+/**
+ * The history calendar: the focused and selected days, the format, the loaded
+ * month's records by day and the focused day's list. Month loads are ordered:
+ * only the newest may write, and none after `dispose`.
+ */
+export class StatisticsHistoryPageState extends ChangeNotifier {
+  focusedDate: Date;
+  /** Selected days by their day key; at most one. */
+  readonly selectedDays = new Map<number, Date>();
+  calendarFormat: CalendarFormat = "month";
+  /** The loaded month's records, by the day's local midnight. */
+  monthEvents = new Map<number, StatisticsEntity[]>();
+  /** The month `monthEvents` holds, "yyyy-MM"; "" before the first load. */
+  loadedMonth = "";
+  selectedEvents: StatisticsEntity[] = [];
+  /** Today at local midnight: the calendar's last day, taken again when the view shows. */
+  today: Date;
+  /** Raised by every completed month load; the summary reads again on it. */
+  loads = 0;
+  private loadId = 0;
+  private active = false;
+
+  constructor(private readonly deps: HistoryDeps) {
+    super();
+    this.today = dayOf(deps.now());
+    this.focusedDate = this.today;
+  }
+
+  get firstDay(): Date {
+    return kFirstDay();
+  }
+
+  /** Set-up: today, its month, and the starting day selected. Can run again after `dispose`. */
+  start(): void {
+    this.active = true;
+    this.refreshToday();
+    this.focusedDate = this.today;
+    this.selectedDays.clear();
+    this.selectedDays.set(getHashCode(this.today), this.today);
+    void this.getAllData(monthOf(this.today));
+  }
+
+  dispose(): void {
+    this.active = false;
+    this.loadId++;
+  }
+
+  /** Takes today again (the app may have stayed open past midnight). */
+  refreshToday(): void {
+    const today = dayOf(this.deps.now());
+    if (today.getTime() === this.today.getTime()) return;
+    this.today = today;
+    this.notifyListeners();
+  }
+
+  isSelected(day: Date): boolean {
+    return this.selectedDays.has(getHashCode(day));
+  }
+
+  _getEventsForDay(date: Date): StatisticsEntity[] {
+    return this.monthEvents.get(dayOf(date).getTime()) ?? [];
+  }
+
+  /** Loads a "yyyy-MM" month's records; an answer for an older request is dropped. */
+  async getAllData(month: string): Promise<void> {
+    const id = ++this.loadId;
+    let events: Map<number, StatisticsEntity[]>;
+    try {
+      events = await HistoryServiceUtil.getCalendarMonthHistory(month);
+    } catch (err) {
+      ErrorReport.report(`loading the workouts of ${month}`, err);
+      return;
+    }
+    if (id !== this.loadId || !this.active) return;
+    this.monthEvents = events;
+    this.loadedMonth = month;
+    this.selectedEvents = this._getEventsForDay(this.focusedDate);
+    this.loads++;
+    this.notifyListeners();
+  }
+
+  /**
+   * A tapped day. One of another month (a neighbour's day in the grid, or a
+   * week across two months) loads that month, so its list and add link are its own.
+   */
+  _onDaySelected(selected: Date, focused: Date): void {
+    const day = dayOf(selected);
+    this.selectedDays.clear();
+    this.selectedDays.set(getHashCode(day), day);
+    this.focusedDate = dayOf(focused);
+    if (monthOf(day) !== this.loadedMonth) {
+      this.selectedEvents = [];
+      this.notifyListeners();
+      void this.getAllData(monthOf(day));
+      return;
+    }
+    this.selectedEvents = this._getEventsForDay(day);
+    this.notifyListeners();
+  }
+
+  /** A swipe to another page: the focus moves at once, its month loads. */
+  onPageChanged(focused: Date): void {
+    this.focusedDate = dayOf(focused);
+    if (monthOf(this.focusedDate) === this.loadedMonth) {
+      this.selectedEvents = this._getEventsForDay(this.focusedDate);
+      this.notifyListeners();
+      return;
+    }
+    this.notifyListeners();
+    void this.getAllData(monthOf(this.focusedDate));
+  }
+
+  changeViewStyle(): void {
+    this.calendarFormat = nextFormat(this.calendarFormat);
+    this.notifyListeners();
+  }
+
+  onFormatSwipe(direction: "up" | "down"): void {
+    const format = swipedFormat(this.calendarFormat, direction);
+    if (format === this.calendarFormat) return;
+    this.calendarFormat = format;
+    this.notifyListeners();
+  }
+
+  /** "今天" / "Today": the calendar returns to today's page. */
+  onToday(): void {
+    this.refreshToday();
+    this.onPageChanged(this.today);
+  }
+
+  /** A page above the home screen closed: what it changed shows. */
+  didPopNext(): void {
+    this.refreshToday();
+    void this.getAllData(monthOf(this.focusedDate));
+  }
+
+  /** After the dialog's Confirm: the row goes once the statement is done; a failure is told. */
+  async removeStatistics(record: StatisticsEntity): Promise<void> {
+    void LeanHistoryService.removeHistory(record.id);
+    try {
+      await HistoryServiceUtil.removeHistory(record.id);
+    } catch (err) {
+      ErrorReport.report(`deleting workout ${record.id} from the history`, err);
+      if (this.active) Toast.show(this.deps.l10n().dataError);
+      return;
+    }
+    if (!this.active) return;
+    await this.getAllData(monthOf(this.focusedDate));
+  }
+
+  openShare(record: StatisticsEntity): void {
+    NavigatorUtils.push(`/share?historyId=${encodeURIComponent(record.id)}`);
+  }
+
+  /** "补录" / "Add": a workout for a past day, unless one is in progress. */
+  async addOldrRecord(day: string): Promise<void> {
+    let busy: boolean;
+    try {
+      busy = await TrainEnum.isTrainInProgress();
+    } catch (err) {
+      ErrorReport.report("reading the workout in progress", err);
+      return;
+    }
+    if (!this.active || !this.deps.isShown()) return;
+    const l10n = this.deps.l10n();
+    if (busy) {
+      SnackBar.show({
+        text: l10n.workoutInProgress,
+        actionLabel: l10n.toSee,
+        actionColor: this.deps.themeColor(),
+        duration: 1500,
+        onAction: () => NavigatorUtils.push(TrainEnum.RESUME_TRAIN),
+      });
+      return;
+    }
+    NavigatorUtils.push(
+      `/trainActionsPage?modelType=onceSupplement&trainId=createTrain&supplementTime=${day}`,
+    );
+  }
+}
