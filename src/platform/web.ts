@@ -19,9 +19,11 @@ import { WebPreferenceBackend } from "./preferences.web";
 import type { ScreenMode } from "./screen_mode";
 import type { ShareService } from "./share";
 import { WebSoundService } from "./sound_player.web";
+import type { Speech } from "./speech";
 import { WebSystemBars } from "./system_bars";
 import { WebSystemTheme } from "./system_theme";
 import { WebVideoPlayerFactory } from "./video_player.web";
+import type { WakeLock } from "./wake_lock";
 
 export function webPlatform(): PlatformServices {
   return {
@@ -58,6 +60,10 @@ export function webPlatform(): PlatformServices {
     video: new WebVideoPlayerFactory(),
     screenMode: lazyService<ScreenMode>(() =>
       import("./screen_mode.web").then((m) => new m.WebScreenMode()),
+    ),
+    speech: lazyService<Speech>(() => import("./speech.web").then((m) => new m.WebSpeech())),
+    wakeLock: lazyService<WakeLock>(() =>
+      import("./wake_lock.web").then((m) => new m.WebWakeLock()),
     ),
   };
 }
