@@ -1,13 +1,19 @@
+import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
+import { firstParam } from "../routers/route_table";
 import { definePlaceholders } from "../widgets/placeholder_page";
+
+const HiitActionsPage = lazyPage(() => import("./page/hiit_actions_page"), "HiitActionsPage");
 
 export class HiitRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    definePlaceholders(router, [
-      "/trainHiitCreatePage",
-      "/pickerHiitPage",
-      "/hiitActionsPage",
-      "/hiitActionsOldPage",
-    ]);
+    definePlaceholders(router, ["/trainHiitCreatePage", "/pickerHiitPage"]);
+    router.define("/hiitActionsPage", (params) => (
+      <HiitActionsPage
+        hiitId={firstParam(params, "hiitId")}
+        hiitFrom={firstParam(params, "hiitFrom")}
+      />
+    ));
+    definePlaceholders(router, ["/hiitActionsOldPage"]);
   }
 }

@@ -24,16 +24,15 @@ export interface FinishTrainDialogProps {
   modelType: string;
 }
 
-/** The question before a workout or a template is saved. */
-export function FinishTrainDialog({ onFinish, modelType }: FinishTrainDialogProps) {
+/**
+ * The finish button of a finish question: a press squeezes it, 200 ms later it shows
+ * success, the dialog closes and `onFinish` runs, once. `done` tells whether it has.
+ */
+export function useFinishButton(onFinish: () => void) {
   const route = useRoute();
-  const themeColor = useThemeColor();
   const [controller] = useState(() => new RoundedLoadingButtonController());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const done = useRef(false);
-  const titleId = useId();
-  const zh = Utils.isZhLocale();
-  const workout = modelType.startsWith("once");
 
   useEffect(
     () => () => {
@@ -57,6 +56,20 @@ export function FinishTrainDialog({ onFinish, modelType }: FinishTrainDialogProp
       onFinish();
     }, SUCCESS_DELAY_MS);
   };
+
+  /** Whether the button has been pressed: nothing else may close the dialog's way then. */
+  const busy = () => done.current || timer.current !== null;
+
+  return { controller, close, _finishTrain, busy, markDone: () => (done.current = true) };
+}
+
+/** The question before a workout or a template is saved. */
+export function FinishTrainDialog({ onFinish, modelType }: FinishTrainDialogProps) {
+  const themeColor = useThemeColor();
+  const { controller, close, _finishTrain } = useFinishButton(onFinish);
+  const titleId = useId();
+  const zh = Utils.isZhLocale();
+  const workout = modelType.startsWith("once");
 
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>

@@ -1,0 +1,97 @@
+import cancelIcon from "@material-design-icons/svg/filled/cancel.svg?raw";
+import { useEffect, useId } from "react";
+import { QovLocalizations } from "../../l10n/qov_localizations";
+import type { AppRoute } from "../../routers/app_route";
+import { useRoute } from "../../routers/navigator_view";
+import { useThemeColor } from "../../setting/provider/app_providers";
+import { useFinishButton } from "../../train/widgets/finish_train_dialog";
+import styles from "../../train/widgets/finish_train_dialog.module.css";
+import { showElasticDialog } from "../../util/other_utils";
+import { Utils } from "../../util/utils";
+import { Icon } from "../../widgets/icon";
+import { LoadAssetImage } from "../../widgets/load_asset_image";
+import { RoundedLoadingButton } from "../../widgets/rounded_loading_button";
+import own from "./finish_hiit_dialog.module.css";
+
+export interface FinishHiitDialogProps {
+  /** Runs once the dialog has closed after "完成锻炼". */
+  onFinish: () => void;
+  /** Runs once the dialog has closed after "取消锻炼". */
+  onCancel: () => void;
+}
+
+/** The system back key and gesture do nothing on `route` while it is shown. */
+export function useBackIgnored(route: AppRoute | null): void {
+  useEffect(() => {
+    if (!route) return;
+    route.willPop = () => false;
+    return () => {
+      route.willPop = null;
+    };
+  }, [route]);
+}
+
+/** The question before an interval workout is finished or abandoned. */
+export function FinishHiitDialog({ onFinish, onCancel }: FinishHiitDialogProps) {
+  const route = useRoute();
+  const themeColor = useThemeColor();
+  const { controller, close, _finishTrain, busy, markDone } = useFinishButton(onFinish);
+  const titleId = useId();
+  const zh = Utils.isZhLocale();
+
+  useBackIgnored(route);
+
+  const cancel = () => {
+    if (busy()) return;
+    markDone();
+    close();
+    onCancel();
+  };
+
+  return (
+    <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div className={styles.header}>
+        <LoadAssetImage
+          image="home/trainNotice"
+          height={140}
+          fit="cover"
+          className={styles.picture}
+        />
+        <button
+          type="button"
+          className={styles.cancel}
+          aria-label={QovLocalizations.of().close}
+          data-testid="cancel"
+          style={{ color: themeColor?.toCss() }}
+          onClick={close}
+        >
+          <Icon svg={cancelIcon} size={28} />
+        </button>
+      </div>
+      <div className={`${styles.body} ${own.body}`}>
+        <h2 id={titleId} className={styles.title}>
+          {zh ? "提示" : "Notice"}!
+        </h2>
+        <p className={styles.question}>{zh ? "完成本次锻炼了？" : "Finished This Workout?"}</p>
+        <RoundedLoadingButton
+          controller={controller}
+          width={140}
+          height={32}
+          color={themeColor ?? undefined}
+          onPressed={_finishTrain}
+          child={<span className={styles.label}>{zh ? "完成锻炼" : "Finish Workout"}</span>}
+        />
+        <button type="button" className={own.cancelWorkout} onClick={cancel}>
+          {zh ? "取消锻炼" : "Cancel Workout"}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the question; neither a tap beside it nor the back key closes it. Settles when it has closed. */
+export function showFinishHiitDialog(props: FinishHiitDialogProps): Promise<void> {
+  return showElasticDialog(() => <FinishHiitDialog {...props} />, {
+    barrierDismissible: false,
+  }).then(() => undefined);
+}
