@@ -9,10 +9,11 @@ import type { ScreenHold } from "../../platform/wake_lock";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
+import type { UserEntity } from "../../user/models/user_entity";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { ErrorReport } from "../../util/error_report";
-import { userForRecord } from "../../util/stored_user";
+import { PreferenceStore } from "../../util/preference_store";
 import { COUNTDOWN_OVER, TimerUt } from "../../util/timer";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
@@ -399,8 +400,18 @@ export class HiitActionsOldPageState extends ChangeNotifier {
   /** The finish choice: one record of the plan as loaded, then its share page. */
   async subTrain(): Promise<void> {
     if (this.saving || this.saved) return;
-    const user = userForRecord(this.isZh);
+    let user: UserEntity | null = null;
+    try {
+      user = PreferenceStore.getUser();
+    } catch (err) {
+      ErrorReport.report("reading the user record", err);
+    }
     if (!user) {
+      Toast.show(
+        this.isZh
+          ? "用户登录过期，请从退出从新登录"
+          : "User login expired, please log out and log in again",
+      );
       if (!this.finishOpen && this.live) this.thaw();
       return;
     }

@@ -12,6 +12,7 @@ import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
+import type { UserEntity } from "../../user/models/user_entity";
 import { ActionsUtils } from "../../util/actions_utils";
 import { AudioPlayerUtils } from "../../util/audio_player_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
@@ -21,7 +22,6 @@ import { ErrorReport, trackWrite } from "../../util/error_report";
 import { asObject } from "../../util/json_reader";
 import { PreferenceStore } from "../../util/preference_store";
 import { Storage } from "../../util/storage";
-import { userForRecord } from "../../util/stored_user";
 import { TimerService } from "../../util/timer_service";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
@@ -916,8 +916,20 @@ export class TrainActionsPageState extends ChangeNotifier {
    */
   async subTrain(): Promise<void> {
     if (this.saving || this.saved) return;
-    const user = userForRecord(this.isZh);
-    if (!user) return;
+    let user: UserEntity | null = null;
+    try {
+      user = PreferenceStore.getUser();
+    } catch (err) {
+      ErrorReport.report("reading the user record", err);
+    }
+    if (!user) {
+      Toast.show(
+        this.isZh
+          ? "用户登录过期，请从退出从新登录"
+          : "User login expired, please log out and log in again",
+      );
+      return;
+    }
     this.saving = true;
     try {
       if (this.isWorkout) await this.saveWorkout(user.id);
