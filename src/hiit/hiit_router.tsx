@@ -4,6 +4,10 @@ import { firstParam } from "../routers/route_table";
 import { definePlaceholders } from "../widgets/placeholder_page";
 
 const HiitActionsPage = lazyPage(() => import("./page/hiit_actions_page"), "HiitActionsPage");
+const HiitActionsOldPage = lazyPage(
+  () => import("./page/hiit_actions_old_page"),
+  "HiitActionsOldPage",
+);
 
 export class HiitRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
@@ -14,6 +18,11 @@ export class HiitRouter implements IRouterProvider {
         hiitFrom={firstParam(params, "hiitFrom")}
       />
     ));
-    definePlaceholders(router, ["/hiitActionsOldPage"]);
+    router.define("/hiitActionsOldPage", (params) => (
+      <HiitActionsOldPage
+        hiitId={firstParam(params, "hiitId")}
+        hiitFrom={firstParam(params, "hiitFrom")}
+      />
+    ));
   }
 }

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlanEntity } from "../../plan/models/plan_entity";
 import type { FakePlatform } from "../../platform/fake";
 import { Platform } from "../../platform/platform";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
-import { hiitItem, user } from "../../test/fixtures";
+import { hiitItem, intervalTemplate, user } from "../../test/fixtures";
 import { PreferenceStore } from "../../util/preference_store";
 import { Toast } from "../../util/toast";
 import {
@@ -15,24 +14,6 @@ import {
 } from "./hiit_actions_old_page_state";
 
 const platform = () => Platform.get() as FakePlatform;
-
-function intervalPlan(
-  id: string,
-  hiits = [hiitItem(`${id}-a`, "action", 30), hiitItem(`${id}-r`, "deep", 10)],
-) {
-  return new PlanEntity({
-    id,
-    type: "hiit",
-    userId: "u-1",
-    name: "燃脂",
-    mark: "",
-    trainTime: 80,
-    trainTimes: 2,
-    createTime: "2025-03-01",
-    trains: [],
-    hiits,
-  });
-}
 
 /** A host whose finish question stays open until the test answers it. */
 function fakeHost() {
@@ -83,7 +64,7 @@ beforeEach(async () => {
   PreferenceStore.putString("locale", "zh");
   PreferenceStore.putUser(user("u-1"));
   // The database opens on real time; the workout then runs on fake timers.
-  await PlanServiceUtil.addPlan(intervalPlan("p-1"));
+  await PlanServiceUtil.addPlan(intervalTemplate("p-1"));
   vi.useFakeTimers();
 });
 
@@ -246,7 +227,7 @@ describe("HiitActionsOldPageState", () => {
     ["an appointment that keeps no template", "f-x", "onceFuture"],
     ["a plan whose items have no time", "p-0", "plan"],
   ])("refuses %s with a toast and closes", async (_what, id, from) => {
-    PlanServiceUtil.addPlan(intervalPlan("p-0", [hiitItem("z", "action", 0)]));
+    PlanServiceUtil.addPlan(intervalTemplate("p-0", [hiitItem("z", "action", 0)]));
     const show = vi.spyOn(Toast, "show").mockImplementation(() => undefined);
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     const host = fakeHost();

@@ -9,15 +9,14 @@ import type { ScreenHold } from "../../platform/wake_lock";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
-import type { UserEntity } from "../../user/models/user_entity";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { ErrorReport } from "../../util/error_report";
-import { PreferenceStore } from "../../util/preference_store";
 import { COUNTDOWN_OVER, TimerUt } from "../../util/timer";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
 import { VibrationUtils } from "../../util/vibration_utils";
+import { storedUserOrTell } from "../hiit_user";
 import { loadHiitPlan } from "../hiit_workout_query";
 import {
   cueText,
@@ -87,6 +86,8 @@ export class HiitActionsOldPageState extends ChangeNotifier {
   private saving = false;
   private saved = false;
   private refused = false;
+  /** Cancelled or refused: the page is on its way out. */
+  private leaving = false;
 
   constructor(
     readonly hiitId: string,
@@ -165,6 +166,7 @@ export class HiitActionsOldPageState extends ChangeNotifier {
   private refuse(): void {
     if (this.refused) return;
     this.refused = true;
+    this.leaving = true;
     Toast.show(this.isZh ? "数据异常" : "Data Error");
     this.host.closePage();
   }
@@ -181,7 +183,11 @@ export class HiitActionsOldPageState extends ChangeNotifier {
     this.waitTimer = null;
     if (this.introTimer !== null || !this.intro) return;
     const head = this.headPlayer;
-    this.ready.then(() => head?.play()).catch(failed("playing the intro sound"));
+    this.ready
+      .then(() => {
+        if (this.live && head !== null && this.headPlayer === head) return head.play();
+      })
+      .catch(failed("playing the intro sound"));
     this.introTimer = setTimeout(() => {
       this.introTimer = null;
       void this.initPlay();
@@ -364,7 +370,7 @@ export class HiitActionsOldPageState extends ChangeNotifier {
     } finally {
       this.finishOpen = false;
     }
-    if (!this.saving && !this.saved && this.live) this.thaw();
+    if (!this.saving && !this.saved && !this.leaving && this.live) this.thaw();
   }
 
   private freeze(): void {
@@ -393,6 +399,8 @@ export class HiitActionsOldPageState extends ChangeNotifier {
 
   /** The cancel choice: nothing is stored. */
   cancelTrain(): void {
+    this.leaving = true;
+    this.hiitCountDownUtil?.cancel();
     this.releaseMusic();
     this.host.closePage();
   }
@@ -400,18 +408,8 @@ export class HiitActionsOldPageState extends ChangeNotifier {
   /** The finish choice: one record of the plan as loaded, then its share page. */
   async subTrain(): Promise<void> {
     if (this.saving || this.saved) return;
-    let user: UserEntity | null = null;
-    try {
-      user = PreferenceStore.getUser();
-    } catch (err) {
-      ErrorReport.report("reading the user record", err);
-    }
+    const user = storedUserOrTell(this.isZh);
     if (!user) {
-      Toast.show(
-        this.isZh
-          ? "用户登录过期，请从退出从新登录"
-          : "User login expired, please log out and log in again",
-      );
       if (!this.finishOpen && this.live) this.thaw();
       return;
     }
