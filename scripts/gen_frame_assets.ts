@@ -216,6 +216,14 @@ const pictures: [string, string, { w: number; h: number; jpeg?: boolean }][] = [
     `<html><body style="margin:0;width:200px;height:200px;background:#EEEEEE"><svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><g fill="#9E9E9E"><rect x="92" y="60" width="16" height="80" rx="4"/><rect x="60" y="92" width="80" height="16" rx="4"/></g></svg></body></html>`,
     { w: 200, h: 200 },
   ],
+  // The interval picker's search field: a white glyph, tinted grey by the page (darker in dark mode).
+  [
+    "home/order_search.png",
+    icon(
+      "M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 9.5 16a6.5 6.5 0 0 0 4.2-1.6l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z",
+    ),
+    { w: 96, h: 96 },
+  ],
   ["arrow_right.png", icon("M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z", "#999999"), { w: 96, h: 96 }],
   // The text field's clear button and password eye: grey, readable on the light and the dark page.
   [

@@ -5,6 +5,7 @@ import { AppNavigator } from "./routers/navigator";
 import { NavigatorUtils } from "./routers/navigator_utils";
 import { FutureServiceUtil } from "./services/future_service";
 import { HistoryServiceUtil } from "./services/history_service";
+import { PlanServiceUtil } from "./services/plan_service";
 import { RelateServiceUtil } from "./services/relate_service";
 import type { AppProviders } from "./setting/provider/app_providers";
 import { StatisticsEntity } from "./statistics/models/statistics_entity";
@@ -18,6 +19,7 @@ export function exposeForBrowserTests(providers: AppProviders): void {
     NavigatorUtils,
     AppNavigator,
     HistoryServiceUtil,
+    PlanServiceUtil,
     StatisticsEntity,
     FutureServiceUtil,
     RelateServiceUtil,

@@ -3,6 +3,8 @@ import type { IRouterProvider, RouteTable } from "../routers/route_table";
 import { firstParam } from "../routers/route_table";
 import { definePlaceholders } from "../widgets/placeholder_page";
 
+const HiitCreatePage = lazyPage(() => import("./page/hiit_create_page"), "HiitCreatePage");
+const PickerHiitPage = lazyPage(() => import("./page/picker_hiit_page"), "PickerHiitPage");
 const HiitActionsPage = lazyPage(() => import("./page/hiit_actions_page"), "HiitActionsPage");
 const HiitActionsOldPage = lazyPage(
   () => import("./page/hiit_actions_old_page"),
@@ -11,7 +13,10 @@ const HiitActionsOldPage = lazyPage(
 
 export class HiitRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    definePlaceholders(router, ["/trainHiitCreatePage", "/pickerHiitPage"]);
+    router.define("/trainHiitCreatePage", (params) => (
+      <HiitCreatePage planId={firstParam(params, "planId")} />
+    ));
+    router.define("/pickerHiitPage", () => <PickerHiitPage />);
     router.define("/hiitActionsPage", (params) => (
       <HiitActionsPage
         hiitId={firstParam(params, "hiitId")}

@@ -183,7 +183,9 @@ export function HiitActionsPage({ hiitId, hiitFrom }: HiitActionsPageProps) {
         </span>
         {state.source !== "once" && (
           <span className={styles.rounds} data-testid="rounds">
-            {`${state.currentRound}/${state.plan.trainTimes}${zh ? "回合" : "Round"} ${hiits.length}${zh ? "动作" : "Actions"}`}
+            {zh
+              ? `${state.currentRound}/${state.plan.trainTimes}回合 ${hiits.length}动作`
+              : `${state.currentRound}/${state.plan.trainTimes} Round ${hiits.length} Actions`}
           </span>
         )}
       </div>

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
 import { PlanEntity } from "../../plan/models/plan_entity";
+import type { FakePlatform } from "../../platform/fake";
+import { Platform } from "../../platform/platform";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
-import { hiitItem, user } from "../../test/fixtures";
+import { exercise, hiitItem, set, user } from "../../test/fixtures";
 import { PreferenceStore } from "../../util/preference_store";
+import { TimerService } from "../../util/timer_service";
 import { toastCenter } from "../../util/toast";
 import type { HiitItemEntity } from "../models/hiit_item_entity";
 import { type HiitActionsPageHost, HiitActionsPageState } from "./hiit_actions_page_state";
@@ -188,5 +191,33 @@ describe("HiitActionsPageState: finishing", () => {
     state._showFinishDialog();
     host.cancel?.();
     expect(log).toEqual(["close"]);
+  });
+});
+
+describe("HiitActionsPageState: the shared end-of-rest player", () => {
+  afterEach(() => {
+    TimerService.resetTimer();
+    vi.useRealTimers();
+  });
+
+  it("released by the page, it is made again for a strength rest counting in the background", async () => {
+    vi.useFakeTimers();
+    PreferenceStore.putString(
+      PrefKeys.nowTrainDataKey,
+      JSON.stringify([exercise("e1", [set("e1-1", "40", "8", "")])]),
+    );
+    TimerService.startTimer(3, 60, "e1", set("e1-1", "40", "8", ""));
+    const { state } = await open("once", "1");
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(4000);
+    const shared = (Platform.get() as FakePlatform).sound.shared;
+    expect(shared.calls).toEqual([
+      "stop",
+      "release",
+      "setAsset sounds/break.mp3",
+      "volume 1",
+      "play",
+    ]);
+    expect(shared.playing).toBe(true);
   });
 });

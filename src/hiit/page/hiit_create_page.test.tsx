@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { AppRoute } from "../../routers/app_route";
+import { AppNavigator } from "../../routers/navigator";
+import { NavigatorUtils } from "../../routers/navigator_utils";
+import { NavigatorView } from "../../routers/navigator_view";
+import { Routes } from "../../routers/routes";
+import { renderWithApp } from "../../test/render";
+import { Device } from "../../util/device";
+import { toastCenter } from "../../util/toast";
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(async () => {
+  await Device.initDeviceInfo();
+  Routes.initRoutes();
+  AppNavigator.resetForTests();
+  AppNavigator.instance.start(new AppRoute(() => <p>home</p>, { settings: { name: "/home" } }));
+});
+
+describe("HiitCreatePage with PickerHiitPage", () => {
+  it("a new template picks its exercise on the picker; the picker's confirm needs a choice", async () => {
+    renderWithApp(
+      <StrictMode>
+        <NavigatorView />
+      </StrictMode>,
+    );
+    act(() => NavigatorUtils.push("/trainHiitCreatePage?planId=createHiit"));
+    await settle();
+    expect(screen.getByTestId("total").textContent).toBe("0");
+    expect(screen.getByText("点击下方按钮,增加动作")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "动作" }));
+    fireEvent.click(screen.getByRole("button", { name: "间歇" }));
+    expect(screen.getByTestId("total").textContent).toBe("00:35");
+    fireEvent.click(screen.getByRole("button", { name: "点击选择喜欢的动作" }));
+    await settle();
+    expect(screen.getByRole("heading", { name: "选择动作" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    expect(toastCenter.current?.text).toBe("请选择动作...");
+    fireEvent.click((await screen.findAllByRole("button", { name: "开合跳" }))[0]);
+    fireEvent.click(screen.getAllByRole("button", { name: "波比跳" })[0]);
+    // One choice at a time: the later tap takes the mark.
+    expect(screen.getAllByRole("button", { pressed: true }).map((b) => b.textContent)).toEqual([
+      "波比跳",
+    ]);
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    await settle();
+    expect(screen.queryByRole("heading", { name: "选择动作" })).toBeNull();
+    expect(screen.getByRole("button", { name: "波比跳" })).toBeTruthy();
+  });
+});
