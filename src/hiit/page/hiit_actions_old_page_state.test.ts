@@ -269,6 +269,8 @@ describe("HiitActionsOldPageState", () => {
     vi.restoreAllMocks();
     expect(state.timeline).toMatchObject({ round: 2, index: 0 });
     expect(state.timeline.secondsLeft).toBe(27);
+    // The rest ran out unheard; the round that is running is announced.
+    expect(said()).toEqual(["第一个动作开合跳30秒", "第2回合即将开始开合跳"]);
     state.dispose();
   });
 });
