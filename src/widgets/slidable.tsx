@@ -18,9 +18,25 @@ export interface SlidableAction {
   onPressed: () => void;
 }
 
+/** Rows of one list that share a group: opening one closes the one open before. */
+export class SlidableGroup {
+  private closeOpen: (() => void) | null = null;
+
+  opened(close: () => void): void {
+    if (this.closeOpen !== close) this.closeOpen?.();
+    this.closeOpen = close;
+  }
+
+  closed(close: () => void): void {
+    if (this.closeOpen === close) this.closeOpen = null;
+  }
+}
+
 export interface SlidableProps {
   /** A row that is not enabled does not slide. */
   enabled: boolean;
+  /** Without one, each row opens and closes on its own. */
+  group?: SlidableGroup;
   action: SlidableAction;
   children: ReactNode;
 }
@@ -30,7 +46,7 @@ export interface SlidableProps {
  * in a trailing pane; the action, a scroll of the page or a tap on the row
  * closes it again.
  */
-export function Slidable({ enabled, action, children }: SlidableProps) {
+export function Slidable({ enabled, group, action, children }: SlidableProps) {
   const box = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -40,7 +56,14 @@ export function Slidable({ enabled, action, children }: SlidableProps) {
   const open = offset !== 0;
 
   const paneWidth = () => (box.current?.clientWidth ?? 0) * PANE_SHARE;
-  const close = () => setOffset(0);
+  const [close] = useState(() => () => setOffset(0));
+
+  useEffect(() => {
+    if (!group) return;
+    if (open) group.opened(close);
+    else group.closed(close);
+    return () => group.closed(close);
+  }, [group, open, close]);
 
   useEffect(() => {
     if (!open) return;

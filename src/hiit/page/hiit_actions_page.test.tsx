@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { StrictMode } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PlanEntity } from "../../plan/models/plan_entity";
+import type { FakePlatform } from "../../platform/fake";
+import { Platform } from "../../platform/platform";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
@@ -64,6 +66,13 @@ describe("HiitActionsPage", () => {
     expect(screen.queryByRole("dialog", { name: "开合跳" })).toBeNull();
     expect(screen.getByTestId("tickedTotal").textContent).toBe("00:30");
     expect(screen.getByRole("button", { name: "下一回合" })).toBeTruthy();
+    // The system back key does nothing here.
+    act(() => (Platform.get() as FakePlatform).history.userBack());
+    await settle();
+    expect(screen.getByTestId("tickedTotal").textContent).toBe("00:30");
+    expect(AppNavigator.instance.top?.settings.name).toBe(
+      "/hiitActionsPage?hiitId=t1&hiitFrom=plan",
+    );
   });
 
   it("the empty workout in English: no rounds, the hint, a back arrow and no Finish", async () => {
@@ -86,5 +95,18 @@ describe("HiitActionsPage", () => {
     expect(screen.getByText("Click + to add action")).toBeTruthy();
     expect(screen.getByTestId("arrow_back")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Finish" })).toBeNull();
+  });
+
+  it("opening one row's delete action closes the one open before", async () => {
+    // jsdom lays nothing out: the rows get a phone's width.
+    const width = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+    await open("?hiitId=t1&hiitFrom=plan", false);
+    const [first, second] = screen.getAllByTestId("delete");
+    const pane = (button: HTMLElement) => (button.parentElement as HTMLElement).style.opacity;
+    act(() => first.focus());
+    expect([pane(first), pane(second)]).toEqual(["1", "0"]);
+    act(() => second.focus());
+    expect([pane(first), pane(second)]).toEqual(["0", "1"]);
+    width.mockRestore();
   });
 });

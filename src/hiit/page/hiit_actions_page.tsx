@@ -3,6 +3,7 @@ import arrowBack from "@material-design-icons/svg/filled/arrow_back.svg?raw";
 import closeIcon from "@material-design-icons/svg/filled/close.svg?raw";
 import deleteIcon from "@material-design-icons/svg/filled/delete.svg?raw";
 import { useEffect, useRef, useState } from "react";
+import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
@@ -14,7 +15,7 @@ import { Color } from "../../util/color";
 import { resetTime, showElasticDialog } from "../../util/other_utils";
 import { BaseDialog } from "../../widgets/base_dialog";
 import { Icon } from "../../widgets/icon";
-import { Slidable } from "../../widgets/slidable";
+import { Slidable, SlidableGroup } from "../../widgets/slidable";
 import { StateLayout, StateType } from "../../widgets/state_layout";
 import type { HiitItemEntity } from "../models/hiit_item_entity";
 import { showFinishHiitDialog, useBackIgnored } from "../widgets/finish_hiit_dialog";
@@ -27,15 +28,7 @@ const INDIGO = new Color(0xff3f51b5);
 const DELETE_RED = "#f44336";
 
 /** The countdown dialog of a ticked exercise: its name, a close icon and the ring. */
-function CountdownDialog({
-  item,
-  color,
-  isZh,
-}: {
-  item: HiitItemEntity;
-  color: Color;
-  isZh: boolean;
-}) {
+function CountdownDialog({ item, color }: { item: HiitItemEntity; color: Color }) {
   const route = useRoute();
   return (
     <div className={styles.countdown} role="dialog" aria-modal="true" aria-label={item.name}>
@@ -44,7 +37,7 @@ function CountdownDialog({
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={isZh ? "关闭" : "Close"}
+          aria-label={QovLocalizations.of().close}
           data-testid="close"
           onClick={() => {
             if (route) AppNavigator.instance.remove(route);
@@ -89,10 +82,11 @@ export function HiitActionsPage({ hiitId, hiitFrom }: HiitActionsPageProps) {
         {
           showCountdown: (item) =>
             void AppNavigator.instance.push(
-              new AppRoute(
-                () => <CountdownDialog item={item} color={colorRef.current} isZh={state.isZh} />,
-                { kind: "dialog", transition: "elastic", barrierDismissible: false },
-              ),
+              new AppRoute(() => <CountdownDialog item={item} color={colorRef.current} />, {
+                kind: "dialog",
+                transition: "elastic",
+                barrierDismissible: false,
+              }),
             ),
           showTimePicker: (choices, title, onConfirm) =>
             ConfigPicker.show(onConfirm, choices, () => {}, { title }),
@@ -118,6 +112,7 @@ export function HiitActionsPage({ hiitId, hiitFrom }: HiitActionsPageProps) {
   );
   useListenable(state);
   useListenable(state.nameController);
+  const [rows] = useState(() => new SlidableGroup());
 
   useEffect(() => {
     state.initState();
@@ -138,7 +133,7 @@ export function HiitActionsPage({ hiitId, hiitFrom }: HiitActionsPageProps) {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label={zh ? "返回" : "Back"}
+            aria-label={QovLocalizations.of().back}
             data-testid="arrow_back"
             onClick={() => NavigatorUtils.goBack()}
           >
@@ -148,7 +143,7 @@ export function HiitActionsPage({ hiitId, hiitFrom }: HiitActionsPageProps) {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label={zh ? "关闭" : "Close"}
+            aria-label={QovLocalizations.of().close}
             data-testid="close"
             onClick={() => state.cancelTrain()}
           >
@@ -201,6 +196,7 @@ export function HiitActionsPage({ hiitId, hiitFrom }: HiitActionsPageProps) {
               <li key={item.id} className={styles.item}>
                 <Slidable
                   enabled
+                  group={rows}
                   action={{
                     icon: deleteIcon,
                     iconName: "delete",

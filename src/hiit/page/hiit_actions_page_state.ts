@@ -1,7 +1,6 @@
 import { v1 as uuidv1 } from "uuid";
 import { ConfigureEnum } from "../../enums/configure_enum";
 import { PlanEnum } from "../../enums/plan_enum";
-import { lookupQovLocalizations } from "../../l10n/qov_localizations";
 import type { PlanEntity } from "../../plan/models/plan_entity";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
@@ -16,7 +15,7 @@ import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
 import { VibrationUtils } from "../../util/vibration_utils";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { storedUserOrTell } from "../hiit_user";
+import { storedUserOrTell, writeOrTell } from "../hiit_save";
 import { getHiitAction, type HiitFrom, loadHiitPlan } from "../hiit_workout_query";
 import { HiitItemEntity } from "../models/hiit_item_entity";
 
@@ -288,14 +287,9 @@ export class HiitActionsPageState extends ChangeNotifier {
     if (!user) return;
     const record = this.buildRecord(user.id);
     this.saving = true;
-    try {
-      await HistoryServiceUtil.addHistory(record);
-    } catch {
-      Toast.show(lookupQovLocalizations(this.isZh ? "zh" : "en").dataError);
-      return;
-    } finally {
-      this.saving = false;
-    }
+    const stored = await writeOrTell(() => HistoryServiceUtil.addHistory(record), this.isZh);
+    this.saving = false;
+    if (!stored) return;
     this.saved = true;
     void LeanHistoryService.createHistory(record);
     const timer = setTimeout(() => {

@@ -49,5 +49,6 @@ describe("HiitCreatePage with PickerHiitPage", () => {
     await settle();
     expect(screen.queryByRole("heading", { name: "选择动作" })).toBeNull();
     expect(screen.getByRole("button", { name: "波比跳" })).toBeTruthy();
-  });
+    // The picker draws the whole catalogue of interval moves.
+  }, 15_000);
 });

@@ -19,6 +19,7 @@ import arrowBack from "@material-design-icons/svg/filled/arrow_back.svg?raw";
 import dragHandle from "@material-design-icons/svg/filled/drag_handle.svg?raw";
 import removeCircle from "@material-design-icons/svg/filled/remove_circle.svg?raw";
 import { useEffect, useRef, useState } from "react";
+import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
@@ -161,7 +162,7 @@ export function HiitCreatePage({ planId }: HiitCreatePageProps) {
         <button
           type="button"
           className={styles.back}
-          aria-label={zh ? "返回" : "Back"}
+          aria-label={QovLocalizations.of().back}
           data-testid="arrow_back"
           onClick={() => NavigatorUtils.goBack()}
         >

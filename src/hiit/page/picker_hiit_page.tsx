@@ -1,6 +1,7 @@
 import checkIcon from "@material-design-icons/svg/filled/check.svg?raw";
 import closeIcon from "@material-design-icons/svg/filled/close.svg?raw";
 import { useEffect, useState } from "react";
+import { QovLocalizations } from "../../l10n/qov_localizations";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useThemeColor } from "../../setting/provider/app_providers";
 import { useListenable } from "../../util/change_notifier";
@@ -31,7 +32,7 @@ export function PickerHiitPage() {
         <button
           type="button"
           className={frame.back}
-          aria-label={zh ? "关闭" : "Close"}
+          aria-label={QovLocalizations.of().close}
           data-testid="close"
           onClick={() => NavigatorUtils.goBack()}
         >

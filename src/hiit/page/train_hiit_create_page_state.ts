@@ -1,7 +1,6 @@
 import { v1 as uuidv1 } from "uuid";
 import type { ActionRecord } from "../../constants/actions";
 import { ConfigureEnum } from "../../enums/configure_enum";
-import { lookupQovLocalizations } from "../../l10n/qov_localizations";
 import { PlanEntity } from "../../plan/models/plan_entity";
 import { LeanPlanService } from "../../plan/service/lean_plan_service";
 import { Platform } from "../../platform/platform";
@@ -13,7 +12,7 @@ import { debounce, resetHiitTime, resetHiitToTime } from "../../util/other_utils
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { storedUserOrTell } from "../hiit_user";
+import { storedUserOrTell, writeOrTell } from "../hiit_save";
 import { HiitItemEntity } from "../models/hiit_item_entity";
 import { TIME_CHOICES } from "./hiit_actions_page_state";
 
@@ -229,15 +228,15 @@ export class TrainHiitCreatePageState extends ChangeNotifier {
       hiits: this.items.map((item) => HiitItemEntity.fromJson(item.toJson())),
     });
     this.saving = true;
-    try {
-      if (this.isCreate) await PlanServiceUtil.addPlan(plan);
-      else await PlanServiceUtil.updatePlan(this.planId, plan);
-    } catch {
-      Toast.show(lookupQovLocalizations(this.isZh ? "zh" : "en").dataError);
-      return;
-    } finally {
-      this.saving = false;
-    }
+    const stored = await writeOrTell(
+      () =>
+        this.isCreate
+          ? PlanServiceUtil.addPlan(plan)
+          : PlanServiceUtil.updatePlan(this.planId, plan),
+      this.isZh,
+    );
+    this.saving = false;
+    if (!stored) return;
     this.saved = true;
     void (this.isCreate ? LeanPlanService.addPlan(plan) : LeanPlanService.updatePlan(plan));
     if (this.active) this.host.closeSaved();

@@ -1,3 +1,4 @@
+import { lookupQovLocalizations } from "../l10n/qov_localizations";
 import type { UserEntity } from "../user/models/user_entity";
 import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
@@ -19,4 +20,16 @@ export function storedUserOrTell(isZh: boolean): UserEntity | null {
     );
   }
   return user;
+}
+
+/** Waits for a store write; a failed one is told as "数据异常" / "Data Error". True when it landed. */
+export async function writeOrTell(write: () => Promise<void>, isZh: boolean): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch {
+    // The service has logged it.
+    Toast.show(lookupQovLocalizations(isZh ? "zh" : "en").dataError);
+    return false;
+  }
 }
