@@ -16,7 +16,7 @@ import { COUNTDOWN_OVER, TimerUt } from "../../util/timer";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
 import { VibrationUtils } from "../../util/vibration_utils";
-import { storedUserOrTell } from "../hiit_user";
+import { storedUserOrTell } from "../hiit_save";
 import { loadHiitPlan } from "../hiit_workout_query";
 import {
   cueText,
