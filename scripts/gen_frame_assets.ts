@@ -300,6 +300,12 @@ const pictures: [string, string, { w: number; h: number; jpeg?: boolean }][] = [
     `<html><body style="margin:0;width:750px;height:200px;background:linear-gradient(180deg,#5C6BC0,#26A69A)"></body></html>`,
     { w: 750, h: 200 },
   ],
+  // The guided interval page's background: deep indigo light behind white texts.
+  [
+    "home/hiitbj.jpg",
+    `<html><body style="margin:0;width:390px;height:844px;background:radial-gradient(circle at 85% 12%,#7986CB66,transparent 38%),radial-gradient(circle at 10% 90%,#26A69A55,transparent 40%),linear-gradient(170deg,#1A237E,#283593 45%,#121858)"></body></html>`,
+    { w: 390, h: 844, jpeg: true },
+  ],
   // The own-exercise form's picture tile before a picture is chosen: a grey plus.
   [
     "home/icon_zj.png",

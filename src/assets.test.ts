@@ -84,6 +84,8 @@ function scan(): Found {
     for (const m of text.matchAll(/"(sounds\/[\w.-]+\.mp3)"/g)) paths.add(`assets/${m[1]}`);
     // LoadAssetImage and the pictures built on it: image="name" or image={...}, format in the tag.
     for (const m of text.matchAll(/\bimage=/g)) {
+      // A Gif takes a whole path, found above.
+      if (text.startsWith("<Gif", text.lastIndexOf("<", m.index))) continue;
       const at = (m.index ?? 0) + m[0].length;
       const expression =
         text[at] === "{" ? balanced(text, at) : (text.slice(at).match(/^"[^"]*"/)?.[0] ?? "");

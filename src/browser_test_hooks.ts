@@ -1,3 +1,6 @@
+import { Platform } from "./platform/platform";
+import { FakeSoundService } from "./platform/sound_player.fake";
+import { FakeSpeech } from "./platform/speech.fake";
 import { AppNavigator } from "./routers/navigator";
 import { NavigatorUtils } from "./routers/navigator_utils";
 import { FutureServiceUtil } from "./services/future_service";
@@ -6,6 +9,8 @@ import { PlanServiceUtil } from "./services/plan_service";
 import { RelateServiceUtil } from "./services/relate_service";
 import type { AppProviders } from "./setting/provider/app_providers";
 import { StatisticsEntity } from "./statistics/models/statistics_entity";
+
+let media: { speech: FakeSpeech; sound: FakeSoundService } | null = null;
 
 /** Browser tests drive the state holders and the navigator directly; only in test builds. */
 export function exposeForBrowserTests(providers: AppProviders): void {
@@ -21,6 +26,16 @@ export function exposeForBrowserTests(providers: AppProviders): void {
     /** A record's detail page, as the history calendar opens it; its area loads on demand. */
     openStatisticsDetail: async (id: string) =>
       (await import("./statistics/statistics_detail_page")).openStatisticsDetail(id),
+    /** From now on speech and the app's sounds are fakes that log what they are asked. */
+    fakeMedia: () => {
+      media = { speech: new FakeSpeech(), sound: new FakeSoundService() };
+      Platform.get().speech = media.speech;
+      Platform.get().sound = media.sound;
+    },
+    /** What was said since `fakeMedia`, with its language. */
+    said: () => media?.speech.said ?? [],
+    /** The calls made of each sound player made since `fakeMedia`, in the order they were made. */
+    soundCalls: () => media?.sound.created.map((player) => player.calls) ?? [],
     /** The path and query of the top route. */
     topPath: () => AppNavigator.instance.top?.settings.name ?? "",
   };

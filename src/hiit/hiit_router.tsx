@@ -1,11 +1,14 @@
 import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
 import { firstParam } from "../routers/route_table";
-import { definePlaceholders } from "../widgets/placeholder_page";
 
 const HiitCreatePage = lazyPage(() => import("./page/hiit_create_page"), "HiitCreatePage");
 const PickerHiitPage = lazyPage(() => import("./page/picker_hiit_page"), "PickerHiitPage");
 const HiitActionsPage = lazyPage(() => import("./page/hiit_actions_page"), "HiitActionsPage");
+const HiitActionsOldPage = lazyPage(
+  () => import("./page/hiit_actions_old_page"),
+  "HiitActionsOldPage",
+);
 
 export class HiitRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
@@ -19,6 +22,11 @@ export class HiitRouter implements IRouterProvider {
         hiitFrom={firstParam(params, "hiitFrom")}
       />
     ));
-    definePlaceholders(router, ["/hiitActionsOldPage"]);
+    router.define("/hiitActionsOldPage", (params) => (
+      <HiitActionsOldPage
+        hiitId={firstParam(params, "hiitId")}
+        hiitFrom={firstParam(params, "hiitFrom")}
+      />
+    ));
   }
 }

@@ -159,6 +159,18 @@ export abstract class QovLocalizations {
   abstract get historyDelete(): string;
   abstract get historyShare(): string;
   abstract get historyFormat(): string;
+  abstract get hiitCurrentAction(): string;
+  abstract get hiitRest(): string;
+  abstract get hiitAdjustBreathing(): string;
+  abstract get hiitTotalTime(): string;
+  abstract get hiitActions(): string;
+  abstract get hiitNextAction(): string;
+  abstract get hiitTime(): string;
+  abstract get hiitFinish(): string;
+  abstract get hiitPause(): string;
+  abstract get hiitResume(): string;
+  abstract get hiitMusic(): string;
+  abstract get hiitCue(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -634,6 +646,42 @@ export class QovLocalizationsZh extends QovLocalizations {
   get historyFormat(): string {
     return "日历格式";
   }
+  get hiitCurrentAction(): string {
+    return "当前动作";
+  }
+  get hiitRest(): string {
+    return "休息下";
+  }
+  get hiitAdjustBreathing(): string {
+    return "调整好呼吸";
+  }
+  get hiitTotalTime(): string {
+    return "总时长";
+  }
+  get hiitActions(): string {
+    return "动作";
+  }
+  get hiitNextAction(): string {
+    return "下一个动作";
+  }
+  get hiitTime(): string {
+    return "时长";
+  }
+  get hiitFinish(): string {
+    return "完成";
+  }
+  get hiitPause(): string {
+    return "暂停";
+  }
+  get hiitResume(): string {
+    return "继续";
+  }
+  get hiitMusic(): string {
+    return "音乐";
+  }
+  get hiitCue(): string {
+    return "语音提示";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -1102,5 +1150,41 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get historyFormat(): string {
     return "Calendar format";
+  }
+  get hiitCurrentAction(): string {
+    return "Current Action";
+  }
+  get hiitRest(): string {
+    return "rest";
+  }
+  get hiitAdjustBreathing(): string {
+    return "Adjust To Breathing";
+  }
+  get hiitTotalTime(): string {
+    return "Total Time";
+  }
+  get hiitActions(): string {
+    return "Actions";
+  }
+  get hiitNextAction(): string {
+    return "Next Action";
+  }
+  get hiitTime(): string {
+    return "Time";
+  }
+  get hiitFinish(): string {
+    return "Finish";
+  }
+  get hiitPause(): string {
+    return "Pause";
+  }
+  get hiitResume(): string {
+    return "Resume";
+  }
+  get hiitMusic(): string {
+    return "Music";
+  }
+  get hiitCue(): string {
+    return "Spoken cue";
   }
 }

@@ -18,9 +18,11 @@ import { FakePreferenceBackend } from "./preferences.fake";
 import { FakeScreenMode } from "./screen_mode";
 import { FakeShare } from "./share.fake";
 import { FakeSoundService } from "./sound_player.fake";
+import { FakeSpeech } from "./speech.fake";
 import { FakeSystemBars } from "./system_bars";
 import { FakeSystemTheme } from "./system_theme";
 import { FakeVideoPlayerFactory } from "./video_player.fake";
+import { FakeWakeLock } from "./wake_lock";
 
 export interface FakePlatform extends PlatformServices {
   preferences: FakePreferenceBackend;
@@ -44,6 +46,8 @@ export interface FakePlatform extends PlatformServices {
   credentials: FakeCredentialStore;
   video: FakeVideoPlayerFactory;
   screenMode: FakeScreenMode;
+  speech: FakeSpeech;
+  wakeLock: FakeWakeLock;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -70,5 +74,7 @@ export function fakePlatform(): FakePlatform {
     credentials: new FakeCredentialStore(),
     video: new FakeVideoPlayerFactory(),
     screenMode: new FakeScreenMode(),
+    speech: new FakeSpeech(),
+    wakeLock: new FakeWakeLock(),
   };
 }

@@ -17,9 +17,11 @@ import type { PreferenceBackend } from "./preferences";
 import type { ScreenMode } from "./screen_mode";
 import type { ShareService } from "./share";
 import type { SoundService } from "./sound_player";
+import type { Speech } from "./speech";
 import type { SystemBars } from "./system_bars";
 import type { SystemTheme } from "./system_theme";
 import type { VideoPlayerFactory } from "./video_player";
+import type { WakeLock } from "./wake_lock";
 
 export interface PlatformServices {
   database: DatabaseDriver;
@@ -44,6 +46,8 @@ export interface PlatformServices {
   credentials: CredentialStore;
   video: VideoPlayerFactory;
   screenMode: ScreenMode;
+  speech: Speech;
+  wakeLock: WakeLock;
 }
 
 let current: PlatformServices | null = null;

@@ -19,9 +19,11 @@ import { WebPreferenceBackend } from "./preferences.web";
 import type { ScreenMode } from "./screen_mode";
 import type { ShareService } from "./share";
 import { lazySoundService } from "./sound_player.lazy";
+import type { Speech } from "./speech";
 import { WebSystemBars } from "./system_bars";
 import { WebSystemTheme } from "./system_theme";
 import type { VideoPlayerFactory } from "./video_player";
+import type { WakeLock } from "./wake_lock";
 
 export function webPlatform(): PlatformServices {
   return {
@@ -66,6 +68,10 @@ export function webPlatform(): PlatformServices {
     ),
     screenMode: lazyService<ScreenMode>(() =>
       import("./screen_mode.web").then((m) => new m.WebScreenMode()),
+    ),
+    speech: lazyService<Speech>(() => import("./speech.web").then((m) => new m.WebSpeech())),
+    wakeLock: lazyService<WakeLock>(() =>
+      import("./wake_lock.web").then((m) => new m.WebWakeLock()),
     ),
   };
 }

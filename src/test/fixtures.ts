@@ -137,3 +137,22 @@ export function ownExercise(code: string, muscles: string, name = `名字 ${code
     attentions: "",
   });
 }
+
+/** An interval template: by default an exercise of 30 s and a rest of 10 s, twice. */
+export function intervalTemplate(
+  id: string,
+  hiits = [hiitItem(`${id}-a`, "action", 30), hiitItem(`${id}-r`, "deep", 10)],
+) {
+  return new PlanEntity({
+    id,
+    type: "hiit",
+    userId: "u-1",
+    name: "燃脂",
+    mark: "",
+    trainTime: 80,
+    trainTimes: 2,
+    createTime: "2025-03-01",
+    trains: [],
+    hiits,
+  });
+}

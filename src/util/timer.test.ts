@@ -3,13 +3,16 @@ import { COUNTDOWN_OVER, TimerUt } from "./timer";
 
 let reports: [number, number][];
 let started: number;
+/** Time that passed with no timer running, as in a sleeping tab. */
+let slept: number;
+const clock = () => performance.now() + slept;
 
 // The end after a remainder comes in the next turn of the event loop, a moment after its tick.
 const elapsed = () => Math.round((Date.now() - started) / 100) * 100;
 
 /** A countdown whose reports are kept with the time since the test began. */
 function countdown(total: number) {
-  const timer = new TimerUt();
+  const timer = new TimerUt(clock);
   timer.interval = 1000;
   timer.setTotalTime(total);
   timer.onTimerTick = (ms) => reports.push([elapsed(), ms]);
@@ -20,6 +23,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   reports = [];
   started = Date.now();
+  slept = 0;
 });
 
 afterEach(() => {
@@ -157,13 +161,42 @@ describe("TimerUt", () => {
     const timer = countdown(20_000);
     timer.startCountDown();
     await vi.advanceTimersByTimeAsync(1000);
-    vi.setSystemTime(Date.now() + 6000);
+    slept += 6000;
     await vi.advanceTimersByTimeAsync(1000);
     expect(reports.map(([, ms]) => ms)).toEqual([20_000, 19_000, 12_000]);
 
-    vi.setSystemTime(Date.now() + 60_000);
+    slept += 60_000;
     await vi.advanceTimersByTimeAsync(1100);
     expect(reports.map(([, ms]) => ms).slice(3)).toEqual([COUNTDOWN_OVER]);
     expect(timer.isRunning).toBe(false);
+    // It ran out 21 s after its start and woke at 69 s: a follower starts 48 s late.
+    expect(timer.overrun).toBe(48_000);
+  });
+
+  it("a follower started late catches up at its first tick, and ends at once when long gone", async () => {
+    const timer = countdown(10_000);
+    timer.startCountDown(3500);
+    expect(reports.map(([, ms]) => ms)).toEqual([10_000]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports.map(([, ms]) => ms)).toEqual([10_000, 7000]);
+    expect(timer.overrun).toBe(0);
+
+    reports = [];
+    timer.updateTotalTime(2000, 5000);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reports.map(([, ms]) => ms)).toEqual([2000, COUNTDOWN_OVER]);
+    expect(timer.overrun).toBe(2000);
+  });
+
+  it("a change of the wall clock moves no countdown", async () => {
+    const timer = new TimerUt();
+    const seen: number[] = [];
+    timer.onTimerTick = (ms) => seen.push(ms);
+    timer.setTotalTime(5000);
+    timer.startCountDown();
+    vi.setSystemTime(Date.now() + 60_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen).toEqual([5000, 4000]);
+    timer.cancel();
   });
 });

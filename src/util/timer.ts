@@ -9,6 +9,9 @@ export const COUNTDOWN_OVER = -1000;
  * ends at once.
  */
 export class TimerUt {
+  /** The monotonic clock by default: a change of the wall clock moves no countdown. */
+  constructor(private readonly now: () => number = () => performance.now()) {}
+
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The deferred report of the end after a remainder below one second. */
   private ending: ReturnType<typeof setTimeout> | null = null;
@@ -22,6 +25,7 @@ export class TimerUt {
   private startedAt = 0;
   private startTotal = 0;
   private ticks = 0;
+  private lateBy = 0;
 
   get isRunning(): boolean {
     return this.running;
@@ -31,24 +35,34 @@ export class TimerUt {
     return this.totalTime;
   }
 
+  /**
+   * How long ago, when the end was reported, the countdown really ran out: more
+   * than a moment only when the tab slept. A follower can start that much late.
+   */
+  get overrun(): number {
+    return this.lateBy;
+  }
+
   setTotalTime(totalTime: number): void {
     if (totalTime > 0) this.totalTime = totalTime;
   }
 
-  startCountDown(): void {
+  /** `alreadyRun` milliseconds of it count as gone: the next tick catches up. */
+  startCountDown(alreadyRun = 0): void {
     if (this.running || this.totalTime <= 0) return;
     this.running = true;
-    this.startedAt = Date.now();
+    this.lateBy = 0;
+    this.startedAt = this.now() - Math.max(0, alreadyRun);
     this.startTotal = this.totalTime;
     this.ticks = 0;
     this.schedule();
     this.onTimerTick?.(this.totalTime);
   }
 
-  updateTotalTime(totalTime: number): void {
+  updateTotalTime(totalTime: number, alreadyRun = 0): void {
     this.cancel();
     this.totalTime = totalTime;
-    this.startCountDown();
+    this.startCountDown(alreadyRun);
   }
 
   /** Stops and keeps the time left, so `startCountDown` resumes from it. */
@@ -61,13 +75,13 @@ export class TimerUt {
   }
 
   private schedule(): void {
-    const wait = this.startedAt + (this.ticks + 1) * TICK_MS - Date.now();
+    const wait = this.startedAt + (this.ticks + 1) * TICK_MS - this.now();
     this.timer = setTimeout(() => this.tick(), Math.min(TICK_MS, Math.max(0, wait)));
   }
 
   private tick(): void {
     this.timer = null;
-    const due = Math.floor((Date.now() - this.startedAt) / TICK_MS);
+    const due = Math.floor((this.now() - this.startedAt) / TICK_MS);
     if (due <= this.ticks) {
       this.schedule();
       return;
@@ -75,6 +89,10 @@ export class TimerUt {
     this.ticks = due;
     const before = this.totalTime;
     this.totalTime = this.startTotal - due * TICK_MS;
+    if (this.totalTime < 0) {
+      const endsAt = this.startedAt + (Math.floor(this.startTotal / TICK_MS) + 1) * TICK_MS;
+      this.lateBy = Math.max(0, this.now() - endsAt);
+    }
     if (this.totalTime >= 0) {
       this.schedule();
       this.onTimerTick?.(this.totalTime);

@@ -3,6 +3,7 @@ import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
+import { pagePlace } from "../../routers/page_place";
 import { useProviders, useThemeColor } from "../../setting/provider/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import type { ElapsedTimer } from "../../util/elapsed_timer";
@@ -142,17 +143,7 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
         { trainId, supplementTime, modelType },
         {
           notifyTrain: () => configure.notify(),
-          closePage: (result) => {
-            const r = routeRef.current;
-            if (r) AppNavigator.instance.remove(r, result);
-          },
-          replacePage: (path) => {
-            const r = routeRef.current;
-            const nav = AppNavigator.instance;
-            // Only in this page's own place: whatever has come over it stays.
-            if (r && nav.top === r) NavigatorUtils.push(path, { replace: true });
-            else if (r) nav.remove(r);
-          },
+          ...pagePlace(routeRef),
           showRestDialog: () => openRestDialog(state),
           showChangeTime: (day, onConfirm) => showChangeTimeDialog({ day, onConfirm }),
           showFinishDialog: (onFinish, type) =>
