@@ -3,6 +3,7 @@ import type { IRouterProvider, RouteTable } from "../routers/route_table";
 import { PlaceholderPage } from "../widgets/placeholder_page";
 
 const HomePlanPage = lazyPage(() => import("./page/home_plan_page"), "HomePlanPage");
+const FuturePage = lazyPage(() => import("./page/future_page"), "FuturePage");
 
 export class PlanRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
@@ -11,6 +12,8 @@ export class PlanRouter implements IRouterProvider {
     router.define("/muscalDetail", () => <PlaceholderPage path="/muscalDetail" />);
     router.define("/planList", () => <PlaceholderPage path="/planList" />);
     router.define("/courseListPage", () => <PlaceholderPage path="/courseListPage" />);
-    router.define("/futurePage", () => <PlaceholderPage path="/futurePage" />);
+    router.define("/futurePage", (params) => (
+      <FuturePage viewType={params.get("viewType")?.[0]} seleteDay={params.get("seleteDay")?.[0]} />
+    ));
   }
 }
