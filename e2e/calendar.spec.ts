@@ -312,12 +312,88 @@ test.describe("calendar", () => {
       await page.screenshot({
         path: `test-results/calendar-month-${lang}-${dark ? "dark" : "light"}.png`,
       });
+      const shot = (name: string) =>
+        page.screenshot({
+          path: `test-results/calendar-${name}-${lang}-${dark ? "dark" : "light"}.png`,
+        });
+      // The day view and a new appointment's editor, as they look in this language and theme.
+      await calendar(page)
+        .locator(`.fc-daygrid-day[data-date="${dayText(0)}"]`)
+        .click();
+      await expect(calendar(page)).toHaveAttribute("data-view", "day");
+      await shot("day");
+      const slot = calendar(page).locator('.fc-timegrid-slot-lane[data-time="12:00:00"]');
+      await slot.scrollIntoViewIfNeeded();
+      await slot.click({ position: { x: 200, y: 10 } });
+      await expect(page.getByTestId("arrow_back").last()).toBeVisible();
+      // The page's own zoom-in settles first.
+      await page.waitForTimeout(400);
+      await shot("editor");
+      await page.goBack();
+      await page.getByTestId("calendar_month").click();
+      await expect(calendar(page)).toHaveAttribute("data-view", "month");
+
       await page.getByRole("button", { name: t.more }).click();
       await page.getByRole("button", { name: t.all }).click();
+      await shot("delete-all");
       await page.getByRole("button", { name: t.confirm }).click();
       await expect(calendar(page).locator(".fc-event")).toHaveCount(0);
       expect(await futures(page)).toEqual([]);
       expect(await relations(page)).toEqual([]);
     });
   }
+
+  test("on a short screen the month scrolls in a 600 high calendar; a swipe moves a month", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 799 });
+    await seed(page, []);
+    await open(page);
+    await push(page, "/futurePage?viewType=month&seleteDay=2026-03-02 00:00:00.000");
+    await expect(calendar(page)).toHaveAttribute("data-view", "month");
+    await expect(calendar(page).locator(".fc")).toHaveCSS("height", "600px");
+    await expect(page.getByRole("button", { name: "2026年3月" })).toBeVisible();
+    const box = await calendar(page).boundingBox();
+    if (!box) throw new Error("no calendar");
+    const y = box.y + 200;
+    await calendar(page).dispatchEvent("touchstart", {
+      touches: [{ identifier: 1, clientX: 320, clientY: y }],
+      changedTouches: [{ identifier: 1, clientX: 320, clientY: y }],
+    });
+    await calendar(page).dispatchEvent("touchend", {
+      touches: [],
+      changedTouches: [{ identifier: 1, clientX: 80, clientY: y + 10 }],
+    });
+    await expect(page.getByRole("button", { name: "2026年4月" })).toBeVisible();
+    await page.setViewportSize({ width: 390, height: 800 });
+    await expect(calendar(page).locator(".fc")).not.toHaveCSS("height", "600px");
+  });
+
+  test("the header's date picker, today and the view menu", async ({ page }) => {
+    await seed(page, []);
+    await open(page, { locale: JSON.stringify("en") });
+    await push(page, "/futurePage?viewType=month&seleteDay=2026-03-02 00:00:00.000");
+    await page.getByRole("button", { name: "2026年Mar" }).click();
+    await page.getByLabel("Choose a date").fill("2027-07-15");
+    await expect(page.getByRole("button", { name: "2027年Jul" })).toBeVisible();
+    await page.getByTestId("today").click();
+    const now = new Date();
+    const month = now.toLocaleString("en-US", { month: "short" });
+    await expect(
+      page.getByRole("button", { name: `${now.getFullYear()}年${month}` }),
+    ).toBeVisible();
+    for (const [name, view] of [
+      ["Work Week", "workWeek"],
+      ["Schedule", "schedule"],
+      ["Week", "week"],
+    ] as const) {
+      await page.getByTestId("view_module").click();
+      await page.getByRole("menuitemradio", { name, exact: true }).click();
+      await expect(calendar(page)).toHaveAttribute("data-view", view);
+    }
+    await expect(calendar(page).locator(".fc-col-header-cell")).toHaveCount(7);
+    await page.getByTestId("calendar_month").click();
+    await expect(calendar(page)).toHaveAttribute("data-view", "month");
+    await expect(page.getByTestId("calendar_month")).toHaveCount(0);
+  });
 });

@@ -72,7 +72,8 @@ export function FutureCalendar(p: FutureCalendarProps) {
       nowIndicator
       eventContent={EventContent}
       noEventsContent={() => ""}
-      dayCellContent={(arg) => arg.date.getDate()}
+      // Month cells carry the bare day number, as in both languages; other views have none.
+      dayCellContent={(arg) => (arg.view.type === "dayGridMonth" ? arg.date.getDate() : "")}
     />
   );
 }

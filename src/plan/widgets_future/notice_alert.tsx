@@ -1,6 +1,5 @@
 import { QovLocalizations } from "../../l10n/qov_localizations";
-import { AppRoute } from "../../routers/app_route";
-import { AppNavigator } from "../../routers/navigator";
+import { showPlainDialog } from "./dialog_route";
 import styles from "./notice_alert.module.css";
 
 export interface NoticeButton {
@@ -35,10 +34,5 @@ function NoticeAlert({ text, buttons }: { text: string; buttons: NoticeButton[] 
 }
 
 export function showNoticeAlert(text: string, buttons: NoticeButton[]): Promise<unknown> {
-  return AppNavigator.instance.push(
-    new AppRoute(() => <NoticeAlert text={text} buttons={buttons} />, {
-      kind: "dialog",
-      transition: "fade",
-    }),
-  );
+  return showPlainDialog(() => <NoticeAlert text={text} buttons={buttons} />);
 }

@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
+import styles from "./dialog_route.module.css";
 
 /** A plain dialog over the page; resolves when it closes, however that happens. */
 export function showPlainDialog<T = unknown>(
   builder: () => ReactNode,
   dismissible = true,
 ): Promise<T | undefined> {
-  const route = new AppRoute<T>(builder, {
+  const route = new AppRoute<T>(() => <div className={styles.centre}>{builder()}</div>, {
     kind: "dialog",
     transition: "fade",
     barrierDismissible: dismissible,
