@@ -396,4 +396,20 @@ test.describe("calendar", () => {
     await expect(calendar(page)).toHaveAttribute("data-view", "month");
     await expect(page.getByTestId("calendar_month")).toHaveCount(0);
   });
+
+  test("a full day in the month shows three and a count; the count opens the day", async ({
+    page,
+  }) => {
+    await seed(
+      page,
+      [7, 9, 11, 13].map((hour) => ({ id: `f-${hour}`, subject: `训练${hour}`, day: 0, hour })),
+    );
+    await open(page);
+    await push(page, `/futurePage?viewType=month&seleteDay=${dayText(0)} 00:00:00.000`);
+    const cell = calendar(page).locator(`.fc-daygrid-day[data-date="${dayText(0)}"]`);
+    await expect(cell.locator(".fc-daygrid-event-harness:visible")).toHaveCount(3);
+    await cell.getByText("+1", { exact: true }).click();
+    await expect(calendar(page)).toHaveAttribute("data-view", "day");
+    await expect(calendar(page).locator(".fc-timegrid-event")).toHaveCount(4);
+  });
 });

@@ -68,6 +68,8 @@ export function FutureCalendar(p: FutureCalendarProps) {
       scrollTime="08:00:00"
       allDayText={p.allDayText}
       dayMaxEvents={3}
+      moreLinkContent={(arg) => `+${arg.num}`}
+      moreLinkClick="timeGridDay"
       eventDisplay="block"
       nowIndicator
       eventContent={EventContent}
