@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { expectInCalendar } from "./calendar_view";
 import { returning } from "./returning_user";
 
 interface StoredFuture {
@@ -89,7 +90,7 @@ for (const lang of ["zh", "en"] as const) {
     }).toPass();
 
     await page.getByRole("button", { name: t.generate }).click();
-    // The calendar opens on the start moment; the calendar page itself is not built yet.
+    // The calendar opens on the start moment.
     await expect
       .poll(
         () =>
@@ -117,5 +118,6 @@ for (const lang of ["zh", "en"] as const) {
         return `${f.subject} ${s.getDate()} ${s.getHours()}:${s.getMinutes()}-${e.getHours()}:${e.getMinutes()} ${f.color.toString(16)}`;
       });
     expect(shown).toEqual(days.map((d, k) => `5x5-${k % 2 ? "B" : "A"} ${d} 15:0-16:0 ff0f8644`));
+    await expectInCalendar(page, stored.futures);
   });
 }

@@ -1,10 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
+import { expectInCalendar } from "./calendar_view";
 import { returning, tab } from "./returning_user";
 
 interface StoredFuture {
   subject: string;
   startTime: number;
   endTime: number;
+  color: number;
   location: string;
 }
 
@@ -65,7 +67,6 @@ for (const lang of ["zh", "en"] as const) {
       await page.getByRole("button", { name: t.next }).click();
       await page.getByRole("button", { name: t.generate }).click();
       await page.getByRole("dialog").getByRole("button", { name: t.confirm }).click();
-      // The calendar page is still a placeholder: its path is checked, and the database.
       await expect
         .poll(() => topPath(page), { timeout: 10_000 })
         .toMatch(/^\/futurePage\?viewType=month&seleteDay=2026-03-02%20/);
@@ -83,6 +84,7 @@ for (const lang of ["zh", "en"] as const) {
           return `${s.getDate()} ${s.getHours()}-${e.getHours()} ${JSON.parse(f.location).name === f.subject}`;
         });
       expect(shown).toEqual(days.map((d) => `${d} 15-16 true`));
+      await expectInCalendar(page, futures);
     });
   }
 

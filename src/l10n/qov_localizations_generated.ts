@@ -171,6 +171,46 @@ export abstract class QovLocalizations {
   abstract get hiitResume(): string;
   abstract get hiitMusic(): string;
   abstract get hiitCue(): string;
+  abstract get planManage(): string;
+  abstract get more(): string;
+  abstract get deleteAllPlans(): string;
+  abstract get notice(): string;
+  abstract get deleteAllPlansConfirm(): string;
+  abstract get cancel(): string;
+  abstract get confirm(): string;
+  abstract get calendarViewDay(): string;
+  abstract get calendarViewWeek(): string;
+  abstract get calendarViewWorkWeek(): string;
+  abstract get calendarViewMonth(): string;
+  abstract get calendarViewSchedule(): string;
+  abstract get calendarViews(): string;
+  abstract get calendarPickDate(): string;
+  abstract get calendarMonthView(): string;
+  abstract get save(): string;
+  abstract get delete(): string;
+  abstract get start(): string;
+  abstract get enterPlanName(): string;
+  abstract get executionTime(): string;
+  abstract get allDay(): string;
+  abstract get frequency(): string;
+  abstract get planTheme(): string;
+  abstract get workoutTemplate(): string;
+  abstract get remark(): string;
+  abstract get planFinished(): string;
+  abstract get planFinishedHelp(): string;
+  abstract get loginExpired(): string;
+  abstract get newPlan(): string;
+  abstract get saveRecurring(): string;
+  abstract get deleteRecurring(): string;
+  abstract get thisEvent(): string;
+  abstract get allEvent(): string;
+  abstract get changedEventDeleted(): string;
+  abstract get once(): string;
+  abstract get select(): string;
+  abstract get startDay(): string;
+  abstract get endDay(): string;
+  abstract get startTime(): string;
+  abstract get endTime(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -682,6 +722,126 @@ export class QovLocalizationsZh extends QovLocalizations {
   get hiitCue(): string {
     return "语音提示";
   }
+  get planManage(): string {
+    return "计划管理";
+  }
+  get more(): string {
+    return "更多";
+  }
+  get deleteAllPlans(): string {
+    return "删除所有计划";
+  }
+  get notice(): string {
+    return "提示";
+  }
+  get deleteAllPlansConfirm(): string {
+    return "确定删除所有计划,删除后不可恢复";
+  }
+  get cancel(): string {
+    return "取消";
+  }
+  get confirm(): string {
+    return "确定";
+  }
+  get calendarViewDay(): string {
+    return "日";
+  }
+  get calendarViewWeek(): string {
+    return "周";
+  }
+  get calendarViewWorkWeek(): string {
+    return "工作周";
+  }
+  get calendarViewMonth(): string {
+    return "月";
+  }
+  get calendarViewSchedule(): string {
+    return "日程";
+  }
+  get calendarViews(): string {
+    return "视图";
+  }
+  get calendarPickDate(): string {
+    return "选择日期";
+  }
+  get calendarMonthView(): string {
+    return "月视图";
+  }
+  get save(): string {
+    return "保存";
+  }
+  get delete(): string {
+    return "删除";
+  }
+  get start(): string {
+    return "开始";
+  }
+  get enterPlanName(): string {
+    return "请输入计划标题";
+  }
+  get executionTime(): string {
+    return "执行时间";
+  }
+  get allDay(): string {
+    return "全天执行";
+  }
+  get frequency(): string {
+    return "执行频率";
+  }
+  get planTheme(): string {
+    return "计划主题";
+  }
+  get workoutTemplate(): string {
+    return "锻炼模版";
+  }
+  get remark(): string {
+    return "备注";
+  }
+  get planFinished(): string {
+    return "计划已完成";
+  }
+  get planFinishedHelp(): string {
+    return "已完成的计划, 如果修改保存,会清除之前完成记录, 如需修改,记得去完成修改后的计划";
+  }
+  get loginExpired(): string {
+    return "用户登录过期，请从退出从新登录";
+  }
+  get newPlan(): string {
+    return "新计划";
+  }
+  get saveRecurring(): string {
+    return "保存循环计划";
+  }
+  get deleteRecurring(): string {
+    return "删除循环计划";
+  }
+  get thisEvent(): string {
+    return "本次计划";
+  }
+  get allEvent(): string {
+    return "所有计划";
+  }
+  get changedEventDeleted(): string {
+    return "被更改的循环计划，会被删除";
+  }
+  get once(): string {
+    return "一次";
+  }
+  get select(): string {
+    return "选择";
+  }
+  get startDay(): string {
+    return "开始日期";
+  }
+  get endDay(): string {
+    return "结束日期";
+  }
+  get startTime(): string {
+    return "开始时间";
+  }
+  get endTime(): string {
+    return "结束时间";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -1186,5 +1346,125 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get hiitCue(): string {
     return "Spoken cue";
+  }
+  get planManage(): string {
+    return "Plan Manage";
+  }
+  get more(): string {
+    return "More";
+  }
+  get deleteAllPlans(): string {
+    return "Delete All Plans";
+  }
+  get notice(): string {
+    return "Notice";
+  }
+  get deleteAllPlansConfirm(): string {
+    return "Confirm to delete all plans? They cannot be restored after deletion";
+  }
+  get cancel(): string {
+    return "Cancel";
+  }
+  get confirm(): string {
+    return "Confirm";
+  }
+  get calendarViewDay(): string {
+    return "Day";
+  }
+  get calendarViewWeek(): string {
+    return "Week";
+  }
+  get calendarViewWorkWeek(): string {
+    return "Work Week";
+  }
+  get calendarViewMonth(): string {
+    return "Month";
+  }
+  get calendarViewSchedule(): string {
+    return "Schedule";
+  }
+  get calendarViews(): string {
+    return "Views";
+  }
+  get calendarPickDate(): string {
+    return "Choose a date";
+  }
+  get calendarMonthView(): string {
+    return "Month view";
+  }
+  get save(): string {
+    return "Save";
+  }
+  get delete(): string {
+    return "Delete";
+  }
+  get start(): string {
+    return "Start";
+  }
+  get enterPlanName(): string {
+    return "Enter plan name";
+  }
+  get executionTime(): string {
+    return "Time";
+  }
+  get allDay(): string {
+    return "All Day";
+  }
+  get frequency(): string {
+    return "Frequency";
+  }
+  get planTheme(): string {
+    return "Theme";
+  }
+  get workoutTemplate(): string {
+    return "Template";
+  }
+  get remark(): string {
+    return "Remark";
+  }
+  get planFinished(): string {
+    return "Plan Completed";
+  }
+  get planFinishedHelp(): string {
+    return "For the completed plan, if you modify and save it, the previous completion record will be cleared. If you need to modify it, remember to complete the modified plan";
+  }
+  get loginExpired(): string {
+    return "User login expired, please log out and log in again";
+  }
+  get newPlan(): string {
+    return "New Plan";
+  }
+  get saveRecurring(): string {
+    return "Save recurring event";
+  }
+  get deleteRecurring(): string {
+    return "Delete recurring event";
+  }
+  get thisEvent(): string {
+    return "This Event";
+  }
+  get allEvent(): string {
+    return "All event";
+  }
+  get changedEventDeleted(): string {
+    return "The changed event will be deleted";
+  }
+  get once(): string {
+    return "Once";
+  }
+  get select(): string {
+    return "Select";
+  }
+  get startDay(): string {
+    return "Start day";
+  }
+  get endDay(): string {
+    return "End day";
+  }
+  get startTime(): string {
+    return "Start time";
+  }
+  get endTime(): string {
+    return "End time";
   }
 }

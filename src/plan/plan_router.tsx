@@ -1,8 +1,8 @@
 import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteParams, RouteTable } from "../routers/route_table";
-import { PlaceholderPage } from "../widgets/placeholder_page";
 
 const HomePlanPage = lazyPage(() => import("./page/home_plan_page"), "HomePlanPage");
+const FuturePage = lazyPage(() => import("./page/future_page"), "FuturePage");
 const MuscalDetailPage = lazyPage(() => import("./page/muscal_detail_page"), "MuscalDetailPage");
 const PlanListPage = lazyPage(() => import("./page/plan_list_page"), "PlanListPage");
 const CourseListPage = lazyPage(() => import("./page/course_list_page"), "CourseListPage");
@@ -20,7 +20,11 @@ export class PlanRouter implements IRouterProvider {
     ));
     router.define("/planList", () => <PlanListPage />);
     router.define("/courseListPage", () => <CourseListPage />);
-    // The pages of these paths arrive with their areas.
-    router.define("/futurePage", () => <PlaceholderPage path="/futurePage" />);
+    router.define("/futurePage", (params) => (
+      <FuturePage
+        viewType={firstValue(params, "viewType")}
+        seleteDay={firstValue(params, "seleteDay")}
+      />
+    ));
   }
 }

@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { chColorToEn, kColorCollection, kColorNames } from "../../plan/future_config";
-import { AppNavigator } from "../../routers/navigator";
+import { showCalendarColorPicker } from "../../plan/widgets_future/calendar_color_picker";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useRoute } from "../../routers/navigator_view";
 import { useIsDark } from "../../setting/provider/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
@@ -157,59 +156,14 @@ function TimePickerDialog({
   );
 }
 
-/** The colour dialog over the palette; the pick closes it 200 ms later. */
-export function showPlanColorPicker(
-  isZh: boolean,
-  colorIndex: number,
-  onPicked: (index: number) => void,
-): void {
-  void showElasticDialog(() => (
-    <ColorDialog isZh={isZh} colorIndex={colorIndex} onPicked={onPicked} />
-  ));
-}
-
-const CLOSE_AFTER_PICK_MS = 200;
-
-function ColorDialog({
-  isZh,
-  colorIndex,
-  onPicked,
-}: {
-  isZh: boolean;
-  colorIndex: number;
-  onPicked: (index: number) => void;
-}) {
-  const route = useRoute();
-  const [selected, setSelected] = useState(colorIndex);
-  return (
-    <div
-      className={styles.alert}
-      role="dialog"
-      aria-modal="true"
-      aria-label={isZh ? "计划主题" : "plan theme"}
-    >
-      {kColorCollection.map((color, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: the palette is fixed
-          key={i}
-          type="button"
-          className={styles.choice}
-          aria-pressed={i === selected}
-          onClick={() => {
-            setSelected(i);
-            onPicked(i);
-            setTimeout(() => {
-              if (route) AppNavigator.instance.remove(route);
-            }, CLOSE_AFTER_PICK_MS);
-          }}
-        >
-          <span className={styles.dot} style={{ background: color.toCss() }} aria-hidden="true" />
-          <span className={styles.colorName}>{planColorName(i, isZh)}</span>
-          {i === selected && <span className={styles.check}>✓</span>}
-        </button>
-      ))}
-    </div>
-  );
+/** The planner's colour dialog over the palette; the pick closes it 200 ms later. */
+export function showPlanColorPicker(colorIndex: number, onPicked: (index: number) => void): void {
+  void showCalendarColorPicker({
+    colors: kColorCollection,
+    selectedIndex: colorIndex,
+    names: kColorNames,
+    onChanged: (details) => onPicked(details.index),
+  });
 }
 
 /** The card bound to a page's settings: each tap opens its dialog, and the answer goes back. */
@@ -226,7 +180,7 @@ export function ProgramPlanSetFor({ settings }: { settings: ProgramPlanSettings 
       workoutEnd={settings.workoutEnd}
       isZh={isZh}
       onPlanColorTap={() =>
-        showPlanColorPicker(isZh, settings.colorIndex, (i) => settings.setColorIndex(i))
+        showPlanColorPicker(settings.colorIndex, (i) => settings.setColorIndex(i))
       }
       onStartDayTap={() => showTimeAlert(isZh, (text) => settings.setStartDay(text))}
       onWorkoutStartTap={() =>

@@ -1,0 +1,411 @@
+import type {
+  DatesSetArg,
+  EventClickArg,
+  EventInput,
+  EventSourceFuncArg,
+} from "@fullcalendar/core";
+import type { DateClickArg } from "@fullcalendar/interaction";
+import type FullCalendar from "@fullcalendar/react";
+import calendarMonth from "@material-design-icons/svg/filled/calendar_month.svg?raw";
+import clearAll from "@material-design-icons/svg/filled/clear_all.svg?raw";
+import today from "@material-design-icons/svg/filled/today.svg?raw";
+import viewModule from "@material-design-icons/svg/filled/view_module.svg?raw";
+import { format } from "date-fns";
+import { enUS, zhCN } from "date-fns/locale";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { ConfigureEnum } from "../../enums/configure_enum";
+import { QovLocalizations } from "../../l10n/qov_localizations";
+import { AppRoute } from "../../routers/app_route";
+import { AppNavigator } from "../../routers/navigator";
+import { NavigatorUtils } from "../../routers/navigator_utils";
+import { useIsDark, useIsZh, useThemeColor } from "../../setting/provider/app_providers";
+import { useListenable } from "../../util/change_notifier";
+import { ThemeUtils } from "../../util/theme_utils";
+import { Toast } from "../../util/toast";
+import { VibrationUtils } from "../../util/vibration_utils";
+import { Icon } from "../../widgets/icon";
+import { MyAppBar } from "../../widgets/my_app_bar";
+import { kColorCollection, kColorNames } from "../future_config";
+import { type CalendarEntry, calendarEntries } from "../series";
+import { showNoticeAlert } from "../widgets_future/notice_alert";
+import { AppointmentEditor } from "./appointment_editor";
+import styles from "./future_page.module.css";
+import {
+  CALENDAR_VIEWS,
+  type CalendarView,
+  displayDate,
+  FuturePageState,
+  firstDayOfWeek,
+  initialView,
+} from "./future_page_state";
+
+// The calendar library arrives with the calendar itself, after the page's own frame.
+const FutureCalendar = lazy(() =>
+  import("./future_calendar").then((m) => ({ default: m.FutureCalendar })),
+);
+
+export const FC_VIEW: Record<CalendarView, string> = {
+  day: "timeGridDay",
+  week: "timeGridWeek",
+  workWeek: "workWeek",
+  month: "dayGridMonth",
+  schedule: "listMonth",
+};
+const fromFc = (name: string) =>
+  (Object.keys(FC_VIEW) as CalendarView[]).find((v) => FC_VIEW[v] === name) ?? "month";
+
+const CANCEL_GREY = "#999999";
+const SHORT_SCREEN = 800;
+const SHORT_SCREEN_CALENDAR = 600;
+const SWIPE_MIN = 60;
+const MONTHS_ZH = [
+  "一月",
+  "二月",
+  "三月",
+  "四月",
+  "五月",
+  "六月",
+  "七月",
+  "八月",
+  "九月",
+  "十月",
+  "十一月",
+  "十二月",
+];
+
+const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const nextDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+
+/** A calendar entry as FullCalendar draws it; an all-day end is shown exclusive. */
+export function toEventInput(entry: CalendarEntry): EventInput {
+  const a = entry.appointment;
+  const color = a.color.toCss();
+  return {
+    id: entry.key,
+    title: a.subject,
+    start: a.isAllDay ? dayStart(a.startTime) : a.startTime,
+    end: a.isAllDay
+      ? nextDay(new Date(Math.max(a.startTime.getTime(), a.endTime.getTime())))
+      : a.endTime,
+    allDay: a.isAllDay,
+    backgroundColor: color,
+    borderColor: color,
+    textColor: "#ffffff",
+    extendedProps: { entry },
+  };
+}
+
+function viewName(view: CalendarView, l10n: QovLocalizations): string {
+  return {
+    day: l10n.calendarViewDay,
+    week: l10n.calendarViewWeek,
+    workWeek: l10n.calendarViewWorkWeek,
+    month: l10n.calendarViewMonth,
+    schedule: l10n.calendarViewSchedule,
+  }[view];
+}
+
+export interface FuturePageProps {
+  viewType?: string;
+  seleteDay?: string;
+}
+
+/** The planner's calendar of every stored appointment. */
+export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
+  const l10n = QovLocalizations.of();
+  const isZh = useIsZh();
+  const isDark = useIsDark();
+  const theme = useThemeColor();
+  const [state] = useState(() => new FuturePageState());
+  useListenable(state);
+  const calendar = useRef<FullCalendar>(null);
+  const [start] = useState(() => ({
+    view: initialView(viewType),
+    date: displayDate(seleteDay),
+  }));
+  const [view, setView] = useState<CalendarView>(start.view);
+  const [title, setTitle] = useState(start.date);
+  const [picking, setPicking] = useState(false);
+  const [menu, setMenu] = useState(false);
+  const [short, setShort] = useState(() => window.innerHeight < SHORT_SCREEN);
+
+  useEffect(() => {
+    void state.getFutureData();
+  }, [state]);
+
+  useEffect(() => {
+    const onResize = () => setShort(window.innerHeight < SHORT_SCREEN);
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+
+  // The editor and the dialogs change the list in place and tell the calendar.
+  useEffect(() => {
+    const api = () => calendar.current?.getApi();
+    api()?.refetchEvents();
+    return state.events.addListener(() => api()?.refetchEvents());
+  }, [state.events]);
+
+  const api = () => calendar.current?.getApi();
+  const changeView = (next: CalendarView, date?: Date) => {
+    setMenu(false);
+    api()?.changeView(FC_VIEW[next], date);
+  };
+
+  // One source for the page's life: it reads whatever list the page holds when asked.
+  const events = useCallback(
+    (info: EventSourceFuncArg, success: (inputs: EventInput[]) => void): void => {
+      const entries = calendarEntries(state.events.appointments, info.start, info.end, (a, err) =>
+        console.warn(`[qovra] the repeat rule of ${String(a.id)} cannot be read:`, err),
+      );
+      success(entries.map(toEventInput));
+    },
+    [state],
+  );
+
+  const onDatesSet = (arg: DatesSetArg) => {
+    VibrationUtils.hapticFeedback();
+    setTitle(arg.view.currentStart);
+    setView(fromFc(arg.view.type));
+  };
+
+  const openEditor = (entry: CalendarEntry | null, date: Date, allDayPanel: boolean) => {
+    void NavigatorUtils.pushPage(
+      () => (
+        <AppointmentEditor
+          appointment={entry?.appointment ?? null}
+          appointmentType={entry?.type ?? "normal"}
+          allDayPanel={allDayPanel}
+          date={date}
+          colors={kColorCollection}
+          colorNames={kColorNames}
+          events={state.events}
+        />
+      ),
+      "platform",
+    );
+  };
+
+  const onDateClick = (arg: DateClickArg) => {
+    if (arg.view.type === FC_VIEW.month) {
+      changeView("day", arg.date);
+      return;
+    }
+    openEditor(null, arg.date, arg.allDay);
+  };
+
+  const onEventClick = (arg: EventClickArg) => {
+    arg.jsEvent.preventDefault();
+    const entry = arg.event.extendedProps.entry as CalendarEntry;
+    if (arg.view.type === FC_VIEW.month) {
+      changeView("day", entry.appointment.startTime);
+      return;
+    }
+    openEditor(entry, entry.appointment.startTime, false);
+  };
+
+  // A swipe moves to the previous or next range.
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: React.TouchEvent) => {
+    const t = e.touches[0];
+    swipe.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: React.TouchEvent) => {
+    const from = swipe.current;
+    const t = e.changedTouches[0];
+    swipe.current = null;
+    if (!from || !t) return;
+    const dx = t.clientX - from.x;
+    if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < 2 * Math.abs(t.clientY - from.y)) return;
+    if (dx < 0) api()?.next();
+    else api()?.prev();
+  };
+
+  const locale = isZh ? zhCN : enUS;
+  const themeCss = theme?.toCss();
+  const cssVars = {
+    "--fc-border-color": ThemeUtils.getDriverLine(isDark)?.toCss(),
+    "--fc-page-bg-color": "var(--qv-background)",
+    "--fc-neutral-bg-color": ThemeUtils.getHomePanel(isDark)?.toCss(),
+    "--fc-list-event-hover-bg-color": ThemeUtils.getHomePanel(isDark)?.toCss(),
+    "--fc-today-bg-color": themeCss ? theme?.withOpacity(0.15).toCss() : undefined,
+    "--future-today": themeCss,
+    "--future-text": ThemeUtils.getIconColor(isDark)?.toCss(),
+    "--future-muted": ThemeUtils.getDriverLine(isDark)?.toCss(),
+  } as React.CSSProperties;
+  const scrolls = view === "month" && short;
+
+  const calendarView = (
+    <Suspense fallback={null}>
+      <FutureCalendar
+        calendarRef={calendar}
+        initialView={FC_VIEW[start.view]}
+        initialDate={start.date}
+        height={scrolls ? SHORT_SCREEN_CALENDAR : "100%"}
+        firstDay={firstDayOfWeek(ConfigureEnum.getDefaultWeekStart())}
+        zh={isZh}
+        allDayText={l10n.allDay}
+        events={events}
+        dateClick={onDateClick}
+        eventClick={onEventClick}
+        datesSet={onDatesSet}
+      />
+    </Suspense>
+  );
+
+  return (
+    <div className={styles.page} style={cssVars}>
+      <MyAppBar
+        backgroundColor={ThemeUtils.getHomePanel(isDark) ?? undefined}
+        title={l10n.planManage}
+        actionName={l10n.more}
+        onPressed={() => {
+          VibrationUtils.hapticFeedback();
+          showSheet(state, l10n);
+        }}
+      />
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.title}
+          aria-expanded={picking}
+          onClick={() => setPicking(!picking)}
+        >
+          {format(title, "yyyy年MMM", { locale })}
+        </button>
+        <div className={styles.headerActions}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={l10n.today}
+            title={l10n.today}
+            data-testid="today"
+            onClick={() => api()?.today()}
+          >
+            <Icon svg={today} size={22} />
+          </button>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={l10n.calendarViews}
+            title={l10n.calendarViews}
+            aria-haspopup="menu"
+            aria-expanded={menu}
+            data-testid="view_module"
+            onClick={() => setMenu(!menu)}
+          >
+            <Icon svg={viewModule} size={22} />
+          </button>
+        </div>
+        {menu && (
+          <div className={styles.menu} role="menu">
+            {CALENDAR_VIEWS.map((v) => (
+              <button
+                key={v}
+                type="button"
+                role="menuitemradio"
+                aria-checked={v === view}
+                className={styles.menuItem}
+                onClick={() => changeView(v)}
+              >
+                {viewName(v, l10n)}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+      {picking && (
+        <div className={styles.picker}>
+          <input
+            type="date"
+            aria-label={l10n.calendarPickDate}
+            className={styles.dateInput}
+            style={{ colorScheme: isDark ? "dark" : "light" }}
+            value={format(title, "yyyy-MM-dd")}
+            onChange={(e) => {
+              const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
+              if (m) api()?.gotoDate(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+            }}
+          />
+        </div>
+      )}
+      {view === "schedule" && (
+        <div className={styles.monthBanner}>{MONTHS_ZH[title.getMonth()]}</div>
+      )}
+      <div
+        className={`${styles.body} ${scrolls ? styles.scrolls : ""}`}
+        data-testid="future-calendar"
+        data-view={view}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+      >
+        {calendarView}
+      </div>
+      {view !== "month" && (
+        <button
+          type="button"
+          className={styles.monthFab}
+          aria-label={l10n.calendarMonthView}
+          title={l10n.calendarMonthView}
+          data-testid="calendar_month"
+          onClick={() => changeView("month")}
+        >
+          <Icon svg={calendarMonth} size={20} color="#333333" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The "More" sheet: one action, and Close. */
+function showSheet(state: FuturePageState, l10n: QovLocalizations): void {
+  void AppNavigator.instance.push(
+    new AppRoute(() => <MoreSheet state={state} l10n={l10n} />, {
+      kind: "dialog",
+      transition: "sheet",
+    }),
+  );
+}
+
+function MoreSheet({ state, l10n }: { state: FuturePageState; l10n: QovLocalizations }) {
+  return (
+    <div className={styles.sheet} role="dialog" aria-modal="true" aria-label={l10n.more}>
+      <button
+        type="button"
+        className={styles.sheetAction}
+        onClick={() => {
+          NavigatorUtils.goBack();
+          removeAllPlans(state, l10n);
+        }}
+      >
+        <Icon svg={clearAll} size={20} />
+        <span>{l10n.deleteAllPlans}</span>
+      </button>
+      <button type="button" className={styles.sheetCancel} onClick={() => NavigatorUtils.goBack()}>
+        {l10n.close}
+      </button>
+    </div>
+  );
+}
+
+function removeAllPlans(state: FuturePageState, l10n: QovLocalizations): void {
+  let busy = false;
+  void showNoticeAlert(l10n.deleteAllPlansConfirm, [
+    { label: l10n.cancel, color: CANCEL_GREY, onPressed: () => NavigatorUtils.goBack() },
+    {
+      label: l10n.confirm,
+      color: CANCEL_GREY,
+      onPressed: async () => {
+        if (busy) return;
+        busy = true;
+        try {
+          await state.removeAllPlans();
+        } catch {
+          // The service has logged it.
+          Toast.show(l10n.dataError);
+        }
+        NavigatorUtils.goBack();
+      },
+    },
+  ]);
+}

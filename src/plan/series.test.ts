@@ -1,0 +1,171 @@
+import { describe, expect, it } from "vitest";
+import { inEachZone, inZone } from "../test/zones";
+import { Color } from "../util/color";
+import type { Appointment } from "./models/appointment";
+import {
+  calendarEntries,
+  generateRule,
+  getOccurrenceAppointment,
+  getPatternAppointment,
+  parseRecurrenceProperties,
+  storedType,
+} from "./series";
+
+function appt(id: string, start: Date, over: Partial<Appointment> = {}): Appointment {
+  return {
+    id,
+    recurrenceId: null,
+    startTime: start,
+    endTime: new Date(start.getTime() + 3_600_000),
+    isAllDay: false,
+    color: new Color(0xff0f8644),
+    location: null,
+    notes: null,
+    subject: id,
+    recurrenceRule: null,
+    recurrenceExceptionDates: null,
+    ...over,
+  };
+}
+
+inEachZone(() => {
+  describe("repeat rules read into parts and written back", () => {
+    const start = () => new Date(2024, 2, 4, 9, 30); // a Monday
+    it.each([
+      [
+        "FREQ=DAILY;INTERVAL=1",
+        { recurrenceType: "daily", interval: 1, recurrenceRange: "noEndDate" },
+      ],
+      ["FREQ=DAILY;INTERVAL=2", { recurrenceType: "daily", interval: 2 }],
+      ["FREQ=WEEKLY;INTERVAL=1;BYDAY=MO,WE,FR", { recurrenceType: "weekly", weekDays: [1, 3, 5] }],
+      ["FREQ=WEEKLY;INTERVAL=1;BYDAY=FR,MO", { weekDays: [1, 5] }],
+      ["FREQ=MONTHLY;INTERVAL=1;BYMONTHDAY=4", { recurrenceType: "monthly", dayOfMonth: 4 }],
+      ["FREQ=YEARLY;INTERVAL=1;BYMONTH=3;BYMONTHDAY=4", { recurrenceType: "yearly", month: 3 }],
+      ["FREQ=MONTHLY;INTERVAL=1;BYDAY=MO;BYSETPOS=1", { otherParts: ["BYDAY=MO", "BYSETPOS=1"] }],
+      ["FREQ=DAILY;INTERVAL=1;COUNT=10", { recurrenceRange: "count", recurrenceCount: 10 }],
+    ])("%s", (rule, expected) => {
+      const props = parseRecurrenceProperties(rule, start());
+      expect(props).toMatchObject(expected);
+      expect(parseRecurrenceProperties(generateRule(props, start()), start())).toEqual(props);
+    });
+
+    it("keeps the order of the parts it writes", () => {
+      const props = parseRecurrenceProperties("FREQ=WEEKLY;BYDAY=FR,MO;COUNT=3", start());
+      expect(generateRule(props, start())).toBe("FREQ=WEEKLY;INTERVAL=1;BYDAY=MO,FR;COUNT=3");
+    });
+
+    it("reads UNTIL as an instant in UTC and as a local wall clock", () => {
+      const utc = parseRecurrenceProperties("FREQ=DAILY;UNTIL=20240310T093000Z", start());
+      expect(utc.endDate?.toISOString()).toBe("2024-03-10T09:30:00.000Z");
+      const local = parseRecurrenceProperties("FREQ=DAILY;UNTIL=20240310T093000", start());
+      expect(local.endDate?.getTime()).toBe(new Date(2024, 2, 10, 9, 30).getTime());
+      const dateOnly = parseRecurrenceProperties("FREQ=DAILY;UNTIL=20240310", start());
+      expect(dateOnly.endDate?.getTime()).toBe(new Date(2024, 2, 10).getTime());
+      for (const p of [utc, local, dateOnly]) {
+        expect(p.recurrenceRange).toBe("endDate");
+        expect(parseRecurrenceProperties(generateRule(p, start()), start())).toEqual(p);
+      }
+    });
+
+    it.each([
+      "",
+      "FREQ=HOURLY",
+      "INTERVAL=2",
+      "FREQ=DAILY;INTERVAL=0",
+      "FREQ=DAILY;COUNT=x",
+      "FREQ=DAILY;COUNT=2;UNTIL=20240310",
+      "FREQ=WEEKLY;BYDAY=XX",
+      "FREQ=DAILY;UNTIL=tomorrow",
+      "garbage",
+    ])("refuses %j", (rule) => {
+      expect(() => parseRecurrenceProperties(rule, start())).toThrow();
+    });
+  });
+
+  describe("the calendar's entries", () => {
+    const monday = () => new Date(2024, 2, 4, 9, 30);
+    const day = (d: number, h = 0) => new Date(2024, 2, d, h);
+
+    it("expands a series less its exception days, beside normal and changed appointments", () => {
+      const series = appt("s", monday(), {
+        recurrenceRule: "FREQ=DAILY;INTERVAL=1",
+        recurrenceExceptionDates: [day(6, 23)],
+      });
+      const moved = appt("c", day(6, 15), { recurrenceId: "s" });
+      const single = appt("n", day(5, 8));
+      const entries = calendarEntries([series, moved, single], day(4), day(8));
+      expect(
+        entries.map((e) => [e.key.split("@")[0], e.type, e.appointment.startTime.getDate()]),
+      ).toEqual([
+        ["s", "occurrence", 4],
+        ["s", "occurrence", 5],
+        ["s", "occurrence", 7],
+        ["c", "changedOccurrence", 6],
+        ["n", "normal", 5],
+      ]);
+      expect(
+        entries[0].appointment.endTime.getTime() - entries[0].appointment.startTime.getTime(),
+      ).toBe(3_600_000);
+      expect(new Set(entries.map((e) => e.key)).size).toBe(entries.length);
+    });
+
+    it("leaves out a series whose rule cannot be read and says which", () => {
+      const bad = appt("bad", monday(), { recurrenceRule: "FREQ=SOMETIMES" });
+      const skipped: unknown[] = [];
+      expect(calendarEntries([bad], day(1), day(30), (a) => skipped.push(a.id))).toEqual([]);
+      expect(skipped).toEqual(["bad"]);
+    });
+
+    it("ends a counted series after its count", () => {
+      const s = appt("s", monday(), { recurrenceRule: "FREQ=DAILY;COUNT=3" });
+      expect(
+        calendarEntries([s], day(1), day(30)).map((e) => e.appointment.startTime.getDate()),
+      ).toEqual([4, 5, 6]);
+    });
+  });
+});
+
+inZone("America/New_York", () => {
+  it("keeps the wall-clock time of a series across the change to summer time", () => {
+    const start = new Date(2024, 2, 8, 9, 30);
+    const s = appt("s", start, { recurrenceRule: "FREQ=DAILY;UNTIL=20240312T093000" });
+    const hours = calendarEntries([s], new Date(2024, 2, 1), new Date(2024, 2, 20)).map((e) => [
+      e.appointment.startTime.getDate(),
+      e.appointment.startTime.getHours(),
+      e.appointment.startTime.getMinutes(),
+    ]);
+    expect(hours).toEqual([
+      [8, 9, 30],
+      [9, 9, 30],
+      [10, 9, 30],
+      [11, 9, 30],
+      [12, 9, 30],
+    ]);
+  });
+});
+
+describe("looking up the series and its changed occurrences", () => {
+  const start = new Date(2024, 2, 4, 9);
+  const series = appt("s", start, { recurrenceRule: "FREQ=DAILY" });
+  const moved = appt("c", new Date(2024, 2, 6, 15), { recurrenceId: "s" });
+  const single = appt("n", start);
+  const list = [single, series, moved];
+
+  it("finds the series by a changed occurrence's recurrence id or an occurrence's own id", () => {
+    expect(getPatternAppointment(list, moved)).toBe(series);
+    expect(getPatternAppointment(list, { ...series, startTime: new Date(2024, 2, 9, 9) })).toBe(
+      series,
+    );
+    expect(getPatternAppointment(list, single)).toBeNull();
+    expect(getPatternAppointment([single, moved], moved)).toBeNull();
+  });
+
+  it("finds a changed occurrence by its day, whatever the time", () => {
+    expect(getOccurrenceAppointment(list, series, new Date(2024, 2, 6, 23, 59))).toBe(moved);
+    expect(getOccurrenceAppointment(list, series, new Date(2024, 2, 7))).toBeNull();
+  });
+
+  it("tells the stored kinds apart", () => {
+    expect(list.map(storedType)).toEqual(["normal", "pattern", "changedOccurrence"]);
+  });
+});
