@@ -67,6 +67,19 @@ describe("the start procedure at each place", () => {
     expect(names()[1]).toBe("/hiitActionsOldPage?hiitId=x-1&hiitFrom=onceFuture");
   });
 
+  it("keeps an id with query characters whole", async () => {
+    await startPlannedWorkout("templateList", {
+      id: "a&modelType=create b",
+      plan: strength,
+      l10n: new QovLocalizationsZh(),
+    });
+    const query = new URLSearchParams(names()[1].split("?")[1]);
+    expect([query.getAll("modelType"), query.get("trainId")]).toEqual([
+      ["oncePlan"],
+      "a&modelType=create b",
+    ]);
+  });
+
   it("sends the course page to the account page without an account", async () => {
     PreferenceStore.putString(PrefKeys.accessToken, "");
     await start("courseDetail", strength, "1");

@@ -22,7 +22,7 @@ interface StartPlaceValues {
   /** The bar's action label is followed by "->". */
   arrow: boolean;
   hiitFrom: string;
-  strengthQuery: string;
+  modelType: string;
   /** The workout page takes the place of the current route. */
   replace: boolean;
 }
@@ -33,8 +33,8 @@ export const START_PLACES: Readonly<Record<StartPlace, StartPlaceValues>> = {
     inProgressCheck: "both",
     closeDialog: true,
     arrow: false,
-    hiitFrom: "&hiitFrom=onceFuture",
-    strengthQuery: "?modelType=onceFuture&trainId=",
+    hiitFrom: "onceFuture",
+    modelType: "onceFuture",
     replace: true,
   },
   appointmentEditor: {
@@ -42,8 +42,8 @@ export const START_PLACES: Readonly<Record<StartPlace, StartPlaceValues>> = {
     inProgressCheck: "strength",
     closeDialog: false,
     arrow: true,
-    hiitFrom: "&hiitFrom=onceFuture",
-    strengthQuery: "?modelType=onceFuture&trainId=",
+    hiitFrom: "onceFuture",
+    modelType: "onceFuture",
     replace: true,
   },
   templateList: {
@@ -51,8 +51,8 @@ export const START_PLACES: Readonly<Record<StartPlace, StartPlaceValues>> = {
     inProgressCheck: "both",
     closeDialog: true,
     arrow: true,
-    hiitFrom: "&hiitFrom=plan",
-    strengthQuery: "?modelType=oncePlan&trainId=",
+    hiitFrom: "plan",
+    modelType: "oncePlan",
     replace: true,
   },
   courseDetail: {
@@ -60,8 +60,8 @@ export const START_PLACES: Readonly<Record<StartPlace, StartPlaceValues>> = {
     inProgressCheck: "both",
     closeDialog: false,
     arrow: true,
-    hiitFrom: "&hiitFrom=course",
-    strengthQuery: "?modelType=onceCourse&trainId=",
+    hiitFrom: "course",
+    modelType: "onceCourse",
     replace: false,
   },
 };
@@ -78,9 +78,9 @@ export function plannedWorkoutPath(
   const values = START_PLACES[place];
   if (isHiit(plan)) {
     const page = hiitMode === "1" ? "/hiitActionsPage" : "/hiitActionsOldPage";
-    return `${page}?hiitId=${id}${values.hiitFrom}`;
+    return `${page}?${new URLSearchParams({ hiitId: id, hiitFrom: values.hiitFrom })}`;
   }
-  return `/trainActionsPage${values.strengthQuery}${id}`;
+  return `/trainActionsPage?${new URLSearchParams({ modelType: values.modelType, trainId: id })}`;
 }
 
 export interface StartRequest {

@@ -8,6 +8,7 @@ import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
+import { pagePlace } from "../../routers/page_place";
 import { useThemeColor } from "../../setting/provider/app_providers";
 import { ConfigPicker } from "../../user/config_picker";
 import { useListenable } from "../../util/change_notifier";
@@ -97,16 +98,7 @@ export function HiitActionsPage({ hiitId, hiitFrom }: HiitActionsPageProps) {
               const list = codes instanceof Set ? [...codes] : Array.isArray(codes) ? codes : [];
               onPicked(list.map(String));
             }),
-          closePage: () => {
-            const r = routeRef.current;
-            if (r) AppNavigator.instance.remove(r);
-          },
-          replacePage: (path) => {
-            const r = routeRef.current;
-            const nav = AppNavigator.instance;
-            if (r && nav.top === r) NavigatorUtils.push(path, { replace: true });
-            else if (r) nav.remove(r);
-          },
+          ...pagePlace(routeRef),
         },
       ),
   );
