@@ -1,6 +1,6 @@
 import { format } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
-import { type CSSProperties, useRef } from "react";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { useIsDark } from "../../setting/provider/app_providers";
 import { localDayText } from "../../util/date_utils";
 import { ThemeUtils } from "../../util/theme_utils";
@@ -20,6 +20,10 @@ const SWIPE_PX = 40;
 /** Today, when not selected. */
 const TODAY_COLOR = "rgba(159, 168, 218, 1)";
 const MARKER_LIMIT = 4;
+/** One row of days. */
+const ROW_PX = 44;
+/** A turned page slides in over this time; a change of form resizes over 200 ms (CSS). */
+const PAGE_MS = 300;
 
 /** A day's spoken name by language and day: formatting is the dearest part of a page turn. */
 const dayLabels = new Map<string, string>();
@@ -73,6 +77,25 @@ export function CalendarStrip(props: CalendarStripProps) {
   const markerLimit = props.markerLimit ?? MARKER_LIMIT;
   const dateLocale = locale === "zh_CN" ? zhCN : enUS;
   const plainBg = ThemeUtils.role("getTrainBreakTimeBg", isDark)?.toCss();
+
+  // A new page slides in from the side it came from; the cells themselves stay.
+  const pages = useRef<HTMLDivElement>(null);
+  const shownStart = useRef(weeks[0][0].getTime());
+  const pageStart = weeks[0][0].getTime();
+  useLayoutEffect(() => {
+    const before = shownStart.current;
+    shownStart.current = pageStart;
+    const el = pages.current;
+    if (before === pageStart || !el || typeof el.animate !== "function") return;
+    const from = pageStart > before ? "30%" : "-30%";
+    el.animate(
+      [
+        { transform: `translateX(${from})`, opacity: 0.3 },
+        { transform: "none", opacity: 1 },
+      ],
+      { duration: PAGE_MS, easing: "ease-out" },
+    );
+  }, [pageStart]);
 
   const turn = (pages: number) => {
     if (!canPage(focusedDay, pages, form, startingDayOfWeek, firstDay, lastDay)) return;
@@ -149,12 +172,16 @@ export function CalendarStrip(props: CalendarStripProps) {
           </span>
         ))}
       </div>
-      {weeks.map((week, row) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are places on the page, not days
-        <div key={row} className={styles.row}>
-          {week.map(cell)}
+      <div className={styles.weeks} style={{ height: weeks.length * ROW_PX }}>
+        <div ref={pages}>
+          {weeks.map((week, row) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are places on the page, not days
+            <div key={row} className={styles.row}>
+              {week.map(cell)}
+            </div>
+          ))}
         </div>
-      ))}
+      </div>
     </div>
   );
 }
