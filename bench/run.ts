@@ -234,53 +234,60 @@ async function main(): Promise<void> {
   const prodDir = join(work, "production");
   const e2eDir = join(work, "e2e");
   const goals: Goal[] = [];
-  // BENCH_ONLY=history: the statistics tab's figures alone.
+  // BENCH_ONLY=<part> runs one part alone: sizes, db, start, keypad or history.
   const only = process.env.BENCH_ONLY;
+  const want = (part: string) => !only || only === part;
   try {
-    if (only !== "history") build("production", prodDir);
-    build("e2e", e2eDir);
-    if (only === "history") {
-      const f = await serving(e2eDir, (base) => historyFigures(chromiumPath(), base, RUNS));
-      goals.push(...historyTable(f, RUNS));
-      report(goals);
-      return;
+    if (want("sizes") || want("start") || want("keypad")) build("production", prodDir);
+    if (want("db") || want("history")) build("e2e", e2eDir);
+
+    if (want("sizes")) {
+      const sizes = scriptSizes(prodDir);
+      console.log("production build, gzip (kB = 1000 bytes)");
+      console.log(
+        `  initial JavaScript on the main thread   ${(sizes.initialJs / 1000).toFixed(1)} kB   goal <= 100 kB: ${verdict(sizes.initialJs <= 100_000)}`,
+      );
+      console.log(
+        `  database worker script (separately)     ${(sizes.worker / 1000).toFixed(1)} kB`,
+      );
+      console.log(`  SQLite wasm (separately)                ${(sizes.wasm / 1000).toFixed(1)} kB`);
+      goals.push({ name: "initial JavaScript <= 100 kB gzip", ok: sizes.initialJs <= 100_000 });
     }
 
-    const sizes = scriptSizes(prodDir);
-    console.log("production build, gzip (kB = 1000 bytes)");
-    console.log(
-      `  initial JavaScript on the main thread   ${(sizes.initialJs / 1000).toFixed(1)} kB   goal <= 100 kB: ${verdict(sizes.initialJs <= 100_000)}`,
-    );
-    console.log(`  database worker script (separately)     ${(sizes.worker / 1000).toFixed(1)} kB`);
-    console.log(`  SQLite wasm (separately)                ${(sizes.wasm / 1000).toFixed(1)} kB`);
-    goals.push({ name: "initial JavaScript <= 100 kB gzip", ok: sizes.initialJs <= 100_000 });
+    if (want("db")) {
+      const native = runNativeBench(RUNS, QUERY_RUNS, INSERTS);
+      const browser = await serving(e2eDir, browserDb);
+      dbTable(browser, native, goals);
+    }
 
-    const native = runNativeBench(RUNS, QUERY_RUNS, INSERTS);
-    const browser = await serving(e2eDir, browserDb);
-    dbTable(browser, native, goals);
+    if (want("start")) {
+      const start = await serving(prodDir, async (base) => {
+        const b = await chromium.launch({ executablePath: chromiumPath() });
+        try {
+          return await startSamples(b, base, RUNS);
+        } finally {
+          await b.close();
+        }
+      });
+      startTable(start.cold, start.offline, goals);
+    }
 
-    const start = await serving(prodDir, async (base) => {
-      const b = await chromium.launch({ executablePath: chromiumPath() });
-      try {
-        return await startSamples(b, base, RUNS);
-      } finally {
-        await b.close();
-      }
-    });
-    startTable(start.cold, start.offline, goals);
+    if (want("keypad")) {
+      await serving(prodDir, async (base) => {
+        const b = await chromium.launch({ executablePath: chromiumPath() });
+        try {
+          await keypadBench(b, base);
+          console.log(`\n${await libraryFigures(b, base, prodDir, RUNS)}`);
+        } finally {
+          await b.close();
+        }
+      });
+    }
 
-    await serving(prodDir, async (base) => {
-      const b = await chromium.launch({ executablePath: chromiumPath() });
-      try {
-        await keypadBench(b, base);
-        console.log(`\n${await libraryFigures(b, base, prodDir, RUNS)}`);
-      } finally {
-        await b.close();
-      }
-    });
-
-    const history = await serving(e2eDir, (base) => historyFigures(chromiumPath(), base, RUNS));
-    goals.push(...historyTable(history, RUNS));
+    if (want("history")) {
+      const history = await serving(e2eDir, (base) => historyFigures(chromiumPath(), base, RUNS));
+      goals.push(...historyTable(history, RUNS));
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
