@@ -32,13 +32,27 @@ export class ReadCache<T> {
       );
       entry = fresh;
     }
+    this.store(key, entry);
+    return entry.value;
+  }
+
+  /** The count a read issued now starts from; see `keep`. */
+  static writeCount(): number {
+    return DBManager.writeCount();
+  }
+
+  /** Keeps what was made of reads issued at `writes`, for as long as nothing is written. */
+  keep(key: string, writes: number, value: T): void {
+    this.store(key, { writes, value: Promise.resolve(value), done: { value } });
+  }
+
+  private store(key: string, entry: Entry<T>): void {
     this.entries.delete(key);
     this.entries.set(key, entry);
     for (const old of this.entries.keys()) {
       if (this.entries.size <= this.kept) break;
       this.entries.delete(old);
     }
-    return entry.value;
   }
 
   /** The finished read of `key` when it still holds; nothing otherwise. */
