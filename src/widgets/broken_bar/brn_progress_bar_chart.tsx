@@ -81,6 +81,10 @@ export function BrnProgressBarChart(props: BrnProgressBarChartProps) {
 
   const box = useRef<HTMLDivElement>(null);
   const [room, setRoom] = useState(size.width);
+  // Measured when the box appears, then told by the observer: the box's width follows the page,
+  // not the bars, and reading it after a change of data would lay the page out an extra time.
+  const hasBox = size.width > 0 && size.height > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the width is only a fallback
   useLayoutEffect(() => {
     const el = box.current;
     if (!el || typeof ResizeObserver === "undefined") return;
@@ -88,7 +92,7 @@ export function BrnProgressBarChart(props: BrnProgressBarChartProps) {
     observer.observe(el);
     setRoom(el.clientWidth || size.width);
     return () => observer.disconnect();
-  }, [size.width]);
+  }, [hasBox]);
 
   const common = {
     bundles,
