@@ -1,6 +1,23 @@
 import type { DatabaseConnection } from "../platform/database";
 import { Platform } from "../platform/platform";
 
+/** Plain queries; anything else answering rows (`update … returning`) may write. */
+const READ_ONLY = /^\s*select\b/i;
+
+/** The connection with every statement that may write counted, whoever issues it. */
+function counted(db: DatabaseConnection): DatabaseConnection {
+  return {
+    exec: (sql, bind) => {
+      DBManager.noteWrite();
+      return db.exec(sql, bind);
+    },
+    select: (sql, bind) => {
+      if (!READ_ONLY.test(sql)) DBManager.noteWrite();
+      return db.select(sql, bind);
+    },
+  };
+}
+
 /**
  * Holds the one connection to "qovra.db". Every statement goes through one
  * queue, so statements run strictly in the order they were issued and a job
@@ -14,6 +31,17 @@ export class DBManager {
   private static tail: Promise<unknown> = Promise.resolve();
   /** Tables checked (and created with their indexes) on the current connection. */
   private static readyTables = new Set<string>();
+  /** Raised by every statement that may write and by every new connection; never lowered. */
+  private static writes = 0;
+
+  /** Unchanged as long as nothing can have been written: what was read before still holds. */
+  static writeCount(): number {
+    return DBManager.writes;
+  }
+
+  static noteWrite(): void {
+    DBManager.writes++;
+  }
 
   static init(): Promise<void> {
     return DBManager.getCurrentDatabase().then(() => undefined);
@@ -21,7 +49,10 @@ export class DBManager {
 
   static getCurrentDatabase(): Promise<DatabaseConnection> {
     if (!DBManager.connection) {
-      const opening = Platform.get().database.open(DBManager.dbName, DBManager.dbVersion);
+      DBManager.writes++;
+      const opening = Platform.get()
+        .database.open(DBManager.dbName, DBManager.dbVersion)
+        .then(counted);
       DBManager.connection = opening;
       DBManager.readyTables.clear();
       // A failed open may be retried (the start-up error page offers it).
@@ -80,6 +111,7 @@ export class DBManager {
 
   /** Forgets the connection; tests use it to start from a fresh database. */
   static resetForTests(): void {
+    DBManager.writes++;
     DBManager.connection = null;
     DBManager.tail = Promise.resolve();
     DBManager.readyTables.clear();

@@ -1,4 +1,5 @@
 import { HistoryDbProvider } from "../db/history_db_provider";
+import { ReadCache } from "../db/read_cache";
 import type { Row } from "../platform/database";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
 import { DateUs } from "../util/date_utils";
@@ -9,6 +10,10 @@ function provider(): HistoryDbProvider {
   p.name = "historyReport";
   return p;
 }
+
+/** The charts compare a year with the one before; the calendar turns to a month's neighbours. */
+const years = new ReadCache<StatisticsEntity[]>(4);
+const calendarMonths = new ReadCache<Map<number, StatisticsEntity[]>>(6);
 
 function monthText(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}`;
@@ -86,8 +91,12 @@ export class HistoryServiceUtil {
     return provider().getAllHistory(month);
   }
 
-  static getYearData(year: string): Promise<StatisticsEntity[]> {
-    return provider().getYearAllHistory(year);
+  /**
+   * A year's records. The charts read two years per step and the old years never change,
+   * so a year read stays until any statement writes; each caller gets its own list.
+   */
+  static async getYearData(year: string): Promise<StatisticsEntity[]> {
+    return (await years.get(year, () => provider().getYearAllHistory(year))).slice();
   }
 
   static getRangeData(from: string, to: string): Promise<StatisticsEntity[]> {
@@ -103,6 +112,18 @@ export class HistoryServiceUtil {
    * in order of first appearance, each list in table order.
    */
   static async getCalendarMonthHistory(month: string): Promise<Map<number, StatisticsEntity[]>> {
+    return new Map(
+      await calendarMonths.get(month, () => HistoryServiceUtil.readCalendarMonth(month)),
+    );
+  }
+
+  /** `getCalendarMonthHistory` when that month was read and nothing has been written since. */
+  static loadedCalendarMonth(month: string): Map<number, StatisticsEntity[]> | undefined {
+    const kept = calendarMonths.peek(month);
+    return kept && new Map(kept);
+  }
+
+  private static async readCalendarMonth(month: string): Promise<Map<number, StatisticsEntity[]>> {
     const result = new Map<number, StatisticsEntity[]>();
     for (const record of await provider().getAllHistory(month)) {
       const day = DateUs.parseDay(record.createTime);

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { DBManager } from "../db/db_manage";
+import { HistoryDbProvider } from "../db/history_db_provider";
 import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
+import type { StatisticsEntity } from "../statistics/models/statistics_entity";
 import { appointment, template, workout } from "../test/fixtures";
 import { ErrorReport, type UserNotice } from "../util/error_report";
 import { FutureServiceUtil } from "./future_service";
@@ -252,6 +254,79 @@ describe("HistoryServiceUtil", () => {
       expect(await HistoryServiceUtil.getMonthInfoHistory(new Date(2025, 2, 17))).toEqual(expected);
     },
   );
+});
+
+describe("years and calendar months kept as read", () => {
+  const ids = (list: StatisticsEntity[]) => list.map((r) => r.id);
+  const monthIds = (m: Map<number, StatisticsEntity[]>) => ids([...m.values()].flat());
+
+  const shown = (list: StatisticsEntity[]) => list.map((r) => `${r.id} ${r.name}`);
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    [
+      "an insert",
+      () => HistoryServiceUtil.addHistory(workout("c", "2025-05-05")),
+      ["a workout a", "b workout b", "c workout c"],
+    ],
+    [
+      "an update",
+      () => {
+        const renamed = workout("b", "2025-05-02");
+        renamed.name = "renamed";
+        return HistoryServiceUtil.updateHistory(renamed);
+      },
+      ["a workout a", "b renamed"],
+    ],
+    ["a delete", () => HistoryServiceUtil.removeHistory("b"), ["a workout a"]],
+    ["emptying the table", () => HistoryServiceUtil.removeTable(), []],
+    [
+      "a batch insert",
+      () => HistoryServiceUtil.addAllHistory([workout("c", "2025-05-09")]),
+      ["a workout a", "b workout b", "c workout c"],
+    ],
+  ])("are read again after %s", async (_what, write, after) => {
+    await HistoryServiceUtil.addHistory(workout("a", "2025-05-01"));
+    await HistoryServiceUtil.addHistory(workout("b", "2025-05-02"));
+    const before = ["a workout a", "b workout b"];
+    expect(shown(await HistoryServiceUtil.getYearData("2025"))).toEqual(before);
+    const month = async () =>
+      shown([...(await HistoryServiceUtil.getCalendarMonthHistory("2025-05")).values()].flat());
+    expect(await month()).toEqual(before);
+    await write();
+    expect(HistoryServiceUtil.loadedCalendarMonth("2025-05")).toBeUndefined();
+    expect(shown(await HistoryServiceUtil.getYearData("2025"))).toEqual(after);
+    expect(await month()).toEqual(after);
+  });
+
+  it("answers a year read again without a query, each caller with its own list", async () => {
+    await HistoryServiceUtil.addHistory(workout("a", "2025-05-01"));
+    await HistoryServiceUtil.getYearData("2025");
+    const first = await HistoryServiceUtil.getYearData("2025");
+    const select = vi.spyOn(HistoryDbProvider.prototype, "getYearAllHistory");
+    const second = await HistoryServiceUtil.getYearData("2025");
+    expect(select).not.toHaveBeenCalled();
+    expect(second).not.toBe(first);
+    expect(ids(second)).toEqual(["a"]);
+    second.pop();
+    expect(ids(await HistoryServiceUtil.getYearData("2025"))).toEqual(["a"]);
+  });
+
+  it("shows a month at once only when its read is done and still holds", async () => {
+    await HistoryServiceUtil.addHistory(workout("a", "2025-05-01"));
+    const reading = HistoryServiceUtil.getCalendarMonthHistory("2025-05");
+    expect(HistoryServiceUtil.loadedCalendarMonth("2025-05")).toBeUndefined();
+    await reading;
+    expect(monthIds(HistoryServiceUtil.loadedCalendarMonth("2025-05") ?? new Map())).toEqual(["a"]);
+    expect(HistoryServiceUtil.loadedCalendarMonth("2025-04")).toBeUndefined();
+  });
+
+  it("reads again after a failed read", async () => {
+    const select = vi
+      .spyOn(HistoryDbProvider.prototype, "getYearAllHistory")
+      .mockRejectedValueOnce(new Error("disk"));
+    await expect(HistoryServiceUtil.getYearData("2025")).rejects.toThrow("disk");
+    expect(await HistoryServiceUtil.getYearData("2025")).toEqual([]);
+    expect(select).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("templates, appointments and completion records", () => {

@@ -16,6 +16,8 @@ import type { ChartWeekEntity } from "../models/chart_week_entity";
 import styles from "./chart_cards.module.css";
 import { ChartSection } from "./chart_section";
 
+import type { ChartKind } from "./chart_time_utils";
+
 export interface ChartCardProps {
   entity: ChartWeekEntity;
   currentColor: Color;
@@ -199,17 +201,13 @@ const YEAR: CardKind = {
   increase: "😎",
 };
 
-/** One measure of this week against last week, both weeks' bars side by side. */
-export function ChartWeek(props: ChartCardProps) {
-  return <ComparisonCard {...props} kind={WEEK} />;
-}
+const KINDS: Record<ChartKind, CardKind> = { 0: WEEK, 1: MONTH, 2: YEAR };
 
-/** One measure of this month against last month, each month in its own chart. */
-export function ChartMonth(props: ChartCardProps) {
-  return <ComparisonCard {...props} kind={MONTH} />;
-}
-
-/** One measure of this year against last year, both years' bars side by side. */
-export function ChartYear(props: ChartCardProps) {
-  return <ComparisonCard {...props} kind={YEAR} />;
+/**
+ * One measure of the period against the one before: weeks and years with both periods' bars
+ * side by side, months each in its own chart. One component for every kind, so a change of
+ * kind redraws the cards in place instead of building them again.
+ */
+export function ChartCard(props: ChartCardProps & { tab: ChartKind }) {
+  return <ComparisonCard {...props} kind={KINDS[props.tab]} />;
 }

@@ -227,6 +227,28 @@ describe("ordered loads", () => {
   });
 });
 
+describe("periods shown before", () => {
+  it("come back without a query until a workout is stored, then read again", async () => {
+    await seed();
+    open();
+    await waitFor(() => expect(totals("锻炼次数")[0]).toBe("本月: 3 次"));
+    fireEvent.click(screen.getByRole("tab", { name: "年" }));
+    await waitFor(() => expect(totals("锻炼次数")[0]).toBe("本年: 3 次"));
+    const months = vi.spyOn(HistoryServiceUtil, "getMonthData");
+    fireEvent.click(screen.getByRole("tab", { name: "月" }));
+    // Shown in the same turn as the tap.
+    expect(totals("锻炼次数").slice(0, 2)).toEqual(["本月: 3 次", "上月: 1 次"]);
+    expect(months).not.toHaveBeenCalled();
+
+    await act(() => HistoryServiceUtil.addHistory(workout("f", "2024-01-16", 600)));
+    fireEvent.click(screen.getByRole("tab", { name: "年" }));
+    await waitFor(() => expect(totals("锻炼次数")[0]).toBe("本年: 4 次"));
+    fireEvent.click(screen.getByRole("tab", { name: "月" }));
+    await waitFor(() => expect(totals("锻炼次数")[0]).toBe("本月: 4 次"));
+    expect(months).toHaveBeenCalled();
+  });
+});
+
 describe("ChartMuscals", () => {
   beforeEach(() => {
     AppNavigator.instance.start(new AppRoute(() => <ChartPage />));

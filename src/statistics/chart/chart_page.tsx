@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { useListenable } from "../../util/change_notifier";
 import { Color } from "../../util/color";
-import { ChartMonth, ChartWeek, ChartYear } from "./chart_cards";
+import { ChartCard } from "./chart_cards";
 import { ChartMuscals } from "./chart_muscals";
 import styles from "./chart_page.module.css";
 import { ChartPageState } from "./chart_page_state";
@@ -48,7 +48,6 @@ export function ChartPage() {
     </button>
   );
 
-  const Card = state.tabIndex === 0 ? ChartWeek : state.tabIndex === 1 ? ChartMonth : ChartYear;
   const panels = state.panels();
   return (
     <div className={styles.page}>
@@ -63,9 +62,19 @@ export function ChartPage() {
       <ChartTime tab={state.tabIndex} onChange={state.onLeftArrowTap} />
       <div ref={list} className={styles.list} data-testid="chartList">
         <ChartMuscals entity={state.muscals} sex={state.sex} />
-        <Card entity={panels.trainTimes} currentColor={INDIGO} preColor={GREEN} />
-        <Card entity={panels.times} currentColor={RED} preColor={GOLD} />
-        <Card entity={panels.weight} currentColor={INDIGO} preColor={GREEN} />
+        <ChartCard
+          tab={state.tabIndex}
+          entity={panels.trainTimes}
+          currentColor={INDIGO}
+          preColor={GREEN}
+        />
+        <ChartCard tab={state.tabIndex} entity={panels.times} currentColor={RED} preColor={GOLD} />
+        <ChartCard
+          tab={state.tabIndex}
+          entity={panels.weight}
+          currentColor={INDIGO}
+          preColor={GREEN}
+        />
       </div>
     </div>
   );

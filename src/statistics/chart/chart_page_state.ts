@@ -1,3 +1,4 @@
+import { ReadCache } from "../../db/read_cache";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { ErrorReport } from "../../util/error_report";
@@ -16,6 +17,14 @@ import {
 } from "./chart_time_utils";
 import { ChartDateUtils } from "./chart_utils";
 import { InitMonthChartUtils, InitWeekChartUtils, InitYearChartUtils } from "./init_chart_utils";
+
+/** What one pair of periods comes to. */
+interface Figures {
+  current: StatisticsEntity[];
+  pre: StatisticsEntity[];
+  muscals: MuscalsEntityEntity;
+  panels: ChartPanels;
+}
 
 /** The records of one period, by the query of its kind. */
 function loadPeriod(kind: ChartKind, period: Period): Promise<StatisticsEntity[]> {
@@ -51,6 +60,8 @@ export class ChartPageState extends ChangeNotifier {
   sex = "男";
   readonly isZh: boolean = Utils.isZhLocale();
 
+  /** What the periods shown lately came to, until anything is written: a step back needs no query. */
+  private readonly shownFigures = new ReadCache<Figures>(6);
   /** Raised by every load and by the release; an answer for an older value is dropped. */
   private loadId = 0;
   private active = false;
@@ -107,6 +118,13 @@ export class ChartPageState extends ChangeNotifier {
   async getHistoryData(report: PeriodReport): Promise<void> {
     const id = ++this.loadId;
     const kind = this.tabIndex;
+    const key = JSON.stringify([kind, report.currentTimeInfo.time, report.preTimeInfo?.time]);
+    const kept = this.shownFigures.peek(key);
+    if (kept) {
+      this.show(kind, kept);
+      return;
+    }
+    const writes = ReadCache.writeCount();
     let current: StatisticsEntity[];
     let pre: StatisticsEntity[];
     try {
@@ -121,10 +139,21 @@ export class ChartPageState extends ChangeNotifier {
       return;
     }
     if (id !== this.loadId || !this.active) return;
-    this.currentData = current;
-    this.preData = pre;
-    this.getMuscalsNum();
-    this.setPanels(kind, computeChartPanels(kind, current, pre, this.isZh));
+    const figures: Figures = {
+      current,
+      pre,
+      muscals: ChartDateUtils.getMuscalsTrains(current),
+      panels: computeChartPanels(kind, current, pre, this.isZh),
+    };
+    this.shownFigures.keep(key, writes, figures);
+    this.show(kind, figures);
+  }
+
+  private show(kind: ChartKind, figures: Figures): void {
+    this.currentData = figures.current;
+    this.preData = figures.pre;
+    this.muscals = figures.muscals;
+    this.setPanels(kind, figures.panels);
     this.notifyListeners();
   }
 

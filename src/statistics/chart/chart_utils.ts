@@ -21,6 +21,9 @@ function doubleText(v: number): string {
   return /^-?\d+$/.test(s) ? `${s}.0` : s;
 }
 
+/** Each panel adds the volumes again; a record read from the table is not changed in place. */
+const volumes = new WeakMap<StatisticsEntity, number>();
+
 const minutes = (seconds: number) => Math.ceil(seconds / 60);
 
 /** One decimal, an exact half rounding up. */
@@ -142,9 +145,14 @@ export class ChartWeekUtils {
 }
 
 export class ChartMonthUtils {
-  /** A strength record's volume, from the one volume rule of the app. */
+  /** A strength record's volume, from the one volume rule of the app; once per record read. */
   static getOnceWeight(record: StatisticsEntity): number {
-    return recordVolume(record).toNumber();
+    let volume = volumes.get(record);
+    if (volume === undefined) {
+      volume = recordVolume(record).toNumber();
+      volumes.set(record, volume);
+    }
+    return volume;
   }
 
   static getListMax(buckets: readonly Bucket<number>[]): number {

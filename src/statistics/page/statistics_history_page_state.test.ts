@@ -195,6 +195,29 @@ describe("the order of month loads", () => {
   });
 });
 
+describe("months read ahead", () => {
+  it("a swipe to a neighbour month shows its workouts at once, unless a write came since", async () => {
+    await seed(workout("feb", "2025-02-01"), workout("mar", "2025-03-10"));
+    const s = state();
+    const loaded = notified(s);
+    s.start();
+    await loaded;
+    await HistoryServiceUtil.getCalendarMonthHistory("2025-02");
+    s.onPageChanged(new Date(2025, 1, 1));
+    expect(s.loadedMonth).toBe("2025-02");
+    expect(names(s.selectedEvents)).toEqual(["feb"]);
+
+    // The neighbours of February were read ahead in turn; a new workout there makes them stale.
+    await HistoryServiceUtil.getCalendarMonthHistory("2025-01");
+    await seed(workout("jan", "2025-01-01"));
+    s.onPageChanged(new Date(2025, 0, 1));
+    expect(s.loadedMonth).toBe("2025-02");
+    await notified(s);
+    expect(s.loadedMonth).toBe("2025-01");
+    expect(names(s.selectedEvents)).toEqual(["jan"]);
+  });
+});
+
 describe("delete and add", () => {
   it("a deletion that fails says 数据异常 and leaves the list", async () => {
     await seed(workout("a", "2025-03-10", 600));

@@ -114,11 +114,39 @@ export class StatisticsHistoryPageState extends ChangeNotifier {
       return;
     }
     if (id !== this.loadId || !this.active) return;
+    this.showMonth(month, events);
+  }
+
+  private showMonth(month: string, events: Map<number, StatisticsEntity[]>): void {
     this.monthEvents = events;
     this.loadedMonth = month;
     this.selectedEvents = this._getEventsForDay(this.focusedDate);
     this.loads++;
     this.notifyListeners();
+    this.readNeighbours(month);
+  }
+
+  /** The months a swipe reaches next are read ahead, so the swipe shows them at once. */
+  private readNeighbours(month: string): void {
+    const [y, m] = month.split("-").map(Number);
+    const first = kFirstDay();
+    for (const step of [-1, 1]) {
+      const day = new Date(y, m - 1 + step, 1);
+      const last = new Date(y, m + step, 0);
+      if (last < first || day > this.today) continue;
+      HistoryServiceUtil.getCalendarMonthHistory(monthOf(day)).catch((err) =>
+        ErrorReport.report(`reading ahead the workouts of ${monthOf(day)}`, err),
+      );
+    }
+  }
+
+  /** Shows a month read ahead, with no wait; false when it has to be loaded. */
+  private showReadMonth(month: string): boolean {
+    const events = HistoryServiceUtil.loadedCalendarMonth(month);
+    if (!events) return false;
+    this.loadId++;
+    this.showMonth(month, events);
+    return true;
   }
 
   /**
@@ -131,6 +159,7 @@ export class StatisticsHistoryPageState extends ChangeNotifier {
     this.selectedDays.set(getHashCode(day), day);
     this.focusedDate = dayOf(focused);
     if (monthOf(day) !== this.loadedMonth) {
+      if (this.showReadMonth(monthOf(day))) return;
       this.selectedEvents = [];
       this.notifyListeners();
       void this.getAllData(monthOf(day));
@@ -148,6 +177,7 @@ export class StatisticsHistoryPageState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
+    if (this.showReadMonth(monthOf(this.focusedDate))) return;
     this.notifyListeners();
     void this.getAllData(monthOf(this.focusedDate));
   }

@@ -88,6 +88,27 @@ describe("the volume of a record", () => {
       0n,
     ],
     ["no sets: 0", "kg", [], "0", 0n],
+    // Beyond what a double holds exactly the sum must still be exact.
+    [
+      "2^53 + 1 stays odd",
+      "kg",
+      [["9007199254740993", "1"]],
+      "9007199254740993",
+      9007199254740993n,
+    ],
+    [
+      "a sum that crosses 2^53",
+      "kg",
+      [
+        ["4503599627370496", "2"],
+        ["0.5", "3"],
+      ],
+      "9007199254740993.5",
+      9007199254740994n,
+    ],
+    ["sixteen decimals", "kg", [["0.0000000000000001", "3"]], "0.0000000000000003", 1n],
+    ["negative pounds are cut toward zero", "Ibs", [["-45", "7"]], "-142", -142n],
+    ["large pounds", "Ibs", [["99999999999", "9999"]], "452954699995470", 452954699995470n],
   ])("%s", (_case, unit, sets, exact, shown) => {
     const v = recordVolume(record(unit, ...sets));
     expect(v.toString()).toBe(exact);

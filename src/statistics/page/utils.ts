@@ -3,6 +3,8 @@ import type { TrainItemEntity } from "../../train/models/train_item_entity";
 import type { TrainNumberItemEntity } from "../../train/models/train_number_item_entity";
 import type { StatisticsEntity } from "../models/statistics_entity";
 
+const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/;
+
 /**
  * An exact decimal, `units` / 10^`scale`. Weights are typed as decimal text
  * ("16.6"); in binary floating point 16.6 × 15 comes out a hair under 249 and
@@ -18,7 +20,7 @@ export class Volume {
 
   /** A decimal text (an optional sign, digits, an optional point): the number; anything else: null. */
   static parse(text: string): Volume | null {
-    const m = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/.exec(text);
+    const m = DECIMAL.exec(text);
     if (!m || (m[2] === "" && (m[3] ?? "") === "")) return null;
     const fraction = m[3] ?? "";
     const units = BigInt(`${m[2] || "0"}${fraction}`);
@@ -27,6 +29,10 @@ export class Volume {
 
   static whole(n: bigint): Volume {
     return new Volume(n, 0);
+  }
+
+  static scaled(units: bigint, scale: number): Volume {
+    return new Volume(units, scale);
   }
 
   private static pow10(n: number): bigint {
@@ -89,8 +95,80 @@ export function setVolume(set: TrainNumberItemEntity, weightUnit: string): Volum
   return weightUnit === "kg" ? product : Volume.whole(product.times(POUND).truncate());
 }
 
+/** Powers of ten that are exact doubles. */
+const POW10 = Array.from({ length: 16 }, (_, i) => 10 ** i);
+
+/**
+ * `Volume.parse` of a plain decimal in a double, without a pattern; undefined for any other
+ * text (spaces, letters) or more digits than a double holds exactly, which the exact way reads.
+ */
+function parseSmall(text: string): [units: number, scale: number] | null | undefined {
+  let i = 0;
+  let negative = false;
+  const first = text.charCodeAt(0);
+  if (first === 43 || first === 45) {
+    negative = first === 45;
+    i = 1;
+  }
+  let units = 0;
+  let digits = 0;
+  let scale = -1;
+  for (; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 48 && c <= 57) {
+      units = units * 10 + (c - 48);
+      digits++;
+      if (scale >= 0) scale++;
+    } else if (c === 46 && scale < 0) {
+      scale = 0;
+    } else {
+      return undefined;
+    }
+  }
+  if (digits > 15) return undefined;
+  if (digits === 0) return null;
+  return [negative ? -units : units, Math.max(scale, 0)];
+}
+
+/**
+ * `exercisesVolume` in scaled integers held in doubles, which are exact below 2^53; undefined
+ * as soon as a step could leave that range. A chart adds up thousands of sets, and this way
+ * needs no big integers.
+ */
+function smallVolume(trains: readonly TrainItemEntity[]): Volume | undefined {
+  let units = 0;
+  let scale = 0;
+  for (const item of trains) {
+    for (const set of item.children) {
+      const weight = parseSmall(set.weight);
+      const times = parseSmall(set.times);
+      if (weight === undefined || times === undefined) return undefined;
+      if (weight === null || times === null) continue;
+      let v = weight[0] * times[0];
+      let s = weight[1] + times[1];
+      if (!Number.isSafeInteger(v) || s > 15) return undefined;
+      if (item.weightUnit !== "kg") {
+        // × 0.453, cut toward zero.
+        const q = v * 453;
+        if (!Number.isSafeInteger(q) || s + 3 > 15) return undefined;
+        const d = POW10[s + 3];
+        v = (q - (q % d)) / d;
+        s = 0;
+      }
+      const top = Math.max(scale, s);
+      const sum = units * POW10[top - scale] + v * POW10[top - s];
+      if (!Number.isSafeInteger(sum)) return undefined;
+      units = sum;
+      scale = top;
+    }
+  }
+  return Volume.scaled(BigInt(units), scale);
+}
+
 /** Every set of every exercise, ticked or not. */
 export function exercisesVolume(trains: readonly TrainItemEntity[]): Volume {
+  const small = smallVolume(trains);
+  if (small) return small;
   let total = Volume.zero;
   for (const item of trains) {
     for (const set of item.children) total = total.plus(setVolume(set, item.weightUnit));

@@ -34,7 +34,10 @@ const BLACK = new Color(0xff000000);
  */
 const OVERHANG = FRAME.top;
 
-/** Sizes a canvas to its CSS box at the device pixel ratio and paints into it. */
+/**
+ * Sizes a canvas to its CSS box at the device pixel ratio and paints into it, again only when
+ * what it shows changed: a page renders its charts several times for one change of data.
+ */
 function usePaint(
   canvas: React.RefObject<HTMLCanvasElement | null>,
   width: number,
@@ -42,17 +45,22 @@ function usePaint(
   painter: BrnProgressBarChartPainter,
   layer: { width: number; height: number },
 ) {
+  const ratio = globalThis.devicePixelRatio || 1;
+  // Everything the painter draws from; the callbacks drop out.
+  const shows = JSON.stringify([width, height, ratio, layer, painter.options]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `shows` stands for all the inputs
   useLayoutEffect(() => {
     const el = canvas.current;
     const g = el?.getContext?.("2d");
     if (!el || !g) return;
-    const ratio = globalThis.devicePixelRatio || 1;
-    el.width = Math.round(width * ratio);
-    el.height = Math.round((height + OVERHANG) * ratio);
+    const w = Math.round(width * ratio);
+    const h = Math.round((height + OVERHANG) * ratio);
+    if (el.width !== w) el.width = w;
+    if (el.height !== h) el.height = h;
     g.setTransform(ratio, 0, 0, ratio, 0, ratio * OVERHANG);
     g.clearRect(0, -OVERHANG, width, height + OVERHANG);
     painter.paint(g, layer);
-  });
+  }, [shows]);
 }
 
 /** A grouped vertical bar chart: a fixed y axis with its grid under a scrolling layer of bars. */
@@ -73,6 +81,10 @@ export function BrnProgressBarChart(props: BrnProgressBarChartProps) {
 
   const box = useRef<HTMLDivElement>(null);
   const [room, setRoom] = useState(size.width);
+  // Measured when the box appears, then told by the observer: the box's width follows the page,
+  // not the bars, and reading it after a change of data would lay the page out an extra time.
+  const hasBox = size.width > 0 && size.height > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the width is only a fallback
   useLayoutEffect(() => {
     const el = box.current;
     if (!el || typeof ResizeObserver === "undefined") return;
@@ -80,7 +92,7 @@ export function BrnProgressBarChart(props: BrnProgressBarChartProps) {
     observer.observe(el);
     setRoom(el.clientWidth || size.width);
     return () => observer.disconnect();
-  }, [size.width]);
+  }, [hasBox]);
 
   const common = {
     bundles,
