@@ -109,6 +109,33 @@ test.describe("a strength workout", () => {
     expect(stored).toBeNull();
   });
 
+  test("a reload straight after a key keeps that key", async ({ page }) => {
+    await storeTemplate(page);
+    await returningUser(page);
+    await page.goto("/");
+    await expect(tab(page, "dashboard")).toBeVisible();
+    await page.evaluate(() => {
+      const app = (window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } })
+        .qovraApp;
+      app.NavigatorUtils.push("/trainActionsPage?modelType=oncePlan&trainId=e2e-push");
+    });
+    await weight(page, 2).first().click();
+    await expect(page.getByRole("group", { name: "数字键盘" })).toBeVisible();
+    // The key and the reload in one task: no frame comes between them.
+    await page.evaluate(() => {
+      const pad = document.querySelector('fieldset[aria-label="数字键盘"]');
+      const seven = [...(pad?.querySelectorAll("button") ?? [])].find((b) => b.textContent === "7");
+      if (!seven) throw new Error("no key 7");
+      seven.click();
+      location.reload();
+    });
+    await expect(tab(page, "dashboard")).toBeVisible();
+    await page.waitForTimeout(1000);
+    await inWorkout(page).click();
+    await expect(weight(page, 2).first()).toHaveText("7kg");
+    await expect(weight(page, 1).first()).toHaveText("30kg");
+  });
+
   test("dark and English: the free workout from the quick-start sheet", async ({ page }) => {
     await returningUser(page);
     await page.addInitScript(() => {

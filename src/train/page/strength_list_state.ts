@@ -110,6 +110,11 @@ export abstract class StrengthListState extends ChangeNotifier {
   /** Every change of the list ends here. */
   protected listChanged(): void {}
 
+  /** A key changed a value of a set: a change of the list that may be told a moment later. */
+  protected valueChanged(): void {
+    this.listChanged();
+  }
+
   /** The picker's exercises were appended. */
   protected actionsAdded(_count: number): void {}
 
@@ -254,7 +259,7 @@ export abstract class StrengthListState extends ChangeNotifier {
       this.touch(found.train.id);
       this.redraw();
     } else this.touchRow(found.set.id);
-    this.listChanged();
+    this.valueChanged();
   }
 
   /** "增加一组" on the keypad: to the exercise of the selected set; the selection stays. */
