@@ -376,7 +376,7 @@ describe("editing on the page", () => {
     expect(page.isShowAdd).toBe(false);
     for (const key of ["5", "2", ".", "5"]) page.onKeyTap(key);
     expect(page.trains[0].children.map((s) => s.weight)).toEqual(["30", "52.5"]);
-    await new Promise((r) => setTimeout(r, 250));
+    await new Promise((r) => setTimeout(r, 300));
     expect((await storedList())[0].children[1].weight).toBe("52.5");
   });
 
@@ -388,7 +388,7 @@ describe("editing on the page", () => {
     page.onSelectCell({ key: cellKey("1", "times"), groudId: "1", groudType: "times" });
     page.onKeyTap("9");
     leave(page);
-    // Before the frame's own write could come (200 ms at the latest).
+    // Before the frame's own write could come.
     expect((await storedList())[0].children[0].times).toBe("9");
   });
 
@@ -398,7 +398,7 @@ describe("editing on the page", () => {
     page.onKeyTap("9");
     page.cancelTrain();
     page.dispose();
-    await new Promise((r) => setTimeout(r, 250));
+    await new Promise((r) => setTimeout(r, 300));
     expect(has(KEY)).toBe(false);
   });
 

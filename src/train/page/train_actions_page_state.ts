@@ -54,8 +54,10 @@ export interface TrainActionsPageHost {
 
 /** The drawer's entries close the drawer first; the page closes this long after. */
 const CLOSE_DELAY_MS = 200;
-/** A key's write waits for its frame, and never longer than this (a hidden tab draws none). */
-const KEY_WRITE_LATEST_MS = 200;
+/** A key's write comes this long after its frame, clear of the work that finishes the frame. */
+const KEY_WRITE_AFTER_FRAME_MS = 50;
+/** ...and never later than this (a hidden tab draws no frame). */
+const KEY_WRITE_LATEST_MS = 250;
 /** A saved workout stays on screen this long before the share page takes its place. */
 const SHARE_DELAY_MS = 500;
 
@@ -349,7 +351,7 @@ export class TrainActionsPageState extends StrengthListState {
     const write = () => this.flushKeyWrite();
     this.keyWrite = setTimeout(write, KEY_WRITE_LATEST_MS);
     if (typeof requestAnimationFrame === "function")
-      requestAnimationFrame(() => setTimeout(write, 0));
+      requestAnimationFrame(() => setTimeout(write, KEY_WRITE_AFTER_FRAME_MS));
   }
 
   /** Does a waiting key's write now: the tab hides or the document goes. */
