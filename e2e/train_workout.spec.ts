@@ -55,6 +55,19 @@ async function returningUser(page: Page): Promise<void> {
   });
 }
 
+/** A returning user's workout from the stored template, begun from home. */
+async function openTemplateWorkout(page: Page): Promise<void> {
+  await storeTemplate(page);
+  await returningUser(page);
+  await page.goto("/");
+  await expect(tab(page, "dashboard")).toBeVisible();
+  await page.evaluate(() => {
+    const app = (window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } })
+      .qovraApp;
+    app.NavigatorUtils.push("/trainActionsPage?modelType=oncePlan&trainId=e2e-push");
+  });
+}
+
 const inWorkout = (page: Page) => page.getByRole("button", { name: /锻炼中\.\.\./ });
 const weight = (page: Page, n: number) => page.getByRole("button", { name: `第${n}组 重量` });
 const clockSeconds = async (page: Page) => {
@@ -64,15 +77,7 @@ const clockSeconds = async (page: Page) => {
 
 test.describe("a strength workout", () => {
   test("from a template: keypad, tick, reload, resume, cancel", async ({ page }) => {
-    await storeTemplate(page);
-    await returningUser(page);
-    await page.goto("/");
-    await expect(tab(page, "dashboard")).toBeVisible();
-    await page.evaluate(() => {
-      const app = (window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } })
-        .qovraApp;
-      app.NavigatorUtils.push("/trainActionsPage?modelType=oncePlan&trainId=e2e-push");
-    });
+    await openTemplateWorkout(page);
     await expect(page.getByRole("textbox", { name: "锻炼名称" })).toHaveValue("推日");
     await expect(page.getByTestId("summary")).toHaveText("2动作4组32次");
 
@@ -107,6 +112,25 @@ test.describe("a strength workout", () => {
     await expect(inWorkout(page)).toHaveCount(0);
     const stored = await page.evaluate(() => localStorage.getItem("qovra:nowTrainDataKey"));
     expect(stored).toBeNull();
+  });
+
+  test("a reload straight after a key keeps that key", async ({ page }) => {
+    await openTemplateWorkout(page);
+    await weight(page, 2).first().click();
+    await expect(page.getByRole("group", { name: "数字键盘" })).toBeVisible();
+    // The key and the reload in one task: no frame comes between them.
+    await page.evaluate(() => {
+      const pad = document.querySelector('fieldset[aria-label="数字键盘"]');
+      const seven = [...(pad?.querySelectorAll("button") ?? [])].find((b) => b.textContent === "7");
+      if (!seven) throw new Error("no key 7");
+      seven.click();
+      location.reload();
+    });
+    await expect(tab(page, "dashboard")).toBeVisible();
+    await page.waitForTimeout(1000);
+    await inWorkout(page).click();
+    await expect(weight(page, 2).first()).toHaveText("7kg");
+    await expect(weight(page, 1).first()).toHaveText("30kg");
   });
 
   test("dark and English: the free workout from the quick-start sheet", async ({ page }) => {

@@ -22,6 +22,33 @@ import {
   workoutSummary,
 } from "./keyword_rules";
 
+/** A redraw mark and its listeners for each id. */
+class Versions {
+  private readonly marks = new Map<string, number>();
+  private readonly listeners = new Map<string, Set<() => void>>();
+
+  of(id: string): number {
+    return this.marks.get(id) ?? 0;
+  }
+
+  subscribe(id: string, listener: () => void): () => void {
+    let set = this.listeners.get(id);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(id, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /** A new mark; the listeners hear of it only when `tell`. */
+  bump(id: string, tell: boolean): void {
+    this.marks.set(id, this.of(id) + 1);
+    if (!tell) return;
+    for (const listener of [...(this.listeners.get(id) ?? [])]) listener();
+  }
+}
+
 export function isWorkoutMode(modelType: string): boolean {
   return modelType.startsWith("once");
 }
@@ -60,8 +87,9 @@ export abstract class StrengthListState extends ChangeNotifier {
   isFirstKey = true;
 
   /** Changes with every edit of an exercise, so an unchanged card need not redraw. */
-  private readonly versions = new Map<string, number>();
-  private readonly cardListeners = new Map<string, Set<() => void>>();
+  private readonly cards = new Versions();
+  /** Changes with a key on one set, so only that set's row redraws. */
+  private readonly rows = new Versions();
   /** Tells the summary strip that a count may have changed. */
   readonly summary = new ChangeNotifier();
   protected active = false;
@@ -81,6 +109,11 @@ export abstract class StrengthListState extends ChangeNotifier {
 
   /** Every change of the list ends here. */
   protected listChanged(): void {}
+
+  /** A key changed a value of a set: a change of the list that may be told a moment later. */
+  protected valueChanged(): void {
+    this.listChanged();
+  }
 
   /** The picker's exercises were appended. */
   protected actionsAdded(_count: number): void {}
@@ -128,26 +161,34 @@ export abstract class StrengthListState extends ChangeNotifier {
 
   /** The card's redraw mark: changes whenever that exercise changed. */
   versionOf(trainId: string): number {
-    return this.versions.get(trainId) ?? 0;
+    return this.cards.of(trainId);
   }
 
   /** Redraws one card (and the summary) without redrawing the page. */
   subscribeCard(trainId: string, listener: () => void): () => void {
-    let set = this.cardListeners.get(trainId);
-    if (!set) {
-      set = new Set();
-      this.cardListeners.set(trainId, set);
-    }
-    set.add(listener);
-    return () => set.delete(listener);
+    return this.cards.subscribe(trainId, listener);
+  }
+
+  /** The row's redraw mark: changes whenever a key changed that set. */
+  rowVersionOf(setId: string): number {
+    return this.rows.of(setId);
+  }
+
+  /** Redraws one set's row without redrawing its card. */
+  subscribeRow(setId: string, listener: () => void): () => void {
+    return this.rows.subscribe(setId, listener);
   }
 
   /** An edit inside one exercise: its card and the summary redraw, the page does not. */
   protected touch(trainId: string): void {
-    this.versions.set(trainId, this.versionOf(trainId) + 1);
-    if (!this.active) return;
-    for (const listener of [...(this.cardListeners.get(trainId) ?? [])]) listener();
-    this.summary.notifyListeners();
+    this.cards.bump(trainId, this.active);
+    if (this.active) this.summary.notifyListeners();
+  }
+
+  /** A value of one set changed: its row and the summary redraw, its card does not. */
+  protected touchRow(setId: string): void {
+    this.rows.bump(setId, this.active);
+    if (this.active) this.summary.notifyListeners();
   }
 
   protected redraw(): void {
@@ -214,9 +255,11 @@ export abstract class StrengthListState extends ChangeNotifier {
     // Only the first key changes the page (the highlight of the pending cell); later keys redraw one card.
     const first = this.isFirstKey;
     this.isFirstKey = false;
-    this.touch(found.train.id);
-    if (first) this.redraw();
-    this.listChanged();
+    if (first) {
+      this.touch(found.train.id);
+      this.redraw();
+    } else this.touchRow(found.set.id);
+    this.valueChanged();
   }
 
   /** "增加一组" on the keypad: to the exercise of the selected set; the selection stays. */

@@ -154,14 +154,21 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
   const themeColor = useThemeColor();
   const loading = useStrengthPage(state);
 
-  // A tab that wakes up shows the time it slept through at once.
+  // A tab that wakes up shows the time it slept through at once; one that hides, or a
+  // document that goes, keeps the last key.
   useEffect(() => {
     const wake = () => {
+      if (document.visibilityState === "hidden") state.flushKeyWrite();
       state.mTimerUtil.tick();
       state.wakeRest();
     };
+    const leave = () => state.flushKeyWrite();
     document.addEventListener("visibilitychange", wake);
-    return () => document.removeEventListener("visibilitychange", wake);
+    window.addEventListener("pagehide", leave);
+    return () => {
+      document.removeEventListener("visibilitychange", wake);
+      window.removeEventListener("pagehide", leave);
+    };
   }, [state]);
 
   useBackKeyClosesKeypad(route, state);

@@ -369,14 +369,37 @@ describe("editing on the page", () => {
     return open("once");
   }
 
-  it("the keypad edits only the selected cell and stores each key", async () => {
+  it("the keypad edits only the selected cell and stores its keys after the frame", async () => {
     const { page } = await withList();
     page.onSelectCell({ key: cellKey("2", "weight"), groudId: "2", groudType: "weight" });
     expect(page.isKeypadOpen).toBe(true);
     expect(page.isShowAdd).toBe(false);
     for (const key of ["5", "2", ".", "5"]) page.onKeyTap(key);
     expect(page.trains[0].children.map((s) => s.weight)).toEqual(["30", "52.5"]);
+    await new Promise((r) => setTimeout(r, 300));
     expect((await storedList())[0].children[1].weight).toBe("52.5");
+  });
+
+  it.each([
+    ["the tab hides", (page: TrainActionsPageState) => page.flushKeyWrite()],
+    ["the page goes", (page: TrainActionsPageState) => page.dispose()],
+  ])("a key's waiting write is done at once when %s", async (_, leave) => {
+    const { page } = await withList();
+    page.onSelectCell({ key: cellKey("1", "times"), groudId: "1", groudType: "times" });
+    page.onKeyTap("9");
+    leave(page);
+    // Before the frame's own write could come.
+    expect((await storedList())[0].children[0].times).toBe("9");
+  });
+
+  it("a cancelled workout is not brought back by a key's waiting write", async () => {
+    const { page } = await withList();
+    page.onSelectCell({ key: cellKey("1", "times"), groudId: "1", groudType: "times" });
+    page.onKeyTap("9");
+    page.cancelTrain();
+    page.dispose();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(has(KEY)).toBe(false);
   });
 
   it("selecting another cell moves the selection and the next key replaces", async () => {

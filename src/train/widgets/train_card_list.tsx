@@ -186,16 +186,16 @@ function CardBody({
 }: {
   id: string;
   state: StrengthListState;
-  card: Omit<TrainItemProps, "version">;
+  card: Omit<TrainItemProps, "version" | "rows">;
 }) {
   const version = useSyncExternalStore(
     useCallback((listener: () => void) => state.subscribeCard(id, listener), [state, id]),
     () => state.versionOf(id),
   );
-  return <TrainItem {...card} version={version} />;
+  return <TrainItem {...card} version={version} rows={state} />;
 }
 
-interface SortableTrainItemProps extends Omit<TrainItemProps, "version"> {
+interface SortableTrainItemProps extends Omit<TrainItemProps, "version" | "rows"> {
   id: string;
   state: StrengthListState;
 }

@@ -3,7 +3,7 @@ import checkIcon from "@material-design-icons/svg/filled/check.svg?raw";
 import expandMore from "@material-design-icons/svg/filled/expand_more.svg?raw";
 import moreHoriz from "@material-design-icons/svg/filled/more_horiz.svg?raw";
 import removeCircle from "@material-design-icons/svg/filled/remove_circle.svg?raw";
-import { memo, useRef, useState } from "react";
+import { memo, useCallback, useRef, useState, useSyncExternalStore } from "react";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import type { Color } from "../../util/color";
 import { VibrationUtils } from "../../util/vibration_utils";
@@ -13,6 +13,7 @@ import { MyCard } from "../../widgets/my_card";
 import { showPopupWindow } from "../../widgets/popup_window";
 import { RoundCheckBox } from "../../widgets/round_check_box";
 import type { TrainItemEntity } from "../models/train_item_entity";
+import type { TrainNumberItemEntity } from "../models/train_number_item_entity";
 import { type CellType, cellKey, NO_SELECTION } from "../page/keyword_rules";
 import { type CellSelection, isWorkoutMode } from "../page/strength_list_state";
 import { TrainDetailPage } from "../page/train_detail_page";
@@ -33,7 +34,14 @@ export interface TrainItemCallbacks {
   onFinishSet: (setId: string) => void;
 }
 
+/** Where a set row hears that a key changed its set, without its card. */
+export interface RowVersions {
+  subscribeRow: (setId: string, listener: () => void) => () => void;
+  rowVersionOf: (setId: string) => number;
+}
+
 export interface TrainItemProps extends TrainItemCallbacks {
+  rows: RowVersions;
   trainItem: TrainItemEntity;
   /** Changes whenever the page changed this exercise: the card is drawn again only then. */
   version: number;
@@ -142,6 +150,20 @@ const SetRow = memo(function SetRow(props: SetRowProps) {
   );
 });
 
+/** A set row that also redraws alone, with its set's values, when a key changed them. */
+const LiveSetRow = memo(function LiveSetRow({
+  set,
+  rows,
+  ...row
+}: SetRowProps & { set: TrainNumberItemEntity; rows: RowVersions }) {
+  const id = set.id;
+  useSyncExternalStore(
+    useCallback((listener: () => void) => rows.subscribeRow(id, listener), [rows, id]),
+    () => rows.rowVersionOf(id),
+  );
+  return <SetRow {...row} weight={set.weight} times={set.times} />;
+});
+
 /** The picture redraws only when the exercise's picture changes. */
 const Avatar = memo(ActionAvatar);
 
@@ -232,8 +254,10 @@ export const TrainItem = memo(function TrainItem(props: TrainItemProps) {
       {expanded && (
         <div className={styles.body}>
           {sets.map((set, i) => (
-            <SetRow
+            <LiveSetRow
               key={set.id}
+              set={set}
+              rows={props.rows}
               n={i + 1}
               setId={set.id}
               weight={set.weight}

@@ -27,6 +27,7 @@ function card(modelType: string, train = exercise("a"), zh = true) {
     <TrainItem
       trainItem={train}
       version={0}
+      rows={{ subscribeRow: () => () => {}, rowVersionOf: () => 0 }}
       modelType={modelType}
       selectKey={NO_SELECTION}
       isFirstKey
