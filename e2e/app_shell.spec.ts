@@ -9,6 +9,8 @@ interface QovraApp {
 }
 
 async function push(page: Page, path: string): Promise<void> {
+  // The browser-test hooks arrive by a dynamic import of their own.
+  await page.waitForFunction(() => "qovraApp" in window);
   await page.evaluate(
     (p) => (window as unknown as { qovraApp: QovraApp }).qovraApp.NavigatorUtils.push(p),
     path,

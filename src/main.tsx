@@ -12,7 +12,9 @@ import "./main.css";
 
 function start(root: Root): void {
   runStartUp().then(
-    () => {
+    async () => {
+      // Test builds only: the hooks' code is in before the first screen, so no test races it.
+      if (import.meta.env.MODE === "e2e") await import("./browser_test_hooks");
       root.render(
         <StrictMode>
           <MyApp />

@@ -42,7 +42,8 @@ beforeEach(() => {
 describe("the exercise text editor", () => {
   it("holds the catalogue's Chinese lines run together, also in English", async () => {
     await open(false);
-    expect(field("Motor Skills").value.startsWith(FIRST_LINE)).toBe(true);
+    // The how-to arrives with the catalogue, which may come after the heading.
+    await waitFor(() => expect(field("Motor Skills").value.startsWith(FIRST_LINE)).toBe(true));
     expect(field("Motor Skills").value).not.toContain("\n");
   });
 
