@@ -15,6 +15,12 @@ import {
 
 const now = () => performance.now();
 
+function yearQuery(year: string) {
+  const provider = new HistoryDbProvider();
+  provider.name = "historyReport";
+  return provider.getYearAllHistory(year);
+}
+
 /** Writes the ten years in one transaction (not timed): the state a long-time user is in. */
 export async function seedTenYears(): Promise<void> {
   const provider = new HistoryDbProvider();
@@ -46,7 +52,8 @@ const QUERIES: Record<WarmQuery, () => Promise<unknown[]>> = {
   day: () => HistoryServiceUtil.getDayHistory(QUERY.day),
   month: () => HistoryServiceUtil.getMonthData(QUERY.month),
   week: () => HistoryServiceUtil.getRangeData(QUERY.weekFrom, QUERY.weekTo),
-  year: () => HistoryServiceUtil.getYearData(QUERY.year),
+  // The store's own query: the service keeps a year's rows until a write, which would time a copy.
+  year: () => yearQuery(QUERY.year),
   all: () => HistoryServiceUtil.getAllData(),
 };
 
