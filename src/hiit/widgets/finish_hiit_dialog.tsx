@@ -1,15 +1,11 @@
-import cancelIcon from "@material-design-icons/svg/filled/cancel.svg?raw";
 import { useEffect, useId } from "react";
-import { QovLocalizations } from "../../l10n/qov_localizations";
 import type { AppRoute } from "../../routers/app_route";
 import { useRoute } from "../../routers/navigator_view";
 import { useThemeColor } from "../../setting/provider/app_providers";
-import { useFinishButton } from "../../train/widgets/finish_train_dialog";
+import { FinishDialogHeader, useFinishButton } from "../../train/widgets/finish_train_dialog";
 import styles from "../../train/widgets/finish_train_dialog.module.css";
 import { showElasticDialog } from "../../util/other_utils";
 import { Utils } from "../../util/utils";
-import { Icon } from "../../widgets/icon";
-import { LoadAssetImage } from "../../widgets/load_asset_image";
 import { RoundedLoadingButton } from "../../widgets/rounded_loading_button";
 import own from "./finish_hiit_dialog.module.css";
 
@@ -50,24 +46,7 @@ export function FinishHiitDialog({ onFinish, onCancel }: FinishHiitDialogProps) 
 
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <div className={styles.header}>
-        <LoadAssetImage
-          image="home/trainNotice"
-          height={140}
-          fit="cover"
-          className={styles.picture}
-        />
-        <button
-          type="button"
-          className={styles.cancel}
-          aria-label={QovLocalizations.of().close}
-          data-testid="cancel"
-          style={{ color: themeColor?.toCss() }}
-          onClick={close}
-        >
-          <Icon svg={cancelIcon} size={28} />
-        </button>
-      </div>
+      <FinishDialogHeader onClose={close} />
       <div className={`${styles.body} ${own.body}`}>
         <h2 id={titleId} className={styles.title}>
           {zh ? "提示" : "Notice"}!

@@ -63,6 +63,31 @@ export function useFinishButton(onFinish: () => void) {
   return { controller, close, _finishTrain, busy, markDone: () => (done.current = true) };
 }
 
+/** The finish questions' picture with the close button over it. */
+export function FinishDialogHeader({ onClose }: { onClose: () => void }) {
+  const themeColor = useThemeColor();
+  return (
+    <div className={styles.header}>
+      <LoadAssetImage
+        image="home/trainNotice"
+        height={140}
+        fit="cover"
+        className={styles.picture}
+      />
+      <button
+        type="button"
+        className={styles.cancel}
+        aria-label={QovLocalizations.of().close}
+        data-testid="cancel"
+        style={{ color: themeColor?.toCss() }}
+        onClick={onClose}
+      >
+        <Icon svg={cancelIcon} size={28} />
+      </button>
+    </div>
+  );
+}
+
 /** The question before a workout or a template is saved. */
 export function FinishTrainDialog({ onFinish, modelType }: FinishTrainDialogProps) {
   const themeColor = useThemeColor();
@@ -73,24 +98,7 @@ export function FinishTrainDialog({ onFinish, modelType }: FinishTrainDialogProp
 
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <div className={styles.header}>
-        <LoadAssetImage
-          image="home/trainNotice"
-          height={140}
-          fit="cover"
-          className={styles.picture}
-        />
-        <button
-          type="button"
-          className={styles.cancel}
-          aria-label={QovLocalizations.of().close}
-          data-testid="cancel"
-          style={{ color: themeColor?.toCss() }}
-          onClick={close}
-        >
-          <Icon svg={cancelIcon} size={28} />
-        </button>
-      </div>
+      <FinishDialogHeader onClose={close} />
       <div className={styles.body}>
         <h2 id={titleId} className={styles.title}>
           {zh ? "提示" : "Notice"}!
