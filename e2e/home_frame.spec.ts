@@ -94,6 +94,8 @@ test("toasts are 15 px, 50 px clear of the edges, and leave the bottom bar free"
   await returning(page);
   await page.goto("/");
   await expect(tab(page, "dashboard")).toBeVisible();
+  // The home zooms in from the splash; the bar is measured where it comes to rest.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   await page.goBack();
   const toast = page.getByText("再次点击退出应用");
   await expect(toast).toBeVisible();
