@@ -54,8 +54,8 @@ const RECORDER = `(() => {
   });
 })()`;
 
-/** Runs the measurement and prints its figures (min / median / max of the keys, ms). */
-export async function keypadBench(browser: Browser, base: string): Promise<void> {
+/** Runs the measurement and prints its figures (min / median / max of the keys, ms); answers the median work. */
+export async function keypadBench(browser: Browser, base: string): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -111,6 +111,7 @@ export async function keypadBench(browser: Browser, base: string): Promise<void>
       `${"work to the painted frame".padEnd(46)}${stat(work)}  (${over} over ${BUDGET_MS} ms)`,
     );
     console.log(`${"click to the painted frame, with vsync wait".padEnd(46)}${stat(total)}`);
+    return [...work].sort((a, b) => a - b)[Math.floor(work.length / 2)];
   } finally {
     await context.close();
   }

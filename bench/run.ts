@@ -276,7 +276,8 @@ async function main(): Promise<void> {
       await serving(prodDir, async (base) => {
         const b = await chromium.launch({ executablePath: chromiumPath() });
         try {
-          await keypadBench(b, base);
+          const key = await keypadBench(b, base);
+          goals.push({ name: "keypad key to its painted frame < 16 ms", ok: key < 16 });
           console.log(`\n${await libraryFigures(b, base, prodDir, RUNS)}`);
         } finally {
           await b.close();

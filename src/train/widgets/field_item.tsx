@@ -1,5 +1,9 @@
 import { memo } from "react";
+import { CELL_LIMITS } from "../page/keyword_rules";
 import styles from "./field_item.module.css";
+
+/** The most characters the keypad lets into a cell: these fit at the full size. */
+const LONG = Math.max(CELL_LIMITS.weight, CELL_LIMITS.times);
 
 export interface FieldItemProps {
   /** Given the cell's key text. */
@@ -33,7 +37,11 @@ export const FieldItem = memo(function FieldItem(props: FieldItemProps) {
         onTap(cellKey);
       }}
     >
-      <span className={selected && isFirstKey ? styles.pending : styles.value}>{value}</span>
+      <span
+        className={`${selected && isFirstKey ? styles.pending : styles.value} ${value.length > LONG ? styles.long : ""}`}
+      >
+        {value}
+      </span>
       <span className={styles.label}>{label}</span>
     </button>
   );

@@ -84,6 +84,42 @@ interface SetRowProps {
   onRowTap: () => void;
 }
 
+const CHECKED = <Icon svg={checkIcon} size={24} color="#fff" />;
+const UNCHECKED = <Icon svg={checkIcon} size={24} color="#cccccc" />;
+const BLOCKED = <Icon svg={blockIcon} size={24} color="#cccccc" />;
+
+type SetEndProps = Pick<
+  SetRowProps,
+  "n" | "setId" | "breakTime" | "hasFinish" | "live" | "isZh" | "themeColor" | "onFinishSet"
+>;
+
+/** The rest and tick of a set: apart, so a key's redraw of the row leaves them alone. */
+const SetEnd = memo(function SetEnd(props: SetEndProps) {
+  const { n, setId, hasFinish, isZh, themeColor } = props;
+  return (
+    <span className={styles.end}>
+      {props.live ? (
+        <>
+          {props.breakTime !== "" && <span className={styles.rest}>{`${props.breakTime}s`}</span>}
+          <span className={styles.gap12} />
+          <span className={styles.tick}>
+            <RoundCheckBox
+              isChecked={hasFinish}
+              borderColor={hasFinish ? (themeColor ?? undefined) : undefined}
+              onTap={() => props.onFinishSet(setId)}
+              label={isZh ? `完成第${n}组` : `Set ${n} done`}
+              checkedIcon={CHECKED}
+              uncheckedIcon={UNCHECKED}
+            />
+          </span>
+        </>
+      ) : (
+        BLOCKED
+      )}
+    </span>
+  );
+});
+
 /** One set: remove, number, weight and repetition cells, and the rest and tick of a live workout. */
 const SetRow = memo(function SetRow(props: SetRowProps) {
   const { n, setId, isZh, hasFinish, selectKey, isFirstKey, themeColor } = props;
@@ -126,26 +162,16 @@ const SetRow = memo(function SetRow(props: SetRowProps) {
         isFirstKey={isFirstKey}
         name={isZh ? `第${n}组 次数` : `Set ${n} reps`}
       />
-      <span className={styles.end}>
-        {props.live ? (
-          <>
-            {props.breakTime !== "" && <span className={styles.rest}>{`${props.breakTime}s`}</span>}
-            <span className={styles.gap12} />
-            <span className={styles.tick}>
-              <RoundCheckBox
-                isChecked={hasFinish}
-                borderColor={hasFinish ? (themeColor ?? undefined) : undefined}
-                onTap={() => props.onFinishSet(setId)}
-                label={isZh ? `完成第${n}组` : `Set ${n} done`}
-                checkedIcon={<Icon svg={checkIcon} size={24} color="#fff" />}
-                uncheckedIcon={<Icon svg={checkIcon} size={24} color="#cccccc" />}
-              />
-            </span>
-          </>
-        ) : (
-          <Icon svg={blockIcon} size={24} color="#cccccc" />
-        )}
-      </span>
+      <SetEnd
+        n={n}
+        setId={setId}
+        breakTime={props.breakTime}
+        hasFinish={hasFinish}
+        live={props.live}
+        isZh={isZh}
+        themeColor={themeColor}
+        onFinishSet={props.onFinishSet}
+      />
     </div>
   );
 });
