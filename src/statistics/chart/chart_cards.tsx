@@ -112,14 +112,11 @@ function ComparisonCard({
               {entity.panelLabel}
             </p>
           </div>
-          {kind.twoCharts ? (
-            <>
-              {chart(series.current)}
-              {chart(series.pre, entity.yPrexisItems, entity.preBarMaxValue, words.pre)}
-            </>
-          ) : (
-            chart(series.both)
-          )}
+          {/* The first chart keeps its place in every kind, so a change of kind repaints its
+              canvases instead of making new ones; months add the previous month's below. */}
+          {chart(kind.twoCharts ? series.current : series.both)}
+          {kind.twoCharts &&
+            chart(series.pre, entity.yPrexisItems, entity.preBarMaxValue, words.pre)}
           <div className={styles.foot}>
             <div className={styles.totals}>
               <span data-testid="currentTotal">

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { withoutCanvas } from "../../test/no_canvas";
 import { renderWithApp } from "../../test/render";
 import { Color } from "../../util/color";
@@ -89,5 +89,83 @@ describe("BrnProgressBarChart", () => {
     renderWithApp(<BrnProgressBarChart {...props([bundle(2, 8)], { maxValue: 0 })} />);
     expect(layer().dataset.max).toBe("8");
     expect(bars()[0].map((b) => b.height)).toEqual([19.5, 78]);
+  });
+});
+
+/** A 2D context that only logs what it is asked to draw and clear. */
+function loggingContext(log: string[]) {
+  return new Proxy({} as Record<string | symbol, unknown>, {
+    get(target, name) {
+      if (name in target) return target[name];
+      if (name === "createLinearGradient") return () => ({ addColorStop() {} });
+      if (name === "measureText") return (text: string) => ({ width: text.length * 6 });
+      if (name === "fillText") return (text: string) => log.push(`text ${text}`);
+      if (name === "clearRect") return () => log.push("clear");
+      return () => {};
+    },
+    set(target, name, value) {
+      target[name] = value;
+      return true;
+    },
+  });
+}
+
+describe("BrnProgressBarChart off screen", () => {
+  const log: string[] = [];
+  const observers = new Set<FakeObserver>();
+  class FakeObserver {
+    constructor(readonly callback: IntersectionObserverCallback) {}
+    observe() {
+      observers.add(this);
+    }
+    disconnect() {
+      observers.delete(this);
+    }
+  }
+  /** Both canvases of the chart hear the same. */
+  const report = (entry: Partial<IntersectionObserverEntry>) =>
+    act(() => {
+      for (const o of observers) o.callback([entry as IntersectionObserverEntry], o as never);
+    });
+  const contexts = new Map<HTMLCanvasElement, unknown>();
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    contexts.clear();
+    observers.clear();
+  });
+  const setUp = () => {
+    log.length = 0;
+    vi.stubGlobal("IntersectionObserver", FakeObserver);
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      if (!contexts.has(this)) contexts.set(this, loggingContext(log));
+      return contexts.get(this) as CanvasRenderingContext2D;
+    });
+  };
+  const laidOut = { boundingClientRect: { height: 150 } as DOMRectReadOnly };
+
+  it("paints new data when it comes near, blank meanwhile; a hidden chart paints at once", () => {
+    setUp();
+    const p = props([bundle(3, 1, 4)], { xAxis: axis("a", "b", "c") });
+    const { rerender } = renderWithApp(<BrnProgressBarChart {...p} />);
+    expect(log).toContain("text a");
+
+    report({ isIntersecting: false, ...laidOut });
+    log.length = 0;
+    rerender(<BrnProgressBarChart {...p} xAxis={axis("x", "y", "z")} />);
+    expect(log.some((l) => l.startsWith("text"))).toBe(false);
+    expect(log).toContain("clear");
+    // The data attributes follow at once: only the drawing waits.
+    expect(layer().dataset.xLabels).toBe("x,y,z");
+
+    report({ isIntersecting: true, ...laidOut });
+    expect(log).toContain("text x");
+
+    // Not laid out (its tab hidden): painted with the data, ready when shown.
+    report({ isIntersecting: false, boundingClientRect: { height: 0 } as DOMRectReadOnly });
+    log.length = 0;
+    rerender(<BrnProgressBarChart {...p} xAxis={axis("u", "v", "w")} />);
+    expect(log).toContain("text u");
   });
 });

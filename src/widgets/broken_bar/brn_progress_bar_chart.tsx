@@ -1,4 +1,4 @@
-import { type PointerEvent, useLayoutEffect, useRef, useState } from "react";
+import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useIsDark } from "../../setting/provider/app_providers";
 import { Color } from "../../util/color";
 import { ThemeUtils } from "../../util/theme_utils";
@@ -34,9 +34,14 @@ const BLACK = new Color(0xff000000);
  */
 const OVERHANG = FRAME.top;
 
+/** How far outside the screen a chart already paints, so it is ready as it scrolls in. */
+const PAINT_AHEAD = "50px 0px";
+
 /**
  * Sizes a canvas to its CSS box at the device pixel ratio and paints into it, again only when
- * what it shows changed: a page renders its charts several times for one change of data.
+ * what it shows changed: a page renders its charts several times for one change of data. A
+ * chart laid out far off screen paints when it comes near instead, so a change of data paints
+ * only what can be seen in its frame.
  */
 function usePaint(
   canvas: React.RefObject<HTMLCanvasElement | null>,
@@ -48,8 +53,7 @@ function usePaint(
   const ratio = globalThis.devicePixelRatio || 1;
   // Everything the painter draws from; the callbacks drop out.
   const shows = JSON.stringify([width, height, ratio, layer, painter.options]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `shows` stands for all the inputs
-  useLayoutEffect(() => {
+  const paint = () => {
     const el = canvas.current;
     const g = el?.getContext?.("2d");
     if (!el || !g) return;
@@ -60,7 +64,45 @@ function usePaint(
     g.setTransform(ratio, 0, 0, ratio, 0, ratio * OVERHANG);
     g.clearRect(0, -OVERHANG, width, height + OVERHANG);
     painter.paint(g, layer);
+  };
+  const latest = useRef(paint);
+  latest.current = paint;
+  // Near the screen until the observer tells otherwise.
+  const place = useRef({ near: true, pending: false });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `shows` stands for all the inputs
+  useLayoutEffect(() => {
+    if (place.current.near) {
+      paint();
+      return;
+    }
+    place.current.pending = true;
+    // Blank rather than the old figures, should it show before the observer tells.
+    const el = canvas.current;
+    const g = el?.getContext?.("2d");
+    if (el && g) {
+      g.setTransform(1, 0, 0, 1, 0, 0);
+      g.clearRect(0, 0, el.width, el.height);
+    }
   }, [shows]);
+  useEffect(() => {
+    const el = canvas.current;
+    if (!el || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        const p = place.current;
+        // Not laid out at all (a hidden tab) counts as near: it must show painted when shown.
+        p.near = entry.isIntersecting || entry.boundingClientRect.height === 0;
+        if (p.near && p.pending) {
+          p.pending = false;
+          latest.current();
+        }
+      },
+      // The scroll margin widens the page's own scrolling list as the root margin does the screen.
+      { rootMargin: PAINT_AHEAD, scrollMargin: PAINT_AHEAD } as IntersectionObserverInit,
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [canvas]);
 }
 
 /** A grouped vertical bar chart: a fixed y axis with its grid under a scrolling layer of bars. */

@@ -47,8 +47,13 @@ export class BrnProgressBarChartPainter {
     return this.layout;
   }
 
+  /** The font last given to the context in this paint: setting one costs a font lookup. */
+  private font = "";
+
   paint(g: CanvasRenderingContext2D, size: { width: number; height: number }): void {
     const layout = this.prepare(size);
+    this.font = "";
+    g.textBaseline = "middle";
     const o = this.options;
     if (o.drawX !== false) this.drawXAxis(g, layout);
     if (o.drawY !== false) this.drawYAxis(g, layout);
@@ -106,8 +111,12 @@ export class BrnProgressBarChartPainter {
     size: number,
   ) {
     g.fillStyle = color.toCss();
-    g.font = chartFont(size);
-    g.textBaseline = "middle";
+    // No text is drawn between a save and its restore, so the font set last still holds.
+    const font = chartFont(size);
+    if (font !== this.font) {
+      g.font = font;
+      this.font = font;
+    }
     g.fillText(text, x, y + lineHeight(size) / 2);
   }
 

@@ -8,6 +8,10 @@ export function chartFont(fontSize: number, weight = 400): string {
 }
 
 let context: CanvasRenderingContext2D | null | undefined;
+let contextFont = "";
+/** Widths already measured: the charts measure the same few labels on every redraw. */
+const widths = new Map<string, number>();
+const MAX_KEPT = 512;
 
 /** Wide characters take a full em, others about half; used where no canvas can measure (tests). */
 function estimate(text: string, fontSize: number): number {
@@ -27,6 +31,16 @@ export const measureText: MeasureText = (text, fontSize) => {
     }
   }
   if (!context) return estimate(text, fontSize);
-  context.font = chartFont(fontSize);
-  return context.measureText(text).width;
+  const key = `${fontSize} ${text}`;
+  const kept = widths.get(key);
+  if (kept !== undefined) return kept;
+  const font = chartFont(fontSize);
+  if (font !== contextFont) {
+    context.font = font;
+    contextFont = font;
+  }
+  const width = context.measureText(text).width;
+  if (widths.size >= MAX_KEPT) widths.clear();
+  widths.set(key, width);
+  return width;
 };
