@@ -9,6 +9,7 @@ import { HistoryDbProvider } from "../src/db/history_db_provider";
 import type { Row } from "../src/platform/database";
 import { RECORDS_PRAGMAS } from "../src/platform/sqlite_oo1";
 import {
+  BATCH,
   checkSize,
   type DbSamples,
   emptySamples,
@@ -96,16 +97,24 @@ export function runNativeBench(runs: number, queryRuns: number, inserts: number)
     const one = db.prepare(insertSql);
     for (let run = 0; run < runs; run++) {
       const timed = (name: WarmQuery) => {
+        const n = BATCH[name];
         for (let r = 0; r < queryRuns; r++) {
+          let rows: unknown[] = [];
           const t = now();
-          const rows = queries[name]();
-          samples.warm[name].push(now() - t);
+          for (let k = 0; k < n; k++) rows = queries[name]();
+          samples.warm[name].push((now() - t) / n);
           checkSize(name, rows.length);
         }
       };
       const small = WARM_QUERIES.filter((q) => q !== "all");
       for (const name of small) queries[name]();
       for (const name of small) timed(name);
+      const trips = BATCH.day;
+      for (let r = 0; r < queryRuns; r++) {
+        const t = now();
+        for (let k = 0; k < trips; k++) db.prepare("select 1").all();
+        samples.roundTrip.push((now() - t) / trips);
+      }
       for (let i = 0; i < inserts; i++) {
         const record = insertRecord(run, i);
         const t = now();

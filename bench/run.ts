@@ -12,7 +12,7 @@ import { keypadBench } from "./keypad_bench";
 import { libraryFigures } from "./library_bench";
 import { runNativeBench } from "./native_runner";
 import { type StartSample, scriptSizes, startSamples } from "./start_bench";
-import { type DbSamples, emptySamples, spread, triple, WARM_QUERIES } from "./ten_years";
+import { BATCH, type DbSamples, emptySamples, spread, triple, WARM_QUERIES } from "./ten_years";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Warm queries per run, and single inserts per run. */
@@ -142,6 +142,7 @@ async function browserDb(base: string): Promise<DbSamples> {
         { run, queryRuns: QUERY_RUNS, inserts: INSERTS },
       );
       for (const q of WARM_QUERIES) samples.warm[q].push(...got.warm[q]);
+      samples.roundTrip.push(...got.roundTrip);
       samples.insert.push(...got.insert);
     }
     await page.close();
@@ -161,7 +162,7 @@ interface Goal {
 
 function dbTable(browser: DbSamples, native: DbSamples, goals: Goal[]): void {
   console.log(
-    `\nrecords, ten years (3650 workouts); ms, min / median / max; ${RUNS} cold opens; ${RUNS} x ${QUERY_RUNS} warm queries of each kind and ${RUNS} x ${INSERTS} inserts`,
+    `\nrecords, ten years (3650 workouts); ms, min / median / max; ${RUNS} cold opens; ${RUNS} x ${QUERY_RUNS} warm samples of each kind (a small query's sample is the mean of up to ${BATCH.day} calls in a row, each awaited: the page's clock steps by 0.1 ms) and ${RUNS} x ${INSERTS} inserts`,
   );
   console.log(
     `${"".padEnd(34)}${"chromium (OPFS)".padStart(26)}${"native (file)".padStart(26)}${"ratio".padStart(8)}  goal`,
@@ -201,6 +202,9 @@ function dbTable(browser: DbSamples, native: DbSamples, goals: Goal[]): void {
     );
   }
   row("one insert, durable", browser.insert, native.insert, { ratio: 3, text: "<= 3x native" });
+  // The part of every figure above that no query can save: the page's request to the
+  // database worker and its answer (natively, a call within the process).
+  row('empty request ("select 1")', browser.roundTrip, native.roundTrip);
 }
 
 function startTable(cold: StartSample[], offline: StartSample[], goals: Goal[]): void {

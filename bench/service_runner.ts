@@ -3,6 +3,7 @@ import { DBManager } from "../src/db/db_manage";
 import { HistoryDbProvider } from "../src/db/history_db_provider";
 import { HistoryServiceUtil } from "../src/services/history_service";
 import {
+  BATCH,
   checkSize,
   type DbSamples,
   emptySamples,
@@ -69,16 +70,24 @@ export async function warmAndInserts(
 ): Promise<DbSamples> {
   const samples = emptySamples();
   const timed = async (name: WarmQuery) => {
+    const n = BATCH[name];
     for (let r = 0; r < queryRuns; r++) {
+      let rows: unknown[] = [];
       const t = now();
-      const rows = await QUERIES[name]();
-      samples.warm[name].push(now() - t);
+      for (let k = 0; k < n; k++) rows = await QUERIES[name]();
+      samples.warm[name].push((now() - t) / n);
       checkSize(name, rows.length);
     }
   };
   const small = WARM_QUERIES.filter((q) => q !== "all");
   for (const name of small) await QUERIES[name]();
   for (const name of small) await timed(name);
+  const trips = BATCH.day;
+  for (let r = 0; r < queryRuns; r++) {
+    const t = now();
+    for (let k = 0; k < trips; k++) await DBManager.serial((db) => db.select("select 1"));
+    samples.roundTrip.push((now() - t) / trips);
+  }
   for (let i = 0; i < inserts; i++) {
     const record = insertRecord(run, i);
     const t = now();

@@ -81,6 +81,12 @@ export const QUERY = {
 export const WARM_QUERIES = ["day", "month", "week", "year", "all"] as const;
 export type WarmQuery = (typeof WARM_QUERIES)[number];
 
+/**
+ * Calls timed together for one sample, their mean taken: the page's clock moves in steps of
+ * 0.1 ms, coarser than the small queries themselves. Each call is still awaited on its own.
+ */
+export const BATCH: Record<WarmQuery, number> = { day: 20, month: 5, week: 10, year: 1, all: 1 };
+
 /** How many rows each answer must have: a benchmark that reads the wrong rows is no benchmark. */
 export const EXPECTED: Record<WarmQuery, number> = {
   day: 1,
@@ -93,12 +99,19 @@ export const EXPECTED: Record<WarmQuery, number> = {
 /** Raw samples in ms: the first month query after each open, warm queries, single inserts. */
 export interface DbSamples {
   firstMonth: number[];
+  /** A statement that reads nothing: what a request costs before any table is read. */
+  roundTrip: number[];
   warm: Record<WarmQuery, number[]>;
   insert: number[];
 }
 
 export function emptySamples(): DbSamples {
-  return { firstMonth: [], warm: { day: [], month: [], week: [], year: [], all: [] }, insert: [] };
+  return {
+    firstMonth: [],
+    roundTrip: [],
+    warm: { day: [], month: [], week: [], year: [], all: [] },
+    insert: [],
+  };
 }
 
 /** A figure over its runs. */
