@@ -3,7 +3,7 @@ import alarmOn from "@material-design-icons/svg/filled/alarm_on.svg?raw";
 import check from "@material-design-icons/svg/filled/check.svg?raw";
 import menu from "@material-design-icons/svg/filled/menu.svg?raw";
 import sportsMartialArts from "@material-design-icons/svg/filled/sports_martial_arts.svg?raw";
-import { useEffect, useState } from "react";
+import { useDeferredValue, useEffect, useState } from "react";
 import { useOpenDrawer } from "../../home/open_drawer";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
@@ -105,6 +105,8 @@ export function HomePlanPage() {
   const isDark = useIsDark();
   const openDrawer = useOpenDrawer();
   const route = useRoute();
+  // The recommendations sit below the day's plans: they follow the first frame of the home.
+  const recommended = useDeferredValue(true, false);
   state.l10n = l10n;
   state.themeColor = themeCss;
   state.isShown = () => !route || AppNavigator.instance.topPage === route;
@@ -173,7 +175,7 @@ export function HomePlanPage() {
             </ul>
           )}
         </section>
-        <RecomTemplate />
+        {recommended && <RecomTemplate />}
       </div>
     </div>
   );
