@@ -10,6 +10,7 @@ import type { Row } from "../src/platform/database";
 import { RECORDS_PRAGMAS } from "../src/platform/sqlite_oo1";
 import {
   BATCH,
+  BROWSER_PAGE_SIZE,
   checkSize,
   type DbSamples,
   emptySamples,
@@ -25,6 +26,7 @@ const now = () => performance.now();
 /** Opens the file as the worker does: its pragmas first, then the schema version. */
 function open(file: string): Database.Database {
   const db = new Database(file);
+  db.pragma(`page_size = ${BROWSER_PAGE_SIZE}`);
   for (const pragma of RECORDS_PRAGMAS) db.exec(pragma);
   if (Number(db.pragma("user_version", { simple: true })) === 0) {
     db.pragma(`user_version = ${DBManager.dbVersion}`);
@@ -53,6 +55,9 @@ export function runNativeBench(runs: number, queryRuns: number, inserts: number)
     seed.transaction(() => {
       for (const r of tenYearHistory()) insert.run(...Object.values(provider.toMap(r)));
     })();
+    if (seed.pragma("page_size", { simple: true }) !== BROWSER_PAGE_SIZE) {
+      throw new Error("the native file did not take the browser's page size");
+    }
     seed.close();
 
     const samples = emptySamples();

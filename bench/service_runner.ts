@@ -4,6 +4,7 @@ import { HistoryDbProvider } from "../src/db/history_db_provider";
 import { HistoryServiceUtil } from "../src/services/history_service";
 import {
   BATCH,
+  BROWSER_PAGE_SIZE,
   checkSize,
   type DbSamples,
   emptySamples,
@@ -27,6 +28,10 @@ export async function seedTenYears(): Promise<void> {
   const provider = new HistoryDbProvider();
   const table = provider.tableName();
   await DBManager.transaction(async (db) => {
+    const [page] = await db.select("PRAGMA page_size");
+    if (page?.page_size !== BROWSER_PAGE_SIZE) {
+      throw new Error(`the records file has pages of ${page?.page_size}, not ${BROWSER_PAGE_SIZE}`);
+    }
     await provider.prepare(db, table, provider.createTableString());
     await db.exec(`delete from ${table}`);
     for (const record of tenYearHistory()) {

@@ -82,6 +82,12 @@ export const WARM_QUERIES = ["day", "month", "week", "year", "all"] as const;
 export type WarmQuery = (typeof WARM_QUERIES)[number];
 
 /**
+ * The page size the browser's SQLite build gives a new file (native builds default to 4096);
+ * the native yardstick takes it too, before its first table. Both runners check it.
+ */
+export const BROWSER_PAGE_SIZE = 8192;
+
+/**
  * Calls timed together for one sample, their mean taken: the page's clock moves in steps of
  * 0.1 ms, coarser than the small queries themselves. Each call is still awaited on its own.
  */
