@@ -123,7 +123,17 @@ export class StatisticsHistoryPageState extends ChangeNotifier {
     this.selectedEvents = this._getEventsForDay(this.focusedDate);
     this.loads++;
     this.notifyListeners();
-    this.readNeighbours(month);
+    this.readNeighboursLater(month);
+  }
+
+  /** After the frame that shows the month: decoding the months ahead must not hold it up. */
+  private readNeighboursLater(month: string): void {
+    const run = () => {
+      if (this.active && this.loadedMonth === month) this.readNeighbours(month);
+    };
+    if (typeof requestAnimationFrame === "function") {
+      requestAnimationFrame(() => setTimeout(run, 0));
+    } else setTimeout(run, 0);
   }
 
   /** The months a swipe reaches next are read ahead, so the swipe shows them at once. */
