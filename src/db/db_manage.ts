@@ -109,6 +109,12 @@ export class DBManager {
     return rows.length > 0;
   }
 
+  /** Settles once every job queued so far has run; a test waits for it, so no job of
+   * its own runs on the next test's fresh database. */
+  static settledForTests(): Promise<unknown> {
+    return DBManager.tail;
+  }
+
   /** Forgets the connection; tests use it to start from a fresh database. */
   static resetForTests(): void {
     DBManager.writes++;

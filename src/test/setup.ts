@@ -27,7 +27,8 @@ beforeEach(() => {
   PreferenceStore.init(platform.preferences);
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  await DBManager.settledForTests();
   ErrorReport.resetForTests();
 });
