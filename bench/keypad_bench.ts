@@ -4,7 +4,10 @@ import type { Browser } from "@playwright/test";
 
 const EXERCISES = 20;
 const SETS = 6;
-const KEYS = 60;
+const KEYS = 40;
+const TAPS = 20;
+/** Fresh pages the keys are spread over: one page alone drifts with the machine. */
+const PAGES = 3;
 const BUDGET_MS = 16;
 
 function workout(): string {
@@ -30,7 +33,9 @@ function workout(): string {
 
 /**
  * Records each click: from the start of its handling to the end of the frame that shows
- * it, less the idle wait for that frame (JS and React, then style, layout and paint).
+ * it (JS and React, the browser's own work after the click, then style, layout and paint).
+ * Only a true idle wait for that frame is left out: a message posted when the handlers
+ * end runs before the frame only if the thread had nothing left to do.
  */
 const RECORDER = `(() => {
   const times = [];
@@ -40,13 +45,17 @@ const RECORDER = `(() => {
   window.addEventListener("click", () => {
     const begun = start;
     queueMicrotask(() => {
-      const jsEnd = performance.now();
+      let free = 0;
+      const probe = new MessageChannel();
+      probe.port1.onmessage = () => { free = performance.now(); };
+      probe.port2.postMessage(0);
       requestAnimationFrame(() => {
         const frame = performance.now();
+        const idle = free ? frame - free : 0;
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           const painted = performance.now();
-          times.push({ work: jsEnd - begun + (painted - frame), total: painted - begun });
+          times.push({ work: painted - begun - idle, total: painted - begun });
         };
         channel.port2.postMessage(0);
       });
@@ -54,8 +63,16 @@ const RECORDER = `(() => {
   });
 })()`;
 
-/** Runs the measurement and prints its figures (min / median / max of the keys, ms); answers the median work. */
-export async function keypadBench(browser: Browser, base: string): Promise<number> {
+interface KeyTime {
+  work: number;
+  total: number;
+}
+
+/** One fresh page: `KEYS` keys, then `TAPS` taps beside the keys (the keypad's own edge). */
+async function onePage(
+  browser: Browser,
+  base: string,
+): Promise<{ keys: KeyTime[]; taps: KeyTime[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -83,36 +100,61 @@ export async function keypadBench(browser: Browser, base: string): Promise<numbe
     };
     const five = await at("5");
     const back = await at("退格");
+    const keys = await pad.boundingBox();
+    if (!keys) throw new Error("no keypad");
+    // Above the first row of keys, inside the keypad: a tap there changes nothing.
+    const edge = { x: keys.x + keys.width * 0.3, y: keys.y - 4 };
     // A warm-up key, then "5" and back in turn, so that every key changes the cell.
     await page.mouse.click(five.x, five.y);
     await page.evaluate(RECORDER);
-    for (let i = 0; i < KEYS; i++) {
-      const key = i % 2 ? back : five;
-      await page.mouse.click(key.x, key.y);
-      await page.waitForTimeout(100);
-    }
-    await page.waitForFunction(`window.__qovraKeyTimes.length >= ${KEYS}`);
-    const times = (await page.evaluate("window.__qovraKeyTimes")) as {
-      work: number;
-      total: number;
-    }[];
-    const work = times.map((t) => t.work);
-    const total = times.map((t) => t.total);
-    const stat = (xs: number[]) => {
-      const s = [...xs].sort((a, b) => a - b);
-      const f = (n: number) => n.toFixed(1);
-      return `${f(s[0])} / ${f(s[Math.floor(s.length / 2)])} / ${f(s[s.length - 1])} ms`;
+    const record = async (count: number, where: (i: number) => { x: number; y: number }) => {
+      await page.evaluate("window.__qovraKeyTimes.length = 0");
+      for (let i = 0; i < count; i++) {
+        const p = where(i);
+        await page.mouse.click(p.x, p.y);
+        await page.waitForTimeout(100);
+      }
+      await page.waitForFunction(`window.__qovraKeyTimes.length >= ${count}`);
+      return (await page.evaluate("window.__qovraKeyTimes.slice()")) as KeyTime[];
     };
-    const over = work.filter((w) => w > BUDGET_MS).length;
-    console.log(
-      `\nkeypad key, ${EXERCISES} exercises x ${SETS} sets, Chromium at 4x CPU slowdown, ${KEYS} keys (min / median / max)`,
-    );
-    console.log(
-      `${"work to the painted frame".padEnd(46)}${stat(work)}  (${over} over ${BUDGET_MS} ms)`,
-    );
-    console.log(`${"click to the painted frame, with vsync wait".padEnd(46)}${stat(total)}`);
-    return [...work].sort((a, b) => a - b)[Math.floor(work.length / 2)];
+    return {
+      keys: await record(KEYS, (i) => (i % 2 ? back : five)),
+      taps: await record(TAPS, () => edge),
+    };
   } finally {
     await context.close();
   }
+}
+
+/** Runs the measurement and prints its figures (min / median / max of the keys, ms); answers the median work. */
+export async function keypadBench(browser: Browser, base: string): Promise<number> {
+  const keys: KeyTime[] = [];
+  const taps: KeyTime[] = [];
+  for (let i = 0; i < PAGES; i++) {
+    const one = await onePage(browser, base);
+    keys.push(...one.keys);
+    taps.push(...one.taps);
+  }
+  const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
+  const median = (xs: number[]) => sorted(xs)[Math.floor(xs.length / 2)];
+  const stat = (xs: number[]) => {
+    const s = sorted(xs);
+    const f = (n: number) => n.toFixed(1);
+    return `${f(s[0])} / ${f(median(s))} / ${f(s[s.length - 1])} ms`;
+  };
+  const work = keys.map((t) => t.work);
+  const over = work.filter((w) => w > BUDGET_MS).length;
+  console.log(
+    `\nkeypad key, ${EXERCISES} exercises x ${SETS} sets, Chromium at 4x CPU slowdown, ${PAGES} pages x ${KEYS} keys (min / median / max)`,
+  );
+  console.log(
+    `${"work to the painted frame".padEnd(50)}${stat(work)}  (${over} of ${work.length} over ${BUDGET_MS} ms)`,
+  );
+  console.log(
+    `${"click to the painted frame, with vsync wait".padEnd(50)}${stat(keys.map((t) => t.total))}`,
+  );
+  console.log(
+    `${"floor: a tap beside the keys, changing nothing".padEnd(50)}${stat(taps.map((t) => t.work))}`,
+  );
+  return median(work);
 }

@@ -37,10 +37,12 @@ export const FieldItem = memo(function FieldItem(props: FieldItemProps) {
         onTap(cellKey);
       }}
     >
-      <span
-        className={`${selected && isFirstKey ? styles.pending : styles.value} ${value.length > LONG ? styles.long : ""}`}
-      >
-        {value}
+      <span className={styles.fill}>
+        <span
+          className={`${selected && isFirstKey ? styles.pending : styles.value} ${value.length > LONG ? styles.long : ""}`}
+        >
+          {value}
+        </span>
       </span>
       <span className={styles.label}>{label}</span>
     </button>

@@ -105,18 +105,22 @@ export function FinishButton({
   );
 }
 
-/** The counts follow every edit, also those that redraw only one card. */
+/** The counts follow every edit, also those that redraw only one card; a key that leaves
+ * them as they were (any weight) draws nothing here. */
 function Summary({ state }: { state: StrengthListState }) {
-  useListenable(state.summary);
+  const counts = useSyncExternalStore(state.summary.subscribe, () => {
+    const { actions, sets, rounds } = workoutSummary(state.trains);
+    return `${actions}\n${sets}\n${rounds}`;
+  });
+  const [actions, sets, rounds] = counts.split("\n");
   const zh = state.isZh;
-  const summary = workoutSummary(state.trains);
   return (
     <div className={styles.summary} data-testid="summary">
-      <b>{summary.actions}</b>
+      <b>{actions}</b>
       <small>{zh ? "动作" : "Actions"}</small>
-      <b>{summary.sets}</b>
+      <b>{sets}</b>
       <small>{zh ? "组" : "sets"}</small>
-      <b>{summary.rounds}</b>
+      <b>{rounds}</b>
       <small>{zh ? "次" : "reps"}</small>
     </div>
   );

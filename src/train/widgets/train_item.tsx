@@ -14,7 +14,7 @@ import { showPopupWindow } from "../../widgets/popup_window";
 import { RoundCheckBox } from "../../widgets/round_check_box";
 import type { TrainItemEntity } from "../models/train_item_entity";
 import type { TrainNumberItemEntity } from "../models/train_number_item_entity";
-import { type CellType, cellKey, NO_SELECTION } from "../page/keyword_rules";
+import { cellKey, NO_SELECTION } from "../page/keyword_rules";
 import { type CellSelection, isWorkoutMode } from "../page/strength_list_state";
 import { TrainDetailPage } from "../page/train_detail_page";
 import { ActionsMenu } from "./actions_menu";
@@ -122,9 +122,16 @@ const SetEnd = memo(function SetEnd(props: SetEndProps) {
 
 /** One set: remove, number, weight and repetition cells, and the rest and tick of a live workout. */
 const SetRow = memo(function SetRow(props: SetRowProps) {
-  const { n, setId, isZh, hasFinish, selectKey, isFirstKey, themeColor } = props;
-  const select = (key: string, type: CellType) =>
-    props.onSelectCell({ key, groudId: setId, groudType: type });
+  const { n, setId, isZh, hasFinish, selectKey, isFirstKey, themeColor, onSelectCell } = props;
+  // Kept from one draw to the next, so a key redraws only the cell it changed.
+  const tapWeight = useCallback(
+    (key: string) => onSelectCell({ key, groudId: setId, groudType: "weight" }),
+    [onSelectCell, setId],
+  );
+  const tapTimes = useCallback(
+    (key: string) => onSelectCell({ key, groudId: setId, groudType: "times" }),
+    [onSelectCell, setId],
+  );
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the cells only ends the selection
     // biome-ignore lint/a11y/useKeyWithClickEvents: the row's controls are its own buttons
@@ -143,7 +150,7 @@ const SetRow = memo(function SetRow(props: SetRowProps) {
       </button>
       <span className={styles.index}>{n}</span>
       <FieldItem
-        onTap={(key) => select(key, "weight")}
+        onTap={tapWeight}
         cellKey={cellKey(setId, "weight")}
         value={props.weight}
         selectKey={selectKey}
@@ -153,7 +160,7 @@ const SetRow = memo(function SetRow(props: SetRowProps) {
         name={isZh ? `第${n}组 重量` : `Set ${n} weight`}
       />
       <FieldItem
-        onTap={(key) => select(key, "times")}
+        onTap={tapTimes}
         cellKey={cellKey(setId, "times")}
         value={props.times}
         selectKey={selectKey}
