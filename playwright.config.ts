@@ -24,11 +24,14 @@ if (process.env.QOVRA_E2E_REPORT) {
 
 export default defineConfig({
   testDir: "e2e",
+  globalSetup: "./e2e/harness/as_of.ts",
   testMatch: "**/*.spec.ts",
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  timeout: 30_000,
+  // Ceilings for a machine busy with other work; waits are for what the page shows.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter,
   use: {
     baseURL: `http://localhost:${port}`,

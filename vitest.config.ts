@@ -13,7 +13,12 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}"],
     environment: "node",
     setupFiles: ["src/test/setup.ts"],
+    globalSetup: ["src/test/as_of.ts"],
     reporters,
     restoreMocks: true,
+    // A ceiling for a stuck test, not a speed check: a machine busy with other work may run a
+    // page's test many times slower than an idle one. Speed is the benchmark's.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

@@ -24,6 +24,10 @@ if (e2e) {
 }
 if (e2eRc !== 0 && (!e2e || e2e.stats.unexpected === 0)) failed += 1;
 
+// The day the tests ran as of: QOVRA_TEST_TODAY, else the machine's date.
+const today = process.env.QOVRA_TEST_TODAY?.trim() || new Date().toLocaleDateString("sv-SE");
+console.log(`tests as of ${today}`);
+
 const ranNothing = passed + failed === 0;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || ranNothing ? 1 : 0);

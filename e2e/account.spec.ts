@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./harness/today";
 
 /** A home tab by its icon's name; its accessible name is its area, in the app's language. */
 const tab = (page: Page, icon: string) => page.getByRole("tab").and(page.getByTestId(icon));

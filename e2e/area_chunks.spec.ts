@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./harness/today";
 
 // The offline cache would answer from its own store; the test needs the network's failure.
 test.use({ serviceWorkers: "block" });

@@ -1,4 +1,5 @@
-import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+import type { CDPSession, Locator, Page } from "@playwright/test";
+import { expect, startTestClock, test } from "./harness/today";
 import { tab } from "./returning_user";
 
 /** The chart's canvas: W = 3 × 390 over x 0..15, H = 844 / 5, drawn 10 in and 20 down. */
@@ -74,7 +75,7 @@ test("weights on four days show four rings; holding a ring shows its value until
   page,
 }) => {
   await startFresh(page);
-  await page.clock.install({ time: new Date(2026, 2, 7, 9, 0) });
+  await startTestClock(page, new Date(2026, 2, 7, 9, 0));
   await page.goto("/");
   await tab(page, "account_circle").click();
   await page.getByPlaceholder("输入名称").fill("Ann");

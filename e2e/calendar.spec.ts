@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test, testDayText, testToday } from "./harness/today";
 import { localUser, returning, tab } from "./returning_user";
 
 const USER = JSON.stringify(localUser("u-e2e"));
@@ -38,11 +39,7 @@ const relations = (page: Page) =>
 const topPath = (page: Page) =>
   page.evaluate(() => (window as unknown as { qovraApp: CalendarApp }).qovraApp.topPath());
 
-function dayText(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-}
+const dayText = testDayText;
 
 interface SeedRow {
   id: string;
@@ -377,7 +374,7 @@ test.describe("calendar", () => {
     await page.getByLabel("Choose a date").fill("2027-07-15");
     await expect(page.getByRole("button", { name: "2027年Jul" })).toBeVisible();
     await page.getByTestId("today").click();
-    const now = new Date();
+    const now = testToday();
     const month = now.toLocaleString("en-US", { month: "short" });
     await expect(
       page.getByRole("button", { name: `${now.getFullYear()}年${month}` }),

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, startTestClock, test } from "./harness/today";
 import { localUser, returning, tab } from "./returning_user";
 
 interface App {
@@ -11,7 +12,7 @@ interface App {
 
 /** A signed-in user in `locale`; the page's clock is ours to move on. */
 async function signedIn(page: Page, locale: "zh" | "en") {
-  await page.clock.install();
+  await startTestClock(page);
   await returning(page, {
     accessToken: JSON.stringify("local"),
     qovUserKey: JSON.stringify(JSON.stringify(localUser("u-cardio"))),

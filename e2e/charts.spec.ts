@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./harness/today";
 import { benchPress, localUser, returning, tab } from "./returning_user";
 
 // The "统计" sub-tab of the statistics tab over a seeded history: three workouts today, one on

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./harness/today";
 
 // The gallery itself is laid out in a MyScrollView, with a bottom button.
 const COMPONENTS = [

@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from "node:child_process";
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./harness/today";
 
 // The development server runs React in StrictMode: every effect runs, is undone and runs again.
 const port = Number(process.env.QOVRA_E2E_PORT ?? 4173) + 100;

@@ -1,6 +1,6 @@
 import { spawn } from "node:child_process";
 import { createServer } from "node:net";
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./harness/today";
 import { returning, tab } from "./returning_user";
 
 test.describe("first start", () => {

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./harness/today";
 import { localUser, returning } from "./returning_user";
 
 /** An interval template of a 5 s exercise and a 20 s rest, kept in today's appointment. */

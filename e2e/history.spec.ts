@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./harness/today";
 import { benchPress, localUser, tab, workoutInProgress } from "./returning_user";
 
 const USER = localUser("u-history");

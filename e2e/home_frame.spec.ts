@@ -1,4 +1,5 @@
-import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
+import { expect, test } from "./harness/today";
 import { decodePng } from "./png_pixels";
 import { returning, tab } from "./returning_user";
 
@@ -99,6 +100,8 @@ test("toasts are 15 px, 50 px clear of the edges, and leave the bottom bar free"
   await page.goBack();
   const toast = page.getByText("再次点击退出应用");
   await expect(toast).toBeVisible();
+  // The page's clock stops here, so the toast stays for its measuring however slow that is.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
   expect(await toast.evaluate((el) => getComputedStyle(el).fontSize)).toBe("15px");
   // A long message wraps inside the clear margins.
   await toast.evaluate((el) => {

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test, testDayText, testToday } from "./harness/today";
 
 const USER = { id: "u-e2e", userName: "小明" };
 
@@ -98,11 +99,11 @@ const topRoute = (page: Page) =>
       ).qovraApp.AppNavigator.instance.top?.settings.name,
   );
 
-function dayText(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-}
+const dayText = testDayText;
+
+// Another day of today's week strip (weeks start on Monday in Chinese): tomorrow, or
+// yesterday when today ends the week.
+const OTHER = testToday().getDay() === 0 ? -1 : 1;
 
 const rows: Seed[] = [
   { id: "f-legs", subject: "腿部训练", day: 0, hour: 7, minute: 5, minutes: 45 },
@@ -115,7 +116,7 @@ const rows: Seed[] = [
     minutes: 60,
     template: true,
   },
-  { id: "f-next", subject: "明天的计划", day: 1, hour: 9, minute: 0, minutes: 30 },
+  { id: "f-next", subject: "另一天的计划", day: OTHER, hour: 9, minute: 0, minutes: 30 },
 ];
 
 const row = (page: Page, subject: string) =>
@@ -129,12 +130,10 @@ test.describe("plan home tab", () => {
     await expect(row(page, "腿部训练")).toContainText(`${dayText(0)} 07:05`);
     await expect(row(page, "腿部训练")).toContainText("45 min");
     await expect(row(page, "胸部训练日")).toContainText(`${dayText(0)} 18:30`);
-    await expect(page.getByText("明天的计划")).toHaveCount(0);
+    await expect(page.getByText("另一天的计划")).toHaveCount(0);
 
-    const tomorrow = new Date();
-    tomorrow.setDate(tomorrow.getDate() + 1);
-    await page.locator(`[data-day="${dayText(1)}"]`).click();
-    await expect(row(page, "明天的计划")).toContainText(`${dayText(1)} 09:00`);
+    await page.locator(`[data-day="${dayText(OTHER)}"]`).click();
+    await expect(row(page, "另一天的计划")).toContainText(`${dayText(OTHER)} 09:00`);
     await expect(page.getByText("腿部训练")).toHaveCount(0);
   });
 

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectInCalendar } from "./calendar_view";
+import { expect, startTestClock, test } from "./harness/today";
 import { returning } from "./returning_user";
 
 interface StoredFuture {
@@ -54,7 +55,7 @@ for (const lang of ["zh", "en"] as const) {
     page,
   }) => {
     const t = TEXTS[lang];
-    await page.clock.install({ time: MONDAY });
+    await startTestClock(page, MONDAY);
     // The programme paths ask for an account first.
     await returning(page, { accessToken: JSON.stringify("local") });
     await page.goto("/");

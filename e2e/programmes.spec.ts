@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectInCalendar } from "./calendar_view";
+import { expect, startTestClock, test } from "./harness/today";
 import { returning, tab } from "./returning_user";
 
 interface StoredFuture {
@@ -33,7 +34,7 @@ const MONDAY = new Date(2026, 2, 2, 9, 10);
 
 /** A signed-in returning user in the given language, on the home page. */
 async function start(page: Page, lang: "zh" | "en") {
-  await page.clock.install({ time: MONDAY });
+  await startTestClock(page, MONDAY);
   await returning(page, {
     accessToken: JSON.stringify("local"),
     locale: JSON.stringify(lang),

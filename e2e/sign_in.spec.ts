@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./harness/today";
 import { returning, tab } from "./returning_user";
 
 // The account server is answered by the test: nothing leaves the machine.

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./harness/today";
 import { localUser, returning, tab } from "./returning_user";
 
 interface TemplatesApp {
@@ -218,7 +219,10 @@ for (const lang of ["zh", "en"] as const) {
     await expect(page.getByRole("heading", { name: t.course })).toBeVisible();
 
     const add = page.getByRole("button", { name: t.add });
-    for (let i = 0; i < 3; i++) await add.click();
+    // Three taps before the write can end, however busy the machine: one template is added.
+    await add.evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 3; i++) button.click();
+    });
     await expect(page.getByRole("status").filter({ hasText: t.saved })).toBeVisible();
     await add.click();
     await expect(page.getByRole("status").filter({ hasText: t.again })).toBeVisible();

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./harness/today";
 import { dragFirstCardOverSecond, swipeOpenDrawer, tab } from "./returning_user";
 
 const set = (id: string, weight: string, times: string) => ({

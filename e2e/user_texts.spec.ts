@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./harness/today";
 
 const LONG_NAME = `${"长名字".repeat(150)}${"LongName".repeat(6)}`.slice(0, 500);
 

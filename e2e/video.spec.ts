@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./harness/today";
 import { returning, tab } from "./returning_user";
 
 // A 12 s, 160x90 VP8 clip of our own (ffmpeg's test pattern), served by the test itself.

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./harness/today";
 import { returning, tab } from "./returning_user";
 
 /** Opens a web page in the app's web view, as the about page and the consent panel do. */

@@ -1,42 +1,64 @@
-// The one source of "today" for the browser tests: QOVRA_TEST_TODAY (yyyy-MM-dd), else the real date.
-import type { Page } from "@playwright/test";
+// "Today" for the browser tests (QOVRA_TEST_TODAY, else the real date; src/test/today.ts): every
+// test's pages start their clock on that day at a fixed hour (time then runs on); a test that
+// needs a particular day or hour sets it itself.
+import { test as base, expect, type Page } from "@playwright/test";
+import { TEST_HOUR, testDayParts, testDayText, testToday } from "../../src/test/today";
 
-/** The hour of day a page's clock starts at, unless a test asks for another. */
-export const TEST_HOUR = 10;
+export { TEST_HOUR, testDayParts, testDayText, testToday };
 
-function dayParts(): [number, number, number] {
-  const text = process.env.QOVRA_TEST_TODAY?.trim();
-  if (text) {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-    if (!m) throw new Error(`QOVRA_TEST_TODAY must read yyyy-MM-dd, not "${text}"`);
-    const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    const check = new Date(y, mo - 1, d);
-    if (check.getMonth() !== mo - 1 || check.getDate() !== d) {
-      throw new Error(`QOVRA_TEST_TODAY is no calendar day: "${text}"`);
-    }
-    return [y, mo - 1, d];
+/** The instant at which the clock on the wall in `zone` shows that day and time. */
+function instantIn(
+  zone: string | undefined,
+  y: number,
+  m: number,
+  d: number,
+  hour: number,
+): number {
+  if (!zone) return new Date(y, m, d, hour).getTime();
+  const wall = Date.UTC(y, m, d, hour);
+  const parts = new Intl.DateTimeFormat("en-US", {
+    timeZone: zone,
+    hourCycle: "h23",
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+    hour: "numeric",
+    minute: "numeric",
+  }).formatToParts(new Date(wall));
+  const get = (t: string) => Number(parts.find((p) => p.type === t)?.value);
+  const shown = Date.UTC(get("year"), get("month") - 1, get("day"), get("hour"), get("minute"));
+  return wall - (shown - wall);
+}
+
+const withClock = new WeakSet<Page>();
+
+/**
+ * Sets the page's clock to `time` (time then runs on). The test fixture below has already
+ * started every page on the run's today; this moves it to the day a test needs.
+ */
+export async function startTestClock(page: Page, time: Date = testToday()): Promise<void> {
+  if (withClock.has(page)) await page.clock.setSystemTime(time);
+  else {
+    await page.clock.install({ time });
+    withClock.add(page);
   }
-  const now = new Date();
-  return [now.getFullYear(), now.getMonth(), now.getDate()];
-}
-
-/** Today of the test run at a local time of day; `offsetDays` moves it by whole days. */
-export function testToday(hour = TEST_HOUR, minute = 0, offsetDays = 0): Date {
-  const [y, m, d] = dayParts();
-  return new Date(y, m, d + offsetDays, hour, minute, 0, 0);
-}
-
-/** "yyyy-MM-dd" of the test run's today, moved by `offsetDays`. */
-export function testDayText(offsetDays = 0): string {
-  const d = testToday(TEST_HOUR, 0, offsetDays);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
 /**
- * Starts the page's clock at the test run's today (time then runs on as usual). Call it before
- * the first navigation; a test that needs a particular day passes its own time.
+ * The browser tests' `test`: each page's clock starts on the run's today at TEST_HOUR in the
+ * page's own zone. `test.use({ testClock: false })` leaves the clock to a test that installs
+ * its own.
  */
-export async function startTestClock(page: Page, time: Date = testToday()): Promise<void> {
-  await page.clock.install({ time });
-}
+export const test = base.extend<{ testClock: boolean }>({
+  testClock: [true, { option: true }],
+  page: async ({ page, testClock, timezoneId }, use) => {
+    if (testClock) {
+      const [y, m, d] = testDayParts();
+      await page.clock.install({ time: instantIn(timezoneId, y, m, d, TEST_HOUR) });
+      withClock.add(page);
+    }
+    await use(page);
+  },
+});
+
+export { expect };

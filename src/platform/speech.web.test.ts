@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventually } from "../test/wait";
 import { WebSpeech } from "./speech.web";
 
 interface Spoken {
@@ -77,7 +78,7 @@ describe("WebSpeech", () => {
     const speech = new WebSpeech(synth as unknown as SpeechSynthesis);
     const events = { onStart: vi.fn(), onDone: vi.fn() };
     const first = speech.speak("第一个动作", options, events);
-    await vi.waitFor(() => expect(synth.spoken).toHaveLength(1));
+    await eventually(() => expect(synth.spoken).toHaveLength(1));
     const [u] = synth.spoken;
     expect(u).toMatchObject({
       text: "第一个动作",
@@ -93,11 +94,11 @@ describe("WebSpeech", () => {
     expect(events.onDone).toHaveBeenCalledWith("completed");
 
     const cut = speech.speak("还有3秒结束", options);
-    await vi.waitFor(() => expect(synth.spoken).toHaveLength(2));
+    await eventually(() => expect(synth.spoken).toHaveLength(2));
     synth.spoken[1].onerror?.({ error: "interrupted" });
     expect(await cut).toBe("cancelled");
     const failed = speech.speak("x", options);
-    await vi.waitFor(() => expect(synth.spoken).toHaveLength(3));
+    await eventually(() => expect(synth.spoken).toHaveLength(3));
     synth.spoken[2].onerror?.({ error: "synthesis-failed" });
     expect(await failed).toBe("failed");
   });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { eventually } from "../test/wait";
 import { WebWakeLock } from "./wake_lock.web";
 
 function stubWakeLock() {
@@ -29,7 +30,7 @@ describe("WebWakeLock", () => {
     const hold = await new WebWakeLock().keepScreenOn();
     expect(request).toHaveBeenCalledWith("screen");
     setVisibility("visible");
-    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(request).toHaveBeenCalledTimes(2));
     await hold.release();
     expect(sentinels.at(-1)?.release).toHaveBeenCalled();
     setVisibility("visible");

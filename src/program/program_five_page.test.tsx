@@ -9,6 +9,7 @@ import { Routes } from "../routers/routes";
 import { FutureServiceUtil } from "../services/future_service";
 import { RelateServiceUtil } from "../services/relate_service";
 import { renderWithApp } from "../test/render";
+import { eventually } from "../test/wait";
 import { ErrorReport, type UserNotice } from "../util/error_report";
 import { ProgramFivePage } from "./program_five_page";
 
@@ -153,7 +154,7 @@ describe("ProgramFivePage", () => {
 
   it("opens the calendar on the start moment in place of the wizard once all is written", async () => {
     await generate();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(AppNavigator.instance.top?.settings.name).toMatch(/^\/futurePage/),
     );
     expect(AppNavigator.instance.top?.settings.name).toMatch(
@@ -182,7 +183,7 @@ describe("ProgramFivePage", () => {
       return exec(sql, bind);
     });
     await generate();
-    await vi.waitFor(() => expect(told.map((n) => n.zh)).toEqual(["计划未生成，没有写入任何锻炼"]));
+    await eventually(() => expect(told.map((n) => n.zh)).toEqual(["计划未生成，没有写入任何锻炼"]));
     vi.mocked(db.exec).mockRestore();
     expect(AppNavigator.instance.top?.settings.name ?? "").not.toMatch(/futurePage/);
     expect(screen.getByRole("button", { name: "生成计划" })).toBeTruthy();

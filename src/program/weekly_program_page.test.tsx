@@ -10,6 +10,7 @@ import { NavigatorView } from "../routers/navigator_view";
 import { Routes } from "../routers/routes";
 import { FutureServiceUtil } from "../services/future_service";
 import { renderWithApp } from "../test/render";
+import { eventually } from "../test/wait";
 import { ProgramTabatePage, ProgramThreePage } from "./weekly_program_page";
 
 beforeEach(() => {
@@ -49,6 +50,18 @@ const press = async (name: string | RegExp) => {
   });
 };
 
+/**
+ * The programme's days arrive with a chunk of their own, on real time, and the page then moves
+ * on fake time: step the fake clock until the text is there, however long the chunk takes.
+ */
+const shown = (text: string) =>
+  eventually(async () => {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    return screen.getByText(text);
+  });
+
 const wait = (ms: number) =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -58,7 +71,7 @@ describe("WeeklyProgramPage", () => {
   it("numbers the three-split's days by its mode, the rest card where the rest day is", async () => {
     await open(() => <ProgramThreePage />);
     await press("马上开始");
-    expect(screen.getByText("第 4 天").parentElement?.textContent).toBe("第 4 天休息");
+    expect((await shown("第 4 天")).parentElement?.textContent).toBe("第 4 天休息");
     expect(screen.getByText("第 7 天").parentElement?.textContent).toBe("第 7 天练腿日2");
     act(() => {
       fireEvent.click(screen.getByText("练6休1"));
@@ -73,6 +86,7 @@ describe("WeeklyProgramPage", () => {
   it("writes nothing when the dialog closes after Confirm but before the writing", async () => {
     await open(() => <ProgramTabatePage />, false);
     await press("Start");
+    await shown("3 day");
     await press("Next Step");
     await press("GeneratePlan");
     act(() => {
@@ -90,7 +104,7 @@ describe("WeeklyProgramPage", () => {
   it("writes the week once however often Confirm is pressed, then the calendar takes the page's place", async () => {
     await open(() => <ProgramTabatePage />);
     await press("马上开始");
-    expect(screen.getByText("第3天").parentElement?.textContent).toBe("第3天休息");
+    expect((await shown("第3天")).parentElement?.textContent).toBe("第3天休息");
     await press("下一步");
     await press("生成计划");
     const confirm = screen.getByRole("button", { name: "确定" });

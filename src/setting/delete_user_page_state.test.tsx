@@ -17,6 +17,7 @@ import { PlanServiceUtil } from "../services/plan_service";
 import { RelateServiceUtil } from "../services/relate_service";
 import { runStartUp } from "../startup";
 import { set, template, user, workout } from "../test/fixtures";
+import { eventually } from "../test/wait";
 import { PreferenceStore } from "../util/preference_store";
 import { TimerService } from "../util/timer_service";
 import { toastCenter } from "../util/toast";
@@ -274,7 +275,7 @@ describe("deleteAccount", () => {
     expect(await pagesHolding("workout w-1")).toBeGreaterThan(0);
     vi.restoreAllMocks();
     await runStartUp();
-    await vi.waitFor(() => expect(PreferenceStore.has(PrefKeys.qovAccountSweep)).toBe(false));
+    await eventually(() => expect(PreferenceStore.has(PrefKeys.qovAccountSweep)).toBe(false));
     expect(await pagesHolding("workout w-1")).toBe(0);
   });
 
@@ -296,8 +297,8 @@ describe("deleteAccount", () => {
     // A backup written by the next account is its own: the sweep leaves it.
     await new DataBackupPageState().writeFile("[]");
     await runStartUp();
-    await vi.waitFor(() => expect(pictures.files.size).toBe(0));
-    await vi.waitFor(() => expect(PreferenceStore.has(PrefKeys.qovAccountSweep)).toBe(false));
+    await eventually(() => expect(pictures.files.size).toBe(0));
+    await eventually(() => expect(PreferenceStore.has(PrefKeys.qovAccountSweep)).toBe(false));
     expect(fake().documents.files.has("train.js")).toBe(true);
   });
 

@@ -112,12 +112,11 @@ describe("TrainPage", () => {
     fireEvent.click(screen.getByRole("tab", { name: "HIIT" }));
     expect(headers()).toEqual(["自定义(1)", "负重(11)"]);
     // The stretches stand last in their tabs: built after the first frame.
-    const far = { timeout: 5000 };
     fireEvent.click(screen.getByRole("tab", { name: "二头肌" }));
-    expect((await screen.findByText("二头拉伸", {}, far)).closest("button")).toBeTruthy();
+    expect((await screen.findByText("二头拉伸")).closest("button")).toBeTruthy();
     fireEvent.click(screen.getByRole("tab", { name: "胸部" }));
-    expect((await screen.findByText("手扶墙式胸部拉伸", {}, far)).closest("button")).toBeTruthy();
-  }, 15_000);
+    expect((await screen.findByText("手扶墙式胸部拉伸")).closest("button")).toBeTruthy();
+  });
 
   it("builds a tab on its first visit and keeps it", async () => {
     await showLibrary();

@@ -112,9 +112,7 @@ describe("CardioCeatePage", () => {
     fireEvent.click(screen.getByRole("button", { name: "完成" }));
     const dialog = await screen.findByRole("dialog", { name: "提示!" });
     fireEvent.click(within(dialog).getByRole("button", { name: "完成锻炼" }));
-    await waitFor(() => expect(AppNavigator.instance.top?.settings.name).toMatch(/^\/share/), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(AppNavigator.instance.top?.settings.name).toMatch(/^\/share/));
     const [record] = await HistoryServiceUtil.getAllData();
     expect([record?.type, record?.name, record?.hiits[0]?.code]).toEqual([
       "cardio",

@@ -6,6 +6,7 @@ import { Platform } from "../../platform/platform";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { exercise, hiitItem, set, user } from "../../test/fixtures";
+import { eventually } from "../../test/wait";
 import { PreferenceStore } from "../../util/preference_store";
 import { TimerService } from "../../util/timer_service";
 import { toastCenter } from "../../util/toast";
@@ -128,7 +129,7 @@ describe("HiitActionsPageState: the ticked total", () => {
       0,
     ]);
     state.addActions();
-    await vi.waitFor(() => expect(state.hiits).toHaveLength(1));
+    await eventually(() => expect(state.hiits).toHaveLength(1));
     expect(state.hiits[0]).toMatchObject({
       code: "hiit-0106",
       type: "action",

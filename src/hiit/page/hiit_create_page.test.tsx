@@ -39,16 +39,18 @@ describe("HiitCreatePage with PickerHiitPage", () => {
     expect(screen.getByRole("heading", { name: "选择动作" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
     expect(toastCenter.current?.text).toBe("请选择动作...");
-    fireEvent.click((await screen.findAllByRole("button", { name: "开合跳" }))[0]);
-    fireEvent.click(screen.getAllByRole("button", { name: "波比跳" })[0]);
+    // The picker draws the whole catalogue of interval moves: it is found by text, since a role
+    // query weighs every button's name and costs seconds over that many in jsdom.
+    const move = (name: string) => screen.getAllByText(name, { exact: true })[0].closest("button");
+    const jumping = (await screen.findAllByText("开合跳", { exact: true }))[0].closest("button");
+    fireEvent.click(jumping as HTMLElement);
+    fireEvent.click(move("波比跳") as HTMLElement);
     // One choice at a time: the later tap takes the mark.
-    expect(screen.getAllByRole("button", { pressed: true }).map((b) => b.textContent)).toEqual([
-      "波比跳",
-    ]);
-    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    const pressed = document.querySelectorAll('button[aria-pressed="true"]');
+    expect([...pressed].map((b) => b.textContent)).toEqual(["波比跳"]);
+    fireEvent.click(screen.getByText("确定", { exact: true }).closest("button") as HTMLElement);
     await settle();
     expect(screen.queryByRole("heading", { name: "选择动作" })).toBeNull();
     expect(screen.getByRole("button", { name: "波比跳" })).toBeTruthy();
-    // The picker draws the whole catalogue of interval moves.
-  }, 15_000);
+  });
 });

@@ -3,6 +3,7 @@ import { PrefKeys } from "../../constants/pref_keys";
 import { PlanEntity } from "../../plan/models/plan_entity";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { hiitItem, user } from "../../test/fixtures";
+import { eventually } from "../../test/wait";
 import { PreferenceStore } from "../../util/preference_store";
 import { toastCenter } from "../../util/toast";
 import { saveVerificateHiit, TrainHiitCreatePageState } from "./train_hiit_create_page_state";
@@ -118,7 +119,7 @@ describe("TrainHiitCreatePageState", () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(await PlanServiceUtil.getAllPlan()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(log).toContain("closed hiit"));
+    await eventually(() => expect(log).toContain("closed hiit"));
     const [plan] = await PlanServiceUtil.getAllPlan();
     expect(plan).toMatchObject({
       id: state.templateId,

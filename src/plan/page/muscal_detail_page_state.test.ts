@@ -10,6 +10,7 @@ import { AppNavigator } from "../../routers/navigator";
 import { Routes } from "../../routers/routes";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { user } from "../../test/fixtures";
+import { eventually } from "../../test/wait";
 import { DateUs } from "../../util/date_utils";
 import { PreferenceStore } from "../../util/preference_store";
 import { toastCenter } from "../../util/toast";
@@ -71,7 +72,7 @@ describe("adding the course to the templates", () => {
     }
     expect(await PlanServiceUtil.getAllPlan()).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);
-    await vi.waitFor(() => expect(state.isAdded).toBe(true));
+    await eventually(() => expect(state.isAdded).toBe(true));
     expect(toastCenter.current).toMatchObject({
       text: "保存成功!, 可在我的模版中查看",
       duration: 2000,

@@ -10,6 +10,7 @@ import { AppNavigator } from "../../routers/navigator";
 import { Routes } from "../../routers/routes";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { hiitItem, template, user } from "../../test/fixtures";
+import { eventually } from "../../test/wait";
 import { DateUs } from "../../util/date_utils";
 import { PreferenceStore } from "../../util/preference_store";
 import { toastCenter } from "../../util/toast";
@@ -145,11 +146,11 @@ describe("creating, editing and starting", () => {
     expect(names().at(-1)).toBe("/trainActionsPage?modelType=create&trainId=createTrain");
     await PlanServiceUtil.addPlan(template("p-new"));
     AppNavigator.instance.pop();
-    await vi.waitFor(() => expect(state.plans).toHaveLength(0));
+    await eventually(() => expect(state.plans).toHaveLength(0));
     state.onCreateHiit();
     expect(names().at(-1)).toBe("/trainHiitCreatePage?planId=createHiit");
     AppNavigator.instance.pop("hiit");
-    await vi.waitFor(() => expect(state.plans.map((p) => p.id)).toEqual(["p-new"]));
+    await eventually(() => expect(state.plans.map((p) => p.id)).toEqual(["p-new"]));
   });
 
   it("starts a template in place of its dialog", async () => {

@@ -67,7 +67,7 @@ describe("TrainActionsEditorPage", () => {
     expect(screen.getAllByRole("dialog", { name: "提示!" })).toHaveLength(1);
     expect(within(dialog).getByText("完成本次锻炼了？")).toBeTruthy();
     fireEvent.click(within(dialog).getByRole("button", { name: "完成锻炼" }));
-    await waitFor(() => expect(stackPaths()).toEqual(["/home"]), { timeout: 3000 });
+    await waitFor(() => expect(stackPaths()).toEqual(["/home"]));
 
     const saved = await HistoryServiceUtil.getHistory("rec-1");
     expect([saved.name, saved.createTime, saved.trainTime]).toEqual([

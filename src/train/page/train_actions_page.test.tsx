@@ -139,9 +139,7 @@ describe("TrainActionsPage", () => {
     expect(screen.getAllByRole("dialog", { name: "提示!" })).toHaveLength(1);
     expect(within(dialog).getByText("完成本次锻炼了？")).toBeTruthy();
     fireEvent.click(within(dialog).getByRole("button", { name: "完成锻炼" }));
-    await waitFor(() => expect(AppNavigator.instance.top?.settings.name).toMatch(/^\/share/), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(AppNavigator.instance.top?.settings.name).toMatch(/^\/share/));
     const [record] = await HistoryServiceUtil.getAllData();
     expect(AppNavigator.instance.top?.settings.name).toBe(`/share?historyId=${record?.id}`);
     expect(record?.name).toBe("胸部训练");

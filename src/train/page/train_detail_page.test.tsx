@@ -15,6 +15,7 @@ import { HistoryServiceUtil } from "../../services/history_service";
 import type { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { exercise, hiitItem, ownExercise, set, user, workout } from "../../test/fixtures";
 import { renderWithApp } from "../../test/render";
+import { eventually } from "../../test/wait";
 import { PreferenceStore } from "../../util/preference_store";
 import { Toast } from "../../util/toast";
 import { TrainDetailPage } from "./train_detail_page";
@@ -84,7 +85,7 @@ describe("the record history", () => {
     await store(holding("late-added", "2025-01-01", [RDL]));
     const state = new TrainDetailPageState(RDL, "", { isShown: () => true, close: () => {} });
     state.start();
-    await vi.waitFor(() => expect(state.records.length).toBe(3));
+    await eventually(() => expect(state.records.length).toBe(3));
     expect(state.records.map((r) => r.id)).toEqual(["late-added", "twice", "early"]);
     expect(state.cards.map((c) => `${c.name}:${c.item.id}`)).toEqual([
       "workout late-added:late-added-0",

@@ -67,15 +67,14 @@ describe("TrainSelectPage", () => {
   it("shows a code of two groups picked in both, counted once", async () => {
     await openPicker();
     // Far down their tabs: built after the first frame.
-    const far = { timeout: 5000 };
-    fireEvent.click(await screen.findByText("手扶墙式胸部拉伸", {}, far));
+    fireEvent.click(await screen.findByText("手扶墙式胸部拉伸"));
     fireEvent.click(screen.getByRole("tab", { name: "二头肌" }));
-    const biceps = (await screen.findByText("二头拉伸", {}, far)).closest("button");
+    const biceps = (await screen.findByText("二头拉伸")).closest("button");
     expect(biceps?.getAttribute("aria-pressed")).toBe("true");
     expect(screen.getByText("确定 (1)")).toBeTruthy();
     const panel = screen.getByRole("tabpanel", { name: "二头肌" });
     expect(within(panel).queryByText("我的推")).toBeNull();
-  }, 15_000);
+  });
 
   it("follows a swipe of the pages with the tabs, and a tab with the pages", async () => {
     await openPicker();
