@@ -13,6 +13,16 @@ import { toastCenter } from "../../util/toast";
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
+async function openNewTemplate() {
+  renderWithApp(
+    <StrictMode>
+      <NavigatorView />
+    </StrictMode>,
+  );
+  act(() => NavigatorUtils.push("/trainHiitCreatePage?planId=createHiit"));
+  await settle();
+}
+
 beforeEach(async () => {
   await Device.initDeviceInfo();
   Routes.initRoutes();
@@ -22,13 +32,7 @@ beforeEach(async () => {
 
 describe("HiitCreatePage with PickerHiitPage", () => {
   it("a new template picks its exercise on the picker; the picker's confirm needs a choice", async () => {
-    renderWithApp(
-      <StrictMode>
-        <NavigatorView />
-      </StrictMode>,
-    );
-    act(() => NavigatorUtils.push("/trainHiitCreatePage?planId=createHiit"));
-    await settle();
+    await openNewTemplate();
     expect(screen.getByTestId("total").textContent).toBe("0");
     expect(screen.getByText("点击下方按钮,增加动作")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "动作" }));
@@ -53,13 +57,7 @@ describe("HiitCreatePage with PickerHiitPage", () => {
   }, 15_000);
 
   it("a row taken up by the keyboard is told in Chinese by its exercise and place", async () => {
-    renderWithApp(
-      <StrictMode>
-        <NavigatorView />
-      </StrictMode>,
-    );
-    act(() => NavigatorUtils.push("/trainHiitCreatePage?planId=createHiit"));
-    await settle();
+    await openNewTemplate();
     fireEvent.click(screen.getByRole("button", { name: "动作" }));
     fireEvent.click(screen.getByRole("button", { name: "间歇" }));
     const rows = screen.getAllByRole("listitem");
