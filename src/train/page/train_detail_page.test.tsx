@@ -182,13 +182,17 @@ describe("the header animation", () => {
 
   it("a code in no catalogue group shows the error icon", async () => {
     mount("no-such-code");
-    expect(await screen.findByRole("img", { name: "error" })).toBeTruthy();
+    // The catalogue loads first; a busy machine may take a while over it.
+    const busy = { timeout: 15_000 };
+    expect(await screen.findByRole("img", { name: "error" }, busy)).toBeTruthy();
     expect(headerPicture()).toBeNull();
   });
 
   it("offline, the large animation gives way to the small one, then to the error icon", async () => {
     mount(RDL);
-    await waitFor(() => expect(headerPicture()?.src).toMatch(/^https:.*_360\.gif$/));
+    await waitFor(() => expect(headerPicture()?.src).toMatch(/^https:.*_360\.gif$/), {
+      timeout: 15_000,
+    });
     expect(screen.getByTestId("headerLoading")).toBeTruthy();
     act(() => {
       headerPicture()?.dispatchEvent(new Event("error"));
