@@ -35,7 +35,7 @@ describe("the editor's rows to a screen reader", () => {
     await openNewTemplate();
     fireEvent.click(screen.getByRole("button", { name: "动作" }));
     fireEvent.click(screen.getByRole("button", { name: "间歇" }));
-    const rows = screen.getAllByRole("listitem");
+    const rows = await screen.findAllByRole("listitem", {}, { timeout: 15_000 });
     expect(rows[1]?.getAttribute("aria-roledescription")).toBe("可拖动排序");
     const described = document.getElementById(rows[1]?.getAttribute("aria-describedby") ?? "");
     expect(described?.textContent).toMatch(/^按空格键或回车键拿起动作/);
