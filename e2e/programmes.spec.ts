@@ -92,6 +92,11 @@ for (const lang of ["zh", "en"] as const) {
   test(`Spartan 300 in ${lang} begins the circuit`, async ({ page }) => {
     await start(page, lang);
     await push(page, "/programSpartanPage");
+    await expect(
+      page.getByRole("heading", {
+        name: lang === "zh" ? "斯巴达300勇士模式" : "300 Spartan workout",
+      }),
+    ).toBeVisible();
     await page.getByRole("button", { name: lang === "zh" ? "开始" : "Start", exact: true }).click();
     await expect(
       page.getByRole("textbox", { name: lang === "zh" ? "锻炼名称" : "Workout name" }),

@@ -6,6 +6,7 @@
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { chromium } from "@playwright/test";
+import { loadCoreHiitTrains } from "../src/program/config/program_hiit_config";
 
 const OUT = join(import.meta.dirname, "..", "public", "assets", "images");
 const INDIGO = "#3F51B5";
@@ -151,9 +152,37 @@ const figure = (color: string) =>
 const bigText = (text: string, size = 44) =>
   `<div style="font-size:${size}px;font-weight:900;line-height:1">${text}</div>`;
 
-// Twenty seconds of work and ten of rest, eight times: the tabata round as bars.
+// The tabata header says what the week's workouts hold, read from the week itself: every training
+// day is the same round of work and rest, done the same number of times.
+async function tabataShape() {
+  const days = (await loadCoreHiitTrains()).filter((day) => day.mark !== "");
+  const shapes = days.map((day) => {
+    const work = day.hiits.filter((item) => item.type === "action");
+    const rest = day.hiits.filter((item) => item.type !== "action");
+    return {
+      actions: work.length,
+      work: work[0]?.time,
+      rest: rest[0]?.time,
+      even:
+        new Set(work.map((i) => i.time)).size === 1 && new Set(rest.map((i) => i.time)).size === 1,
+      rounds: day.trainTimes,
+      roundTime: day.trainTime / day.trainTimes,
+    };
+  });
+  const [first] = shapes;
+  const key = (shape: typeof first) => JSON.stringify(shape);
+  const round = first && first.actions * (first.work + first.rest);
+  if (!first?.even || round !== first.roundTime || shapes.some((s) => key(s) !== key(first))) {
+    throw new Error("the tabata days no longer share one round; the header needs new words");
+  }
+  return first;
+}
+
+const tabata = await tabataShape();
+
+// One round as bars: a tall one for each exercise.
 const tabataBars = Array.from(
-  { length: 8 },
+  { length: tabata.actions },
   (_, i) =>
     `<rect x="${i * 42}" y="${i % 2 ? 34 : 14}" width="28" height="${i % 2 ? 46 : 66}" rx="5" fill="#fff" opacity="${0.55 + (i % 4) * 0.12}"/>`,
 ).join("");
@@ -177,7 +206,7 @@ const headerHtml = (
   <div style="position:absolute;right:20px;bottom:24px">${art}</div>
 </body></html>`;
 
-const tabataArt = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="80" viewBox="0 0 322 80">${tabataBars}</svg>`;
+const tabataArt = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="80" viewBox="0 0 ${tabata.actions * 42 - 14} 80">${tabataBars}</svg>`;
 const spartanArt = `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="110" viewBox="0 0 100 100">
   <path d="M50 6 C26 6 14 26 14 48 v30 h20 V52 h32 v26 h20 V48 C86 26 74 6 50 6z" fill="none" stroke="#fff" stroke-width="7" stroke-linejoin="round"/>
   <path d="M50 6 v40" stroke="#FFC960" stroke-width="7" stroke-linecap="round"/>
@@ -200,7 +229,7 @@ const programPictures: [string, string][] = [
       "#FF8547",
       "TABATA",
       "一周tabata锻炼计划",
-      "20秒练 · 10秒歇 · 8轮",
+      `${tabata.work}秒练 · ${tabata.rest}秒歇 · ${tabata.rounds}轮`,
       tabataArt,
     ),
   ],
@@ -211,7 +240,7 @@ const programPictures: [string, string][] = [
       "#FF8547",
       "TABATA",
       "Tabata plan",
-      "20 s work · 10 s rest · 8 rounds",
+      `${tabata.work} s work · ${tabata.rest} s rest · ${tabata.rounds} rounds`,
       tabataArt,
     ),
   ],

@@ -211,6 +211,15 @@ export abstract class QovLocalizations {
   abstract get endDay(): string;
   abstract get startTime(): string;
   abstract get endTime(): string;
+  abstract get dragRoleDescription(): string;
+  abstract get dragInstructions(): string;
+  abstract get dragPickedUp(): string;
+  abstract get dragMovedOver(): string;
+  abstract get dragOutside(): string;
+  abstract get dragDropped(): string;
+  abstract get dragDroppedOutside(): string;
+  abstract get dragCancelled(): string;
+  abstract get dragUnnamed(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -842,6 +851,33 @@ export class QovLocalizationsZh extends QovLocalizations {
   get endTime(): string {
     return "结束时间";
   }
+  get dragRoleDescription(): string {
+    return "可拖动排序";
+  }
+  get dragInstructions(): string {
+    return "按空格键或回车键拿起动作，用上下方向键移动，再按空格键或回车键放下，按 Esc 键取消。";
+  }
+  get dragPickedUp(): string {
+    return "已拿起{name}，在第{position}项，共{count}项。";
+  }
+  get dragMovedOver(): string {
+    return "{name}移到第{position}项，共{count}项。";
+  }
+  get dragOutside(): string {
+    return "{name}已离开列表。";
+  }
+  get dragDropped(): string {
+    return "{name}已放到第{position}项，共{count}项。";
+  }
+  get dragDroppedOutside(): string {
+    return "{name}已放下，顺序不变。";
+  }
+  get dragCancelled(): string {
+    return "已取消拖动，{name}回到第{position}项。";
+  }
+  get dragUnnamed(): string {
+    return "未选择的动作";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -1466,5 +1502,32 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get endTime(): string {
     return "End time";
+  }
+  get dragRoleDescription(): string {
+    return "sortable";
+  }
+  get dragInstructions(): string {
+    return "To pick up an exercise, press space or enter. Use the up and down arrow keys to move it, press space or enter again to drop it, or press escape to cancel.";
+  }
+  get dragPickedUp(): string {
+    return "Picked up {name}, at position {position} of {count}.";
+  }
+  get dragMovedOver(): string {
+    return "{name} moved to position {position} of {count}.";
+  }
+  get dragOutside(): string {
+    return "{name} is no longer over the list.";
+  }
+  get dragDropped(): string {
+    return "{name} dropped at position {position} of {count}.";
+  }
+  get dragDroppedOutside(): string {
+    return "{name} dropped, the order is unchanged.";
+  }
+  get dragCancelled(): string {
+    return "Dragging cancelled: {name} is back at position {position}.";
+  }
+  get dragUnnamed(): string {
+    return "an exercise not chosen yet";
   }
 }

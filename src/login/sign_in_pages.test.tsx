@@ -308,7 +308,17 @@ describe("the change-password page", () => {
     await wait(60000);
     await user.click(button("获取验证码"));
     await wait(0);
-    expect(toast()).toBe("已发送验证码-13800138000");
+    expect(toast()).toBe("已发送验证码-13800138000\nok");
+  });
+
+  it("a reply without a message tells only that the code was sent", async () => {
+    PreferenceStore.putString(PrefKeys.phone, "13800138000");
+    fake().http.answerJson({ code: 0, message: "", data: {} });
+    const user = open("/login/updatePassword", false);
+    await user.type(password("new password, at least 6 characters"), "secret1");
+    await user.click(button("Get code"));
+    await wait(0);
+    expect(toast()).toBe("has send code-13800138000");
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { FocusNode } from "../widgets/focus_node";
 import { TextEditingController } from "../widgets/text_editing_controller";
 import { PASSWORD_MIN } from "./login_page_state";
 import { SignInFormState } from "./sign_in_form_state";
-import { requestCode, SIGN_IN_TOAST_MS } from "./sign_in_reply";
+import { replyMsg, requestCode, SIGN_IN_TOAST_MS } from "./sign_in_reply";
 import { SMS_CODE_LENGTH } from "./sms_login_page_state";
 
 export const UPDATE_PASSWORD_PATH = "api/v1/client/user/updatePassword";
@@ -68,10 +68,14 @@ export class UpdatePasswordPageState extends SignInFormState {
     return true;
   };
 
-  /** "Sent" is told only once the server said so. */
+  /** "Sent" is told only once the server said so, with the server's own word on a line below. */
   getVcode(): Promise<void> {
-    return requestCode(this.phone, this.cancel, () => {
-      Toast.show(`${this.isZh ? "已发送验证码" : "has send code"}-${this.phone}`, SIGN_IN_TOAST_MS);
+    return requestCode(this.phone, this.cancel, (reply) => {
+      const sent = `${this.isZh ? "已发送验证码" : "has send code"}-${this.phone}`;
+      Toast.show(
+        [sent, replyMsg(reply)].filter((line) => line !== "").join("\n"),
+        SIGN_IN_TOAST_MS,
+      );
     });
   }
 

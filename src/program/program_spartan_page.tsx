@@ -49,7 +49,7 @@ export function ProgramSpartanPage() {
   };
   return (
     <div className="qv-page">
-      <MyAppBar centerTitle={t("斯巴达300", "300 Spartan")} />
+      <MyAppBar centerTitle={t("斯巴达300勇士模式", "300 Spartan workout")} />
       <div className={styles.body}>
         <LoadAssetImage
           image={isZh ? "plan/spd_bg" : "plan/spd_bg_en"}

@@ -41,6 +41,14 @@ describe("ClickItem", () => {
     expect(container.querySelector(`.${styles.line}`) !== null).toBe(line);
   });
 
+  it.each([
+    ["at its end by default", {}, false],
+    ["at its start when asked", { contentAlign: "start" as const }, true],
+  ])("sets its value %s", (_, props, atStart) => {
+    renderWithApp(<ClickItem title="t" content="v" {...props} />);
+    expect(screen.getByText("v").classList.contains(styles.atStart)).toBe(atStart);
+  });
+
   it("shows its icon in its colour only when showIcon is set", () => {
     const icon = { icon: closeSvg, iconColor: new Color(0xffff0000) };
     const { container, rerender } = renderWithApp(<ClickItem title="t" {...icon} />);

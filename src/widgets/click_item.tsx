@@ -22,6 +22,8 @@ export interface ClickItemProps {
   iconColor?: Color;
   /** Drawn just before the value (a colour dot). */
   contentPrefix?: ReactNode;
+  /** Where the value sits in its share of the row: at its end (the default) or its start. */
+  contentAlign?: "start" | "end";
 }
 
 /** A list row: title, the value at the right, a chevron and a divider below. */
@@ -34,6 +36,7 @@ export function ClickItem({
   icon,
   iconColor,
   contentPrefix,
+  contentAlign = "end",
 }: ClickItemProps) {
   const isDark = useIsDark();
   const body = (
@@ -47,7 +50,7 @@ export function ClickItem({
       <span className={styles.title}>{title}</span>
       <span className={styles.flexGap} />
       <span className={styles.contentGap} />
-      <span className={styles.content}>
+      <span className={`${styles.content} ${contentAlign === "start" ? styles.atStart : ""}`}>
         {contentPrefix}
         {content}
       </span>

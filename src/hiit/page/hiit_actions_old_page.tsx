@@ -13,6 +13,7 @@ import { resetCurHiitTime, resetHiitTime } from "../../util/other_utils";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import { CupertinoActivityIndicator } from "../../widgets/cupertino_activity_indicator";
 import { Icon } from "../../widgets/icon";
+import { NetworkImage } from "../../widgets/network_image";
 import { useScreenSize } from "../../widgets/screen_size";
 import { showFinishHiitDialog, useBackIgnored } from "../widgets/finish_hiit_dialog";
 import { previewSeconds, previewText } from "./guided_timeline";
@@ -134,14 +135,10 @@ export function HiitActionsOldPage({ hiitId, hiitFrom }: HiitActionsOldPageProps
             imagePath={picture}
           />
         ) : (
-          <img
+          <NetworkImage
             className={styles.picture}
             src={fetchUrlImage(picture)}
-            alt=""
             style={{ width: Math.round(width * PICTURE_SHARE) }}
-            onError={(e) => {
-              e.currentTarget.style.visibility = "hidden";
-            }}
           />
         )}
         <button

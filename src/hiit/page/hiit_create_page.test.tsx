@@ -13,6 +13,16 @@ import { toastCenter } from "../../util/toast";
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
+async function openNewTemplate() {
+  renderWithApp(
+    <StrictMode>
+      <NavigatorView />
+    </StrictMode>,
+  );
+  act(() => NavigatorUtils.push("/trainHiitCreatePage?planId=createHiit"));
+  await settle();
+}
+
 beforeEach(async () => {
   await Device.initDeviceInfo();
   Routes.initRoutes();
@@ -20,15 +30,34 @@ beforeEach(async () => {
   AppNavigator.instance.start(new AppRoute(() => <p>home</p>, { settings: { name: "/home" } }));
 });
 
+describe("the editor's rows to a screen reader", () => {
+  it("a row taken up by the keyboard is told in Chinese by its exercise and place", async () => {
+    await openNewTemplate();
+    fireEvent.click(screen.getByRole("button", { name: "动作" }));
+    fireEvent.click(screen.getByRole("button", { name: "间歇" }));
+    const rows = await screen.findAllByRole("listitem", {}, { timeout: 15_000 });
+    expect(rows[1]?.getAttribute("aria-roledescription")).toBe("可拖动排序");
+    const described = document.getElementById(rows[1]?.getAttribute("aria-describedby") ?? "");
+    expect(described?.textContent).toMatch(/^按空格键或回车键拿起动作/);
+    const said = () => document.querySelector('[id^="DndLiveRegion"]')?.textContent;
+    act(() => {
+      rows[1]?.focus();
+      fireEvent.keyDown(rows[1] as HTMLElement, { code: "Space" });
+    });
+    await settle();
+    // Without a layout the row is over another at once, so the last word may be its move.
+    expect(said()).toMatch(/^(已拿起间歇|间歇移到第)/);
+    act(() => {
+      fireEvent.keyDown(document, { code: "Escape" });
+    });
+    await settle();
+    expect(said()).toBe("已取消拖动，间歇回到第2项。");
+  });
+});
+
 describe("HiitCreatePage with PickerHiitPage", () => {
   it("a new template picks its exercise on the picker; the picker's confirm needs a choice", async () => {
-    renderWithApp(
-      <StrictMode>
-        <NavigatorView />
-      </StrictMode>,
-    );
-    act(() => NavigatorUtils.push("/trainHiitCreatePage?planId=createHiit"));
-    await settle();
+    await openNewTemplate();
     expect(screen.getByTestId("total").textContent).toBe("0");
     expect(screen.getByText("点击下方按钮,增加动作")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "动作" }));

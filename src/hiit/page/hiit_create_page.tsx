@@ -30,6 +30,7 @@ import { useListenable } from "../../util/change_notifier";
 import { resetHiitTime } from "../../util/other_utils";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import { Icon } from "../../widgets/icon";
+import { sortableAccessibility } from "../../widgets/sortable_accessibility";
 import type { HiitItemEntity } from "../models/hiit_item_entity";
 import styles from "./hiit_create_page.module.css";
 import { TrainHiitCreatePageState } from "./train_hiit_create_page_state";
@@ -50,6 +51,7 @@ interface HiitItemProps {
 function HiitItem({ item, isZh, theme, onRemove, onTime, onName }: HiitItemProps) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id: item.id,
+    attributes: { roleDescription: QovLocalizations.of().dragRoleDescription },
   });
   const { role: _button, ...sortable } = attributes;
   const name =
@@ -147,6 +149,11 @@ export function HiitCreatePage({ planId }: HiitCreatePageProps) {
   const theme = themeColor?.toCss() ?? "#3f51b5";
   const items = state.items;
   const ids = items.map((i) => i.id);
+  const accessibility = sortableAccessibility(
+    QovLocalizations.of(),
+    ids,
+    (id) => items.find((i) => i.id === id)?.name ?? "",
+  );
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
@@ -199,6 +206,7 @@ export function HiitCreatePage({ planId }: HiitCreatePageProps) {
           <DndContext
             sensors={sensors}
             collisionDetection={closestCenter}
+            accessibility={accessibility}
             onDragStart={() => NavigatorUtils.unfocus()}
             onDragEnd={onDragEnd}
           >

@@ -5,6 +5,7 @@ import { useRoute } from "../../routers/navigator_view";
 import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
 import { ActionAvatar } from "../../widgets/action_avatar";
+import { NetworkImage } from "../../widgets/network_image";
 import type { HiitItemEntity } from "../models/hiit_item_entity";
 import styles from "./hiit_down_timer.module.css";
 import { HiitdownTimerState } from "./hiit_down_timer_state";
@@ -22,16 +23,8 @@ export interface HiitDownTimerProps {
 
 /** The catalogue's large animation; nothing where it cannot be had. */
 function LargeAnimation({ imagePath }: { imagePath: string }) {
-  const [failed, setFailed] = useState(false);
-  if (imagePath === "" || failed) return null;
-  return (
-    <img
-      className={styles.picture}
-      src={`${AppConfig.animationServerUrl}${imagePath}`}
-      alt=""
-      onError={() => setFailed(true)}
-    />
-  );
+  const src = imagePath === "" ? "" : `${AppConfig.animationServerUrl}${imagePath}`;
+  return <NetworkImage src={src} className={styles.picture} />;
 }
 
 /** An exercise's countdown on a ring; it closes its dialog a second after the end. */

@@ -17,6 +17,7 @@ import { ActionAvatar } from "../../widgets/action_avatar";
 import { EdgeInsets } from "../../widgets/edge_insets";
 import { Icon } from "../../widgets/icon";
 import { MyCard } from "../../widgets/my_card";
+import { NetworkImage } from "../../widgets/network_image";
 import { QovButton } from "../../widgets/qov_button";
 import { useScreenSize } from "../../widgets/screen_size";
 import styles from "./muscal_detail_page.module.css";
@@ -81,16 +82,7 @@ export function MuscalDetailPage({ trainId }: { trainId?: string }) {
   return (
     <div className={`qv-page ${styles.page}`}>
       <div className={styles.picture}>
-        {course.trainImage !== "" && (
-          <img
-            src={course.trainImage}
-            alt=""
-            aria-hidden="true"
-            onError={(event) => {
-              event.currentTarget.style.visibility = "hidden";
-            }}
-          />
-        )}
+        <NetworkImage src={course.trainImage} />
       </div>
       <div className={styles.scroll}>
         <div className={styles.sheet}>

@@ -16,6 +16,7 @@ import { Utils } from "../../util/utils";
 import { Icon } from "../../widgets/icon";
 import { LoadAssetImage } from "../../widgets/load_asset_image";
 import { MyCard } from "../../widgets/my_card";
+import { NetworkImage } from "../../widgets/network_image";
 import { QovTag } from "../../widgets/qov_tag";
 import styles from "./recom_template.module.css";
 import { PlayRightIcon } from "./train_icon_button";
@@ -100,17 +101,14 @@ function openProgram(card: ProgramCard): void {
   else NavigatorUtils.push(card.page);
 }
 
+/** The course picture; without one its place stays empty. */
 function CoursePicture({ address }: { address: string }) {
-  const [failed, setFailed] = useState(false);
-  if (address === "" || failed) return <span className={styles.coursePicture} />;
   return (
-    <img
-      className={styles.coursePicture}
+    <NetworkImage
       src={address}
-      alt=""
-      aria-hidden="true"
-      loading="lazy"
-      onError={() => setFailed(true)}
+      className={styles.coursePicture}
+      failed={<span className={styles.coursePicture} data-testid="coursePictureEmpty" />}
+      lazy
     />
   );
 }

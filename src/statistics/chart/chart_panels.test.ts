@@ -3,6 +3,7 @@ import { exercise, set, workout } from "../../test/fixtures";
 import type { AxisItem } from "../../widgets/broken_bar/bar_models";
 import type { StatisticsEntity } from "../models/statistics_entity";
 import { computeChartPanels, fitAxis } from "./chart_panels";
+import type { ChartKind } from "./chart_time_utils";
 import { fiveLabels } from "./chart_utils";
 
 const texts = (items: AxisItem[]) => items.map((i) => i.text);
@@ -151,58 +152,65 @@ describe("totals and axes", () => {
 });
 
 describe("bars stay inside the plot", () => {
-  it("six workouts on one day: the count axis grows to 6", () => {
-    const day = Array.from({ length: 6 }, (_, i) => lift(`w${i}`, "2024-05-08", 1));
-    const p = computeChartPanels(0, day, [], true);
-    expect(p.times.barMaxValue).toBe(6);
-    expect(texts(p.times.yxisItems)).toEqual(["2", "3", "4", "5", "6"]);
-    expect(computeChartPanels(0, day.slice(0, 5), [], true).times.barMaxValue).toBe(5);
-  });
+  const onDay = (n: number, day: string, volume = 1) =>
+    Array.from({ length: n }, (_, i) => lift(`${day}-${i}`, day, volume));
+  const daysOfJanuary = Array.from({ length: 31 }, (_, i) =>
+    lift(`d${i}`, `2024-01-${String(i + 1).padStart(2, "0")}`, 1),
+  );
+  type Where = "times" | "preTimes" | "weight";
+  const axisOf = (p: ReturnType<typeof computeChartPanels>, where: Where) =>
+    where === "preTimes"
+      ? `${p.times.preBarMaxValue}: ${texts(p.times.yPrexisItems)}`
+      : `${p[where].barMaxValue}: ${texts(p[where].yxisItems)}`;
 
-  it("three equal workouts on one day rise above twice the largest one: the axis follows", () => {
-    const day = ["a", "b", "c"].map((id) => lift(id, "2024-05-08", 100));
-    const p = computeChartPanels(0, day, [], true);
-    expect(p.weight.barMaxValue).toBe(300);
-    expect(texts(p.weight.yxisItems)).toEqual(["60", "120", "180", "240", "300"]);
-  });
-
-  it("a small week volume takes the top label as its axis", () => {
+  // A grown axis stops at the first top whose five lines fall on whole values, so a bar of 2
+  // stands above the line labelled 2.
+  it.each<[string, ChartKind, StatisticsEntity[], StatisticsEntity[], Where, string]>([
+    ["six workouts on a weekday", 0, onDay(6, "2024-05-08"), [], "times", "10: 2,4,6,8,10"],
+    ["five workouts on a weekday", 0, onDay(5, "2024-05-08"), [], "times", "5: 1,2,3,4,5"],
+    ["31 workouts in a month of the year", 2, daysOfJanuary, [], "times", "35: 7,14,21,28,35"],
+    ["7 on a day of last month", 1, [], onDay(7, "2024-04-02"), "preTimes", "10: 2,4,6,8,10"],
+    ["and this month's own axis", 1, [], onDay(7, "2024-04-02"), "times", "5: 1,2,3,4,5"],
+    [
+      "three 100 kg on a day",
+      0,
+      onDay(3, "2024-05-08", 100),
+      [],
+      "weight",
+      "300: 60,120,180,240,300",
+    ],
+    ["a year volume of 7 kg", 2, [lift("a", "2024-05-08", 7)], [], "weight", "10: 2,4,6,8,10"],
     // The design's axis is 2 (twice 1 kg) while its labels read 1 to 5.
-    const p = computeChartPanels(0, [lift("a", "2024-05-08", 1)], [], true);
-    expect([p.weight.barMaxValue, texts(p.weight.yxisItems).at(-1)]).toEqual([5, "5"]);
+    ["a week volume of 1 kg", 0, [lift("a", "2024-05-08", 1)], [], "weight", "5: 1,2,3,4,5"],
+  ])("%s", (_, kind, current, pre, where, axis) => {
+    expect(axisOf(computeChartPanels(kind, current, pre, true), where)).toBe(axis);
   });
 
-  it("a year volume of 7 kg steps up to the first scale that reaches it", () => {
-    const p = computeChartPanels(2, [lift("a", "2024-05-08", 7)], [], true);
-    expect(p.weight.barMaxValue).toBe(8);
-    expect(texts(p.weight.yxisItems)).toEqual(["2", "4", "5", "7", "8"]);
-  });
-
-  it("31 workouts in a month pass the year's count axis of 30", () => {
-    const month = Array.from({ length: 31 }, (_, i) =>
-      lift(`d${i}`, `2024-01-${String(i + 1).padStart(2, "0")}`, 1),
-    );
-    const p = computeChartPanels(2, month, [], true);
-    expect(p.times.barMaxValue).toBe(31);
-    expect(texts(p.times.yxisItems).at(-1)).toBe("31");
-  });
-
-  it("the month's previous chart fits on its own", () => {
-    const pre = Array.from({ length: 7 }, (_, i) => lift(`p${i}`, "2024-04-02", 1));
-    const p = computeChartPanels(1, [], pre, true);
-    expect([p.times.barMaxValue, p.times.preBarMaxValue]).toEqual([5, 7]);
-    expect(texts(p.times.yxisItems)).toEqual(["1", "2", "3", "4", "5"]);
-    expect(texts(p.times.yPrexisItems)).toEqual(["2", "3", "5", "6", "7"]);
-  });
-
+  const volumeLabels = (m: number) => fiveLabels(m, 8, ["1", "2", "3", "4", "5"]);
+  const yearTimeLabels = (m: number) => fiveLabels(m, 6, ["2", "4", "6", "8", "10"]);
   it.each([
-    [10, 3, 10],
-    [2, 1, 5],
-    [6, 3, 5],
-    [7, 7, 8],
-    [50, 80, 80],
-  ])("fitAxis(%i, largest %d) with the volume labels gives %i", (max, largest, top) => {
-    const labels = (m: number) => fiveLabels(m, 8, ["1", "2", "3", "4", "5"]);
-    expect(fitAxis(max, labels(max), largest, labels).max).toBe(top);
+    ["volume", 10, 3, 10],
+    ["volume", 2, 1, 5],
+    ["volume", 6, 3, 5],
+    ["volume", 7, 7, 10],
+    ["volume", 50, 80, 80],
+    ["volume", 50, 81, 85],
+    ["volume", 10, 10.3, 15],
+    ["year time", 3, 2, 10],
+    ["year time", 3, 11, 15],
+  ] as const)(
+    "fitAxis with the %s labels: axis %d, largest bar %d gives %i",
+    (which, max, largest, top) => {
+      const labels = which === "volume" ? volumeLabels : yearTimeLabels;
+      const fitted = fitAxis(max, labels(max), largest, labels);
+      expect(fitted.max).toBe(top);
+      expect(texts(fitted.labels).map(Number)).toEqual([1, 2, 3, 4, 5].map((i) => (i * top) / 5));
+    },
+  );
+
+  it("an axis that already holds its bars keeps the design's labels, even off its lines", () => {
+    // The month's rule gives 31 for a largest day of 11 minutes: lines at 6.2, 12.4, ...
+    const fitted = fitAxis(31, fiveLabels(31), 11, (m) => fiveLabels(m));
+    expect([fitted.max, texts(fitted.labels)]).toEqual([31, ["7", "13", "19", "25", "31"]]);
   });
 });

@@ -24,9 +24,17 @@ const biggest = (...lists: BrnProgressBarItem[][]) => {
   return max;
 };
 
+/** Whether each label names the grid line it stands on: the lines split the top label evenly. */
+const onTheirLines = (labels: AxisItem[]) => {
+  const top = topOf(labels);
+  return labels.every((label, i) => Number(label.text) === ((i + 1) * top) / labels.length);
+};
+
 /**
  * Keeps every bar inside the plot: the axis grows to the largest bar, and the axis top is
- * always the top label (in the small ranges the label functions give fixed labels).
+ * always the top label (in the small ranges the label functions give fixed labels). A grown
+ * axis goes on to the first top whose lines fall on whole values, so each label reads the
+ * height of its own line.
  */
 export function fitAxis(
   max: number,
@@ -35,10 +43,10 @@ export function fitAxis(
   labelsFor: Labels,
 ): { max: number; labels: AxisItem[] } {
   if (largestBar <= max && topOf(labels) === max) return { max, labels };
-  let m = Math.max(max, largestBar);
+  let m = Math.ceil(Math.max(max, largestBar));
   let next = labelsFor(m);
-  while (topOf(next) < largestBar) {
-    m = Math.floor(m) + 1;
+  while (topOf(next) < largestBar || !onTheirLines(next)) {
+    m += 1;
     next = labelsFor(m);
   }
   return { max: topOf(next), labels: next };

@@ -14,6 +14,7 @@ import { renderWithApp } from "../../test/render";
 import { DateUs } from "../../util/date_utils";
 import { Device } from "../../util/device";
 import { PreferenceStore } from "../../util/preference_store";
+import clickItemStyles from "../../widgets/click_item.module.css";
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
@@ -198,7 +199,10 @@ describe("TrainActionsPage", () => {
     await openWorkout();
     fireEvent.click(screen.getByTestId("clock"));
     const dialog = await screen.findByRole("dialog", { name: "调整时间" });
-    expect(within(dialog).getByText("2020-01-01")).toBeTruthy();
+    // Both values sit at the start of their share of the row.
+    for (const value of ["2020-01-01", "分钟"]) {
+      expect(within(dialog).getByText(value).classList).toContain(clickItemStyles.atStart);
+    }
     fireEvent.click(within(dialog).getByText("日期"));
     const dates = await screen.findByRole("dialog", { name: "选择" });
     expect(within(dates).getAllByRole("option")).toHaveLength(11);

@@ -2,6 +2,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { gifs } from "../../constants/image_gif";
 import { DBManager } from "../../db/db_manage";
 import { ActionEnum } from "../../enums/action_enum";
 import type { FakeGallery } from "../../platform/gallery.fake";
@@ -19,6 +20,7 @@ import { eventually } from "../../test/wait";
 import { PreferenceStore } from "../../util/preference_store";
 import { Toast } from "../../util/toast";
 import { TrainDetailPage } from "./train_detail_page";
+import styles from "./train_detail_page.module.css";
 import { recordCards, TrainDetailPageState } from "./train_detail_page_state";
 
 const RDL = "leg-barbell-0002";
@@ -173,6 +175,35 @@ describe("a catalogue exercise", () => {
       expect((Platform.get().gallery as FakeGallery).saved.map((s) => s.name)).toEqual([
         "temp.gif",
       ]);
+  });
+});
+
+describe("the header animation", () => {
+  const headerPicture = () => document.querySelector<HTMLImageElement>(`.${styles.headerImage}`);
+
+  it("a code in no catalogue group shows the error icon", async () => {
+    mount("no-such-code");
+    // The catalogue loads first; a busy machine may take a while over it.
+    const busy = { timeout: 15_000 };
+    expect(await screen.findByRole("img", { name: "error" }, busy)).toBeTruthy();
+    expect(headerPicture()).toBeNull();
+  });
+
+  it("offline, the large animation gives way to the small one, then to the error icon", async () => {
+    mount(RDL);
+    await waitFor(() => expect(headerPicture()?.src).toMatch(/^https:.*_360\.gif$/), {
+      timeout: 15_000,
+    });
+    expect(screen.getByTestId("headerLoading")).toBeTruthy();
+    act(() => {
+      headerPicture()?.dispatchEvent(new Event("error"));
+    });
+    expect(headerPicture()?.getAttribute("src")).toBe(`/${gifs[RDL]}`);
+    act(() => {
+      headerPicture()?.dispatchEvent(new Event("error"));
+    });
+    expect(screen.getByRole("img", { name: "error" })).toBeTruthy();
+    expect(screen.queryByTestId("headerLoading")).toBeNull();
   });
 });
 

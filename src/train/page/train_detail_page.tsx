@@ -301,7 +301,8 @@ export function TrainDetailPage({ code, type }: TrainDetailPageProps) {
           {state.isOwn ? (
             <OwnHeader path={state.imagePath} exists={state.imageExists} />
           ) : (
-            state.exercise.code !== undefined && (
+            // A code in no catalogue group has no animation: the header shows the error icon.
+            state.searched && (
               <DetailAnimation
                 key={text(state, "imagePath")}
                 code={code}

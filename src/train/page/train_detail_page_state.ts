@@ -92,6 +92,8 @@ export class TrainDetailPageState extends ChangeNotifier {
   isZh = true;
   imagePath = "";
   imageExists = false;
+  /** The catalogue has been searched for the code (found or not). */
+  searched = false;
   private started = false;
   private catalogue: ActionsTable | null = null;
 
@@ -138,6 +140,7 @@ export class TrainDetailPageState extends ChangeNotifier {
       this.attentions = [...(this.isZh ? record.attentions : record.attentionsEn)];
       this.isHiit = isIntervalExercise(this.exercise);
     }
+    this.searched = true;
     this.redraw();
   }
 

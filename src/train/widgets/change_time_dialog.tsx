@@ -63,6 +63,7 @@ export function ChangeTimeDialog({ onConfirm, day }: ChangeTimeDialogProps) {
       <ClickItem
         title={zh ? "日期" : "Day"}
         content={chosenDay}
+        contentAlign="start"
         showLine={false}
         onTap={() =>
           TimePicker.show((date) =>
@@ -73,6 +74,7 @@ export function ChangeTimeDialog({ onConfirm, day }: ChangeTimeDialogProps) {
       <ClickItem
         title={durationTitle}
         content={`${trainTime} ${mins}`}
+        contentAlign="start"
         onTap={() =>
           ConfigPicker.show(setTrainTime, DURATIONS, () => {}, {
             title: `${durationTitle}(${mins})`,

@@ -27,12 +27,14 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { QovLocalizations } from "../../l10n/qov_localizations";
 import type { AppRoute } from "../../routers/app_route";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
 import { VibrationUtils } from "../../util/vibration_utils";
 import { Icon } from "../../widgets/icon";
+import { sortableAccessibility } from "../../widgets/sortable_accessibility";
 import { StateLayout, StateType } from "../../widgets/state_layout";
 import { NO_SELECTION, workoutSummary } from "../page/keyword_rules";
 import type { StrengthListState } from "../page/strength_list_state";
@@ -212,6 +214,7 @@ const SortableTrainItem = memo(function SortableTrainItem({
 }: SortableTrainItemProps) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
+    attributes: { roleDescription: QovLocalizations.of().dragRoleDescription },
   });
   // The card stays a list item holding its own controls, not one big button.
   const { role: _button, ...sortable } = attributes;
@@ -267,6 +270,11 @@ export function CardList({
   );
   const trains = state.trains;
   const ids = useMemo(() => trains.map((t) => t.id), [trains]);
+  const l10n = QovLocalizations.of();
+  const accessibility = useMemo(
+    () => sortableAccessibility(l10n, ids, (id) => trains.find((t) => t.id === id)?.name ?? ""),
+    [l10n, ids, trains],
+  );
   const selectedOwner = state.isKeypadOpen
     ? trains.find((t) => t.children.some((s) => s.id === state.groudId))?.id
     : undefined;
@@ -280,6 +288,7 @@ export function CardList({
     <DndContext
       sensors={sensors}
       collisionDetection={closestCenter}
+      accessibility={accessibility}
       onDragStart={() => NavigatorUtils.unfocus()}
       onDragEnd={onDragEnd}
     >
