@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { startTestClock, testDayText } from "./harness/today";
 
 const USER = { id: "u-e2e", userName: "小明" };
 
@@ -98,12 +99,6 @@ const topRoute = (page: Page) =>
       ).qovraApp.AppNavigator.instance.top?.settings.name,
   );
 
-function dayText(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-}
-
 const rows: Seed[] = [
   { id: "f-legs", subject: "腿部训练", day: 0, hour: 7, minute: 5, minutes: 45 },
   {
@@ -123,18 +118,18 @@ const row = (page: Page, subject: string) =>
 
 test.describe("plan home tab", () => {
   test("lists the focused day's planned workouts with their time texts", async ({ page }) => {
+    // A Wednesday: tomorrow is in the strip's week whichever day the week starts on.
+    await startTestClock(page, new Date(2026, 11, 23, 10));
     await seed(page, rows);
     await signedIn(page);
     await page.goto("/");
-    await expect(row(page, "腿部训练")).toContainText(`${dayText(0)} 07:05`);
+    await expect(row(page, "腿部训练")).toContainText("2026-12-23 07:05");
     await expect(row(page, "腿部训练")).toContainText("45 min");
-    await expect(row(page, "胸部训练日")).toContainText(`${dayText(0)} 18:30`);
+    await expect(row(page, "胸部训练日")).toContainText("2026-12-23 18:30");
     await expect(page.getByText("明天的计划")).toHaveCount(0);
 
-    const tomorrow = new Date();
-    tomorrow.setDate(tomorrow.getDate() + 1);
-    await page.locator(`[data-day="${dayText(1)}"]`).click();
-    await expect(row(page, "明天的计划")).toContainText(`${dayText(1)} 09:00`);
+    await page.locator('[data-day="2026-12-24"]').click();
+    await expect(row(page, "明天的计划")).toContainText("2026-12-24 09:00");
     await expect(page.getByText("腿部训练")).toHaveCount(0);
   });
 
@@ -159,6 +154,42 @@ test.describe("plan home tab", () => {
     await tick.click();
     await expect(legs.getByText("完成", { exact: true })).toBeVisible();
     // Done stays done when the day is read again.
+    await page.reload();
+    await expect(row(page, "腿部训练").getByText("完成", { exact: true })).toBeVisible();
+  });
+
+  test("after the strip is swiped to the week before, the listed rows keep their day and its tick", async ({
+    page,
+  }) => {
+    await startTestClock(page);
+    await seed(page, rows);
+    await signedIn(page);
+    await page.goto("/");
+    const legs = row(page, "腿部训练");
+    await expect(legs).toContainText(`${testDayText(0)} 07:05`);
+
+    // A finger swipes the strip towards the week before: the list stays, and so does its day.
+    const today = await page.locator(`[data-day="${testDayText(0)}"]`).boundingBox();
+    if (!today) throw new Error("no strip");
+    const y = today.y + today.height / 2;
+    await page.mouse.move(60, y);
+    await page.mouse.down();
+    for (let x = 80; x <= 340; x += 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await expect(page.locator(`[data-day="${testDayText(-7)}"]`)).toBeVisible();
+    await expect(legs).toContainText(`${testDayText(0)} 07:05`);
+
+    const box = await legs.boundingBox();
+    if (!box) throw new Error("no row");
+    const rowY = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, rowY);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 80, rowY, { steps: 5 });
+    await page.mouse.move(box.x + box.width - 140, rowY, { steps: 5 });
+    await page.mouse.up();
+    await page.getByTestId("check").first().click();
+    await expect(legs.getByText("完成", { exact: true })).toBeVisible();
+    // The tick went to today, the day the row was listed for.
     await page.reload();
     await expect(row(page, "腿部训练").getByText("完成", { exact: true })).toBeVisible();
   });
