@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { startTestClock, testDayText } from "./harness/today";
 
 const USER = { id: "u-e2e", userName: "小明" };
@@ -116,6 +116,18 @@ const rows: Seed[] = [
 const row = (page: Page, subject: string) =>
   page.getByRole("button").filter({ has: page.getByText(subject, { exact: true }) });
 
+/** Drags a row towards the leading side, which reveals its tick. */
+async function swipeRowOpen(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("no row");
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 80, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width - 140, y, { steps: 5 });
+  await page.mouse.up();
+}
+
 test.describe("plan home tab", () => {
   test("lists the focused day's planned workouts with their time texts", async ({ page }) => {
     // A Wednesday: tomorrow is in the strip's week whichever day the week starts on.
@@ -139,14 +151,7 @@ test.describe("plan home tab", () => {
     await page.goto("/");
     const legs = row(page, "腿部训练");
     await expect(legs).toBeVisible();
-    const box = await legs.boundingBox();
-    if (!box) throw new Error("no row");
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 80, y, { steps: 5 });
-    await page.mouse.move(box.x + box.width - 140, y, { steps: 5 });
-    await page.mouse.up();
+    await swipeRowOpen(page, legs);
     const tick = page.getByTestId("check").first();
     // The swipe itself opened the pane: it shows before anything focuses the tick.
     await expect(tick.locator("..")).toHaveCSS("opacity", "1");
@@ -179,14 +184,7 @@ test.describe("plan home tab", () => {
     await expect(page.locator(`[data-day="${testDayText(-7)}"]`)).toBeVisible();
     await expect(legs).toContainText(`${testDayText(0)} 07:05`);
 
-    const box = await legs.boundingBox();
-    if (!box) throw new Error("no row");
-    const rowY = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, rowY);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 80, rowY, { steps: 5 });
-    await page.mouse.move(box.x + box.width - 140, rowY, { steps: 5 });
-    await page.mouse.up();
+    await swipeRowOpen(page, legs);
     await page.getByTestId("check").first().click();
     await expect(legs.getByText("完成", { exact: true })).toBeVisible();
     // The tick went to today, the day the row was listed for.
