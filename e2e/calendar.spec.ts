@@ -225,6 +225,52 @@ test.describe("calendar", () => {
     ).toBeVisible();
   });
 
+  test("a double tap or a burst of taps on 保存 stores one appointment and closes the editor once", async ({
+    page,
+  }) => {
+    await seed(page, []);
+    await open(page);
+    await push(page, `/futurePage?viewType=day&seleteDay=${dayText(0)} 00:00:00.000`);
+    await expect(calendar(page)).toHaveAttribute("data-view", "day");
+    const openEditor = async (time: string, title: string) => {
+      const slot = calendar(page).locator(`.fc-timegrid-slot-lane[data-time="${time}"]`);
+      await slot.scrollIntoViewIfNeeded();
+      await slot.click({ position: { x: 200, y: 10 } });
+      await page.getByRole("textbox", { name: "请输入计划标题" }).fill(title);
+    };
+    const stored = () =>
+      page.evaluate(async () => {
+        const q = (window as unknown as { qovraApp: CalendarApp }).qovraApp;
+        return (await q.FutureServiceUtil.getAllPlan()).map((f) => f.subject).sort();
+      });
+
+    // A finger's double tap, 150 ms apart: the second lands where "更多" of the calendar lies.
+    await openEditor("15:00:00", "下午跑步");
+    const box = await page.getByRole("button", { name: "保存" }).boundingBox();
+    if (!box) throw new Error("no save button");
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(150);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(event(page, "下午跑步")).toBeVisible();
+    await expect(page.getByText("删除所有计划")).toHaveCount(0);
+
+    // Three taps within one frame.
+    await openEditor("17:00:00", "晚上拉伸");
+    await page.getByRole("button", { name: "保存" }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+      b.click();
+    });
+    await expect(event(page, "晚上拉伸")).toBeVisible();
+    await expect(calendar(page)).toBeVisible();
+    expect(await stored()).toEqual(["下午跑步", "晚上拉伸"]);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { qovraApp: CalendarApp }).qovraApp.topPath()),
+      )
+      .toMatch(/^\/futurePage/);
+  });
+
   test("a daily series: every day of its range, one occurrence moved, then the series deleted", async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { expect, test, testDayText, testToday } from "./harness/today";
+import type { Locator, Page } from "@playwright/test";
+import { expect, startTestClock, test, testDayText, testToday } from "./harness/today";
 
 const USER = { id: "u-e2e", userName: "小明" };
 
@@ -122,6 +122,18 @@ const rows: Seed[] = [
 const row = (page: Page, subject: string) =>
   page.getByRole("button").filter({ has: page.getByText(subject, { exact: true }) });
 
+/** Drags a row towards the leading side, which reveals its tick. */
+async function swipeRowOpen(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("no row");
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 80, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width - 140, y, { steps: 5 });
+  await page.mouse.up();
+}
+
 test.describe("plan home tab", () => {
   test("lists the focused day's planned workouts with their time texts", async ({ page }) => {
     await seed(page, rows);
@@ -143,14 +155,7 @@ test.describe("plan home tab", () => {
     await page.goto("/");
     const legs = row(page, "腿部训练");
     await expect(legs).toBeVisible();
-    const box = await legs.boundingBox();
-    if (!box) throw new Error("no row");
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 80, y, { steps: 5 });
-    await page.mouse.move(box.x + box.width - 140, y, { steps: 5 });
-    await page.mouse.up();
+    await swipeRowOpen(page, legs);
     const tick = page.getByTestId("check").first();
     // The swipe itself opened the pane: it shows before anything focuses the tick.
     await expect(tick.locator("..")).toHaveCSS("opacity", "1");
@@ -158,6 +163,35 @@ test.describe("plan home tab", () => {
     await tick.click();
     await expect(legs.getByText("完成", { exact: true })).toBeVisible();
     // Done stays done when the day is read again.
+    await page.reload();
+    await expect(row(page, "腿部训练").getByText("完成", { exact: true })).toBeVisible();
+  });
+
+  test("after the strip is swiped to the week before, the listed rows keep their day and its tick", async ({
+    page,
+  }) => {
+    await startTestClock(page);
+    await seed(page, rows);
+    await signedIn(page);
+    await page.goto("/");
+    const legs = row(page, "腿部训练");
+    await expect(legs).toContainText(`${testDayText(0)} 07:05`);
+
+    // A finger swipes the strip towards the week before: the list stays, and so does its day.
+    const today = await page.locator(`[data-day="${testDayText(0)}"]`).boundingBox();
+    if (!today) throw new Error("no strip");
+    const y = today.y + today.height / 2;
+    await page.mouse.move(60, y);
+    await page.mouse.down();
+    for (let x = 80; x <= 340; x += 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await expect(page.locator(`[data-day="${testDayText(-7)}"]`)).toBeVisible();
+    await expect(legs).toContainText(`${testDayText(0)} 07:05`);
+
+    await swipeRowOpen(page, legs);
+    await page.getByTestId("check").first().click();
+    await expect(legs.getByText("完成", { exact: true })).toBeVisible();
+    // The tick went to today, the day the row was listed for.
     await page.reload();
     await expect(row(page, "腿部训练").getByText("完成", { exact: true })).toBeVisible();
   });

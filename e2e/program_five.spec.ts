@@ -122,3 +122,40 @@ for (const lang of ["zh", "en"] as const) {
     await expectInCalendar(page, stored.futures);
   });
 }
+
+test("5x5 wizard: once generation is pressed, a step back does nothing and the programme is written once", async ({
+  page,
+}) => {
+  await page.clock.install({ time: MONDAY });
+  await returning(page, { accessToken: JSON.stringify("local") });
+  await page.goto("/");
+  await expect.poll(() => app(page)).toBe(true);
+  await expect(page.getByRole("tab").first()).toBeVisible({ timeout: 10_000 });
+  await push(page, "/programCreateFive");
+  await page.getByRole("button", { name: "下一步" }).click();
+  await page.getByRole("button", { name: "下一步" }).click();
+
+  const previous = page.getByRole("button", { name: "上一步" });
+  const before = await previous.boundingBox();
+  await page.getByRole("button", { name: "生成计划" }).click();
+  // While the button squeezes, "上一步" stays where it was, and a tap on it does nothing.
+  await expect(previous).toBeDisabled();
+  expect(await previous.boundingBox()).toEqual(before);
+  await previous.click({ force: true });
+  await expect(page.getByRole("button", { name: "下一步" })).toHaveCount(0);
+
+  await expect
+    .poll(
+      () => page.evaluate(() => (window as unknown as { qovraApp: ProgramApp }).qovraApp.topPath()),
+      { timeout: 10_000 },
+    )
+    .toMatch(/^\/futurePage\?viewType=month/);
+  const counts = await page.evaluate(async () => {
+    const q = (window as unknown as { qovraApp: ProgramApp }).qovraApp;
+    return [
+      (await q.FutureServiceUtil.getAllPlan()).length,
+      (await q.RelateServiceUtil.getAllPlan()).length,
+    ];
+  });
+  expect(counts).toEqual([12, 12]);
+});

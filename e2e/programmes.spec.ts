@@ -122,3 +122,46 @@ for (const lang of ["zh", "en"] as const) {
     await expect(page.getByTestId("one_rm_result")).toContainText("133 kg/Ibs");
   });
 }
+
+/** Opens a time row's picker and confirms the time given (the one shown when none). */
+async function pickTime(page: Page, row: string, time?: string) {
+  await page.getByRole("button", { name: new RegExp(`^${row} `) }).click();
+  const dialog = page.getByRole("dialog");
+  if (time) await dialog.getByLabel(row).fill(time);
+  await dialog.getByRole("button", { name: "确定" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const TIME_HOSTS = [
+  ["/programCreateFive", ["下一步"], ["下一步"], false],
+  ["/programThreePage", ["马上开始", "下一步"], [], true],
+] as const;
+
+for (const [path, toSettings, toGenerate, confirm] of TIME_HOSTS) {
+  test(`${path}: confirming the end time shown past midnight keeps the days`, async ({ page }) => {
+    await start(page, "zh");
+    await push(page, path);
+    for (const name of toSettings) await page.getByRole("button", { name, exact: true }).click();
+    await pickTime(page, "锻炼开始时间", "23:20");
+    await expect(page.getByRole("button", { name: "锻炼结束时间 00:20" })).toBeVisible();
+    await pickTime(page, "锻炼结束时间");
+    await expect(page.getByRole("button", { name: "锻炼开始时间 23:20" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "锻炼结束时间 00:20" })).toBeVisible();
+
+    for (const name of toGenerate) await page.getByRole("button", { name, exact: true }).click();
+    await page.getByRole("button", { name: "生成计划" }).click();
+    if (confirm) await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => topPath(page), { timeout: 10_000 }).toMatch(/^\/futurePage\?/);
+    const futures = await page.evaluate(
+      (key) =>
+        (window as unknown as Record<string, ProgramApp>)[key].FutureServiceUtil.getAllPlan(),
+      qovra,
+    );
+    const first = futures.sort((a, b) => a.startTime - b.startTime)[0];
+    // The programme still begins on Monday 2 March, from 23:20 to 00:20 of the next day.
+    expect([new Date(first.startTime), new Date(first.endTime)]).toEqual([
+      new Date(2026, 2, 2, 23, 20),
+      new Date(2026, 2, 3, 0, 20),
+    ]);
+  });
+}

@@ -115,6 +115,49 @@ test.describe("a strength workout", () => {
     expect(stored).toBeNull();
   });
 
+  test("a weight of 102.5 is typed whole; a load left with a bare point keeps its digits", async ({
+    page,
+  }) => {
+    await openTemplateWorkout(page);
+    const pad = page.getByRole("group", { name: "数字键盘" });
+    const press = async (keys: string[]) => {
+      for (const key of keys) await pad.getByRole("button", { name: key, exact: true }).click();
+    };
+    await weight(page, 1).first().click();
+    await press(["1", "0", "2", ".", "5"]);
+    await expect(weight(page, 1).first()).toHaveText("102.5kg");
+    // The value fits its cell at the full size.
+    const fits = await weight(page, 1)
+      .first()
+      .evaluate((cell) => {
+        const value = cell.querySelector("span span");
+        return value !== null && value.getBoundingClientRect().width <= cell.clientWidth;
+      });
+    expect(fits).toBe(true);
+
+    // A fifth digit is refused; a point left bare goes when the cell loses the selection.
+    await weight(page, 2).first().click();
+    await press(["1", "0", "0", "0", ".", "5"]);
+    await expect(weight(page, 2).first()).toHaveText("1000.kg");
+    await weight(page, 1).nth(1).click();
+    await expect(weight(page, 2).first()).toHaveText("1000kg");
+    await press(["6", "2", "."]);
+    await pad.getByRole("button", { name: "关闭" }).click();
+    await expect(weight(page, 1).nth(1)).toHaveText("62kg");
+    await expect
+      .poll(async () => {
+        const text = await page.evaluate(() => localStorage.getItem("qovra:nowTrainDataKey"));
+        const trains = JSON.parse(JSON.parse(text ?? '""') || "[]") as {
+          children: { weight: string }[];
+        }[];
+        return trains.map((t) => t.children.map((s) => s.weight));
+      })
+      .toEqual([
+        ["102.5", "1000"],
+        ["62", "30"],
+      ]);
+  });
+
   test("a reload straight after a key keeps that key", async ({ page }) => {
     await openTemplateWorkout(page);
     await weight(page, 2).first().click();

@@ -208,9 +208,9 @@ export class ActionEnum {
       if (!PreferenceStore.isOpen()) throw new Error("the preference store is not open");
       const next = change(readEdits());
       if (next) {
-        PreferenceStore.putStringList(
+        PreferenceStore.putList(
           PrefKeys.editorATrainKeys,
-          next.map((s) => s.raw as string),
+          next.map((s) => s.raw),
         );
       }
     } catch (err) {

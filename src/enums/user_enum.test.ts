@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { BodyKeys } from "../constants/pref_keys";
+import { UnreadablePref } from "../platform/preferences";
+import { FakePreferenceBackend } from "../platform/preferences.fake";
 import { BodyEntity } from "../user/models/body_entity";
 import type { JsonObject } from "../util/json_reader";
 import { PreferenceStore } from "../util/preference_store";
@@ -100,16 +102,19 @@ describe("body samples", () => {
   });
 
   const good = '{"time":"2025/3/4","value":"80","unit":"cm"}';
-  it.each([
+  it.each<[string, unknown]>([
     ["a text that is not JSON", "{time"],
     ["an element without a value", '{"time":"2025/3/5","unit":"cm"}'],
     ["a number where a text belongs", '{"time":"2025/3/5","value":79,"unit":"cm"}'],
+    ["an element that is a number", 7],
+    ["an element that is null", null],
+    ["an element that is an object", { time: "2025/3/5", value: "79", unit: "cm" }],
   ])("skips %s with a warning and keeps it through a change", (_, bad) => {
     const warn = vi.spyOn(console, "error").mockImplementation(() => {});
-    PreferenceStore.putStringList(key, [bad, good]);
+    PreferenceStore.putList(key, [bad, good]);
     expect(UserEnum.getUserBody(key).map((b) => b.time)).toEqual(["2025/3/4"]);
     UserEnum.setUserBody(key, new BodyEntity({ time: "2025/3/6", value: "78", unit: "cm" }));
-    expect(PreferenceStore.getStringList(key)).toEqual([
+    expect(PreferenceStore.getValue(key)).toEqual([
       bad,
       good,
       '{"time":"2025/3/6","value":"78","unit":"cm"}',
@@ -118,14 +123,25 @@ describe("body samples", () => {
     warn.mockRestore();
   });
 
-  it("never writes over a value that is no list, and reads it as empty", () => {
+  it.each<[string, () => void]>([
+    ["a text", () => PreferenceStore.putString(key, good)],
+    [
+      "an entry that did not read at start-up",
+      () => {
+        const backend = new FakePreferenceBackend();
+        backend.entries.set(key, new UnreadablePref("{not json"));
+        PreferenceStore.init(backend);
+      },
+    ],
+  ])("never writes over a value that is no list (%s), and reads it as empty", (_, store) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    PreferenceStore.putString(key, good);
+    store();
+    const before = PreferenceStore.getValue(key);
     expect(UserEnum.getUserBody(key)).toEqual([]);
     expect(() =>
       UserEnum.setUserBody(key, new BodyEntity({ time: "2025/3/6", value: "78", unit: "cm" })),
     ).toThrow(/does not read/);
-    expect(PreferenceStore.getValue(key)).toBe(good);
+    expect(PreferenceStore.getValue(key)).toBe(before);
     vi.restoreAllMocks();
   });
 });

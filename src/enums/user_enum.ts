@@ -73,10 +73,7 @@ export class UserEnum {
     const same = list.find((s) => s.entry?.time === sample.time)?.entry;
     if (same) same.value = sample.value;
     else list.push({ entry: sample, raw: null });
-    PreferenceStore.putStringList(
-      key,
-      list.map((s) => (s.entry ? JSON.stringify(s.entry.toJson()) : String(s.raw))),
-    );
+    PreferenceStore.putEntryList(key, list, (entry) => JSON.stringify(entry.toJson()));
   }
 
   /** The readable samples of a body list; the rest are skipped with a warning. */

@@ -1,11 +1,11 @@
-import type { PreferenceBackend, PrefValue } from "./preferences";
+import type { LoadedPref, PreferenceBackend, PrefValue } from "./preferences";
 
 /** A Map standing in for localStorage; `failWrites` imitates a full quota. */
 export class FakePreferenceBackend implements PreferenceBackend {
-  readonly entries = new Map<string, PrefValue>();
+  readonly entries = new Map<string, LoadedPref>();
   failWrites = false;
 
-  load(): Map<string, PrefValue> {
+  load(): Map<string, LoadedPref> {
     return new Map(this.entries);
   }
 

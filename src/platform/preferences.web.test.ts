@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { UnreadablePref } from "./preferences";
 import { WebPreferenceBackend } from "./preferences.web";
 
 /** The DOM Storage interface over a Map; `refuse` imitates a full quota. */
@@ -52,18 +53,32 @@ describe("WebPreferenceBackend", () => {
     expect(storage.length).toBe(3);
   });
 
-  it("reads an entry that does not read as absent, warns, and keeps it", () => {
+  it("keeps an entry that does not read as it was, marked, and warns", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const storage = memoryStorage({
       "qovra:broken": "{not json",
       "qovra:number": "42",
-      "qovra:mixed": '["a", 1]',
       "qovra:locale": '"en"',
     });
 
-    expect(new WebPreferenceBackend(storage).load()).toEqual(new Map([["locale", "en"]]));
-    expect(warn).toHaveBeenCalledTimes(3);
+    expect(new WebPreferenceBackend(storage).load()).toEqual(
+      new Map<string, unknown>([
+        ["broken", new UnreadablePref("{not json")],
+        ["number", new UnreadablePref("42")],
+        ["locale", "en"],
+      ]),
+    );
+    expect(warn).toHaveBeenCalledTimes(2);
     expect(storage.getItem("qovra:broken")).toBe("{not json");
+  });
+
+  it("reads a list whole, whatever its elements, and writes it back the same", () => {
+    const storage = memoryStorage({ "qovra:mixed": '["a",1,null,{"b":2}]' });
+    const prefs = new WebPreferenceBackend(storage);
+    const loaded = prefs.load().get("mixed");
+    expect(loaded).toEqual(["a", 1, null, { b: 2 }]);
+    prefs.write("mixed", loaded as unknown[]);
+    expect(storage.getItem("qovra:mixed")).toBe('["a",1,null,{"b":2}]');
   });
 
   it("lets a refused write reach the caller", () => {

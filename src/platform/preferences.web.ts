@@ -1,4 +1,10 @@
-import { isPrefValue, type PreferenceBackend, type PrefValue } from "./preferences";
+import {
+  isPrefValue,
+  type LoadedPref,
+  type PreferenceBackend,
+  type PrefValue,
+  UnreadablePref,
+} from "./preferences";
 
 const PREFIX = "qovra:";
 
@@ -6,8 +12,8 @@ const PREFIX = "qovra:";
 export class WebPreferenceBackend implements PreferenceBackend {
   constructor(private readonly storage: globalThis.Storage = window.localStorage) {}
 
-  load(): Map<string, PrefValue> {
-    const out = new Map<string, PrefValue>();
+  load(): Map<string, LoadedPref> {
+    const out = new Map<string, LoadedPref>();
     for (let i = 0; i < this.storage.length; i++) {
       const full = this.storage.key(i);
       if (!full?.startsWith(PREFIX)) continue;
@@ -23,6 +29,7 @@ export class WebPreferenceBackend implements PreferenceBackend {
         // falls through to the warning
       }
       console.warn(`preference "${full}" does not read; it is left as it is and reads as absent`);
+      out.set(full.slice(PREFIX.length), new UnreadablePref(raw));
     }
     return out;
   }

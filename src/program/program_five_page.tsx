@@ -149,6 +149,7 @@ export function ProgramFivePage() {
   const color = kColorCollection[state.colorIndex];
 
   const openDrawer = (item: TrainItemEntity) => {
+    if (state.generating) return;
     state.select(item);
     showTrainDrawer({
       item,
@@ -165,6 +166,7 @@ export function ProgramFivePage() {
           <button
             type="button"
             className={styles.action}
+            disabled={state.generating}
             onClick={() => NavigatorUtils.push("/programCreateFiveProblem")}
           >
             {`5X5${t("指导", " Issue")}`}
@@ -172,6 +174,7 @@ export function ProgramFivePage() {
           <button
             type="button"
             className={styles.action}
+            disabled={state.generating}
             onClick={() => NavigatorUtils.push("/oneRmCalculator")}
           >
             1RM
@@ -249,7 +252,12 @@ export function ProgramFivePage() {
           ))}
         <div className={styles.controls}>
           {state.currentStep > 0 && (
-            <button type="button" className={styles.control} onClick={() => state.previous()}>
+            <button
+              type="button"
+              className={styles.control}
+              disabled={state.generating}
+              onClick={() => state.previous()}
+            >
               {t("上一步", "Previous")}
             </button>
           )}
@@ -271,6 +279,7 @@ export function ProgramFivePage() {
               controller={btnController}
               width={120}
               height={32}
+              onStart={() => state.beginGenerate()}
               onPressed={() => generate.current?.()}
               child={<span className={styles.generate}>{t("生成计划", "GeneratePlan")}</span>}
             />

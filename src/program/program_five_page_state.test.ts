@@ -237,6 +237,38 @@ describe("writing the programme", () => {
     );
   });
 
+  it("once generation is pressed, nothing else acts and the preview shown is what is written", async () => {
+    const s = wizard();
+    s.next();
+    s.next();
+    expect(s.beginGenerate()).toBe(true);
+    const shown = JSON.stringify(s.workoutList);
+    for (const act of [
+      () => s.previous(),
+      () => s.next(),
+      () => s.setColorIndex(3),
+      () => s.setStartDay("明天"),
+      () => s.pickStart(8, 0),
+      () => s.pickEnd(9, 30),
+      () => s.setWarmUp(false),
+      () => s.setPlanIndex(1),
+      () => s.move(0, 2),
+    ])
+      act();
+    expect(s.beginGenerate()).toBe(false);
+    expect([s.currentStep, s.colorIndex, s.startDay, JSON.stringify(s.workoutList)]).toEqual([
+      2,
+      0,
+      "今天",
+      shown,
+    ]);
+    await s.createAllPlans();
+    const { futures } = await stored();
+    expect(futures).toHaveLength(12);
+    expect(futures.every((f) => f.color === 0xff0f8644)).toBe(true);
+    expect(format(futures[0].startTime, "HH:mm")).toBe("15:00");
+  });
+
   it("writes nothing when one statement fails", async () => {
     const s = wizard();
     s.next();
@@ -248,9 +280,13 @@ describe("writing the programme", () => {
       if (/^insert into relation/.test(sql) && ++inserts === 12) throw new Error("disk full");
       return exec(sql, bind);
     });
+    expect(s.beginGenerate()).toBe(true);
     await expect(s.createAllPlans()).rejects.toThrow("disk full");
     vi.restoreAllMocks();
+    // The page may be used again, and pressed again.
     expect(s.generating).toBe(false);
+    s.previous();
+    expect(s.currentStep).toBe(1);
     const { futures, records } = await stored();
     expect([futures.length, records.length]).toEqual([0, 0]);
   });

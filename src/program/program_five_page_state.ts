@@ -32,8 +32,13 @@ export class CreateFiveProgramPageState extends ProgramPlanSettings {
   actionConfigs: ActionConfigEntity[] = [];
   weekList: FivePlanEntity[][] = [];
   workoutList: FivePlanEntity[] = [];
-  /** True from the press of the generate button until the writing failed or ended. */
-  generating = false;
+  /**
+   * True from the press of the generate button until the writing failed; the
+   * page then holds still, so a second press or a step back changes nothing.
+   */
+  get generating(): boolean {
+    return this.locked;
+  }
 
   constructor(
     isZh: boolean,
@@ -59,11 +64,13 @@ export class CreateFiveProgramPageState extends ProgramPlanSettings {
   }
 
   setPlanIndex(index: number): void {
+    if (this.locked) return;
     this.planIndex = index;
     this.notifyListeners();
   }
 
   setWarmUp(value: boolean): void {
+    if (this.locked) return;
     if (this.planIndex === 0) this.isWarmUpA = value;
     else this.isWarmUpB = value;
     this.notifyListeners();
@@ -71,6 +78,7 @@ export class CreateFiveProgramPageState extends ProgramPlanSettings {
 
   /** Drag and drop in the shown list: a target after the source counts without the source. */
   move(from: number, to: number): void {
+    if (this.locked) return;
     const list = this.shownList;
     const target = to > from ? to - 1 : to;
     const [item] = list.splice(from, 1);
@@ -79,16 +87,19 @@ export class CreateFiveProgramPageState extends ProgramPlanSettings {
   }
 
   select(item: TrainItemEntity): void {
+    if (this.locked) return;
     this._selectTrainItemEntity = item;
     this.notifyListeners();
   }
 
   previous(): void {
+    if (this.locked) return;
     this.currentStep = Math.max(0, this.currentStep - 1);
     this.notifyListeners();
   }
 
   next(): void {
+    if (this.locked) return;
     if (this.currentStep === 1) {
       this.workoutList = ProgramFiveUtil.getProgramView(
         this.planListA,
@@ -107,6 +118,7 @@ export class CreateFiveProgramPageState extends ProgramPlanSettings {
 
   /** A saved setting: the squat's goes to both squats, their ids kept. */
   onSaveConfig(text: string): void {
+    if (this.locked) return;
     const config = ActionConfigEntity.fromJson(JSON.parse(text));
     if (config.code === SQUAT_CODE) {
       this.actionConfigs = this.actionConfigs.map((c) =>
@@ -125,6 +137,7 @@ export class CreateFiveProgramPageState extends ProgramPlanSettings {
 
   /** A saved exercise: the squat stands the same in both start workouts. */
   onSaveAction(text: string): void {
+    if (this.locked) return;
     const item = TrainItemEntity.fromJson(JSON.parse(text));
     this._selectTrainItemEntity = item;
     if (item.code === SQUAT_CODE) {
@@ -165,11 +178,23 @@ export class CreateFiveProgramPageState extends ProgramPlanSettings {
   }
 
   /**
-   * Writes every workout in one transaction and answers the calendar's path on
-   * the start moment; a failure rejects and nothing is stored.
+   * The press of the generate button: answers false when generation is under
+   * way already. From here until the writing fails nothing else acts.
+   */
+  beginGenerate(): boolean {
+    if (this.locked) return false;
+    this.locked = true;
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * Writes every workout of the preview in one transaction and answers the
+   * calendar's path on the start moment; a failure rejects, nothing is stored
+   * and the page may be used again.
    */
   async createAllPlans(): Promise<string> {
-    this.generating = true;
+    this.locked = true;
     this.notifyListeners();
     try {
       const userId = PreferenceStore.getUser()?.id ?? "";
@@ -179,9 +204,10 @@ export class CreateFiveProgramPageState extends ProgramPlanSettings {
         pairs.map((p) => p.record),
       );
       return futurePagePath(programStart(this.startDay, this.now()));
-    } finally {
-      this.generating = false;
+    } catch (err) {
+      this.locked = false;
       this.notifyListeners();
+      throw err;
     }
   }
 }

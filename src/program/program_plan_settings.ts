@@ -16,6 +16,8 @@ export class ProgramPlanSettings extends ChangeNotifier {
   startDay: string;
   workoutStart: PlanTime = planTime(15, 0);
   workoutEnd: PlanTime = planTime(16, 0);
+  /** While true the values hold still: what is being written is what was shown. */
+  locked = false;
 
   constructor(readonly isZh: boolean) {
     super();
@@ -23,16 +25,19 @@ export class ProgramPlanSettings extends ChangeNotifier {
   }
 
   setColorIndex(index: number): void {
+    if (this.locked) return;
     this.colorIndex = index;
     this.notifyListeners();
   }
 
   setStartDay(text: string): void {
+    if (this.locked) return;
     this.startDay = text;
     this.notifyListeners();
   }
 
   pickStart(hour: number, minute: number): void {
+    if (this.locked) return;
     ({ start: this.workoutStart, end: this.workoutEnd } = pickWorkoutStart(
       this.workoutStart,
       this.workoutEnd,
@@ -43,6 +48,7 @@ export class ProgramPlanSettings extends ChangeNotifier {
   }
 
   pickEnd(hour: number, minute: number): void {
+    if (this.locked) return;
     ({ start: this.workoutStart, end: this.workoutEnd } = pickWorkoutEnd(
       this.workoutStart,
       this.workoutEnd,

@@ -25,6 +25,11 @@ export interface RouteOptions {
   barrierColor?: string;
   /** Dialogs: the accessible name of the dimmed background; "Dismiss" in the app's language when absent. */
   barrierLabel?: string;
+  /**
+   * Pages: while it leaves, the page takes the taps meant for it, so a second
+   * tap of a double tap on a closing button never reaches the page beneath.
+   */
+  holdsTapsWhileLeaving?: boolean;
 }
 
 let nextKey = 1;
@@ -38,6 +43,7 @@ export class AppRoute<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly barrierLabel: string | null;
+  readonly holdsTapsWhileLeaving: boolean;
   readonly result: Promise<T | undefined>;
   private resolveResult!: (value: T | undefined) => void;
   /** Asked before the back key closes this route; false keeps it open. */
@@ -53,6 +59,7 @@ export class AppRoute<T = unknown> {
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? "rgba(0, 0, 0, 0.54)";
     this.barrierLabel = options.barrierLabel ?? null;
+    this.holdsTapsWhileLeaving = options.holdsTapsWhileLeaving ?? false;
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });

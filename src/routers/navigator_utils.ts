@@ -44,9 +44,10 @@ export class NavigatorUtils {
   static pushPage<T = unknown>(
     page: () => import("react").ReactNode,
     transition: TransitionKind = "size",
+    options: { holdsTapsWhileLeaving?: boolean } = {},
   ): Promise<T | undefined> {
     NavigatorUtils.unfocus();
-    return AppNavigator.instance.push(new AppRoute<T>(page, { transition }));
+    return AppNavigator.instance.push(new AppRoute<T>(page, { transition, ...options }));
   }
 
   static goBack(): void {

@@ -57,9 +57,14 @@ function Layer({
 
   if (route.kind === "page") {
     return (
-      <div className={className} style={style} aria-hidden={hidden || undefined} inert={hidden}>
-        <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
-      </div>
+      <>
+        <div className={className} style={style} aria-hidden={hidden || undefined} inert={hidden}>
+          <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+        </div>
+        {exiting && route.holdsTapsWhileLeaving && (
+          <div className={styles.tapShield} data-testid="leaving-page" aria-hidden="true" />
+        )}
+      </>
     );
   }
   const contentClass = [

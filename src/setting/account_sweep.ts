@@ -60,16 +60,16 @@ export const AccountSweep = {
   },
 
   remember(entries: readonly string[]): void {
-    const pending = new Set(PreferenceStore.getStringList(SWEEP_KEY));
-    for (const entry of entries) pending.add(entry);
-    PreferenceStore.putStringList(SWEEP_KEY, [...pending]);
+    PreferenceStore.changeStringList(SWEEP_KEY, (pending) => [
+      ...new Set([...pending, ...entries]),
+    ]);
   },
 
   /** A document written anew belongs to the account of now: it is no longer to be removed. */
   forgetDocument(name: string): void {
-    const pending = PreferenceStore.getStringList(SWEEP_KEY);
     const entry = DOCUMENTS + name;
-    if (pending.includes(entry)) AccountSweep.keep(pending.filter((e) => e !== entry));
+    if (PreferenceStore.getStringList(SWEEP_KEY).includes(entry))
+      PreferenceStore.changeStringList(SWEEP_KEY, (pending) => pending.filter((e) => e !== entry));
   },
 
   /** Does what is noted; a picture the account of now uses is left alone. */
@@ -105,11 +105,8 @@ export const AccountSweep = {
       }),
     );
     // Read again: entries noted while this ran stay for the next sweep.
-    AccountSweep.keep(PreferenceStore.getStringList(SWEEP_KEY).filter((e) => !removed.has(e)));
-  },
-
-  keep(entries: readonly string[]): void {
-    if (entries.length) PreferenceStore.putStringList(SWEEP_KEY, entries);
-    else PreferenceStore.remove(SWEEP_KEY);
+    PreferenceStore.changeStringList(SWEEP_KEY, (pending) =>
+      pending.filter((e) => !removed.has(e)),
+    );
   },
 };

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BodyKeys, PrefKeys } from "../constants/pref_keys";
 import { UserEnum } from "../enums/user_enum";
+import { WebPreferenceBackend } from "../platform/preferences.web";
 import { user } from "../test/fixtures";
 import { BodyEntity } from "../user/models/body_entity";
 import { PreferenceStore } from "../util/preference_store";
@@ -109,6 +110,36 @@ describe("storeInfo", () => {
       { time: "2024/5/1", value: "68", unit: "kg" },
       { time: "2024/5/12", value: "68", unit: "kg" },
     ]);
+  });
+
+  it("keeps every earlier sample of a stored list with an element that is no text", () => {
+    const earlier = '{"time":"2024/4/30","value":"71","unit":"kg"}';
+    const items = new Map([
+      ["qovra:qovUserWeight", JSON.stringify([earlier, null, 70])],
+      ["qovra:qovUserKey", JSON.stringify(JSON.stringify(user("u-1").toJson()))],
+    ]);
+    const storage = {
+      get length() {
+        return items.size;
+      },
+      key: (i: number) => [...items.keys()][i] ?? null,
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => void items.set(k, v),
+      removeItem: (k: string) => void items.delete(k),
+      clear: () => items.clear(),
+    };
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    PreferenceStore.init(new WebPreferenceBackend(storage));
+    const s = new UserManagerPageState(new ConfigureProvider());
+    s.set("weight", "68");
+    s.storeInfo(day);
+    expect(JSON.parse(items.get("qovra:qovUserWeight") ?? "")).toEqual([
+      earlier,
+      null,
+      70,
+      '{"time":"2024/5/1","value":"68","unit":"kg"}',
+    ]);
+    vi.restoreAllMocks();
   });
 
   it("writes no weight sample for a profile without a weight", () => {

@@ -1,4 +1,5 @@
 import { v1 as uuidv1 } from "uuid";
+import type { PickedPhoto } from "../platform/photo_picker";
 import { Platform } from "../platform/platform";
 
 /** Picked pictures wider than this are scaled down to it. */
@@ -12,11 +13,19 @@ export class GalleryPicker {
    * the error itself when the picture cannot be read or stored.
    */
   static async pickImage(): Promise<string | null> {
-    const platform = Platform.get();
-    const picked = await platform.photoPicker.pickImage(PICK_MAX_WIDTH);
-    if (!picked) return null;
+    const picked = await GalleryPicker.pickPhoto();
+    return picked ? GalleryPicker.store(picked) : null;
+  }
+
+  /** One picture from the gallery, not stored yet; null when the user cancels. */
+  static pickPhoto(): Promise<PickedPhoto | null> {
+    return Platform.get().photoPicker.pickImage(PICK_MAX_WIDTH);
+  }
+
+  /** Stores a picked picture under a fresh unique name and answers that name. */
+  static async store(picked: PickedPhoto): Promise<string> {
     const name = `${uuidv1()}.${picked.extension}`;
-    await platform.pictureStore.save(name, picked.picture);
+    await Platform.get().pictureStore.save(name, picked.picture);
     return name;
   }
 }

@@ -1,5 +1,5 @@
 import { PrefKeys } from "../constants/pref_keys";
-import type { PreferenceBackend, PrefValue } from "../platform/preferences";
+import type { LoadedPref, PreferenceBackend, PrefValue } from "../platform/preferences";
 import { UserEntity } from "../user/models/user_entity";
 import { ErrorReport } from "./error_report";
 import { asObject, RecordReadError } from "./json_reader";
@@ -23,7 +23,7 @@ export class UnreadableValueError extends RecordReadError {
  * synchronously from there, every write visible at once and written through.
  */
 export class PreferenceStore {
-  private static memory: Map<string, PrefValue> | null = null;
+  private static memory: Map<string, LoadedPref> | null = null;
   private static backend: PreferenceBackend | null = null;
   private static readyResolve: (() => void) | null = null;
   private static readyPromise: Promise<void> = PreferenceStore.freshReady();
@@ -75,8 +75,8 @@ export class PreferenceStore {
     PreferenceStore.persist(key, value);
   }
 
-  /** The raw stored value, or undefined when absent. */
-  static getValue(key: string): PrefValue | undefined {
+  /** The raw stored value (an `UnreadablePref` where it did not read), or undefined when absent. */
+  static getValue(key: string): LoadedPref | undefined {
     return PreferenceStore.memory?.get(key);
   }
 
@@ -116,13 +116,55 @@ export class PreferenceStore {
     PreferenceStore.set(key, false);
   }
 
+  /** The texts of a stored list; elements of another kind are skipped. */
   static getStringList(key: string): string[] {
     const value = PreferenceStore.getValue(key);
-    return Array.isArray(value) ? [...value] : [];
+    return Array.isArray(value) ? value.filter((e): e is string => typeof e === "string") : [];
   }
 
   static putStringList(key: string, list: readonly string[]): void {
+    PreferenceStore.putList(key, list);
+  }
+
+  /**
+   * Stores a list over a list or an absent key; a value there that is no list
+   * did not read and is never written over (this throws).
+   */
+  static putList(key: string, list: readonly unknown[]): void {
+    PreferenceStore.storedList(key);
     PreferenceStore.set(key, [...list]);
+  }
+
+  /** The stored list, [] when absent; an `UnreadableValueError` for a value that is no list. */
+  private static storedList(key: string): unknown[] {
+    const value = PreferenceStore.getValue(key);
+    if (value === undefined) return [];
+    if (!Array.isArray(value)) throw new UnreadableValueError(key);
+    return value;
+  }
+
+  /**
+   * Changes the texts of a stored list; elements of another kind stay as they
+   * were, and a list left empty is removed.
+   */
+  static changeStringList(key: string, change: (texts: string[]) => string[]): void {
+    const list = PreferenceStore.storedList(key);
+    const others = list.filter((e) => typeof e !== "string");
+    const next = [...change(list.filter((e): e is string => typeof e === "string")), ...others];
+    if (next.length > 0) PreferenceStore.set(key, next);
+    else PreferenceStore.remove(key);
+  }
+
+  /** Stores a list read by `getEntryList`: each readable entry as `write` gives it, the rest as they were. */
+  static putEntryList<T>(
+    key: string,
+    list: readonly StoredEntry<T>[],
+    write: (entry: T) => string,
+  ): void {
+    PreferenceStore.putList(
+      key,
+      list.map((s) => (s.entry !== null ? write(s.entry) : s.raw)),
+    );
   }
 
   static putUser(user: UserEntity): void {
@@ -153,18 +195,16 @@ export class PreferenceStore {
 
   /**
    * A stored list of texts, each with what `read` makes of it, or a null entry
-   * (logged) where it does not read. Null when the key is absent; an
-   * `UnreadableValueError` when the value is no list of texts.
+   * (logged) where it does not read, a non-text element included. Null when
+   * the key is absent; an `UnreadableValueError` when the value is no list.
    */
   static getEntryList<T>(key: string, read: (text: string) => T): StoredEntry<T>[] | null {
-    const value = PreferenceStore.getValue(key);
-    if (value === undefined) return null;
-    if (!Array.isArray(value) || !value.every((e) => typeof e === "string")) {
-      throw new UnreadableValueError(key);
-    }
+    if (PreferenceStore.getValue(key) === undefined) return null;
+    const value = PreferenceStore.storedList(key);
     let skipped = 0;
     const list = value.map((raw): StoredEntry<T> => {
       try {
+        if (typeof raw !== "string") throw new RecordReadError("not a text");
         return { entry: read(raw), raw };
       } catch {
         skipped++;

@@ -46,6 +46,8 @@ export interface RoundedLoadingButtonProps {
   controller: RoundedLoadingButtonController;
   /** Runs once, when the squeeze has ended. */
   onPressed: () => void;
+  /** Runs once, at the tap that starts the squeeze. */
+  onStart?: () => void;
   /** The label while idle. */
   child: ReactNode;
   /** The pill's colour; the current theme colour when absent. */
@@ -150,6 +152,7 @@ function ProgressRing({ size, stroke, color }: { size: number; stroke: number; c
 export function RoundedLoadingButton({
   controller,
   onPressed,
+  onStart,
   child,
   color,
   width,
@@ -182,7 +185,12 @@ export function RoundedLoadingButton({
     };
   }, [controller, runBounce]);
 
+  const began = useRef(false);
   const start = () => {
+    if (!began.current) {
+      began.current = true;
+      onStart?.();
+    }
     setState((s) => (s === ButtonState.idle ? ButtonState.loading : s));
     runSqueeze();
   };
@@ -192,7 +200,8 @@ export function RoundedLoadingButton({
   const loading = state === ButtonState.loading;
 
   return (
-    <div className={styles.box} style={{ height }}>
+    // The box keeps the pill's first width, so nothing beside it moves while it squeezes.
+    <div className={styles.box} style={{ width, height }}>
       {state === ButtonState.success ? (
         <div
           className={styles.success}

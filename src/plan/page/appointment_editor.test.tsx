@@ -84,6 +84,17 @@ describe("a new appointment", () => {
     },
   );
 
+  it("stores one appointment for a burst of taps on 保存 and closes once", async () => {
+    mount(null);
+    const save = screen.getByRole("button", { name: "保存" });
+    for (let i = 0; i < 3; i++) fireEvent.click(save);
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(await FutureServiceUtil.getAllPlan()).toHaveLength(1);
+    expect(await RelateServiceUtil.getAllPlan()).toHaveLength(1);
+    expect(AppNavigator.instance.stack.map((r) => r.settings.name)).toEqual(["/futurePage"]);
+    expect(notified).toEqual(["add 新计划"]);
+  });
+
   it("from the all-day panel shows no times", () => {
     mount(null, true, true);
     expect(screen.getByRole("switch", { name: "全天执行" }).getAttribute("aria-checked")).toBe(
@@ -148,6 +159,10 @@ describe("an existing appointment", () => {
     await waitFor(() => expect(toastCenter.current?.text).toBe("数据异常"));
     expect(closed()).toBe(false);
     expect(notified).toEqual([]);
+    // The page stays usable: the next save goes through.
+    vi.restoreAllMocks();
+    fireEvent.click(screen.getByRole("button", { name: "保存" }));
+    await waitFor(() => expect(closed()).toBe(true));
   });
 
   it("is deleted with its completion record, without a question", async () => {

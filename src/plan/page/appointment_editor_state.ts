@@ -78,6 +78,8 @@ export class AppointmentEditorState extends ChangeNotifier {
   zh: boolean;
   /** Set by the page on each render. */
   l10n!: QovLocalizations;
+  /** A save or a delete is under way, or has closed the page: a further tap does nothing. */
+  private acting = false;
 
   constructor(
     readonly inputs: AppointmentEditorInputs,
@@ -213,8 +215,25 @@ export class AppointmentEditorState extends ChangeNotifier {
     return new RelatePlanEntity({ id, isRepeat: rule ? "1" : "0", hasFinishDate: "[]", ext: "" });
   }
 
+  /** One save or delete at a time; once one has closed the page, none again. */
+  private async once(act: () => Promise<EditorOutcome>): Promise<EditorOutcome> {
+    if (this.acting) return "stay";
+    this.acting = true;
+    let outcome: EditorOutcome = "stay";
+    try {
+      outcome = await act();
+      return outcome;
+    } finally {
+      if (outcome !== "closed") this.acting = false;
+    }
+  }
+
   /** Saves; a new or normal appointment closes the page once its writes have landed. */
-  async save(openEditDialog: (next: Appointment) => void): Promise<EditorOutcome> {
+  save(openEditDialog: (next: Appointment) => void): Promise<EditorOutcome> {
+    return this.once(() => this.saveNow(openEditDialog));
+  }
+
+  private async saveNow(openEditDialog: (next: Appointment) => void): Promise<EditorOutcome> {
     if (!storedUser()) {
       Toast.show(this.l10n.loginExpired);
       return "stay";
@@ -247,7 +266,11 @@ export class AppointmentEditorState extends ChangeNotifier {
   }
 
   /** Deletes a normal appointment with its completion record; a series goes through its dialog. */
-  async delete(openDeleteDialog: () => void): Promise<EditorOutcome> {
+  delete(openDeleteDialog: () => void): Promise<EditorOutcome> {
+    return this.once(() => this.deleteNow(openDeleteDialog));
+  }
+
+  private async deleteNow(openDeleteDialog: () => void): Promise<EditorOutcome> {
     const old = this.inputs.appointment;
     if (!old) return "stay";
     if (this.inputs.appointmentType !== "normal") {

@@ -183,6 +183,7 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
         />
       ),
       "platform",
+      { holdsTapsWhileLeaving: true },
     );
   };
 

@@ -7,6 +7,8 @@ import { Routes } from "../../routers/routes";
 import { FutureServiceUtil } from "../../services/future_service";
 import { RelateServiceUtil } from "../../services/relate_service";
 import { future, template } from "../../test/fixtures";
+import { testToday } from "../../test/today";
+import { DateUs } from "../../util/date_utils";
 import { PreferenceStore } from "../../util/preference_store";
 import { toastCenter } from "../../util/toast";
 import { snackBarCenter } from "../../widgets/snack_bar";
@@ -129,6 +131,27 @@ describe("marking a planned workout done", () => {
       ext: "",
     });
     expect(state.getCurrentPlanIs(a)).toBe(true);
+  });
+
+  it.each<[string, number, (state: HomePlanPageState) => void]>([
+    ["a swipe to another week", -1, (state) => state.onPageChanged(testToday(0, 0, -8))],
+    ["'今天'", -40, (state) => state.onToday()],
+  ])("after %s each row keeps the day it was listed for", async (_, listed, move) => {
+    {
+      const day = testToday(0, 0, listed);
+      const text = DateUs.getSelectDay(day);
+      const a = future("a", testToday(8, 0, listed));
+      await FutureServiceUtil.addPlan(a);
+      await RelateServiceUtil.addPlan(record("a", "0", "[]"));
+      const state = newState();
+      await state.onDaySelected(day, day);
+      move(state);
+      expect(state.dayPlans.map((f) => f.id)).toEqual(["a"]);
+      expect(state.getCurrentPlanStr(a)).toBe(`${text} 08:00`);
+      await state.setCurrentRelatePlan(a, state.getCurrentPlanIs(a));
+      expect(await stored("a")).toBe(JSON.stringify([text]));
+      expect(state.getCurrentPlanIs(a)).toBe(true);
+    }
   });
 
   it("keeps every day a series was marked, in the order marked", async () => {

@@ -38,6 +38,11 @@ export class HomePlanPageState extends ChangeNotifier {
   /** Selected days by their day key. */
   readonly selectedDays = new Map<number, Date>();
   dayPlans: FutureEntity[] = [];
+  /**
+   * The day `dayPlans` was read for. A swipe or "今天" moves the focus but keeps
+   * the list, so each row's date, done mark and tick stay with this day.
+   */
+  listedDay: Date;
   relatePlans: RelatePlanEntity[] = [];
   /** The page's texts and theme colour, set by the page on each render. */
   l10n!: QovLocalizations;
@@ -48,6 +53,7 @@ export class HomePlanPageState extends ChangeNotifier {
   constructor(now: Date = new Date()) {
     super();
     this.focusedDay = dayOf(now);
+    this.listedDay = this.focusedDay;
   }
 
   isSelected(day: Date): boolean {
@@ -62,6 +68,7 @@ export class HomePlanPageState extends ChangeNotifier {
     const day = this.focusedDay;
     try {
       this.dayPlans = await this.getDayPlan(day);
+      this.listedDay = day;
     } catch (err) {
       console.error("[qovra] loading the day's plans:", err);
       return;
@@ -89,6 +96,7 @@ export class HomePlanPageState extends ChangeNotifier {
     this.selectedDays.clear();
     this.selectedDays.set(getHashCode(selected), dayOf(selected));
     this.focusedDay = dayOf(focused);
+    this.listedDay = this.focusedDay;
     this.notifyListeners();
   }
 
@@ -120,16 +128,16 @@ export class HomePlanPageState extends ChangeNotifier {
     }
   }
 
-  /** Done on the focused day: the first record of the appointment names that day. */
+  /** Done on the listed day: the first record of the appointment names that day. */
   getCurrentPlanIs(future: FutureEntity): boolean {
     const record = this.relatePlans.find((r) => r.id === future.id);
-    return record?.hasFinishDate.includes(DateUs.getSelectDay(this.focusedDay)) ?? false;
+    return record?.hasFinishDate.includes(DateUs.getSelectDay(this.listedDay)) ?? false;
   }
 
-  /** The row's second line: the focused day and the appointment's local start time. */
+  /** The row's second line: the listed day and the appointment's local start time. */
   getCurrentPlanStr(future: FutureEntity): string {
     const start = new Date(future.startTime);
-    return `${DateUs.getSelectDay(this.focusedDay)} ${formatTime(start.getHours())}:${formatTime(start.getMinutes())}`;
+    return `${DateUs.getSelectDay(this.listedDay)} ${formatTime(start.getHours())}:${formatTime(start.getMinutes())}`;
   }
 
   /** The calendar's day view at the focused day, or the account page. */
@@ -170,9 +178,9 @@ export class HomePlanPageState extends ChangeNotifier {
     this.getSnackBar(this.l10n.planDataWrong, true, `${this.l10n.toDelete}->`);
   }
 
-  /** Marks the appointment done on the focused day; a record is made for one that has none. */
+  /** Marks the appointment done on the day it is listed for; a record is made for one that has none. */
   async setCurrentRelatePlan(future: FutureEntity, done: boolean): Promise<void> {
-    const day = DateUs.getSelectDay(this.focusedDay);
+    const day = DateUs.getSelectDay(this.listedDay);
     if (day > DateUs.getNowDay()) {
       this.getSnackBar(this.l10n.planNotStarted);
       return;

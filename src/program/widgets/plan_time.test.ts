@@ -25,6 +25,16 @@ describe("coupling of the workout times", () => {
     ["the same start changes nothing", pickWorkoutStart(s, e, 15, 0), "15:00-16:00"],
     ["the same end changes nothing", pickWorkoutEnd(s, e, 16, 0), "15:00-16:00"],
     [
+      "confirming the end shown past midnight changes nothing",
+      pickWorkoutEnd(planTime(23, 20), planTime(0, 20, 1), 0, 20),
+      "23:20-00:20(+1)",
+    ],
+    [
+      "confirming the start shown before midnight changes nothing",
+      pickWorkoutStart(planTime(23, 30, -1), planTime(0, 30), 23, 30),
+      "23:30(-1)-00:30",
+    ],
+    [
       "a start below an end past midnight keeps it",
       pickWorkoutStart(planTime(23, 20), planTime(0, 20, 1), 22, 0),
       "22:00-00:20(+1)",

@@ -26,8 +26,9 @@ function fromHours(hours: number, minute: number): PlanTime {
   return planTime(hours - dayOffset * 24, minute, dayOffset);
 }
 
+/** The picker knows no day: the time a row shows is the time it holds, whatever its day. */
 function sameClock(a: PlanTime, b: PlanTime): boolean {
-  return a.hour === b.hour && a.minute === b.minute && a.dayOffset === b.dayOffset;
+  return a.hour === b.hour && a.minute === b.minute;
 }
 
 /**

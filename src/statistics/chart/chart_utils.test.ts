@@ -192,6 +192,25 @@ inEachZone(() => {
       ]);
     });
 
+    describe("decimal volumes add without drift", () => {
+      // 120.2 + 527.2 + 175.6 is 823, but 823.0000000000001 in doubles.
+      const day = "2026-12-25";
+      const records = [
+        lifted(day, [["120.2", "1"]]),
+        lifted(day, [["527.2", "1"]]),
+        lifted(day, [["175.6", "1"]]),
+      ];
+      it.each([
+        ["week", ChartWeekUtils.getWeightXValues, ChartWeekUtils.getWeekAllWeight, 4],
+        ["month", ChartMonthUtils.getWeightXValues, ChartMonthUtils.getMonthAllWeight, 24],
+        ["year", ChartYearUtils.getWeightXValues, ChartYearUtils.getYearAllWeight, 11],
+      ])("%s: the bar reads 823.0kg and the total 823", (_kind, bars, totals, bucket) => {
+        const bar = bars(records)[bucket];
+        expect([bar.value, bar.hint]).toEqual([823, `${day}, 823.0kg`]);
+        expect(totals(records).totle).toBe(823);
+      });
+    });
+
     it("a workout of 61 s counts as 2 minutes in week and month", () => {
       const records = [record("2024-05-06", { trainTime: 61 })];
       expect(ChartWeekUtils.getTimeXValues(records)[0].hint).toBe("2024-05-06, 2分钟");

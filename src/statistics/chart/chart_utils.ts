@@ -3,7 +3,7 @@ import { AxisItem, BrnProgressBarItem } from "../../widgets/broken_bar/bar_model
 import type { MuscalPart } from "../models/muscals_entity_entity";
 import { MuscalsEntityEntity } from "../models/muscals_entity_entity";
 import type { StatisticsEntity } from "../models/statistics_entity";
-import { recordVolume } from "../page/utils";
+import { recordVolume, Volume } from "../page/utils";
 import {
   BAR_LABEL_STYLE,
   type Bucket,
@@ -22,7 +22,38 @@ function doubleText(v: number): string {
 }
 
 /** Each panel adds the volumes again; a record read from the table is not changed in place. */
-const volumes = new WeakMap<StatisticsEntity, number>();
+const volumes = new WeakMap<StatisticsEntity, Volume>();
+
+/** A record's exact volume, worked out once per record read. */
+function onceVolume(record: StatisticsEntity): Volume {
+  let volume = volumes.get(record);
+  if (volume === undefined) {
+    volume = recordVolume(record);
+    volumes.set(record, volume);
+  }
+  return volume;
+}
+
+/**
+ * Volumes are added exactly and become numbers once, for the bar: added as
+ * doubles, 120.2 + 527.2 + 175.6 would be 823.0000000000001.
+ */
+function volumeBuckets(
+  empty: Bucket<number>[],
+  records: readonly StatisticsEntity[],
+  key: Key,
+): Bucket<number>[] {
+  const exact = fill(
+    empty.map((b) => ({ ...b, value: Volume.zero })),
+    records,
+    key,
+    (v, r) => v.plus(onceVolume(r)),
+  );
+  return exact.map((b) => ({ ...b, value: b.value.toNumber() }));
+}
+
+const sumVolumes = (records: readonly StatisticsEntity[]) =>
+  records.reduce((total, r) => total.plus(onceVolume(r)), Volume.zero);
 
 const minutes = (seconds: number) => Math.ceil(seconds / 60);
 
@@ -89,7 +120,6 @@ const addRecord = (list: StatisticsEntity[], r: StatisticsEntity) => {
   list.push(r);
   return list;
 };
-const addVolume = (v: number, r: StatisticsEntity) => v + ChartMonthUtils.getOnceWeight(r);
 const addMinutes = (v: number, r: StatisticsEntity) => v + minutes(r.trainTime);
 const addSeconds = (v: number, r: StatisticsEntity) => v + r.trainTime;
 
@@ -121,7 +151,7 @@ export class ChartWeekUtils {
   }
 
   static getWeightXValues(records: readonly StatisticsEntity[]): BrnProgressBarItem[] {
-    return volumeBars(fill(InitWeekChartUtils.initWeekWeightdata(), records, weekKey, addVolume));
+    return volumeBars(volumeBuckets(InitWeekChartUtils.initWeekWeightdata(), records, weekKey));
   }
 
   /** The week's maxima are those of single workouts. */
@@ -133,8 +163,11 @@ export class ChartWeekUtils {
   }
 
   static getWeekAllWeight(records: readonly StatisticsEntity[]): Totals<"maxLongWeight"> {
-    const volumes = records.filter((r) => r.type === "train").map(ChartMonthUtils.getOnceWeight);
-    return { totle: Math.ceil(sum(volumes)), maxLongWeight: Math.ceil(largest(volumes)) };
+    const strength = records.filter((r) => r.type === "train");
+    return {
+      totle: Number(sumVolumes(strength).ceil()),
+      maxLongWeight: largest(strength.map((r) => Number(onceVolume(r).ceil()))),
+    };
   }
 
   /** Top of the week's time chart, in minutes. */
@@ -147,12 +180,7 @@ export class ChartWeekUtils {
 export class ChartMonthUtils {
   /** A strength record's volume, from the one volume rule of the app; once per record read. */
   static getOnceWeight(record: StatisticsEntity): number {
-    let volume = volumes.get(record);
-    if (volume === undefined) {
-      volume = recordVolume(record).toNumber();
-      volumes.set(record, volume);
-    }
-    return volume;
+    return onceVolume(record).toNumber();
   }
 
   static getListMax(buckets: readonly Bucket<number>[]): number {
@@ -168,7 +196,7 @@ export class ChartMonthUtils {
   }
 
   static getWeightXValues(records: readonly StatisticsEntity[]): BrnProgressBarItem[] {
-    return volumeBars(fill(InitMonthChartUtils.initMonthTimedata(), records, monthKey, addVolume));
+    return volumeBars(volumeBuckets(InitMonthChartUtils.initMonthTimedata(), records, monthKey));
   }
 
   /** The month's maxima are those of days: two workouts on one day count together. */
@@ -181,9 +209,9 @@ export class ChartMonthUtils {
   }
 
   static getMonthAllWeight(records: readonly StatisticsEntity[]): Totals<"maxLongWeight"> {
-    const days = fill(InitMonthChartUtils.initMonthTimedata(), records, monthKey, addVolume);
+    const days = volumeBuckets(InitMonthChartUtils.initMonthTimedata(), records, monthKey);
     return {
-      totle: Math.ceil(sum(records.map(ChartMonthUtils.getOnceWeight))),
+      totle: Number(sumVolumes(records).ceil()),
       maxLongWeight: Math.ceil(ChartMonthUtils.getListMax(days)),
     };
   }
@@ -213,7 +241,7 @@ export class ChartYearUtils {
   }
 
   static getWeightXValues(records: readonly StatisticsEntity[]): BrnProgressBarItem[] {
-    return volumeBars(fill(InitYearChartUtils.initYearWeightdata(), records, yearKey, addVolume));
+    return volumeBars(volumeBuckets(InitYearChartUtils.initYearWeightdata(), records, yearKey));
   }
 
   static getYearTrainTime(records: readonly StatisticsEntity[]): Totals<"maxLongTime"> {
@@ -225,9 +253,9 @@ export class ChartYearUtils {
   }
 
   static getYearAllWeight(records: readonly StatisticsEntity[]): Totals<"maxLongWeight"> {
-    const months = fill(InitYearChartUtils.initYearWeightdata(), records, yearKey, addVolume);
+    const months = volumeBuckets(InitYearChartUtils.initYearWeightdata(), records, yearKey);
     return {
-      totle: Math.ceil(sum(records.map(ChartMonthUtils.getOnceWeight))),
+      totle: Number(sumVolumes(records).ceil()),
       maxLongWeight: Math.ceil(ChartYearUtils.getListMax(months)),
     };
   }

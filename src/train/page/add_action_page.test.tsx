@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionEnum } from "../../enums/action_enum";
 import type { FakePhotoPicker } from "../../platform/photo_picker.fake";
+import type { FakePictureStore } from "../../platform/picture_store.fake";
 import { Platform } from "../../platform/platform";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
@@ -122,6 +123,48 @@ describe("the own-exercise form", () => {
     });
     expect(saved.imagePath).toMatch(/^[0-9a-f-]{36}\.png$/);
     expect(await Platform.get().pictureStore.read(saved.imagePath)).not.toBeNull();
+  });
+
+  const photo = (text: string) =>
+    ({
+      picture: new Blob([text], { type: "image/png" }),
+      extension: "png",
+      width: 100,
+      height: 100,
+    }) as never;
+  const files = () => (Platform.get().pictureStore as FakePictureStore).files;
+
+  it("stores a picked picture only at the save: leaving unsaved leaves no file behind", async () => {
+    const picker = Platform.get().photoPicker as FakePhotoPicker;
+    files().clear();
+    open("add");
+    for (const text of ["first", "second"]) {
+      picker.next = photo(text);
+      await userEvent.click(await screen.findByRole("button", { name: "选择图片" }));
+    }
+    await waitFor(() => expect(picker.calls).toHaveLength(2));
+    expect(files().size).toBe(0);
+    act(() => NavigatorUtils.goBack());
+    await waitFor(() => expect(screen.queryByRole("button", { name: "选择图片" })).toBeNull());
+    expect([files().size, results]).toEqual([0, []]);
+  });
+
+  it("keeps the form open and stores nothing when the picture cannot be stored", async () => {
+    const picker = Platform.get().photoPicker as FakePhotoPicker;
+    vi.spyOn(Platform.get().pictureStore, "save").mockRejectedValue(new Error("disk full"));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    open("add");
+    await userEvent.type(await screen.findByRole("textbox", { name: "输入名称" }), "我的推举");
+    await userEvent.click(screen.getByRole("button", { name: /^器械/ }));
+    await userEvent.click(await screen.findByRole("button", { name: "杠铃" }));
+    picker.next = photo("png");
+    await userEvent.click(screen.getByRole("button", { name: "选择图片" }));
+    await waitFor(() => expect(picker.calls.length).toBeGreaterThan(0));
+    await userEvent.click(screen.getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(Platform.get().pictureStore.save).toHaveBeenCalled());
+    expect(await ActionEnum.getLocalActions()).toEqual([]);
+    expect(results).toEqual([]);
+    expect(screen.getByRole("button", { name: "确定" })).toBeTruthy();
   });
 
   it("edits a stored exercise in place; in English the choices stay Chinese", async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { PhotoPickerUnavailableError } from "../../platform/photo_picker";
+import { PhotoPickerUnavailableError, type PickedPhoto } from "../../platform/photo_picker";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
@@ -18,14 +18,31 @@ import styles from "./add_action_page.module.css";
 import { AddActionPageState, APPARATUS_TYPES, MAIN_MUSCLES } from "./add_action_page_state";
 import { InputTextPageArgumentsData } from "./input_text_page";
 
+/** A picture not stored yet, shown from memory while the form is open. */
+function usePictureUrl(picture: Blob | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!picture) {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(picture);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [picture]);
+  return url;
+}
+
 /** The picture tile: the pick of this visit, else the stored picture, else the app's own. */
 function UploadImage({ state }: { state: AddActionPageState }) {
-  const shown = useStoredPicture(state.pickedImage ?? (state.storedImage || null));
-  const src = shown ?? ImageUtils.getImageProvider("", "home/icon_zj").src;
+  const picked = usePictureUrl(state.pickedPhoto?.picture ?? null);
+  const stored = useStoredPicture(state.storedImage || null);
+  const src =
+    (state.pickedPhoto ? picked : stored) ?? ImageUtils.getImageProvider("", "home/icon_zj").src;
   const getImage = async () => {
-    let picked: string | null;
+    let photo: PickedPhoto | null;
     try {
-      picked = await GalleryPicker.pickImage();
+      photo = await GalleryPicker.pickPhoto();
     } catch (err) {
       ErrorReport.report("picking an own exercise's picture", err);
       // Both texts exist in Chinese only.
@@ -36,7 +53,7 @@ function UploadImage({ state }: { state: AddActionPageState }) {
       );
       return;
     }
-    state.setPicked(picked);
+    state.setPicked(photo);
   };
   return (
     <button
@@ -112,8 +129,9 @@ export function AddActionPage({ addActionId }: { addActionId: string }) {
       { arguments: new InputTextPageArgumentsData({ title, content, hintText }) },
     );
 
-  const save = () => {
-    const done = state.save();
+  const save = async () => {
+    const done = await state.save();
+    if (done === null) return;
     if (done !== true) {
       Toast.show(done);
       return;
@@ -175,7 +193,7 @@ export function AddActionPage({ addActionId }: { addActionId: string }) {
           }
         />
       </div>
-      <button type="button" className={styles.submit} onClick={save}>
+      <button type="button" className={styles.submit} onClick={() => void save()}>
         {state.isEdit ? (isZh ? "保存" : "Save") : isZh ? "确定" : "Confirm"}
       </button>
     </div>

@@ -1,7 +1,10 @@
 import { v1 as uuidv1 } from "uuid";
 import { musclesList } from "../../constants/meun";
 import { ActionEnum } from "../../enums/action_enum";
+import type { PickedPhoto } from "../../platform/photo_picker";
 import { ChangeNotifier } from "../../util/change_notifier";
+import { ErrorReport } from "../../util/error_report";
+import { GalleryPicker } from "../../util/gallery_picker";
 import { Utils } from "../../util/utils";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { CustomActionEntity } from "../models/custom_action_entity";
@@ -21,13 +24,18 @@ export interface OwnExerciseForm {
   attentions: string;
   /** The stored picture of an edited exercise, "" for none. */
   storedImage: string;
-  /** The picture picked on this visit, already in the picture store under a fresh name. */
+  /** The name the picture picked on this visit was stored under at the save. */
   pickedImage: string | null;
 }
 
 export type OwnExerciseSave =
   | { kind: "refused"; zh: string; en: string }
   | { kind: "add" | "update"; entity: CustomActionEntity };
+
+const NOT_SAVED = {
+  zh: "图片未能保存，动作没有保存",
+  en: "The picture could not be stored, so the exercise was not saved",
+};
 
 /** What a save stores, or why it refuses. */
 export function ownExerciseSave(
@@ -62,8 +70,11 @@ export class AddActionPageState extends ChangeNotifier {
   describe = "";
   attentions = "";
   storedImage = "";
-  pickedImage: string | null = null;
+  /** The picture picked on this visit: stored only when the form is saved. */
+  pickedPhoto: PickedPhoto | null = null;
   private started = false;
+  /** A save is storing the picture; a second tap does nothing. */
+  private saving = false;
 
   constructor(readonly addActionId: string) {
     super();
@@ -100,14 +111,40 @@ export class AddActionPageState extends ChangeNotifier {
   }
 
   /** A cancelled pick forgets an earlier one. */
-  setPicked(name: string | null): void {
-    this.pickedImage = name;
+  setPicked(photo: PickedPhoto | null): void {
+    this.pickedPhoto = photo;
     this.notifyListeners();
   }
 
-  /** Stores the exercise and answers true, or answers the refusal's text. */
-  save(): true | string {
-    const result = ownExerciseSave({
+  /**
+   * Stores the picked picture, then the exercise, and answers true; answers
+   * the refusal's text, or null when the picture could not be stored (told
+   * to the user, nothing stored).
+   */
+  async save(): Promise<true | string | null> {
+    if (this.saving) return null;
+    const refused = this.record(null);
+    if (refused.kind === "refused") return this.isZh ? refused.zh : refused.en;
+    this.saving = true;
+    let pickedImage: string | null = null;
+    try {
+      if (this.pickedPhoto) pickedImage = await GalleryPicker.store(this.pickedPhoto);
+    } catch (err) {
+      ErrorReport.report("storing an own exercise's picture", err, NOT_SAVED);
+      return null;
+    } finally {
+      this.saving = false;
+    }
+    const result = this.record(pickedImage);
+    if (result.kind === "refused") return this.isZh ? result.zh : result.en;
+    // Started and not waited for: the store keeps its writes in order.
+    if (result.kind === "add") void ActionEnum.addLocalAction(result.entity);
+    else void ActionEnum.updateLocalAction(result.entity);
+    return true;
+  }
+
+  private record(pickedImage: string | null): OwnExerciseSave {
+    return ownExerciseSave({
       code: this.isEdit ? this.addActionId : "",
       name: this.nameController.text,
       muscles: this.muscles,
@@ -115,12 +152,7 @@ export class AddActionPageState extends ChangeNotifier {
       describe: this.describe,
       attentions: this.attentions,
       storedImage: this.storedImage,
-      pickedImage: this.pickedImage,
+      pickedImage,
     });
-    if (result.kind === "refused") return this.isZh ? result.zh : result.en;
-    // Started and not waited for: the store keeps its writes in order.
-    if (result.kind === "add") void ActionEnum.addLocalAction(result.entity);
-    else void ActionEnum.updateLocalAction(result.entity);
-    return true;
   }
 }

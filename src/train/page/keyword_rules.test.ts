@@ -3,16 +3,18 @@ import { exercise, set } from "../../test/fixtures";
 import {
   applyKeypadKey,
   CELL_LIMITS,
+  type CellLimit,
   cellKey,
   moveItem,
   nextSet,
+  settledCell,
   switchUnit,
   withUniqueIds,
   workoutSummary,
 } from "./keyword_rules";
 
 /** Keys pressed one after another on a freshly selected cell. */
-function press(start: string, keys: string[], limit: number): string {
+function press(start: string, keys: string[], limit: CellLimit): string {
   let value = start;
   keys.forEach((key, i) => {
     value = applyKeypadKey(value, key, i === 0, limit);
@@ -41,12 +43,26 @@ describe("keypad keys", () => {
     ["zeros after a digit", "30", ["1", "0", "0"], W, "100"],
     ["repetitions may hold a point", "8", ["7", ".", "5"], R, "7.5"],
     // limits
-    ["a weight holds four characters", "30", ["1", "2", ".", "5", "5"], W, "12.5"],
-    ["back still works at the limit", "30", ["1", "2", ".", "5", "back"], W, "12."],
+    ["a weight holds one digit after its point", "30", ["1", "2", ".", "5", "5"], W, "12.5"],
+    ["a load of three digits and a half", "30", ["1", "0", "2", ".", "5"], W, "102.5"],
+    ["202.5 as well", "30", ["2", "0", "2", ".", "5", "5"], W, "202.5"],
+    ["a weight of four digits", "30", ["1", "0", "0", "0"], W, "1000"],
+    ["a fifth digit is refused", "30", ["1", "0", "0", "0", "5"], W, "1000"],
+    ["nor after the point of a four-digit load", "30", ["1", "0", "0", "0", ".", "5"], W, "1000."],
+    ["back still works at the limit", "30", ["1", "0", "2", ".", "5", "back"], W, "102."],
     ["repetitions hold three", "8", ["1", "0", "0", "1"], R, "100"],
     ["'.' beyond the limit is ignored", "8", ["1", "0", "0", "."], R, "100"],
   ])("%s", (_name, start, keys, limit, expected) => {
     expect(press(start, keys, limit)).toBe(expected);
+  });
+
+  it.each([
+    ["102.", "102"],
+    ["102.5", "102.5"],
+    ["", ""],
+    ["8", "8"],
+  ])("a cell that loses the selection holding %j keeps %j", (value, settled) => {
+    expect(settledCell(value)).toBe(settled);
   });
 
   it("keeps the two cells of a set apart by their keys", () => {

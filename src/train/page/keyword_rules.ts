@@ -5,8 +5,31 @@ import { TrainNumberItemEntity } from "../models/train_number_item_entity";
 /** The cell a keypad key edits: a set's weight or its repetitions. */
 export type CellType = "weight" | "times";
 
-/** A weight holds at most 4 characters, a repetition count at most 3. */
-export const CELL_LIMITS: Readonly<Record<CellType, number>> = { weight: 4, times: 3 };
+/** What a cell may hold: characters in all, digits in all, digits after the point. */
+export interface CellLimit {
+  chars: number;
+  digits: number;
+  decimals: number;
+}
+
+/**
+ * A weight is counted in digits, so the loads lifters use (102.5, 1000, 62.5)
+ * fit; a repetition count holds at most 3 characters.
+ */
+export const CELL_LIMITS: Readonly<Record<CellType, CellLimit>> = {
+  weight: { chars: 5, digits: 4, decimals: 1 },
+  times: { chars: 3, digits: 3, decimals: 2 },
+};
+
+/** The most characters any cell accepts from the keypad. */
+export const LONGEST_CELL = Math.max(CELL_LIMITS.weight.chars, CELL_LIMITS.times.chars);
+
+function fits(text: string, limit: CellLimit): boolean {
+  const point = text.indexOf(".");
+  const decimals = point < 0 ? 0 : text.length - point - 1;
+  const digits = text.length - (point < 0 ? 0 : 1);
+  return text.length <= limit.chars && digits <= limit.digits && decimals <= limit.decimals;
+}
 
 /** "initkey": no cell is selected. */
 export const NO_SELECTION = "initkey";
@@ -25,7 +48,7 @@ export function applyKeypadKey(
   value: string,
   key: string,
   firstKey: boolean,
-  limit: number,
+  limit: CellLimit,
 ): string {
   if (firstKey) {
     if (key === "back" || key === "0" || key === ".") return "";
@@ -40,7 +63,12 @@ export function applyKeypadKey(
   } else if (!/^[0-9]$/.test(key)) {
     return value;
   }
-  return value.length >= limit ? value : value + key;
+  return fits(value + key, limit) ? value + key : value;
+}
+
+/** A cell's text once it loses the selection: a point with nothing after it goes. */
+export function settledCell(value: string): string {
+  return value.endsWith(".") ? value.slice(0, -1) : value;
 }
 
 /** The set "增加一组" / "Add Set" appends: the last set's weight and repetitions, else the defaults. */

@@ -18,6 +18,7 @@ import {
   moveItem,
   NO_SELECTION,
   nextSet,
+  settledCell,
   switchUnit,
   workoutSummary,
 } from "./keyword_rules";
@@ -204,7 +205,10 @@ export abstract class StrengthListState extends ChangeNotifier {
   resetSelectkey(): void {
     if (this.selectKey === NO_SELECTION) return;
     const selected = this.findSet(this.groudId);
-    if (selected) this.touch(selected.train.id);
+    if (selected) {
+      this.settleSelected();
+      this.touch(selected.train.id);
+    }
     this.selectKey = NO_SELECTION;
     this.groudId = "";
     this.groudType = "";
@@ -220,7 +224,10 @@ export abstract class StrengthListState extends ChangeNotifier {
   onSelectCell(cell: CellSelection): void {
     this.nameFocus.unfocus();
     const before = this.findSet(this.groudId);
-    if (before) this.touch(before.train.id);
+    if (before) {
+      this.settleSelected();
+      this.touch(before.train.id);
+    }
     this.isShowAdd = false;
     this.isFirstKey = true;
     this.groudId = cell.groudId;
@@ -229,6 +236,19 @@ export abstract class StrengthListState extends ChangeNotifier {
     const after = this.findSet(cell.groudId);
     if (after) this.touch(after.train.id);
     this.redraw();
+  }
+
+  /** The cell being left keeps no point without a digit after it ("102." is 102). */
+  private settleSelected(): void {
+    if (this.groudType === "") return;
+    const found = this.findSet(this.groudId);
+    if (!found) return;
+    const field = this.groudType;
+    const settled = settledCell(found.set[field]);
+    if (settled === found.set[field]) return;
+    found.set[field] = settled;
+    this.touchRow(found.set.id);
+    this.valueChanged();
   }
 
   protected findSet(setId: string) {

@@ -92,6 +92,22 @@ afterEach(() => {
 });
 
 describe("the saved-workout editor", () => {
+  it.each([
+    ["closing the keypad", (page: TrainActionsPageEditorState) => page.resetSelectkey()],
+    [
+      "selecting another cell",
+      (page: TrainActionsPageEditorState) =>
+        page.onSelectCell({ key: cellKey("s3", "times"), groudId: "s3", groudType: "times" }),
+    ],
+  ])("a weight left with a trailing point after %s keeps only its digits", async (_n, leave) => {
+    const { page } = await open();
+    page.onSelectCell({ key: cellKey("s2", "weight"), groudId: "s2", groudType: "weight" });
+    for (const key of ["1", "0", "2", ".", "5", "back"]) page.onKeyTap(key);
+    expect(page.trains[0].children[1].weight).toBe("102.");
+    leave(page);
+    expect(page.trains[0].children[1].weight).toBe("102");
+  });
+
   it("loads the record with its day, name and sets as saved, done marks and rests kept", async () => {
     const { page } = await open();
     expect(page.record.createTime).toBe("2024-03-05");

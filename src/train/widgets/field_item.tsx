@@ -1,9 +1,16 @@
 import { memo } from "react";
-import { CELL_LIMITS } from "../page/keyword_rules";
+import { LONGEST_CELL } from "../page/keyword_rules";
 import styles from "./field_item.module.css";
 
-/** The most characters the keypad lets into a cell: these fit at the full size. */
-const LONG = Math.max(CELL_LIMITS.weight, CELL_LIMITS.times);
+/** Values up to this many characters fit at the full size. */
+const FULL = 4;
+/** The most characters the keypad lets into a cell: these fit a little smaller. */
+const LONG = LONGEST_CELL;
+
+function sizeClass(value: string): string {
+  if (value.length > LONG) return styles.long;
+  return value.length > FULL ? styles.wide : "";
+}
 
 export interface FieldItemProps {
   /** Given the cell's key text. */
@@ -39,7 +46,7 @@ export const FieldItem = memo(function FieldItem(props: FieldItemProps) {
     >
       <span className={styles.fill}>
         <span
-          className={`${selected && isFirstKey ? styles.pending : styles.value} ${value.length > LONG ? styles.long : ""}`}
+          className={`${selected && isFirstKey ? styles.pending : styles.value} ${sizeClass(value)}`}
         >
           {value}
         </span>
