@@ -4,6 +4,7 @@ import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
 import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
+import { onWake } from "../../util/wall_clock";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import type { HiitItemEntity } from "../models/hiit_item_entity";
 import styles from "./hiit_down_timer.module.css";
@@ -48,10 +49,9 @@ export function HiitDownTimer({ seconds, item, color }: HiitDownTimerProps) {
 
   useEffect(() => {
     state._startTimer();
-    const wake = () => state.tick();
-    document.addEventListener("visibilitychange", wake);
+    const unwake = onWake(() => state.tick());
     return () => {
-      document.removeEventListener("visibilitychange", wake);
+      unwake();
       state.dispose();
     };
   }, [state]);

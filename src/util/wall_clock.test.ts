@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { RunTime } from "./wall_clock";
+
+/** A clock the test moves by hand. */
+function handClock(start = 1_000_000) {
+  let t = start;
+  return { now: () => t, move: (ms: number) => (t += ms) };
+}
+
+describe("RunTime", () => {
+  it("adds up the runs and leaves out the time stopped", () => {
+    const clock = handClock();
+    const run = new RunTime(clock.now);
+    run.start();
+    clock.move(3000);
+    expect(run.stop()).toBe(3000);
+    clock.move(10_000);
+    expect(run.read()).toBe(3000);
+    run.start();
+    clock.move(2000);
+    expect(run.read()).toBe(5000);
+  });
+
+  it("a second start or stop changes nothing", () => {
+    const clock = handClock();
+    const run = new RunTime(clock.now);
+    run.start();
+    clock.move(1000);
+    run.start();
+    clock.move(1000);
+    expect(run.read()).toBe(2000);
+    run.stop();
+    clock.move(1000);
+    expect(run.stop()).toBe(2000);
+  });
+
+  it("a clock set back holds the time at what was read, then goes on from there", () => {
+    const clock = handClock();
+    const run = new RunTime(clock.now);
+    run.start();
+    clock.move(5000);
+    expect(run.read()).toBe(5000);
+    clock.move(-3_600_000);
+    expect(run.read()).toBe(5000);
+    clock.move(2000);
+    expect(run.read()).toBe(7000);
+    expect(run.stop()).toBe(7000);
+  });
+
+  it("set counts from the given time as of now", () => {
+    const clock = handClock();
+    const run = new RunTime(clock.now);
+    run.set(400);
+    run.start();
+    clock.move(100);
+    expect(run.read()).toBe(500);
+    run.set(0);
+    clock.move(250);
+    expect(run.read()).toBe(250);
+  });
+
+  it.each([
+    [0, 1000],
+    [1, 999],
+    [999, 1],
+    [1000, 1000],
+    [2500, 500],
+  ])("untilNext(1000) after %i ms run is %i", (ran, wait) => {
+    const clock = handClock();
+    const run = new RunTime(clock.now);
+    run.start();
+    clock.move(ran);
+    expect(run.untilNext(1000)).toBe(wait);
+  });
+});
