@@ -335,21 +335,18 @@ export class HiitActionsOldPageState extends ChangeNotifier {
     VibrationUtils.hapticFeedback();
     const music = this.muscalPlayer;
     const wasPaused = this.paused;
-    if (timer.isRunning) {
+    const resuming = !timer.isRunning;
+    if (!resuming) {
       timer.cancel();
       await music?.pause().catch(failed("pausing the music"));
       Toast.show(this.isZh ? "暂停锻炼" : "Workout Paused");
     } else {
       await music?.resume().catch(failed("resuming the music"));
       Toast.show(this.isZh ? "恢复锻炼" : "Workout Resume");
-      this.musicOn = wasPaused;
-      this.paused = !wasPaused;
-      this.resumeCountdown();
-      this.notifyListeners();
-      return;
     }
     this.musicOn = wasPaused;
     this.paused = !wasPaused;
+    if (resuming) this.resumeCountdown();
     this.notifyListeners();
   }
 
@@ -506,6 +503,11 @@ export class HiitActionsOldPageState extends ChangeNotifier {
   /** A removal and a new set-up in a row (the development double mount) go on where it was. */
   private resumeAfterRemount(): void {
     if (this.timeline.over || this.saved) return;
+    if (this.finishOpen && !this.speechPaused) {
+      // The removal let the speech go; the open question holds it again.
+      this.speechPaused = true;
+      void this.speech.pause().catch(failed("pausing the speech"));
+    }
     if (!this.paused && !this.finishOpen) this.resumeCountdown();
     if (this.musicOn && !this.paused && !this.finishOpen)
       void this.ready.then(() => this.startMusic());
