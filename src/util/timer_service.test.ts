@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../constants/pref_keys";
 import type { FakePlatform } from "../platform/fake";
@@ -168,6 +169,19 @@ describe("a phone that slept, or a clock set back", () => {
     expect(sound()).toEqual(["setAsset sounds/break.mp3", "volume 1", "play"]);
     expect(storedBreakTimes()["e1-2"]).toBe("60");
     expectIdle();
+  });
+
+  it("a page shown again after the sleep ends the rest at once, without waiting for a tick", async () => {
+    TimerService.startTimer(15, 60, "e1", set("e1-2", "40", "8", ""));
+    sleepFor(30_000);
+    document.dispatchEvent(new Event("visibilitychange"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(haptics()).toEqual(["vibrate 500"]);
+    expect(storedBreakTimes()["e1-2"]).toBe("60");
+    expectIdle();
+    document.dispatchEvent(new Event("visibilitychange"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(haptics()).toEqual(["vibrate 500"]);
   });
 
   it("counts the seconds that passed and gives one haptic for the second it wakes in", async () => {

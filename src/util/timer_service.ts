@@ -5,7 +5,7 @@ import { AudioPlayerUtils } from "./audio_player_utils";
 import { ErrorReport, trackWrite } from "./error_report";
 import { Storage } from "./storage";
 import { VibrationUtils } from "./vibration_utils";
-import { RunTime } from "./wall_clock";
+import { onWake, RunTime } from "./wall_clock";
 
 const TICK_MS = 1000;
 /** The last seconds of a rest, each given a success haptic. */
@@ -46,6 +46,7 @@ export class TimerService {
   private static generation = 0;
   /** The running rest's end has sounded. */
   private static ended = false;
+  private static unwake: (() => void) | null = null;
 
   static get remainingSeconds(): number {
     TimerService.catchUp();
@@ -91,6 +92,7 @@ export class TimerService {
     clock.set(into);
     clock.start();
     TimerService._timer = { clock, ticks: 0, handle: null };
+    TimerService.unwake = onWake(TimerService.wakeUp);
     TimerService.schedule();
   }
 
@@ -180,6 +182,16 @@ export class TimerService {
     const run = TimerService._timer;
     if (run?.handle != null) clearTimeout(run.handle);
     TimerService._timer = null;
+    TimerService.unwake?.();
+    TimerService.unwake = null;
+  }
+
+  /** A page that wakes from a sleep counts the rest at once; its end comes then. */
+  private static wakeUp(): void {
+    const run = TimerService._timer;
+    if (!run) return;
+    if (run.handle != null) clearTimeout(run.handle);
+    TimerService.onTick();
   }
 
   /** The next tick falls on the next whole second after the hand-over. */

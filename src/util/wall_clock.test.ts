@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { RunTime } from "./wall_clock";
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from "vitest";
+import { onWake, RunTime } from "./wall_clock";
 
 /** A clock the test moves by hand. */
 function handClock(start = 1_000_000) {
@@ -71,5 +72,23 @@ describe("RunTime", () => {
     run.start();
     clock.move(ran);
     expect(run.untilNext(1000)).toBe(wait);
+  });
+});
+
+describe("onWake", () => {
+  it("calls back when the page is shown again or resumed, not when it hides; the undo ends it", () => {
+    const woke = vi.fn();
+    const undo = onWake(woke);
+    const visibility = vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+    document.dispatchEvent(new Event("visibilitychange"));
+    expect(woke).not.toHaveBeenCalled();
+    visibility.mockReturnValue("visible");
+    document.dispatchEvent(new Event("visibilitychange"));
+    document.dispatchEvent(new Event("resume"));
+    window.dispatchEvent(new Event("pageshow"));
+    expect(woke).toHaveBeenCalledTimes(3);
+    undo();
+    document.dispatchEvent(new Event("resume"));
+    expect(woke).toHaveBeenCalledTimes(3);
   });
 });
