@@ -35,9 +35,7 @@ export class ElapsedTimer extends ChangeNotifier {
     if (this.running) return;
     this.running = true;
     this.offset = offsetSeconds;
-    this.run.stop();
-    this.run.set(0);
-    this.run.start();
+    this.run.restart();
     this.tick();
   }
 

@@ -57,9 +57,7 @@ export class TimerUt {
     if (this.running || this.totalTime <= 0) return;
     this.running = true;
     this.lateBy = 0;
-    this.run.stop();
-    this.run.set(Math.max(0, alreadyRun));
-    this.run.start();
+    this.run.restart(Math.max(0, alreadyRun));
     this.startTotal = this.totalTime;
     this.ticks = 0;
     this.schedule();

@@ -89,8 +89,7 @@ export class TimerService {
     TimerService._currentTrainNumberItem = item;
     const into = Math.min(TICK_MS - 1, Math.max(0, msIntoSecond));
     const clock = new RunTime();
-    clock.set(into);
-    clock.start();
+    clock.restart(into);
     TimerService._timer = { clock, ticks: 0, handle: null };
     TimerService.unwake = onWake(TimerService.wakeUp);
     TimerService.schedule();

@@ -60,6 +60,20 @@ describe("RunTime", () => {
     expect(run.read()).toBe(250);
   });
 
+  it("restart drops what was run and counts afresh from the given time", () => {
+    const clock = handClock();
+    const run = new RunTime(clock.now);
+    run.start();
+    clock.move(5000);
+    run.restart(300);
+    clock.move(200);
+    expect(run.read()).toBe(500);
+    run.stop();
+    run.restart();
+    clock.move(100);
+    expect(run.read()).toBe(100);
+  });
+
   it.each([
     [0, 1000],
     [1, 999],

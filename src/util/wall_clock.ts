@@ -53,6 +53,13 @@ export class RunTime {
     return this.banked + (t - this.anchor);
   }
 
+  /** Starts afresh from `ms` already run (0: from nothing), running or not. */
+  restart(ms = 0): void {
+    this.running = false;
+    this.banked = ms;
+    this.start();
+  }
+
   /** Sets the time run, as of now (a run that goes on counts from it). */
   set(ms: number): void {
     this.banked = ms;

@@ -14,7 +14,8 @@ export const CLOSE_DELAY_MS = 1000;
 /**
  * One exercise's countdown. The milliseconds left are read from the wall clock at
  * each tick, so a phone that slept, or a tab that was throttled, shows the true time
- * when it wakes, and a countdown that ran out meanwhile ends then; a tick only redraws. Each tick judges the time as it stood one step before, so the
+ * when it wakes, and a countdown that ran out meanwhile ends then; a tick only
+ * redraws. Each tick judges the time as it stood one step before, so the
  * end comes one tick after the ring ran out, as the pulses of the last seconds do.
  */
 export class HiitdownTimerState extends ChangeNotifier {
@@ -53,9 +54,7 @@ export class HiitdownTimerState extends ChangeNotifier {
     this._duration = this.from;
     this.running = true;
     this.lastPulse = 10;
-    this.run.stop();
-    this.run.set(0);
-    this.run.start();
+    this.run.restart();
     this.schedule();
   }
 

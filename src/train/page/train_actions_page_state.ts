@@ -418,7 +418,7 @@ export class TrainActionsPageState extends StrengthListState {
     this.totalDownTime = this.breakTimes;
     this.downTimeTrainId = trainId;
     this.downTimeItem = set;
-    this.restFrom(0);
+    this.restClock.restart();
     this.restTicks = 0;
     this.restSounded = false;
     this.rest.notifyListeners();
@@ -489,13 +489,6 @@ export class TrainActionsPageState extends StrengthListState {
     VibrationUtils.vibrate().catch((err) =>
       ErrorReport.report("vibrating at the end of a rest", err),
     );
-  }
-
-  /** The rest's clock counts from `ms`, as of now. */
-  private restFrom(ms: number): void {
-    this.restClock.stop();
-    this.restClock.set(ms);
-    this.restClock.start();
   }
 
   /** Milliseconds into the rest's current second. */
@@ -595,7 +588,7 @@ export class TrainActionsPageState extends StrengthListState {
         this.downTimeTrainId = held.trainItemId;
         this.downTime = held.remainingSeconds;
         this.totalDownTime = held.totalSeconds;
-        this.restFrom(held.msIntoSecond);
+        this.restClock.restart(held.msIntoSecond);
         this.restTicks = 0;
         this.restSounded = false;
         this.rest.notifyListeners();
