@@ -48,18 +48,6 @@ describe("RunTime", () => {
     expect(run.stop()).toBe(7000);
   });
 
-  it("set counts from the given time as of now", () => {
-    const clock = handClock();
-    const run = new RunTime(clock.now);
-    run.set(400);
-    run.start();
-    clock.move(100);
-    expect(run.read()).toBe(500);
-    run.set(0);
-    clock.move(250);
-    expect(run.read()).toBe(250);
-  });
-
   it("restart drops what was run and counts afresh from the given time", () => {
     const clock = handClock();
     const run = new RunTime(clock.now);

@@ -24,10 +24,6 @@ export class RunTime {
 
   constructor(private readonly now: Clock = wallClock) {}
 
-  get isRunning(): boolean {
-    return this.running;
-  }
-
   /** Starts a run; a running one goes on as it is. */
   start(): void {
     if (this.running) return;
@@ -58,12 +54,6 @@ export class RunTime {
     this.running = false;
     this.banked = ms;
     this.start();
-  }
-
-  /** Sets the time run, as of now (a run that goes on counts from it). */
-  set(ms: number): void {
-    this.banked = ms;
-    if (this.running) this.anchor = this.seen = this.now();
   }
 
   /** Milliseconds until the time run next reaches a whole multiple of `period`. */
