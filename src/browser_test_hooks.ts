@@ -36,6 +36,8 @@ export function exposeForBrowserTests(providers: AppProviders): void {
     said: () => media?.speech.said ?? [],
     /** The calls made of each sound player made since `fakeMedia`, in the order they were made. */
     soundCalls: () => media?.sound.created.map((player) => player.calls) ?? [],
+    /** The calls made of the shared player of short sounds (the end of a rest) since `fakeMedia`. */
+    sharedSoundCalls: () => media?.sound.shared.calls ?? [],
     /** The path and query of the top route. */
     topPath: () => AppNavigator.instance.top?.settings.name ?? "",
   };

@@ -1,14 +1,27 @@
 import type { Speech, SpeechEvents, SpeechOptions, SpeechOutcome } from "./speech";
 
-/** Logs what is said; each announcement ends when the test says so, or at once with `instant`. */
+interface Pending {
+  text: string;
+  lang: string;
+  events?: SpeechEvents;
+  resolve: (o: SpeechOutcome) => void;
+  started: boolean;
+}
+
+/**
+ * Logs what is spoken; each announcement ends when the test says so, or at once with
+ * `instant`. Paused, it holds what is spoken and queues what comes, and `stop` cuts
+ * both but leaves it paused until `resume`, as the browser's speech does.
+ */
 export class FakeSpeech implements Speech {
+  /** What was spoken: an announcement queued while paused is here once it starts. */
   readonly said: { text: string; lang: string }[] = [];
   /** The languages it has a voice for. */
   voices = new Set(["zh-CN", "en-US"]);
   /** Announcements end by themselves in the next microtask. */
   instant = true;
   paused = false;
-  private pending: { events?: SpeechEvents; resolve: (o: SpeechOutcome) => void } | null = null;
+  private pending: Pending | null = null;
 
   async hasVoice(lang: string): Promise<boolean> {
     return this.voices.has(lang);
@@ -16,19 +29,33 @@ export class FakeSpeech implements Speech {
 
   speak(text: string, options: SpeechOptions, events?: SpeechEvents): Promise<SpeechOutcome> {
     this.end("cancelled");
-    this.said.push({ text, lang: options.lang });
     if (!this.voices.has(options.lang)) {
+      this.said.push({ text, lang: options.lang });
       events?.onDone?.("failed");
       return Promise.resolve("failed");
     }
     return new Promise((resolve) => {
-      this.pending = { events, resolve };
-      events?.onStart?.();
-      if (this.instant) queueMicrotask(() => this.end("completed"));
+      this.pending = { text, lang: options.lang, events, resolve, started: false };
+      if (!this.paused) this.startPending();
     });
   }
 
-  /** Ends the announcement being spoken. */
+  private startPending(): void {
+    const pending = this.pending;
+    if (!pending) return;
+    if (!pending.started) {
+      pending.started = true;
+      this.said.push({ text: pending.text, lang: pending.lang });
+      pending.events?.onStart?.();
+    }
+    if (this.instant) {
+      queueMicrotask(() => {
+        if (this.pending === pending && !this.paused) this.end("completed");
+      });
+    }
+  }
+
+  /** Ends the announcement being spoken (or queued). */
   end(outcome: SpeechOutcome = "completed"): void {
     const pending = this.pending;
     if (!pending) return;
@@ -38,7 +65,12 @@ export class FakeSpeech implements Speech {
   }
 
   get speaking(): boolean {
-    return this.pending !== null;
+    return this.pending?.started ?? false;
+  }
+
+  /** An announcement waits, unspoken, for `resume`. */
+  get queued(): boolean {
+    return this.pending !== null && !this.pending.started;
   }
 
   async pause(): Promise<void> {
@@ -47,8 +79,10 @@ export class FakeSpeech implements Speech {
 
   async resume(): Promise<void> {
     this.paused = false;
+    this.startPending();
   }
 
+  /** Cuts what is spoken and queued; a pause stays. */
   async stop(): Promise<void> {
     this.end("cancelled");
   }

@@ -23,8 +23,9 @@ export interface Speech {
   hasVoice(lang: string): Promise<boolean>;
   /** Completes when the text has been spoken, or was cut or failed; never rejects. */
   speak(text: string, options: SpeechOptions, events?: SpeechEvents): Promise<SpeechOutcome>;
+  /** Holds what is being spoken, and queues what comes, until `resume`. */
   pause(): Promise<void>;
   resume(): Promise<void>;
-  /** Cuts what is being spoken. */
+  /** Cuts what is being spoken and what is queued; a pause stays until `resume`. */
   stop(): Promise<void>;
 }

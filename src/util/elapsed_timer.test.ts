@@ -33,4 +33,17 @@ describe("the workout clock", () => {
     clock.resume();
     expect(clock.value).toBe(10);
   });
+
+  it("a clock set back an hour holds it where it was, then it counts on", () => {
+    const clock = new ElapsedTimer(() => now);
+    clock.start(60);
+    now += 5_000;
+    clock.tick();
+    now -= 3_600_000;
+    clock.tick();
+    expect(clock.value).toBe(65);
+    now += 2_000;
+    clock.tick();
+    expect(clock.value).toBe(67);
+  });
 });

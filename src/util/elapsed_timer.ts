@@ -1,22 +1,24 @@
 import { ChangeNotifier } from "./change_notifier";
+import { type Clock, RunTime, wallClock } from "./wall_clock";
 
 const PERIOD_MS = 1000;
 
 /**
  * The workout clock: the elapsed whole seconds, an offset plus the seconds
  * since the start. It is computed from the wall clock at each tick, so a
- * tick that a sleeping or throttled tab delays shows the true time; a tick
- * only redraws.
+ * tick that a sleeping phone or a throttled tab delays shows the true time,
+ * and a clock set back never lowers it; a tick only redraws.
  */
 export class ElapsedTimer extends ChangeNotifier {
   private handle: ReturnType<typeof setTimeout> | null = null;
-  private startedAt = 0;
+  private readonly run: RunTime;
   private offset = 0;
   private running = false;
   private shown = 0;
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(now: Clock = wallClock) {
     super();
+    this.run = new RunTime(now);
   }
 
   /** The shown elapsed seconds. */
@@ -33,7 +35,7 @@ export class ElapsedTimer extends ChangeNotifier {
     if (this.running) return;
     this.running = true;
     this.offset = offsetSeconds;
-    this.startedAt = this.now();
+    this.run.restart();
     this.tick();
   }
 
@@ -52,13 +54,14 @@ export class ElapsedTimer extends ChangeNotifier {
   reset(): void {
     this.stop();
     this.running = false;
+    this.run.stop();
   }
 
   /** Reads the clock now (a tab that wakes up shows the true time at once). */
   tick = (): void => {
     if (!this.running) return;
     if (this.handle !== null) clearTimeout(this.handle);
-    const passed = Math.max(0, this.now() - this.startedAt);
+    const passed = this.run.read();
     const seconds = this.offset + Math.floor(passed / PERIOD_MS);
     // The next tick falls on the next whole second after the start.
     this.handle = setTimeout(this.tick, PERIOD_MS - (passed % PERIOD_MS));

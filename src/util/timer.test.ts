@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setClockBack, sleepFor } from "../test/sleep";
 import { COUNTDOWN_OVER, TimerUt } from "./timer";
 
 let reports: [number, number][];
 let started: number;
-/** Time that passed with no timer running, as in a sleeping tab. */
-let slept: number;
-const clock = () => performance.now() + slept;
 
 // The end after a remainder comes in the next turn of the event loop, a moment after its tick.
 const elapsed = () => Math.round((Date.now() - started) / 100) * 100;
 
 /** A countdown whose reports are kept with the time since the test began. */
 function countdown(total: number) {
-  const timer = new TimerUt(clock);
+  const timer = new TimerUt();
   timer.interval = 1000;
   timer.setTotalTime(total);
   timer.onTimerTick = (ms) => reports.push([elapsed(), ms]);
@@ -23,7 +21,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   reports = [];
   started = Date.now();
-  slept = 0;
 });
 
 afterEach(() => {
@@ -157,15 +154,15 @@ describe("TimerUt", () => {
     expect(reports.map(([, ms]) => ms)).toEqual([1500, 500]);
   });
 
-  it("after a tab slept, the tick that wakes reports what is really left", async () => {
+  it("after a 6 s sleep, the tick that wakes reports what is really left; after a long one, the end", async () => {
     const timer = countdown(20_000);
     timer.startCountDown();
     await vi.advanceTimersByTimeAsync(1000);
-    slept += 6000;
+    sleepFor(6000);
     await vi.advanceTimersByTimeAsync(1000);
     expect(reports.map(([, ms]) => ms)).toEqual([20_000, 19_000, 12_000]);
 
-    slept += 60_000;
+    sleepFor(60_000);
     await vi.advanceTimersByTimeAsync(1100);
     expect(reports.map(([, ms]) => ms).slice(3)).toEqual([COUNTDOWN_OVER]);
     expect(timer.isRunning).toBe(false);
@@ -188,15 +185,26 @@ describe("TimerUt", () => {
     expect(timer.overrun).toBe(2000);
   });
 
-  it("a change of the wall clock moves no countdown", async () => {
-    const timer = new TimerUt();
-    const seen: number[] = [];
-    timer.onTimerTick = (ms) => seen.push(ms);
-    timer.setTotalTime(5000);
+  it("a clock set back an hour never runs the countdown backwards", async () => {
+    const timer = countdown(5000);
     timer.startCountDown();
-    vi.setSystemTime(Date.now() + 60_000);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(seen).toEqual([5000, 4000]);
+    setClockBack(3_600_000);
+    // The second in which the clock went back is not counted; then it goes on a second a tick.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(reports.map(([, ms]) => ms)).toEqual([5000, 4000, 3000, 2000]);
     timer.cancel();
+  });
+
+  it("wake reads the clock at once: a countdown that ran out in a sleep ends then, once", async () => {
+    const timer = countdown(5000);
+    timer.startCountDown();
+    sleepFor(30_000);
+    timer.wake();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports.map(([, ms]) => ms)).toEqual([5000, COUNTDOWN_OVER]);
+    timer.wake();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(reports.map(([, ms]) => ms)).toEqual([5000, COUNTDOWN_OVER]);
   });
 });

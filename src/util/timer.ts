@@ -1,16 +1,22 @@
+import { type Clock, RunTime, wallClock } from "./wall_clock";
+
 const TICK_MS = 1000;
 /** What the tick callback receives when the countdown is over. */
 export const COUNTDOWN_OVER = -1000;
 
 /**
  * A countdown in milliseconds that reports the time left once a second. The
- * time is read from the clock, so a tick that a sleeping tab delays reports
- * what is really left when it comes, and a countdown that ran out meanwhile
- * ends at once.
+ * time is read from the wall clock, so a tick that a sleeping phone delays
+ * reports what is really left when it comes, and a countdown that ran out
+ * meanwhile ends at once; a tick only reports.
  */
 export class TimerUt {
-  /** The monotonic clock by default: a change of the wall clock moves no countdown. */
-  constructor(private readonly now: () => number = () => performance.now()) {}
+  /** The time run since the start (or resumption). */
+  private readonly run: RunTime;
+
+  constructor(now: Clock = wallClock) {
+    this.run = new RunTime(now);
+  }
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The deferred report of the end after a remainder below one second. */
@@ -21,8 +27,7 @@ export class TimerUt {
   private totalTime = 0;
   /** Given the milliseconds left; COUNTDOWN_OVER at the end. */
   onTimerTick: ((millisUntilFinished: number) => void) | null = null;
-  // The clock at the start (or resumption) and the total then.
-  private startedAt = 0;
+  // The total at the start (or resumption).
   private startTotal = 0;
   private ticks = 0;
   private lateBy = 0;
@@ -52,7 +57,7 @@ export class TimerUt {
     if (this.running || this.totalTime <= 0) return;
     this.running = true;
     this.lateBy = 0;
-    this.startedAt = this.now() - Math.max(0, alreadyRun);
+    this.run.restart(Math.max(0, alreadyRun));
     this.startTotal = this.totalTime;
     this.ticks = 0;
     this.schedule();
@@ -72,16 +77,25 @@ export class TimerUt {
     this.timer = null;
     this.ending = null;
     this.running = false;
+    this.run.stop();
+  }
+
+  /** Reads the clock now; a page that wakes calls this, so a countdown that ran out ends at once. */
+  wake(): void {
+    if (this.timer === null) return;
+    clearTimeout(this.timer);
+    this.tick();
   }
 
   private schedule(): void {
-    const wait = this.startedAt + (this.ticks + 1) * TICK_MS - this.now();
+    const wait = (this.ticks + 1) * TICK_MS - this.run.read();
     this.timer = setTimeout(() => this.tick(), Math.min(TICK_MS, Math.max(0, wait)));
   }
 
   private tick(): void {
     this.timer = null;
-    const due = Math.floor((this.now() - this.startedAt) / TICK_MS);
+    const ran = this.run.read();
+    const due = Math.floor(ran / TICK_MS);
     if (due <= this.ticks) {
       this.schedule();
       return;
@@ -90,8 +104,8 @@ export class TimerUt {
     const before = this.totalTime;
     this.totalTime = this.startTotal - due * TICK_MS;
     if (this.totalTime < 0) {
-      const endsAt = this.startedAt + (Math.floor(this.startTotal / TICK_MS) + 1) * TICK_MS;
-      this.lateBy = Math.max(0, this.now() - endsAt);
+      const endsAt = (Math.floor(this.startTotal / TICK_MS) + 1) * TICK_MS;
+      this.lateBy = Math.max(0, ran - endsAt);
     }
     if (this.totalTime >= 0) {
       this.schedule();

@@ -1,8 +1,10 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../constants/pref_keys";
 import type { FakePlatform } from "../platform/fake";
 import { Platform } from "../platform/platform";
 import { exercise, set } from "../test/fixtures";
+import { setClockBack, sleepFor } from "../test/sleep";
 import { TrainItemEntity } from "../train/models/train_item_entity";
 import { AudioPlayerUtils } from "./audio_player_utils";
 import { PreferenceStore } from "./preference_store";
@@ -155,12 +157,12 @@ describe("taking the rest back", () => {
   });
 });
 
-describe("a tab that slept", () => {
+describe("a phone that slept, or a clock set back", () => {
   it("ends at once when it wakes 30 s later, with the whole rest written", async () => {
     TimerService.startTimer(15, 60, "e1", set("e1-2", "40", "8", ""));
     await second();
     expect(TimerService.remainingSeconds).toBe(14);
-    vi.setSystemTime(Date.now() + 30_000);
+    sleepFor(30_000);
     await second();
     // No burst of the haptics it slept through.
     expect(haptics()).toEqual(["vibrate 500"]);
@@ -169,9 +171,22 @@ describe("a tab that slept", () => {
     expectIdle();
   });
 
+  it("a page shown again after the sleep ends the rest at once, without waiting for a tick", async () => {
+    TimerService.startTimer(15, 60, "e1", set("e1-2", "40", "8", ""));
+    sleepFor(30_000);
+    document.dispatchEvent(new Event("visibilitychange"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(haptics()).toEqual(["vibrate 500"]);
+    expect(storedBreakTimes()["e1-2"]).toBe("60");
+    expectIdle();
+    document.dispatchEvent(new Event("visibilitychange"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(haptics()).toEqual(["vibrate 500"]);
+  });
+
   it("counts the seconds that passed and gives one haptic for the second it wakes in", async () => {
     TimerService.startTimer(15, 60, "e1", set("e1-2"));
-    vi.setSystemTime(Date.now() + 8000);
+    sleepFor(8000);
     await second();
     expect(TimerService.remainingSeconds).toBe(6);
     expect(haptics()).toEqual(["haptic success"]);
@@ -181,13 +196,26 @@ describe("a tab that slept", () => {
 
   it("a page that reads the fields before the late tick sees the rest ended, and it is written", async () => {
     TimerService.startTimer(10, 40, "e1", set("e1-2", "40", "8", ""));
-    vi.setSystemTime(Date.now() + 25_000);
+    sleepFor(25_000);
     expect(TimerService.remainingSeconds).toBe(0);
     TimerService.resetTimer();
     await vi.advanceTimersByTimeAsync(0);
     expect(haptics()).toEqual(["vibrate 500"]);
     expect(storedBreakTimes()["e1-2"]).toBe("40");
     expectIdle();
+  });
+});
+
+describe("a clock set back an hour", () => {
+  it("neither adds the hour to the rest nor holds it for an hour: it counts on", async () => {
+    TimerService.startTimer(15, 60, "e1", set("e1-2"));
+    await second();
+    setClockBack(3_600_000);
+    await second();
+    await second();
+    await second();
+    // The second in which the clock went back is not counted.
+    expect(TimerService.remainingSeconds).toBe(12);
   });
 });
 

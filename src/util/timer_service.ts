@@ -5,6 +5,7 @@ import { AudioPlayerUtils } from "./audio_player_utils";
 import { ErrorReport, trackWrite } from "./error_report";
 import { Storage } from "./storage";
 import { VibrationUtils } from "./vibration_utils";
+import { onWake, RunTime } from "./wall_clock";
 
 const TICK_MS = 1000;
 /** The last seconds of a rest, each given a success haptic. */
@@ -22,8 +23,8 @@ export interface HeldRest {
 }
 
 interface Run {
-  /** When the rest was handed over, in epoch milliseconds. */
-  startedAt: number;
+  /** The time since the hand-over, on the wall clock. */
+  clock: RunTime;
   /** How many one-second ticks have been counted since. */
   ticks: number;
   handle: ReturnType<typeof setTimeout> | null;
@@ -31,9 +32,9 @@ interface Run {
 
 /**
  * The rest countdown that outlives the strength workout page. The seconds are
- * counted from the clock, not from timer calls: a browser delays timers in a
- * hidden or sleeping tab, so each tick (and each read of the fields) counts the
- * seconds that have really passed, and a rest that ended meanwhile ends then.
+ * counted from the wall clock, not from timer calls: a browser delays timers in a
+ * hidden tab or a sleeping phone, so each tick (and each read of the fields) counts
+ * the seconds that have really passed, and a rest that ended meanwhile ends then.
  */
 export class TimerService {
   private static _remainingSeconds = 0;
@@ -45,6 +46,7 @@ export class TimerService {
   private static generation = 0;
   /** The running rest's end has sounded. */
   private static ended = false;
+  private static unwake: (() => void) | null = null;
 
   static get remainingSeconds(): number {
     TimerService.catchUp();
@@ -86,7 +88,10 @@ export class TimerService {
     TimerService._currentTrainItemId = trainItemId;
     TimerService._currentTrainNumberItem = item;
     const into = Math.min(TICK_MS - 1, Math.max(0, msIntoSecond));
-    TimerService._timer = { startedAt: Date.now() - into, ticks: 0, handle: null };
+    const clock = new RunTime();
+    clock.restart(into);
+    TimerService._timer = { clock, ticks: 0, handle: null };
+    TimerService.unwake = onWake(TimerService.wakeUp);
     TimerService.schedule();
   }
 
@@ -101,7 +106,7 @@ export class TimerService {
     let remaining = TimerService._remainingSeconds;
     let msIntoSecond = 0;
     if (run) {
-      const passed = Date.now() - run.startedAt;
+      const passed = run.clock.read();
       remaining -= Math.floor(passed / TICK_MS) - run.ticks;
       msIntoSecond = passed % TICK_MS;
     }
@@ -176,13 +181,23 @@ export class TimerService {
     const run = TimerService._timer;
     if (run?.handle != null) clearTimeout(run.handle);
     TimerService._timer = null;
+    TimerService.unwake?.();
+    TimerService.unwake = null;
+  }
+
+  /** A page that wakes from a sleep counts the rest at once; its end comes then. */
+  private static wakeUp(): void {
+    const run = TimerService._timer;
+    if (!run) return;
+    if (run.handle != null) clearTimeout(run.handle);
+    TimerService.onTick();
   }
 
   /** The next tick falls on the next whole second after the hand-over. */
   private static schedule(): void {
     const run = TimerService._timer;
     if (!run) return;
-    const wait = run.startedAt + (run.ticks + 1) * TICK_MS - Date.now();
+    const wait = (run.ticks + 1) * TICK_MS - run.clock.read();
     run.handle = setTimeout(TimerService.onTick, Math.min(TICK_MS, Math.max(0, wait)));
   }
 
@@ -202,7 +217,7 @@ export class TimerService {
   private static catchUp(): void {
     const run = TimerService._timer;
     if (!run) return;
-    const due = Math.floor((Date.now() - run.startedAt) / TICK_MS);
+    const due = Math.floor(run.clock.read() / TICK_MS);
     const steps = due - run.ticks;
     if (steps <= 0) return;
     run.ticks = due;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setClockBack, sleepFor } from "../../test/sleep";
 import {
   ALREADY_DISPOSED,
   NO_SUPPORT_MODE,
@@ -85,34 +86,49 @@ describe("counting up", () => {
     expect(seconds).toEqual([1, 2]);
   });
 
-  it("a change of the device clock while running moves nothing", () => {
-    const { timer, raw } = engine(StopWatchMode.countUp);
-    timer.onStartTimer();
+  it("a clock set back an hour neither lowers a stopwatch nor runs a countdown backwards", () => {
+    const up = engine(StopWatchMode.countUp);
+    const down = engine(StopWatchMode.countDown, 60_000);
+    up.timer.onStartTimer();
+    down.timer.onStartTimer();
     vi.advanceTimersByTime(4000);
-    vi.setSystemTime(Date.now() - 3_600_000);
+    setClockBack(3_600_000);
+    up.timer.wake();
+    down.timer.wake();
+    // Held at the last reading, which is at most one tick old.
+    const shown = () => [up.raw(), down.raw()].map(StopWatchTimer.getDisplayTime);
+    expect(shown()).toEqual(["00:00:04", "00:00:56"]);
     vi.advanceTimersByTime(1000);
-    timer.onStopTimer();
-    expect(raw()).toBe(5000);
+    up.timer.onStopTimer();
+    expect(shown()).toEqual(["00:00:05", "00:00:55"]);
   });
 
-  it("a tab that slept reads the true time when it wakes, and a countdown ends then", () => {
-    // A sleeping tab: the clock goes on, no timer runs.
-    let t = 0;
-    const onEnded = vi.fn();
-    const up = new StopWatchTimer({ mode: StopWatchMode.countUp, now: () => t });
-    const down = new StopWatchTimer({
-      mode: StopWatchMode.countDown,
-      presetMillisecond: 60_000,
-      onEnded,
-      now: () => t,
-    });
-    up.onStartTimer();
-    down.onStartTimer();
-    t = 600_000;
-    up.wake();
-    down.wake();
-    expect(up._rawTimeController.value).toBe(600_000);
-    expect(down._rawTimeController.value).toBe(0);
+  it("a 30 s sleep counts: the stopwatch shows the wall-clock time when the phone wakes", () => {
+    const { timer, raw } = engine(StopWatchMode.countUp);
+    timer.onStartTimer();
+    vi.advanceTimersByTime(5000);
+    sleepFor(30_000);
+    timer.wake();
+    expect(StopWatchTimer.getDisplayTime(raw())).toBe("00:00:35");
+    vi.advanceTimersByTime(5000);
+    timer.onStopTimer();
+    expect(raw()).toBe(40_000);
+  });
+
+  it.each([
+    ["when the phone wakes", (timer: StopWatchTimer) => timer.wake()],
+    ["on the first tick after the sleep", () => vi.advanceTimersByTime(1000)],
+  ])("a countdown whose end passed in a sleep ends once, %s", (_, wakeUp) => {
+    const { timer, onStopped, onEnded, raw } = engine(StopWatchMode.countDown, 20_000);
+    timer.onStartTimer();
+    vi.advanceTimersByTime(5000);
+    sleepFor(30_000);
+    wakeUp(timer);
+    expect(raw()).toBe(0);
+    expect(onStopped).toHaveBeenCalledTimes(1);
+    expect(onEnded).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(5000);
+    timer.wake();
     expect(onEnded).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,5 @@
+import { type Clock, RunTime, wallClock } from "../../util/wall_clock";
+
 export enum StopWatchMode {
   countUp = "countUp",
   countDown = "countDown",
@@ -51,8 +53,8 @@ export interface StopWatchTimerOptions {
   onEnded?: () => void;
   onStopped?: () => void;
   presetMillisecond?: number;
-  /** A monotonic clock in milliseconds; a change of the device clock never moves it. */
-  now?: () => number;
+  /** The wall clock by default, which runs on while the phone sleeps. */
+  now?: Clock;
 }
 
 const SECOND_MS = 1000;
@@ -63,14 +65,14 @@ const two = (n: number) => String(n).padStart(2, "0");
 
 /**
  * The time of a cardio workout, counting up from zero or down from a preset.
- * Every value is computed from the clock, so a late tick never makes it drift;
- * a tick only falls when the shown second changes, so the page redraws once a second.
+ * Every value is computed from the wall clock, so a late tick, or a tick that a
+ * sleeping phone held back, never makes it drift; a tick only falls when the
+ * shown second changes, so the page redraws once a second.
  */
 export class StopWatchTimer {
   readonly mode: StopWatchMode;
   private readonly onEnded: () => void;
   private readonly onStopped: () => void;
-  private readonly now: () => number;
   private readonly _presetTime: number;
 
   private readonly tickStream = new ValueStream<number>(0);
@@ -79,8 +81,8 @@ export class StopWatchTimer {
   readonly _minuteTimeController: ValueStream<number>;
 
   private handle: ReturnType<typeof setTimeout> | null = null;
-  private startTime = 0;
-  private accumulated = 0;
+  /** The finished runs and the current one. */
+  private readonly run: RunTime;
   private lastSecond: number | null = null;
   private lastMinute: number | null = null;
   private disposed = false;
@@ -90,12 +92,12 @@ export class StopWatchTimer {
     onEnded = () => {},
     onStopped = () => {},
     presetMillisecond = 0,
-    now = () => performance.now(),
+    now = wallClock,
   }: StopWatchTimerOptions) {
     this.mode = mode;
     this.onEnded = onEnded;
     this.onStopped = onStopped;
-    this.now = now;
+    this.run = new RunTime(now);
     this._presetTime = Math.max(0, presetMillisecond);
     const seed = mode === StopWatchMode.countDown ? this._presetTime : 0;
     this._rawTimeController = new ValueStream(seed);
@@ -136,7 +138,7 @@ export class StopWatchTimer {
 
   private _start(): void {
     if (this.isRunning || this.disposed) return;
-    this.startTime = this.now();
+    this.run.start();
     if (this.mode === StopWatchMode.countUp || this.mode === StopWatchMode.countDown)
       this.schedule(this.value());
     // Any other mode fails on its first tick.
@@ -146,20 +148,16 @@ export class StopWatchTimer {
   private _stop(): boolean {
     if (!this.isRunning) return false;
     this.cancelTick();
-    this.accumulated += this.sinceStart();
+    this.run.stop();
     // The value at the moment of the stop, which is what a finished workout keeps.
     this.tickStream.add(this.value());
     this.onStopped();
     return true;
   }
 
-  /** The clock never runs backwards, but a negative gap is never counted either. */
-  private sinceStart(): number {
-    return Math.max(0, this.now() - this.startTime);
-  }
-
+  /** A clock set back holds the time where it was, so a stopwatch never drops. */
   private runTime(): number {
-    return this.accumulated + (this.isRunning ? this.sinceStart() : 0);
+    return this.run.read();
   }
 
   private value(): number {

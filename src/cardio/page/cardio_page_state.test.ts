@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { user } from "../../test/fixtures";
+import { sleepFor } from "../../test/sleep";
 import { DateUs } from "../../util/date_utils";
 import { PreferenceStore } from "../../util/preference_store";
 import { toastCenter } from "../../util/toast";
@@ -13,7 +14,7 @@ import {
 } from "./cardio_page_state";
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance", "Date"] });
   PreferenceStore.putUser(user("u-1"));
 });
 afterEach(() => vi.useRealTimers());
@@ -162,6 +163,43 @@ describe("the stopwatch page's state", () => {
     state.stop();
     await run(2000);
     expect(state.displayTime).toBe("00:00:02");
+  });
+});
+
+describe("a 30 s sleep while the workout runs", () => {
+  it("the stopwatch shows and stores the wall-clock time", async () => {
+    const { h } = host();
+    const state = new CardioActionPageState("cardio-0002", "Rowing", h);
+    state.start();
+    state.tapStartPause();
+    await run(5000);
+    sleepFor(30_000);
+    state.wake();
+    expect(state.displayTime).toBe("00:00:35");
+    await run(5000);
+    expect(state.displayTime).toBe("00:00:40");
+    state.tapFinish();
+    await run(0);
+    const [record] = await HistoryServiceUtil.getAllData();
+    expect([record?.trainTime, record?.hiits[0]?.time]).toEqual([40, 40]);
+  });
+
+  it("the countdown shows the wall-clock time left and ends on time", async () => {
+    const { h, shared } = host();
+    const state = new CardioTimePageState("cardio-0005", "Jump-Rope", "1", h);
+    state.start();
+    state.tapStartPause();
+    await run(5000);
+    sleepFor(30_000);
+    state.wake();
+    expect(state.displayTime).toBe("00:00:25");
+    await run(25_000);
+    expect(state.displayTime).toBe("00:00:00");
+    expect(state.isRunning).toBe(false);
+    await run(SHARE_DELAY_MS);
+    const records = await HistoryServiceUtil.getAllData();
+    expect(records.map((r) => r.trainTime)).toEqual([60]);
+    expect(shared).toEqual([records[0]?.id]);
   });
 });
 

@@ -10,6 +10,7 @@ import { useListenable } from "../../util/change_notifier";
 import { Autostart, Gif } from "../../util/gif_utils";
 import { ImageFormat, ImageUtils } from "../../util/image_utils";
 import { resetCurHiitTime, resetHiitTime } from "../../util/other_utils";
+import { onWake } from "../../util/wall_clock";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import { CupertinoActivityIndicator } from "../../widgets/cupertino_activity_indicator";
 import { Icon } from "../../widgets/icon";
@@ -75,7 +76,11 @@ export function HiitActionsOldPage({ hiitId, hiitFrom }: HiitActionsOldPageProps
 
   useEffect(() => {
     state.getInitPlay();
-    return () => state.dispose();
+    const unwake = onWake(() => state.wake());
+    return () => {
+      unwake();
+      state.dispose();
+    };
   }, [state]);
 
   const finish = (

@@ -4,6 +4,7 @@ import { Platform } from "../../platform/platform";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { hiitItem, intervalTemplate, user } from "../../test/fixtures";
+import { sleepFor } from "../../test/sleep";
 import { PreferenceStore } from "../../util/preference_store";
 import { Toast } from "../../util/toast";
 import {
@@ -15,9 +16,14 @@ import {
 
 const platform = () => Platform.get() as FakePlatform;
 
-/** A host whose finish question stays open until the test answers it. */
+type Choice = "finish" | "cancel" | "close";
+
+/**
+ * A host whose finish question stays open until the test answers it. `callbackFirst`:
+ * the choice's callback runs before the question settles, as the page's own dialog does.
+ */
 function fakeHost() {
-  let answer: ((choice: "finish" | "cancel" | "close") => void) | null = null;
+  let answer: ((choice: Choice, callbackFirst?: boolean) => void) | null = null;
   const host = {
     closed: 0,
     replaced: [] as string[],
@@ -29,18 +35,20 @@ function fakeHost() {
     showFinishDialog: (onFinish: () => void, onCancel: () => void) => {
       host.asked += 1;
       return new Promise<void>((resolve) => {
-        answer = (choice) => {
+        answer = (choice, callbackFirst = false) => {
           answer = null;
-          resolve();
-          // The question closes before its callback runs.
-          queueMicrotask(() => {
+          const callback = () => {
             if (choice === "finish") onFinish();
             if (choice === "cancel") onCancel();
-          });
+          };
+          if (callbackFirst) callback();
+          resolve();
+          // The question closes before its callback runs.
+          if (!callbackFirst) queueMicrotask(callback);
         };
       });
     },
-    answer: (choice: "finish" | "cancel" | "close") => answer?.(choice),
+    answer: (choice: Choice, callbackFirst = false) => answer?.(choice, callbackFirst),
     get open() {
       return answer !== null;
     },
@@ -259,18 +267,113 @@ describe("HiitActionsOldPageState", () => {
     state.dispose();
   });
 
-  it("after a long sleep of the tab it is at the right item and second", async () => {
+  it("after a 45 s sleep it is at the right item and second at once", async () => {
     const { state } = await openPage();
-    // 45 s pass with the timers held back: the first item ends at 31 s, the rest at 42 s,
-    // so round 2's first item has run 3 s.
-    const now = performance.now();
-    vi.spyOn(performance, "now").mockImplementation(() => now + 45_000);
-    await vi.advanceTimersByTimeAsync(1100);
-    vi.restoreAllMocks();
+    // Asleep for 45 s: the first item ends at 31 s, the rest at 42 s, so round 2's
+    // first item has run 3 s when the page wakes.
+    sleepFor(45_000);
+    state.wake();
+    await vi.advanceTimersByTimeAsync(10);
     expect(state.timeline).toMatchObject({ round: 2, index: 0 });
     expect(state.timeline.secondsLeft).toBe(27);
     // The rest ran out unheard; the round that is running is announced.
     expect(said()).toEqual(["第一个动作开合跳30秒", "第2回合即将开始开合跳"]);
     state.dispose();
+  });
+});
+
+// The plan: "开合跳" 30 s and a rest of 10 s, two rounds. After the intro an item of t s
+// shows t down to 0 and ends 1 s after its 0: the 0 of the exercise is at 30 s, of the
+// rest at 41 s, of round 2's exercise at 72 s and of the last rest at 83 s.
+describe("the last second of an item", () => {
+  const pauseAndResume = async (state: HiitActionsOldPageState) => {
+    await state.ontapStop();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(state.timeline.secondsLeft).toBe(0);
+    await state.ontapStop();
+  };
+  const finishThenClose = async (
+    state: HiitActionsOldPageState,
+    host: ReturnType<typeof fakeHost>,
+  ) => {
+    void state.finishTrain();
+    await vi.advanceTimersByTimeAsync(5000);
+    host.answer("close");
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
+  it.each([
+    ["paused at the 0 of an exercise", 30_500, pauseAndResume, 1, 1, 10, "第2个动作 休息10秒"],
+    ["paused at the 0 of a rest", 41_500, pauseAndResume, 2, 0, 30, "第2回合即将开始开合跳"],
+    [
+      "asked to finish at the 0 of an exercise",
+      30_500,
+      finishThenClose,
+      1,
+      1,
+      10,
+      "第2个动作 休息10秒",
+    ],
+  ] as const)(
+    "%s, going on moves to the next item at once",
+    async (_, at, interrupt, round, index, left, cue) => {
+      vi.spyOn(Toast, "show").mockImplementation(() => {});
+      const { state, host } = await openPage();
+      await vi.advanceTimersByTimeAsync(at);
+      expect(state.timeline.secondsLeft).toBe(0);
+      await interrupt(state, host);
+      expect(state.timeline).toMatchObject({ round, index, secondsLeft: left });
+      expect(said().at(-1)).toBe(cue);
+      expect(state.isRunning).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(state.timeline.secondsLeft).toBe(left - 1);
+      state.dispose();
+    },
+  );
+
+  it("paused at the 0 of the last item, going on ends the workout", async () => {
+    vi.spyOn(Toast, "show").mockImplementation(() => {});
+    const { state, host } = await openPage();
+    await vi.advanceTimersByTimeAsync(83_500);
+    expect(state.timeline).toMatchObject({ round: 2, index: 1, secondsLeft: 0 });
+    await pauseAndResume(state);
+    expect(state.timeline.over).toBe(true);
+    expect(said().at(-1)).toBe("训练结束");
+    expect(host.asked).toBe(1);
+    expect(music().released).toBe(true);
+    state.dispose();
+  });
+});
+
+describe("the speech after the page", () => {
+  it.each([
+    ["finish", false],
+    ["finish", true],
+    ["cancel", false],
+    ["cancel", true],
+  ] as const)(
+    "the question's %s (its callback first: %s) leaves it unpaused: the next guided workout speaks",
+    async (choice, callbackFirst) => {
+      const first = await openPage();
+      await vi.advanceTimersByTimeAsync(5000);
+      void first.state.finishTrain();
+      expect(platform().speech.paused).toBe(true);
+      first.host.answer(choice, callbackFirst);
+      await vi.advanceTimersByTimeAsync(1000);
+      first.state.dispose();
+      expect(platform().speech.paused).toBe(false);
+      const before = said().length;
+      const second = await openPage();
+      expect(said().slice(before)).toEqual(["第一个动作开合跳30秒"]);
+      second.state.dispose();
+    },
+  );
+
+  it("a page removed while its question is open leaves it unpaused", async () => {
+    const { state } = await openPage();
+    void state.finishTrain();
+    expect(platform().speech.paused).toBe(true);
+    state.dispose();
+    expect(platform().speech.paused).toBe(false);
   });
 });

@@ -83,6 +83,8 @@ export class HiitActionsOldPageState extends ChangeNotifier {
   private finishOpen = false;
   /** What the finish question paused, to go on with when it closes. */
   private frozen: { countdown: boolean; music: boolean; announce: boolean } | null = null;
+  /** The finish question paused the speech. */
+  private speechPaused = false;
   private saving = false;
   private saved = false;
   private refused = false;
@@ -333,17 +335,18 @@ export class HiitActionsOldPageState extends ChangeNotifier {
     VibrationUtils.hapticFeedback();
     const music = this.muscalPlayer;
     const wasPaused = this.paused;
-    if (timer.isRunning) {
+    const resuming = !timer.isRunning;
+    if (!resuming) {
       timer.cancel();
       await music?.pause().catch(failed("pausing the music"));
       Toast.show(this.isZh ? "暂停锻炼" : "Workout Paused");
     } else {
       await music?.resume().catch(failed("resuming the music"));
       Toast.show(this.isZh ? "恢复锻炼" : "Workout Resume");
-      timer.startCountDown();
     }
     this.musicOn = wasPaused;
     this.paused = !wasPaused;
+    if (resuming) this.resumeCountdown();
     this.notifyListeners();
   }
 
@@ -379,27 +382,60 @@ export class HiitActionsOldPageState extends ChangeNotifier {
     timer?.cancel();
     const music = this.muscalPlayer !== null && this.musicOn && !this.paused && this.started;
     if (music) void this.muscalPlayer?.pause().catch(failed("pausing the music"));
-    if (!this.timeline.over) void this.speech.pause().catch(failed("pausing the speech"));
+    if (!this.timeline.over) {
+      this.speechPaused = true;
+      void this.speech.pause().catch(failed("pausing the speech"));
+    }
     this.frozen = { countdown, music, announce: false };
   }
 
   private thaw(): void {
     const frozen = this.frozen;
     this.frozen = null;
+    this.resumeSpeech();
     if (!frozen || this.timeline.over) return;
-    void this.speech.resume().catch(failed("resuming the speech"));
     if (!this.started) return;
     if (frozen.announce) this.say(firstCue(this.timeline));
-    if (frozen.countdown) this.hiitCountDownUtil?.startCountDown();
+    if (frozen.countdown) this.resumeCountdown();
     if (frozen.music) {
       if (frozen.announce) void this.startMusic();
       else void this.muscalPlayer?.resume().catch(failed("resuming the music"));
     }
   }
 
+  /** Lifts the hold the finish question put on the speech; the engine is shared with later pages. */
+  private resumeSpeech(): void {
+    if (!this.speechPaused) return;
+    this.speechPaused = false;
+    void this.speech.resume().catch(failed("resuming the speech"));
+  }
+
+  /** Cuts what is said and leaves the engine unpaused, ready for the next page. */
+  private releaseSpeech(): void {
+    void this.speech.stop().catch(failed("stopping the speech"));
+    this.resumeSpeech();
+  }
+
+  /**
+   * Goes on from the time the countdown kept. At 0 the item was in its last second,
+   * which a countdown does not start from: the item ends now, as if the second had run out.
+   */
+  private resumeCountdown(): void {
+    const timer = this.hiitCountDownUtil;
+    if (!timer || timer.isRunning || this.timeline.over) return;
+    if (timer.total > 0) timer.startCountDown();
+    else this.tick(COUNTDOWN_OVER);
+  }
+
+  /** The page may have slept: the countdown reads the clock at once. */
+  wake(): void {
+    if (this.live) this.hiitCountDownUtil?.wake();
+  }
+
   /** The cancel choice: nothing is stored. */
   cancelTrain(): void {
     this.leaving = true;
+    this.releaseSpeech();
     this.hiitCountDownUtil?.cancel();
     this.releaseMusic();
     this.host.closePage();
@@ -426,6 +462,7 @@ export class HiitActionsOldPageState extends ChangeNotifier {
     this.saving = false;
     this.saved = true;
     void LeanHistoryService.createHistory(record);
+    this.releaseSpeech();
     this.hiitCountDownUtil?.cancel();
     this.releaseMusic();
     this.later(() => this.host.replacePage(`/share?historyId=${record.id}`), SHARE_DELAY_MS);
@@ -466,7 +503,12 @@ export class HiitActionsOldPageState extends ChangeNotifier {
   /** A removal and a new set-up in a row (the development double mount) go on where it was. */
   private resumeAfterRemount(): void {
     if (this.timeline.over || this.saved) return;
-    if (!this.paused && !this.finishOpen) this.hiitCountDownUtil?.startCountDown();
+    if (this.finishOpen && !this.speechPaused) {
+      // The removal let the speech go; the open question holds it again.
+      this.speechPaused = true;
+      void this.speech.pause().catch(failed("pausing the speech"));
+    }
+    if (!this.paused && !this.finishOpen) this.resumeCountdown();
     if (this.musicOn && !this.paused && !this.finishOpen)
       void this.ready.then(() => this.startMusic());
   }
@@ -474,7 +516,7 @@ export class HiitActionsOldPageState extends ChangeNotifier {
   /** Removal: speech, countdown, players and the screen hold go. */
   dispose(): void {
     this.live = false;
-    void this.speech.stop().catch(failed("stopping the speech"));
+    this.releaseSpeech();
     this.hiitCountDownUtil?.cancel();
     for (const timer of [this.introTimer, this.waitTimer, ...this.timers]) {
       if (timer !== null) clearTimeout(timer);

@@ -4,6 +4,7 @@ import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
 import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
+import { onWake } from "../../util/wall_clock";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import { NetworkImage } from "../../widgets/network_image";
 import type { HiitItemEntity } from "../models/hiit_item_entity";
@@ -41,10 +42,9 @@ export function HiitDownTimer({ seconds, item, color }: HiitDownTimerProps) {
 
   useEffect(() => {
     state._startTimer();
-    const wake = () => state.tick();
-    document.addEventListener("visibilitychange", wake);
+    const unwake = onWake(() => state.tick());
     return () => {
-      document.removeEventListener("visibilitychange", wake);
+      unwake();
       state.dispose();
     };
   }, [state]);

@@ -2,34 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
 import type { FakePlatform } from "../../platform/fake";
 import { Platform } from "../../platform/platform";
+import { setClockBack, sleepFor } from "../../test/sleep";
 import { PreferenceStore } from "../../util/preference_store";
 import { HiitdownTimerState } from "./hiit_down_timer_state";
 
 const fake = () => Platform.get() as FakePlatform;
-let now = 0;
+const now = () => Date.now();
 
 /** Moves the clock and the timers together, as a visible tab does. */
-async function run(ms: number) {
-  for (let i = 0; i < ms; i += 10) {
-    now += 10;
-    await vi.advanceTimersByTimeAsync(10);
-  }
-}
+const run = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 /** When each event came, in ms after the start. */
 function countdown(seconds: number) {
   const log: [number, string][] = [];
-  const start = now;
-  const state = new HiitdownTimerState(
-    seconds,
-    seconds,
-    () => log.push([now - start, "close"]),
-    () => now,
-  );
+  const start = now();
+  const state = new HiitdownTimerState(seconds, seconds, () => log.push([now() - start, "close"]));
   const haptics = fake().haptics;
   const push = haptics.events.push.bind(haptics.events);
   haptics.events.push = (...e: string[]) => {
-    for (const x of e) log.push([now - start, x]);
+    for (const x of e) log.push([now() - start, x]);
     return push(...e);
   };
   return { state, log };
@@ -37,8 +28,7 @@ function countdown(seconds: number) {
 
 describe("HiitdownTimerState", () => {
   beforeEach(() => {
-    now = 1_000;
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date", "performance"] });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -79,12 +69,27 @@ describe("HiitdownTimerState", () => {
     expect(fake().sound.shared.calls).toEqual([]);
   });
 
-  it("ends once, at the true time, when a hidden tab's ticks were held back", async () => {
+  it("after a 30 s sleep shows the wall-clock time left; a clock set back an hour never adds time", async () => {
+    const { state } = countdown(40);
+    state._startTimer();
+    await run(5_000);
+    sleepFor(30_000);
+    state.tick();
+    expect(state._duration).toBe(5_000);
+    setClockBack(3_600_000);
+    state.tick();
+    expect(state._duration).toBe(5_000);
+    await run(1_000);
+    expect(state._duration).toBe(4_000);
+    state.dispose();
+  });
+
+  it("ends once, at the true time, when the phone slept through its end", async () => {
     const { state, log } = countdown(30);
     state._startTimer();
     await run(1_000);
-    // Hidden for a minute: no timer ran; waking reads the clock at once.
-    now += 60_000;
+    // Asleep for a minute: no timer ran; waking reads the clock at once.
+    sleepFor(60_000);
     state.tick();
     await vi.advanceTimersByTimeAsync(0);
     expect(log.filter(([, e]) => e !== "haptic success")).toEqual([[61_000, "vibrate 500"]]);

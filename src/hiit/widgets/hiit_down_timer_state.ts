@@ -2,6 +2,7 @@ import { AudioPlayerUtils } from "../../util/audio_player_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { ErrorReport } from "../../util/error_report";
 import { VibrationUtils } from "../../util/vibration_utils";
+import { type Clock, RunTime, wallClock } from "../../util/wall_clock";
 
 /** The countdown redraws this often. */
 export const TICK_MS = 50;
@@ -11,15 +12,16 @@ const PULSE_FROM_MS = 10_000;
 export const CLOSE_DELAY_MS = 1000;
 
 /**
- * One exercise's countdown. The milliseconds left are read from the clock at each
- * tick, so a tab that was hidden or throttled shows the true time when it wakes; a
- * tick only redraws. Each tick judges the time as it stood one step before, so the
+ * One exercise's countdown. The milliseconds left are read from the wall clock at
+ * each tick, so a phone that slept, or a tab that was throttled, shows the true time
+ * when it wakes, and a countdown that ran out meanwhile ends then; a tick only
+ * redraws. Each tick judges the time as it stood one step before, so the
  * end comes one tick after the ring ran out, as the pulses of the last seconds do.
  */
 export class HiitdownTimerState extends ChangeNotifier {
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private closing: ReturnType<typeof setTimeout> | null = null;
-  private startedAt = 0;
+  private readonly run: RunTime;
   /** Milliseconds left, as the ring shows them. */
   _duration: number;
   readonly total: number;
@@ -32,9 +34,10 @@ export class HiitdownTimerState extends ChangeNotifier {
     itemSeconds: number,
     /** Closes the dialog the countdown is in. */
     private readonly close: () => void,
-    private readonly now: () => number = () => performance.now(),
+    now: Clock = wallClock,
   ) {
     super();
+    this.run = new RunTime(now);
     this.from = seconds * 1000;
     this._duration = this.from;
     this.total = itemSeconds * 1000;
@@ -51,13 +54,12 @@ export class HiitdownTimerState extends ChangeNotifier {
     this._duration = this.from;
     this.running = true;
     this.lastPulse = 10;
-    this.startedAt = this.now();
+    this.run.restart();
     this.schedule();
   }
 
   private schedule(): void {
-    const passed = this.now() - this.startedAt;
-    this._timer = setTimeout(this.tick, TICK_MS - (passed % TICK_MS));
+    this._timer = setTimeout(this.tick, this.run.untilNext(TICK_MS));
   }
 
   /** Reads the clock now; a tab that wakes up calls this at once. */
@@ -65,7 +67,7 @@ export class HiitdownTimerState extends ChangeNotifier {
     if (!this.running) return;
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
-    const passed = this.now() - this.startedAt;
+    const passed = this.run.read();
     // The time as it stood at the step before this one.
     const judged = Math.max(this.from - passed + TICK_MS, 0);
     if (judged <= 0) {

@@ -8,6 +8,7 @@ import { useProviders, useThemeColor } from "../../setting/provider/app_provider
 import { useListenable } from "../../util/change_notifier";
 import type { ElapsedTimer } from "../../util/elapsed_timer";
 import { resetTime } from "../../util/other_utils";
+import { onWake } from "../../util/wall_clock";
 import { showChangeTimeDialog } from "../widgets/change_time_dialog";
 import { EndDrawer } from "../widgets/end_drawer";
 import { showFinishTrainDialog } from "../widgets/finish_train_dialog";
@@ -157,16 +158,19 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
   // A tab that wakes up shows the time it slept through at once; one that hides, or a
   // document that goes, keeps the last key.
   useEffect(() => {
-    const wake = () => {
+    const hide = () => {
       if (document.visibilityState === "hidden") state.flushKeyWrite();
+    };
+    const unwake = onWake(() => {
       state.mTimerUtil.tick();
       state.wakeRest();
-    };
+    });
     const leave = () => state.flushKeyWrite();
-    document.addEventListener("visibilitychange", wake);
+    document.addEventListener("visibilitychange", hide);
     window.addEventListener("pagehide", leave);
     return () => {
-      document.removeEventListener("visibilitychange", wake);
+      unwake();
+      document.removeEventListener("visibilitychange", hide);
       window.removeEventListener("pagehide", leave);
     };
   }, [state]);

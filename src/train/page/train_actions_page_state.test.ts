@@ -850,6 +850,15 @@ describe("the rest countdown", () => {
     expect(plays()).toBe(1);
   });
 
+  it("a clock set back an hour neither lengthens the rest nor holds it: it counts on", async () => {
+    const { page } = await resting();
+    await second();
+    vi.setSystemTime(Date.now() - 3_600_000);
+    await second(3);
+    // The second in which the clock went back is not counted.
+    expect(page.downTime).toBe(2);
+  });
+
   it("handed over when the page is left, counted by the service, taken back with one sound", async () => {
     const first = await resting();
     await second(2);

@@ -22,6 +22,7 @@ import { Storage } from "../../util/storage";
 import { TimerService } from "../../util/timer_service";
 import { Utils } from "../../util/utils";
 import { VibrationUtils } from "../../util/vibration_utils";
+import { RunTime } from "../../util/wall_clock";
 import { TrainItemEntity } from "../models/train_item_entity";
 import { TrainNumberItemEntity } from "../models/train_number_item_entity";
 import { NO_SELECTION, withUniqueIds } from "./keyword_rules";
@@ -101,7 +102,8 @@ export class TrainActionsPageState extends StrengthListState {
   /** The ring and the rest dialog follow this; the page does not redraw on a rest tick. */
   readonly rest = new ChangeNotifier();
   /** The moment from which the rest's seconds are counted, and how many were counted. */
-  private restStartedAt = 0;
+  /** The time since the rest began (or was taken back), on the wall clock. */
+  private readonly restClock = new RunTime();
   private restTicks = 0;
   private downTimer: ReturnType<typeof setTimeout> | null = null;
   /** The end of this rest has sounded. */
@@ -416,7 +418,7 @@ export class TrainActionsPageState extends StrengthListState {
     this.totalDownTime = this.breakTimes;
     this.downTimeTrainId = trainId;
     this.downTimeItem = set;
-    this.restStartedAt = Date.now();
+    this.restClock.restart();
     this.restTicks = 0;
     this.restSounded = false;
     this.rest.notifyListeners();
@@ -430,7 +432,7 @@ export class TrainActionsPageState extends StrengthListState {
 
   _startTimer(): void {
     this.stopDownTimer();
-    const wait = this.restStartedAt + (this.restTicks + 1) * 1000 - Date.now();
+    const wait = (this.restTicks + 1) * 1000 - this.restClock.read();
     this.downTimer = setTimeout(this.onDownTimer, Math.min(1000, Math.max(0, wait)));
   }
 
@@ -459,7 +461,7 @@ export class TrainActionsPageState extends StrengthListState {
    */
   private restTick(): boolean {
     if (!this.isResting) return false;
-    const due = Math.floor((Date.now() - this.restStartedAt) / 1000);
+    const due = Math.floor(this.restClock.read() / 1000);
     let steps = due - this.restTicks;
     if (steps <= 0) return true;
     this.restTicks = due;
@@ -491,7 +493,7 @@ export class TrainActionsPageState extends StrengthListState {
 
   /** Milliseconds into the rest's current second. */
   private get restPhase(): number {
-    return Math.max(0, Date.now() - this.restStartedAt) % 1000;
+    return this.restClock.read() % 1000;
   }
 
   _incrementTimer(): void {
@@ -586,7 +588,7 @@ export class TrainActionsPageState extends StrengthListState {
         this.downTimeTrainId = held.trainItemId;
         this.downTime = held.remainingSeconds;
         this.totalDownTime = held.totalSeconds;
-        this.restStartedAt = Date.now() - held.msIntoSecond;
+        this.restClock.restart(held.msIntoSecond);
         this.restTicks = 0;
         this.restSounded = false;
         this.rest.notifyListeners();
