@@ -1,5 +1,5 @@
-import { type CDPSession, expect, type Page, test } from "@playwright/test";
-import { startTestClock } from "./harness/today";
+import type { CDPSession, Page } from "@playwright/test";
+import { expect, startTestClock, test } from "./harness/today";
 import { benchPress, localUser, tab, workoutInProgress } from "./returning_user";
 
 const USER = localUser("u-e2e");
