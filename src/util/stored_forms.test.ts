@@ -7,6 +7,7 @@ import { FutureDbProvider } from "../db/future_db_provider";
 import { HistoryDbProvider } from "../db/history_db_provider";
 import { PlanDbProvider } from "../db/plan_db_provider";
 import { RelationDbProvider } from "../db/relation_db_provider";
+import { RowForm } from "../db/row_form";
 import { HiitItemEntity } from "../hiit/models/hiit_item_entity";
 import { CourseEntity } from "../plan/models/course_entity";
 import { FutureEntity } from "../plan/models/future_entity";
@@ -244,5 +245,25 @@ describe("table rows read and written again", () => {
       Object.fromEntries(columns.map((c) => [c, typeof row[c] === "number" ? "integer" : "text"])),
     );
     expect(JSON.stringify(p.toMap(p.mapToEntity(stored)))).toBe(JSON.stringify(row));
+  });
+});
+
+describe("table columns", () => {
+  const tables: [string, { createTableString(): string }, Pick<RowForm<never>, "columns">][] = [
+    ["historyReport", new HistoryDbProvider(), new RowForm(StatisticsEntity.form)],
+    ["plans", new PlanDbProvider(), new RowForm(PlanEntity.form)],
+    ["futures", new FutureDbProvider(), new RowForm(FutureEntity.form)],
+    ["relation", new RelationDbProvider(), new RowForm(RelatePlanEntity.form)],
+  ];
+
+  it.each(tables)("%s creates a column of its type for every field", (_, p, rows) => {
+    const created = p
+      .createTableString()
+      .trim()
+      .replace(/^create table \w+ \(/, "")
+      .replace(/\)$/, "")
+      .split(",")
+      .map((definition) => definition.trim().split(/\s+/).slice(0, 2).join(" "));
+    expect(created.sort()).toEqual(rows.columns.map((c) => `${c.name} ${c.type}`).sort());
   });
 });
