@@ -105,8 +105,15 @@ export function boolOr(fallback: boolean): FieldKind<boolean> {
   return { read: (o, key) => optBool(o, key, fallback), blank: () => false };
 }
 
-/** A text that must be present on read, but is never kept: it is written "" whatever it holds. */
-export const blankText: FieldKind<string> = { ...text, write: () => "" };
+/** A text that must be present, but is never kept: it reads as "" and is written "" whatever it holds. */
+export const blankText: FieldKind<string> = {
+  ...text,
+  read: (o, key) => {
+    reqString(o, key);
+    return "";
+  },
+  write: () => "",
+};
 
 /** A nested record. */
 export function recordOf<E>(form: RecordForm<E>): FieldKind<E> {
