@@ -119,6 +119,14 @@ describe("JSON text read and written again", () => {
     expect(JSON.stringify(read(JSON.parse(text)).toJson())).toBe(stored);
   });
 
+  it("makes the set of no rest blank, a new one each time", () => {
+    const a = TrainNumberItemEntity.empty();
+    expect(JSON.stringify(a)).toBe(
+      `{"id":"","weight":"","times":"","breakTime":"","hasFinish":false}`,
+    );
+    expect(TrainNumberItemEntity.empty()).not.toBe(a);
+  });
+
   it("writes the records without a reader in their stored form", () => {
     const future = new FutureEntity({
       id: "f-1",
