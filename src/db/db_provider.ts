@@ -1,5 +1,6 @@
 import type { DatabaseConnection, Row } from "../platform/database";
 import { DBManager } from "./db_manage";
+import type { RowForm } from "./row_form";
 
 /** Builds a CREATE text in the fixed layout every table uses. */
 export function createTableText(name: string, columns: readonly string[]): string {
@@ -17,7 +18,18 @@ export abstract class BaseDBProvider<T> {
 
   abstract tableName(): string;
   abstract createTableString(): string;
-  abstract mapToEntity(row: Row): T;
+  /** How the table's rows hold its records. */
+  protected abstract readonly rowForm: RowForm<T>;
+
+  /** The row form of a record: its columns under their names, lists as JSON text. */
+  toMap(record: T): Row {
+    return this.rowForm.toMap(record);
+  }
+
+  /** The record of a row; throws when a column is null, of another type, or a list does not read. */
+  mapToEntity(row: Row): T {
+    return this.rowForm.mapToEntity(row);
+  }
 
   /** The indexes the table's queries need, beside the table's own CREATE text. */
   indexStatements(): readonly string[] {
@@ -51,7 +63,9 @@ export abstract class BaseDBProvider<T> {
     return this.open();
   }
 
-  protected insertRow(row: Row): Promise<void> {
+  /** A plain insert: a row with the same id makes it fail. */
+  insert(record: T): Promise<void> {
+    const row = this.toMap(record);
     return this.run((db) => db.exec(this.insertText(row), Object.values(row)));
   }
 
@@ -61,8 +75,9 @@ export abstract class BaseDBProvider<T> {
   }
 
   /** Inserts on a connection the caller holds, inside its own job (a transaction). */
-  protected async insertRowOn(db: DatabaseConnection, row: Row): Promise<void> {
+  async insertOn(db: DatabaseConnection, record: T): Promise<void> {
     if (!this.isTableExits) await this.prepare(db, this.tableName(), this.createTableString());
+    const row = this.toMap(record);
     await db.exec(this.insertText(row), Object.values(row));
   }
 

@@ -1,11 +1,13 @@
 import { FutureEntity } from "../plan/models/future_entity";
-import type { DatabaseConnection, Row } from "../platform/database";
 import { BaseDBProvider, createTableText } from "./db_provider";
-import { rowInt, rowText } from "./row_reader";
+import { RowForm } from "./row_form";
+
+const ROWS = new RowForm(FutureEntity.form);
 
 /** Table `futures`: the calendar appointments. */
 export class FutureDbProvider extends BaseDBProvider<FutureEntity> {
   name = "futures";
+  protected readonly rowForm = ROWS;
 
   tableName(): string {
     return "futures";
@@ -26,48 +28,6 @@ export class FutureDbProvider extends BaseDBProvider<FutureEntity> {
       "recurrenceRule text",
       "recurrenceExceptionDates text",
     ]);
-  }
-
-  toMap(f: FutureEntity): Row {
-    return {
-      id: f.id,
-      userId: f.userId,
-      recurrenceId: f.recurrenceId,
-      startTime: f.startTime,
-      endTime: f.endTime,
-      isAllDay: f.isAllDay,
-      color: f.color,
-      location: f.location,
-      notes: f.notes,
-      subject: f.subject,
-      recurrenceRule: f.recurrenceRule,
-      recurrenceExceptionDates: f.recurrenceExceptionDates,
-    };
-  }
-
-  mapToEntity(row: Row): FutureEntity {
-    return new FutureEntity({
-      id: rowText(row, "id"),
-      userId: rowText(row, "userId"),
-      recurrenceId: rowText(row, "recurrenceId"),
-      startTime: rowInt(row, "startTime"),
-      endTime: rowInt(row, "endTime"),
-      isAllDay: rowInt(row, "isAllDay"),
-      color: rowInt(row, "color"),
-      location: rowText(row, "location"),
-      notes: rowText(row, "notes"),
-      subject: rowText(row, "subject"),
-      recurrenceRule: rowText(row, "recurrenceRule"),
-      recurrenceExceptionDates: rowText(row, "recurrenceExceptionDates"),
-    });
-  }
-
-  insert(f: FutureEntity): Promise<void> {
-    return this.insertRow(this.toMap(f));
-  }
-
-  insertOn(db: DatabaseConnection, f: FutureEntity): Promise<void> {
-    return this.insertRowOn(db, this.toMap(f));
   }
 
   update(id: string, f: FutureEntity): Promise<void> {

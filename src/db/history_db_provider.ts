@@ -1,11 +1,10 @@
-import { HiitItemEntity } from "../hiit/models/hiit_item_entity";
 import type { Row } from "../platform/database";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
-import { TrainItemEntity } from "../train/models/train_item_entity";
-import { decodeList } from "../util/json_reader";
 import { DBManager } from "./db_manage";
 import { BaseDBProvider, createTableText } from "./db_provider";
-import { rowInt, rowText } from "./row_reader";
+import { RowForm } from "./row_form";
+
+const ROWS = new RowForm(StatisticsEntity.form);
 
 /** Rows per insert statement: well below SQLite's limit on bound values (12 per row). */
 const ROWS_PER_INSERT = 200;
@@ -13,6 +12,7 @@ const ROWS_PER_INSERT = 200;
 /** Table `historyReport`: one row per finished workout. */
 export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
   name = "historyReport";
+  protected readonly rowForm = ROWS;
 
   tableName(): string {
     return "historyReport";
@@ -41,44 +41,6 @@ export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
       `create index if not exists ${this.name}_month on ${this.name} (month)`,
       `create index if not exists ${this.name}_createTime on ${this.name} (createTime)`,
     ];
-  }
-
-  toMap(r: StatisticsEntity): Row {
-    return {
-      id: r.id,
-      type: r.type,
-      userId: r.userId,
-      name: r.name,
-      mark: r.mark,
-      trainTime: r.trainTime,
-      month: r.month,
-      state: r.state,
-      trainTimes: r.trainTimes,
-      createTime: r.createTime,
-      trains: JSON.stringify(r.trains),
-      hiits: JSON.stringify(r.hiits),
-    };
-  }
-
-  mapToEntity(row: Row): StatisticsEntity {
-    return new StatisticsEntity({
-      id: rowText(row, "id"),
-      type: rowText(row, "type"),
-      userId: rowText(row, "userId"),
-      name: rowText(row, "name"),
-      mark: rowText(row, "mark"),
-      trainTime: rowInt(row, "trainTime"),
-      month: rowText(row, "month"),
-      state: rowText(row, "state"),
-      trainTimes: rowInt(row, "trainTimes"),
-      createTime: rowText(row, "createTime"),
-      trains: decodeList(rowText(row, "trains"), TrainItemEntity.fromJson, "trains"),
-      hiits: decodeList(rowText(row, "hiits"), HiitItemEntity.fromJson, "hiits"),
-    });
-  }
-
-  insert(r: StatisticsEntity): Promise<void> {
-    return this.insertRow(this.toMap(r));
   }
 
   /**

@@ -1,11 +1,13 @@
 import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
-import type { DatabaseConnection, Row } from "../platform/database";
 import { BaseDBProvider, createTableText } from "./db_provider";
-import { rowText } from "./row_reader";
+import { RowForm } from "./row_form";
+
+const ROWS = new RowForm(RelatePlanEntity.form);
 
 /** Table `relation`: one completion record per appointment. */
 export class RelationDbProvider extends BaseDBProvider<RelatePlanEntity> {
   name = "relation";
+  protected readonly rowForm = ROWS;
 
   tableName(): string {
     return "relation";
@@ -18,27 +20,6 @@ export class RelationDbProvider extends BaseDBProvider<RelatePlanEntity> {
       "hasFinishDate text",
       "ext text",
     ]);
-  }
-
-  toMap(r: RelatePlanEntity): Row {
-    return { id: r.id, isRepeat: r.isRepeat, hasFinishDate: r.hasFinishDate, ext: r.ext };
-  }
-
-  mapToEntity(row: Row): RelatePlanEntity {
-    return new RelatePlanEntity({
-      id: rowText(row, "id"),
-      isRepeat: rowText(row, "isRepeat"),
-      hasFinishDate: rowText(row, "hasFinishDate"),
-      ext: rowText(row, "ext"),
-    });
-  }
-
-  insert(r: RelatePlanEntity): Promise<void> {
-    return this.insertRow(this.toMap(r));
-  }
-
-  insertOn(db: DatabaseConnection, r: RelatePlanEntity): Promise<void> {
-    return this.insertRowOn(db, this.toMap(r));
   }
 
   update(id: string, r: RelatePlanEntity): Promise<void> {

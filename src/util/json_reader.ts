@@ -42,10 +42,23 @@ export function reqInt(obj: JsonObject, key: string): number {
   return value;
 }
 
+/** Any finite JSON number, fraction or not. */
+export function reqNumber(obj: JsonObject, key: string): number {
+  const value = present(obj, key);
+  if (typeof value !== "number" || !Number.isFinite(value)) {
+    throw new RecordReadError(`"${key}" is not a number`);
+  }
+  return value;
+}
+
 export function reqBool(obj: JsonObject, key: string): boolean {
   const value = present(obj, key);
   if (typeof value !== "boolean") throw new RecordReadError(`"${key}" is not a boolean`);
   return value;
+}
+
+export function reqObject<T>(obj: JsonObject, key: string, read: (json: JsonObject) => T): T {
+  return read(asObject(present(obj, key), `"${key}"`));
 }
 
 export function reqList<T>(obj: JsonObject, key: string, read: (json: unknown) => T): T[] {

@@ -1,11 +1,5 @@
-import {
-  asObject,
-  type DataFields,
-  optBool,
-  optString,
-  reqInt,
-  reqString,
-} from "../../util/json_reader";
+import type { DataFields } from "../../util/json_reader";
+import { boolOr, int, RecordForm, text, textOr } from "../../util/record_form";
 
 /** One item of an interval list (exercise or rest), or the activity of a cardio workout. */
 export class HiitItemEntity {
@@ -22,31 +16,28 @@ export class HiitItemEntity {
     Object.assign(this, f);
   }
 
+  /** Stored key order; built-in data writes neither `actionType` nor `hasFinish`. */
+  static readonly form: RecordForm<HiitItemEntity> = new RecordForm(
+    "HiitItemEntity",
+    (f) => new HiitItemEntity(f),
+    {
+      id: text,
+      imagePath: text,
+      code: text,
+      actionType: textOr("official"),
+      type: text,
+      name: text,
+      hasFinish: boolOr(false),
+      time: int,
+    },
+  );
+
   static fromJson(json: unknown): HiitItemEntity {
-    const o = asObject(json, "HiitItemEntity");
-    return new HiitItemEntity({
-      id: reqString(o, "id"),
-      imagePath: reqString(o, "imagePath"),
-      code: reqString(o, "code"),
-      actionType: optString(o, "actionType", "official"),
-      type: reqString(o, "type"),
-      name: reqString(o, "name"),
-      time: reqInt(o, "time"),
-      hasFinish: optBool(o, "hasFinish", false),
-    });
+    return HiitItemEntity.form.read(json);
   }
 
   toJson() {
-    return {
-      id: this.id,
-      imagePath: this.imagePath,
-      code: this.code,
-      actionType: this.actionType,
-      type: this.type,
-      name: this.name,
-      hasFinish: this.hasFinish,
-      time: this.time,
-    };
+    return HiitItemEntity.form.write(this);
   }
 
   toJSON() {

@@ -1,4 +1,5 @@
-import { asObject, type DataFields, reqString } from "../../util/json_reader";
+import type { DataFields } from "../../util/json_reader";
+import { RecordForm, recordOf, text } from "../../util/record_form";
 import { PlanEntity } from "./plan_entity";
 
 /** A read-only view of one built-in course; never stored. */
@@ -18,35 +19,30 @@ export class CourseEntity {
     Object.assign(this, f);
   }
 
+  /** The keys of a course map, in their order. */
+  static readonly form: RecordForm<CourseEntity> = new RecordForm(
+    "CourseEntity",
+    (f) => new CourseEntity(f),
+    {
+      id: text,
+      trainImage: text,
+      trainName: text,
+      describle: text,
+      trainTime: text,
+      trainCal: text,
+      position: text,
+      level: text,
+      model: text,
+      plan: recordOf(PlanEntity.form),
+    },
+  );
+
   static fromJson(json: unknown): CourseEntity {
-    const o = asObject(json, "CourseEntity");
-    return new CourseEntity({
-      id: reqString(o, "id"),
-      trainImage: reqString(o, "trainImage"),
-      trainName: reqString(o, "trainName"),
-      describle: reqString(o, "describle"),
-      trainTime: reqString(o, "trainTime"),
-      trainCal: reqString(o, "trainCal"),
-      position: reqString(o, "position"),
-      level: reqString(o, "level"),
-      model: reqString(o, "model"),
-      plan: PlanEntity.fromJson(o.plan),
-    });
+    return CourseEntity.form.read(json);
   }
 
   toJson() {
-    return {
-      id: this.id,
-      trainImage: this.trainImage,
-      trainName: this.trainName,
-      describle: this.describle,
-      trainTime: this.trainTime,
-      trainCal: this.trainCal,
-      position: this.position,
-      level: this.level,
-      model: this.model,
-      plan: this.plan,
-    };
+    return CourseEntity.form.write(this);
   }
 
   toJSON() {

@@ -1,4 +1,6 @@
 import type { DataFields } from "../../util/json_reader";
+import { int, RecordForm, text } from "../../util/record_form";
+
 /**
  * A stored calendar appointment. It has no JSON reader: it is made from a
  * calendar appointment or from a table row.
@@ -21,21 +23,28 @@ export class FutureEntity {
     Object.assign(this, f);
   }
 
+  /** Stored key order, of the JSON text and of a `futures` row. */
+  static readonly form: RecordForm<FutureEntity> = new RecordForm(
+    "FutureEntity",
+    (f) => new FutureEntity(f),
+    {
+      id: text,
+      userId: text,
+      recurrenceId: text,
+      startTime: int,
+      endTime: int,
+      isAllDay: int,
+      color: int,
+      location: text,
+      notes: text,
+      subject: text,
+      recurrenceRule: text,
+      recurrenceExceptionDates: text,
+    },
+  );
+
   toJson() {
-    return {
-      id: this.id,
-      userId: this.userId,
-      recurrenceId: this.recurrenceId,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      isAllDay: this.isAllDay,
-      color: this.color,
-      location: this.location,
-      notes: this.notes,
-      subject: this.subject,
-      recurrenceRule: this.recurrenceRule,
-      recurrenceExceptionDates: this.recurrenceExceptionDates,
-    };
+    return FutureEntity.form.write(this);
   }
 
   toJSON() {

@@ -1,6 +1,7 @@
 import { HiitItemEntity } from "../../hiit/models/hiit_item_entity";
 import { TrainItemEntity } from "../../train/models/train_item_entity";
-import { asObject, type DataFields, reqInt, reqList, reqString } from "../../util/json_reader";
+import type { DataFields } from "../../util/json_reader";
+import { int, listOf, RecordForm, text } from "../../util/record_form";
 
 /** A workout template, strength ("train") or interval ("hiit"). */
 export class PlanEntity {
@@ -19,35 +20,30 @@ export class PlanEntity {
     Object.assign(this, f);
   }
 
+  /** Stored key order, of the JSON text and of a `plans` row. */
+  static readonly form: RecordForm<PlanEntity> = new RecordForm(
+    "PlanEntity",
+    (f) => new PlanEntity(f),
+    {
+      id: text,
+      type: text,
+      userId: text,
+      name: text,
+      mark: text,
+      trainTime: int,
+      trainTimes: int,
+      createTime: text,
+      trains: listOf(TrainItemEntity.form),
+      hiits: listOf(HiitItemEntity.form),
+    },
+  );
+
   static fromJson(json: unknown): PlanEntity {
-    const o = asObject(json, "PlanEntity");
-    return new PlanEntity({
-      id: reqString(o, "id"),
-      type: reqString(o, "type"),
-      userId: reqString(o, "userId"),
-      name: reqString(o, "name"),
-      mark: reqString(o, "mark"),
-      trainTime: reqInt(o, "trainTime"),
-      trainTimes: reqInt(o, "trainTimes"),
-      createTime: reqString(o, "createTime"),
-      trains: reqList(o, "trains", TrainItemEntity.fromJson),
-      hiits: reqList(o, "hiits", HiitItemEntity.fromJson),
-    });
+    return PlanEntity.form.read(json);
   }
 
   toJson() {
-    return {
-      id: this.id,
-      type: this.type,
-      userId: this.userId,
-      name: this.name,
-      mark: this.mark,
-      trainTime: this.trainTime,
-      trainTimes: this.trainTimes,
-      createTime: this.createTime,
-      trains: this.trains,
-      hiits: this.hiits,
-    };
+    return PlanEntity.form.write(this);
   }
 
   toJSON() {

@@ -1,4 +1,6 @@
 import type { DataFields } from "../../util/json_reader";
+import { RecordForm, text } from "../../util/record_form";
+
 /** The completion record of one appointment; `id` is the appointment's id. */
 export class RelatePlanEntity {
   id!: string;
@@ -10,13 +12,15 @@ export class RelatePlanEntity {
     Object.assign(this, f);
   }
 
+  /** Stored key order, of the JSON text and of a `relation` row. */
+  static readonly form: RecordForm<RelatePlanEntity> = new RecordForm(
+    "RelatePlanEntity",
+    (f) => new RelatePlanEntity(f),
+    { id: text, isRepeat: text, hasFinishDate: text, ext: text },
+  );
+
   toJson() {
-    return {
-      id: this.id,
-      isRepeat: this.isRepeat,
-      hasFinishDate: this.hasFinishDate,
-      ext: this.ext,
-    };
+    return RelatePlanEntity.form.write(this);
   }
 
   toJSON() {

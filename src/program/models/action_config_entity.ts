@@ -1,4 +1,5 @@
-import { asObject, type DataFields, reqBool, reqString } from "../../util/json_reader";
+import type { DataFields } from "../../util/json_reader";
+import { bool, RecordForm, text } from "../../util/record_form";
 
 /** The weight increase of one exercise of a 5x5 start workout. */
 export class ActionConfigEntity {
@@ -11,19 +12,19 @@ export class ActionConfigEntity {
     Object.assign(this, f);
   }
 
-  /** Strict: all four keys, with their own types. */
+  /** Stored key order; strict: all four keys, with their own types. */
+  static readonly form: RecordForm<ActionConfigEntity> = new RecordForm(
+    "ActionConfigEntity",
+    (f) => new ActionConfigEntity(f),
+    { id: text, addWeight: text, code: text, isAdd: bool },
+  );
+
   static fromJson(json: unknown): ActionConfigEntity {
-    const o = asObject(json, "ActionConfigEntity");
-    return new ActionConfigEntity({
-      id: reqString(o, "id"),
-      addWeight: reqString(o, "addWeight"),
-      code: reqString(o, "code"),
-      isAdd: reqBool(o, "isAdd"),
-    });
+    return ActionConfigEntity.form.read(json);
   }
 
   toJson() {
-    return { id: this.id, addWeight: this.addWeight, code: this.code, isAdd: this.isAdd };
+    return ActionConfigEntity.form.write(this);
   }
 
   toJSON() {

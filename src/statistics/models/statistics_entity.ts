@@ -1,6 +1,7 @@
 import { HiitItemEntity } from "../../hiit/models/hiit_item_entity";
 import { TrainItemEntity } from "../../train/models/train_item_entity";
-import { asObject, type DataFields, reqInt, reqList, reqString } from "../../util/json_reader";
+import type { DataFields } from "../../util/json_reader";
+import { int, listOf, RecordForm, text } from "../../util/record_form";
 
 /** One finished workout: "train", "hiit" or "cardio". */
 export class StatisticsEntity {
@@ -21,39 +22,32 @@ export class StatisticsEntity {
     Object.assign(this, f);
   }
 
+  /** Stored key order, of the JSON text (the backup's too) and of a `historyReport` row. */
+  static readonly form: RecordForm<StatisticsEntity> = new RecordForm(
+    "StatisticsEntity",
+    (f) => new StatisticsEntity(f),
+    {
+      id: text,
+      type: text,
+      userId: text,
+      name: text,
+      mark: text,
+      trainTime: int,
+      month: text,
+      state: text,
+      trainTimes: int,
+      createTime: text,
+      trains: listOf(TrainItemEntity.form),
+      hiits: listOf(HiitItemEntity.form),
+    },
+  );
+
   static fromJson(json: unknown): StatisticsEntity {
-    const o = asObject(json, "StatisticsEntity");
-    return new StatisticsEntity({
-      id: reqString(o, "id"),
-      type: reqString(o, "type"),
-      userId: reqString(o, "userId"),
-      name: reqString(o, "name"),
-      mark: reqString(o, "mark"),
-      trainTime: reqInt(o, "trainTime"),
-      trainTimes: reqInt(o, "trainTimes"),
-      createTime: reqString(o, "createTime"),
-      month: reqString(o, "month"),
-      state: reqString(o, "state"),
-      trains: reqList(o, "trains", TrainItemEntity.fromJson),
-      hiits: reqList(o, "hiits", HiitItemEntity.fromJson),
-    });
+    return StatisticsEntity.form.read(json);
   }
 
   toJson() {
-    return {
-      id: this.id,
-      type: this.type,
-      userId: this.userId,
-      name: this.name,
-      mark: this.mark,
-      trainTime: this.trainTime,
-      month: this.month,
-      state: this.state,
-      trainTimes: this.trainTimes,
-      createTime: this.createTime,
-      trains: this.trains,
-      hiits: this.hiits,
-    };
+    return StatisticsEntity.form.write(this);
   }
 
   toJSON() {

@@ -1,4 +1,5 @@
-import { asObject, type DataFields, optString, reqString } from "../../util/json_reader";
+import type { DataFields } from "../../util/json_reader";
+import { RecordForm, text, textOr } from "../../util/record_form";
 
 /**
  * One of the user's own exercises. The labels it holds (`muscles`, `type`)
@@ -22,39 +23,34 @@ export class CustomActionEntity {
     Object.assign(this, f);
   }
 
-  /** Fails on a missing `muscles`, `name`, `actionType` or `nameEn`, and on any value that is not a text. */
+  /**
+   * The stored form, keys in this order. Fails on a missing `muscles`, `name`,
+   * `actionType` or `nameEn`, and on any value that is not a text.
+   */
+  static readonly form: RecordForm<CustomActionEntity> = new RecordForm(
+    "CustomActionEntity",
+    (f) => new CustomActionEntity(f),
+    {
+      muscles: text,
+      musclesEn: textOr(""),
+      partsEn: textOr(""),
+      imagePath: textOr(""),
+      code: textOr(""),
+      type: textOr(""),
+      actionType: text,
+      name: text,
+      nameEn: text,
+      describe: textOr(""),
+      attentions: textOr(""),
+    },
+  );
+
   static fromJson(json: unknown): CustomActionEntity {
-    const o = asObject(json, "CustomActionEntity");
-    return new CustomActionEntity({
-      muscles: reqString(o, "muscles"),
-      musclesEn: optString(o, "musclesEn", ""),
-      partsEn: optString(o, "partsEn", ""),
-      imagePath: optString(o, "imagePath", ""),
-      code: optString(o, "code", ""),
-      type: optString(o, "type", ""),
-      actionType: reqString(o, "actionType"),
-      name: reqString(o, "name"),
-      nameEn: reqString(o, "nameEn"),
-      describe: optString(o, "describe", ""),
-      attentions: optString(o, "attentions", ""),
-    });
+    return CustomActionEntity.form.read(json);
   }
 
-  /** The stored form, keys in this order. */
   toJson() {
-    return {
-      muscles: this.muscles,
-      musclesEn: this.musclesEn,
-      partsEn: this.partsEn,
-      imagePath: this.imagePath,
-      code: this.code,
-      type: this.type,
-      actionType: this.actionType,
-      name: this.name,
-      nameEn: this.nameEn,
-      describe: this.describe,
-      attentions: this.attentions,
-    };
+    return CustomActionEntity.form.write(this);
   }
 
   toJSON() {

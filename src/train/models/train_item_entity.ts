@@ -1,4 +1,5 @@
-import { asObject, type DataFields, optString, reqList, reqString } from "../../util/json_reader";
+import type { DataFields } from "../../util/json_reader";
+import { listOf, RecordForm, text, textOr } from "../../util/record_form";
 import { TrainNumberItemEntity } from "./train_number_item_entity";
 
 /** One exercise of a strength workout, template or record, with its sets. */
@@ -17,33 +18,29 @@ export class TrainItemEntity {
     Object.assign(this, f);
   }
 
+  /** Stored key order. */
+  static readonly form: RecordForm<TrainItemEntity> = new RecordForm(
+    "TrainItemEntity",
+    (f) => new TrainItemEntity(f),
+    {
+      id: text,
+      muscles: text,
+      imagePath: text,
+      actionType: textOr("official"),
+      code: text,
+      type: text,
+      name: text,
+      weightUnit: text,
+      children: listOf(TrainNumberItemEntity.form),
+    },
+  );
+
   static fromJson(json: unknown): TrainItemEntity {
-    const o = asObject(json, "TrainItemEntity");
-    return new TrainItemEntity({
-      id: reqString(o, "id"),
-      muscles: reqString(o, "muscles"),
-      imagePath: reqString(o, "imagePath"),
-      code: reqString(o, "code"),
-      actionType: optString(o, "actionType", "official"),
-      type: reqString(o, "type"),
-      name: reqString(o, "name"),
-      weightUnit: reqString(o, "weightUnit"),
-      children: reqList(o, "children", TrainNumberItemEntity.fromJson),
-    });
+    return TrainItemEntity.form.read(json);
   }
 
   toJson() {
-    return {
-      id: this.id,
-      muscles: this.muscles,
-      imagePath: this.imagePath,
-      actionType: this.actionType,
-      code: this.code,
-      type: this.type,
-      name: this.name,
-      weightUnit: this.weightUnit,
-      children: this.children,
-    };
+    return TrainItemEntity.form.write(this);
   }
 
   toJSON() {

@@ -1,4 +1,5 @@
-import { asObject, type DataFields, optString, reqBool, reqString } from "../../util/json_reader";
+import type { DataFields } from "../../util/json_reader";
+import { bool, RecordForm, text, textOr } from "../../util/record_form";
 
 /** One set of an exercise. */
 export class TrainNumberItemEntity {
@@ -12,36 +13,24 @@ export class TrainNumberItemEntity {
     Object.assign(this, f);
   }
 
+  /** Stored key order. */
+  static readonly form: RecordForm<TrainNumberItemEntity> = new RecordForm(
+    "TrainNumberItemEntity",
+    (f) => new TrainNumberItemEntity(f),
+    { id: text, weight: text, times: text, breakTime: textOr(""), hasFinish: bool },
+  );
+
   /** The set of no rest: every text "", not done. */
   static empty(): TrainNumberItemEntity {
-    return new TrainNumberItemEntity({
-      id: "",
-      weight: "",
-      times: "",
-      breakTime: "",
-      hasFinish: false,
-    });
+    return TrainNumberItemEntity.form.blank();
   }
 
   static fromJson(json: unknown): TrainNumberItemEntity {
-    const o = asObject(json, "TrainNumberItemEntity");
-    return new TrainNumberItemEntity({
-      id: reqString(o, "id"),
-      weight: reqString(o, "weight"),
-      times: reqString(o, "times"),
-      breakTime: optString(o, "breakTime", ""),
-      hasFinish: reqBool(o, "hasFinish"),
-    });
+    return TrainNumberItemEntity.form.read(json);
   }
 
   toJson() {
-    return {
-      id: this.id,
-      weight: this.weight,
-      times: this.times,
-      breakTime: this.breakTime,
-      hasFinish: this.hasFinish,
-    };
+    return TrainNumberItemEntity.form.write(this);
   }
 
   toJSON() {

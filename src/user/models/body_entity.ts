@@ -1,5 +1,6 @@
 import { format } from "date-fns";
-import { asObject, type DataFields, reqString } from "../../util/json_reader";
+import type { DataFields } from "../../util/json_reader";
+import { RecordForm, text } from "../../util/record_form";
 
 /**
  * The number a sample's value text stands for: a plain decimal such as "70"
@@ -26,17 +27,19 @@ export class BodyEntity {
     Object.assign(this, f);
   }
 
+  /** Stored key order. */
+  static readonly form: RecordForm<BodyEntity> = new RecordForm(
+    "BodyEntity",
+    (f) => new BodyEntity(f),
+    { time: text, value: text, unit: text },
+  );
+
   static fromJson(json: unknown): BodyEntity {
-    const o = asObject(json, "BodyEntity");
-    return new BodyEntity({
-      time: reqString(o, "time"),
-      value: reqString(o, "value"),
-      unit: reqString(o, "unit"),
-    });
+    return BodyEntity.form.read(json);
   }
 
   toJson() {
-    return { time: this.time, value: this.value, unit: this.unit };
+    return BodyEntity.form.write(this);
   }
 
   toJSON() {

@@ -1,12 +1,5 @@
-import { asObject, type DataFields, RecordReadError, reqString } from "../../util/json_reader";
-
-function reqDouble(o: Record<string, unknown>, key: string): number {
-  const value = o[key];
-  if (typeof value !== "number" || !Number.isFinite(value)) {
-    throw new RecordReadError(`"${key}" is not a number`);
-  }
-  return value;
-}
+import type { DataFields } from "../../util/json_reader";
+import { num, RecordForm, text } from "../../util/record_form";
 
 /** The configuration of one measurement: its sample list, names, ruler start, chart ranges and unit. */
 export class LineEntity {
@@ -27,33 +20,29 @@ export class LineEntity {
     Object.assign(this, f);
   }
 
+  /** Key order of a measurement's configuration. */
+  static readonly form: RecordForm<LineEntity> = new RecordForm(
+    "LineEntity",
+    (f) => new LineEntity(f),
+    {
+      type: text,
+      name: text,
+      enName: text,
+      initialValue: text,
+      xMinValue: num,
+      xMaxValue: num,
+      yMinValue: num,
+      yMaxValue: num,
+      unit: text,
+    },
+  );
+
   static fromJson(json: unknown): LineEntity {
-    const o = asObject(json, "LineEntity");
-    return new LineEntity({
-      type: reqString(o, "type"),
-      name: reqString(o, "name"),
-      enName: reqString(o, "enName"),
-      initialValue: reqString(o, "initialValue"),
-      xMinValue: reqDouble(o, "xMinValue"),
-      xMaxValue: reqDouble(o, "xMaxValue"),
-      yMinValue: reqDouble(o, "yMinValue"),
-      yMaxValue: reqDouble(o, "yMaxValue"),
-      unit: reqString(o, "unit"),
-    });
+    return LineEntity.form.read(json);
   }
 
   toJson() {
-    return {
-      type: this.type,
-      name: this.name,
-      enName: this.enName,
-      initialValue: this.initialValue,
-      xMinValue: this.xMinValue,
-      xMaxValue: this.xMaxValue,
-      yMinValue: this.yMinValue,
-      yMaxValue: this.yMaxValue,
-      unit: this.unit,
-    };
+    return LineEntity.form.write(this);
   }
 
   toJSON() {

@@ -1,4 +1,5 @@
-import { asObject, type DataFields, reqInt, reqString } from "../../util/json_reader";
+import type { DataFields } from "../../util/json_reader";
+import { blankText, int, RecordForm, text } from "../../util/record_form";
 
 /** The local user profile. The password is never kept: it is always "". */
 export class UserEntity {
@@ -24,56 +25,41 @@ export class UserEntity {
 
   constructor(f: DataFields<UserEntity>) {
     Object.assign(this, f);
-    this.password = "";
   }
 
+  /** Stored key order; the password must be a text, but reads and is written as "". */
+  static readonly form: RecordForm<UserEntity> = new RecordForm(
+    "UserEntity",
+    (f) => new UserEntity(f),
+    {
+      id: text,
+      account: text,
+      userName: text,
+      mobile: text,
+      password: blankText,
+      sex: text,
+      birthday: text,
+      fitTime: text,
+      height: text,
+      weight: text,
+      createdAt: text,
+      updatedAt: text,
+      lastLogin: text,
+      lastIp: text,
+      isDelet: int,
+      isOpen: int,
+      email: text,
+      avatar: text,
+      level: int,
+    },
+  );
+
   static fromJson(json: unknown): UserEntity {
-    const o = asObject(json, "UserEntity");
-    return new UserEntity({
-      id: reqString(o, "id"),
-      account: reqString(o, "account"),
-      userName: reqString(o, "userName"),
-      mobile: reqString(o, "mobile"),
-      password: reqString(o, "password"),
-      sex: reqString(o, "sex"),
-      birthday: reqString(o, "birthday"),
-      fitTime: reqString(o, "fitTime"),
-      height: reqString(o, "height"),
-      weight: reqString(o, "weight"),
-      createdAt: reqString(o, "createdAt"),
-      updatedAt: reqString(o, "updatedAt"),
-      lastLogin: reqString(o, "lastLogin"),
-      lastIp: reqString(o, "lastIp"),
-      isDelet: reqInt(o, "isDelet"),
-      isOpen: reqInt(o, "isOpen"),
-      email: reqString(o, "email"),
-      avatar: reqString(o, "avatar"),
-      level: reqInt(o, "level"),
-    });
+    return UserEntity.form.read(json);
   }
 
   toJson() {
-    return {
-      id: this.id,
-      account: this.account,
-      userName: this.userName,
-      mobile: this.mobile,
-      password: "",
-      sex: this.sex,
-      birthday: this.birthday,
-      fitTime: this.fitTime,
-      height: this.height,
-      weight: this.weight,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      lastLogin: this.lastLogin,
-      lastIp: this.lastIp,
-      isDelet: this.isDelet,
-      isOpen: this.isOpen,
-      email: this.email,
-      avatar: this.avatar,
-      level: this.level,
-    };
+    return UserEntity.form.write(this);
   }
 
   toJSON() {
