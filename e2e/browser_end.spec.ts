@@ -32,8 +32,8 @@ let current: KillableBrowser | null = null;
 let starts = 0;
 
 test.beforeEach(() => {
-  // Two browser starts a test, each a cold start on a busy machine.
-  test.setTimeout(120_000);
+  // Three browser starts a test, each a cold start on a busy machine.
+  test.setTimeout(180_000);
   profile = KillableBrowser.newProfile();
   starts = 0;
 });
@@ -45,13 +45,13 @@ test.afterEach(async () => {
 });
 
 /**
- * Starts the browser on the test's profile and opens the app, after `prepare` (the first start
- * seeds its workout there). What local storage held when the browser started, before the app
- * read it, is kept aside for `storageAtStart`.
+ * Starts the browser on the test's profile with its clock running on from the last start, and
+ * opens the app once `prepare` has run. What local storage held when the browser started,
+ * before the app read it, is kept aside for `storageAtStart`.
  */
 async function startBrowser(
   baseURL: string,
-  prepare?: (page: Page) => Promise<void>,
+  prepare: (page: Page) => Promise<void> = async () => {},
 ): Promise<Page> {
   current = await KillableBrowser.launch(profile);
   const { page } = current;
@@ -61,12 +61,23 @@ async function startBrowser(
     if (sessionStorage.getItem("storageAtStart") !== null) return;
     sessionStorage.setItem("storageAtStart", JSON.stringify({ ...localStorage }));
   });
-  await prepare?.(page);
+  await prepare(page);
   await page.goto(`${baseURL}/`);
   await expect(page.getByRole("navigation").or(page.getByRole("dialog"))).toBeVisible({
     timeout: 30_000,
   });
   return page;
+}
+
+/**
+ * A returning user's profile: `seed` stored by an earlier run of the app that ended normally, so
+ * it is on disk before the run under test begins.
+ */
+async function returningProfile(baseURL: string, seed: (page: Page) => Promise<void>) {
+  const page = await startBrowser(baseURL, seed);
+  await expect(tab(page, "dashboard")).toBeVisible({ timeout: 30_000 });
+  await current?.quit();
+  return startBrowser(baseURL);
 }
 
 async function kill(): Promise<void> {
@@ -125,7 +136,7 @@ test.describe("the browser ends without warning", () => {
   test("right after ticks: the workout is still in progress with every tick", async ({
     baseURL,
   }) => {
-    let page = await startBrowser(baseURL ?? "", withWorkout());
+    let page = await returningProfile(baseURL ?? "", withWorkout());
     await openWorkout(page);
     for (const n of [1, 2, 3]) {
       await page.getByRole("checkbox", { name: `完成第${n}组` }).check();
@@ -149,7 +160,7 @@ test.describe("the browser ends without warning", () => {
   });
 
   test("right after a keypad key: the key's value is in the workout", async ({ baseURL }) => {
-    let page = await startBrowser(baseURL ?? "", withWorkout());
+    let page = await returningProfile(baseURL ?? "", withWorkout());
     await openWorkout(page);
     await weight(page, 2).click();
     const pad = page.getByRole("group", { name: "数字键盘" });
@@ -173,7 +184,7 @@ test.describe("the browser ends without warning", () => {
   test("right after the finish's commit: stored once and no longer in progress", async ({
     baseURL,
   }) => {
-    let page = await startBrowser(baseURL ?? "", withWorkout());
+    let page = await returningProfile(baseURL ?? "", withWorkout());
     await openWorkout(page);
     await page.getByRole("checkbox", { name: "完成第1组" }).check();
     await page.getByRole("button", { name: "完成", exact: true }).click();
@@ -200,7 +211,7 @@ test.describe("the browser ends without warning", () => {
 
   test("right after a deletion's commit: the next start completes it", async ({ baseURL }) => {
     const body = [JSON.stringify({ time: "2025/3/1", value: "70", unit: "kg" })];
-    let page = await startBrowser(
+    let page = await returningProfile(
       baseURL ?? "",
       withWorkout({ qovUserWeight: body as unknown as string }),
     );

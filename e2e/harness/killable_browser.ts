@@ -19,7 +19,8 @@ export class KillableBrowser {
   }
 
   static removeProfile(dir: string): void {
-    rmSync(dir, { recursive: true, force: true });
+    // A killed browser's helpers may still be finishing their last writes.
+    rmSync(dir, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
   }
 
   /** Starts Chromium on the profile and answers its one page, phone-sized. */
@@ -83,6 +84,15 @@ export class KillableBrowser {
 
   private ended(): boolean {
     return this.process.exitCode !== null || this.process.signalCode !== null;
+  }
+
+  /** The ordinary end, as when the user quits: the browser writes what it holds to disk first. */
+  async quit(): Promise<void> {
+    if (this.ended()) return;
+    const ended = new Promise((resolve) => this.process.once("exit", resolve));
+    const session = await this.browser.newBrowserCDPSession();
+    await session.send("Browser.close").catch(() => undefined);
+    await ended;
   }
 
   /** The end for a test that is done (or failed): nothing of it outlives the test. */
