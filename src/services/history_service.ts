@@ -61,11 +61,6 @@ export class HistoryServiceUtil {
     return trackWrite(provider().insertOnce(record), `storing workout ${record.id}`);
   }
 
-  /** Whether a record with this id is stored. */
-  static async hasHistory(id: string): Promise<boolean> {
-    return (await provider().getOneHistory(id)) !== undefined;
-  }
-
   /**
    * Inserts the records whose ids are not stored yet, all in one transaction:
    * every new one or none. Answers how many were added, when done.

@@ -1,4 +1,3 @@
-import { v1 as uuidv1 } from "uuid";
 import { PrefKeys } from "../constants/pref_keys";
 import { AppStateDb, AppStateEntries } from "../db/app_state_db";
 import { DBManager } from "../db/db_manage";
@@ -6,7 +5,6 @@ import { TrainEnum } from "../enums/train_enum";
 import type { DatabaseConnection } from "../platform/database";
 import { ErrorReport, WRITE_FAILED } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
-import { HistoryServiceUtil } from "./history_service";
 
 /** The preference keys that make up the workout in progress. */
 export const PROGRESS_KEYS: readonly string[] = [
@@ -18,6 +16,8 @@ export const PROGRESS_KEYS: readonly string[] = [
 ];
 
 const PROGRESS_ENTRY = AppStateEntries.trainProgress;
+/** The table of finished workouts. */
+const RECORDS_TABLE = "historyReport";
 
 /** One copy of the workout in progress: the stored texts of its keys, and its revision. */
 export interface ProgressCopy {
@@ -154,16 +154,21 @@ export class TrainProgress {
   static async dropIfStored(): Promise<boolean> {
     if (!holdsWorkout(prefsCopy())) return false;
     const id = PreferenceStore.getString(PrefKeys.nowTrainRecordId);
-    if (id === "" || !(await HistoryServiceUtil.hasHistory(id))) return false;
+    if (id === "" || !(await TrainProgress.isRecordStored(id))) return false;
     TrainEnum.clearTrainCache();
     return true;
   }
 
-  /** A workout begins: its record id is fixed now and kept beside the keys. */
-  static newRecordId(): string {
-    const id = uuidv1();
-    PreferenceStore.putString(PrefKeys.nowTrainRecordId, id);
-    return id;
+  /**
+   * Whether a workout record has the id. A bare query, so the start-up does not load the
+   * records' readers for it.
+   */
+  static isRecordStored(id: string): Promise<boolean> {
+    return DBManager.serial(
+      async (db) =>
+        (await DBManager.tableExistsOn(db, RECORDS_TABLE)) &&
+        (await db.select(`select id from ${RECORDS_TABLE} where id = ?`, [id])).length > 0,
+    );
   }
 
   /** Inside a caller's transaction: the database's copy holds no workout, as its next revision. */

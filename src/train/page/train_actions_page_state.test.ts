@@ -6,6 +6,7 @@ import { Platform } from "../../platform/platform";
 import { FutureServiceUtil } from "../../services/future_service";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
+import { TrainProgress } from "../../services/train_progress";
 import { appointment, exercise, set, template, user, workout } from "../../test/fixtures";
 import { ErrorReport, trackWrite, WRITE_FAILED } from "../../util/error_report";
 import { PreferenceStore } from "../../util/preference_store";
@@ -717,7 +718,7 @@ describe("finishing and saving", () => {
       page.finishTrain();
       await confirm(h);
       putBack(kept);
-      vi.spyOn(HistoryServiceUtil, "hasHistory").mockResolvedValueOnce(false);
+      vi.spyOn(TrainProgress, "isRecordStored").mockResolvedValueOnce(false);
       const second = await open("once");
       expect(second.page.trains).toHaveLength(1);
       second.page.onNameChanged("第二次");

@@ -10,6 +10,7 @@ import { FutureServiceUtil } from "../../services/future_service";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { TrainProgress } from "../../services/train_progress";
+import { newTrainRecordId } from "../../services/train_record_id";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
 import { AudioPlayerUtils } from "../../util/audio_player_utils";
@@ -281,7 +282,7 @@ export class TrainActionsPageState extends StrengthListState {
    * chose it.
    */
   private startNewWorkoutClock(): void {
-    this.recordId = TrainProgress.newRecordId();
+    this.recordId = newTrainRecordId();
     this.mTimerUtil.start(0);
     PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now()));
     PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, this.nameController.text);
@@ -315,8 +316,7 @@ export class TrainActionsPageState extends StrengthListState {
       const trains = decoded.map((element) => TrainItemEntity.fromJson(element));
       this.trains = trains;
       // A workout stored before record ids were kept gets its id now, before any finish.
-      this.recordId =
-        PreferenceStore.getString(PrefKeys.nowTrainRecordId) || TrainProgress.newRecordId();
+      this.recordId = PreferenceStore.getString(PrefKeys.nowTrainRecordId) || newTrainRecordId();
       // A list stored without its start counts from now on, and keeps counting from there.
       if (time === "") PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now()));
       this.mTimerUtil.start(offset);
