@@ -6,6 +6,26 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, chromium, type Page, test } from "@playwright/test";
 
+const groupAlive = (pid: number) => {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** Waits a moment for the helpers of an ended browser to end by themselves, then ends them. */
+async function endGroup(pid: number): Promise<void> {
+  for (let i = 0; i < 40 && groupAlive(pid); i++) await new Promise((r) => setTimeout(r, 50));
+  try {
+    process.kill(-pid, "SIGKILL");
+  } catch {
+    return; // none left
+  }
+  for (let i = 0; i < 100 && groupAlive(pid); i++) await new Promise((r) => setTimeout(r, 50));
+}
+
 export class KillableBrowser {
   private constructor(
     private readonly process: ChildProcess,
@@ -51,7 +71,8 @@ export class KillableBrowser {
         "--remote-debugging-port=0",
         "about:blank",
       ],
-      { stdio: ["ignore", "ignore", "pipe"] },
+      // A group of its own, so the browser's helpers can be found and ended with it.
+      { stdio: ["ignore", "ignore", "pipe"], detached: true },
     );
     const endpoint = await new Promise<string>((resolve, reject) => {
       let seen = "";
@@ -69,17 +90,23 @@ export class KillableBrowser {
     return new KillableBrowser(child, browser, page);
   }
 
-  /** Ends the browser process by its id, with no chance to write anything more, and waits for it. */
+  /**
+   * Ends the browser process by its id, with no chance to write anything more, and waits for
+   * it; its helpers, which then lose their browser, are gone before this answers.
+   */
   async kill(): Promise<void> {
-    if (this.ended()) return;
-    const ended = new Promise((resolve) => this.process.once("exit", resolve));
-    if (this.process.pid === undefined) throw new Error("no browser process");
-    try {
-      process.kill(this.process.pid, "SIGKILL");
-    } catch {
-      return; // it had ended already
+    const pid = this.process.pid;
+    if (pid === undefined) throw new Error("no browser process");
+    if (!this.ended()) {
+      const ended = new Promise((resolve) => this.process.once("exit", resolve));
+      try {
+        process.kill(pid, "SIGKILL");
+        await ended;
+      } catch {
+        // it had ended already
+      }
     }
-    await ended;
+    await endGroup(pid);
   }
 
   private ended(): boolean {
@@ -93,6 +120,7 @@ export class KillableBrowser {
     const session = await this.browser.newBrowserCDPSession();
     await session.send("Browser.close").catch(() => undefined);
     await ended;
+    if (this.process.pid !== undefined) await endGroup(this.process.pid);
   }
 
   /** The end for a test that is done (or failed): nothing of it outlives the test. */
