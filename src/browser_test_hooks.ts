@@ -1,3 +1,5 @@
+import { AppStateDb, AppStateEntries } from "./db/app_state_db";
+import { DBManager } from "./db/db_manage";
 import { Platform } from "./platform/platform";
 import { FakeSoundService } from "./platform/sound_player.fake";
 import { FakeSpeech } from "./platform/speech.fake";
@@ -38,6 +40,16 @@ export function exposeForBrowserTests(providers: AppProviders): void {
     soundCalls: () => media?.sound.created.map((player) => player.calls) ?? [],
     /** The calls made of the shared player of short sounds (the end of a rest) since `fakeMedia`. */
     sharedSoundCalls: () => media?.sound.shared.calls ?? [],
+    /**
+     * The database's copy of the workout in progress as the next start would read it; queued
+     * behind every write issued before, so its answer means those writes are on disk.
+     */
+    storedWorkout: async (): Promise<Record<string, string>> => {
+      const text = await DBManager.serial((db) =>
+        AppStateDb.read(db, AppStateEntries.trainProgress),
+      );
+      return text === null ? {} : JSON.parse(text).values;
+    },
     /** The path and query of the top route. */
     topPath: () => AppNavigator.instance.top?.settings.name ?? "",
   };

@@ -1,7 +1,9 @@
 import { PrefKeys } from "./constants/pref_keys";
+import { AppStateDb, AppStateEntries } from "./db/app_state_db";
 import { DBManager } from "./db/db_manage";
 import { Platform } from "./platform/platform";
 import { Routes } from "./routers/routes";
+import { TrainProgress } from "./services/train_progress";
 import { LocaleProvider } from "./setting/provider/locale_provider";
 import { Device } from "./util/device";
 import { ErrorReport } from "./util/error_report";
@@ -16,13 +18,27 @@ function sweepDeletedAccount(): Promise<void> {
     .catch((err) => ErrorReport.report("sweeping a deleted account's files", err));
 }
 
+/** A deletion the browser's end cut short is finished before anything reads the settings. */
+async function finishDeletion(text: string): Promise<void> {
+  try {
+    await (await import("./setting/delete_user_page_state")).finishDeletion(text);
+  } catch (err) {
+    ErrorReport.report("finishing an account deletion", err);
+  }
+}
+
 /** The start-up sequence; each step waits for the one before. */
 export async function runStartUp(onStep?: (step: StartUpStep) => void): Promise<void> {
   onStep?.("database");
   await DBManager.init();
   onStep?.("preferences");
   PreferenceStore.init(Platform.get().preferences);
-  if (PreferenceStore.has(PrefKeys.qovAccountSweep)) void sweepDeletedAccount();
+  // What the database holds beside the records: it is on disk, the settings may lag behind it.
+  const state = await DBManager.serialUncounted((db) => AppStateDb.readAll(db));
+  const deletion = state.get(AppStateEntries.accountDeletion);
+  if (deletion !== undefined) await finishDeletion(deletion);
+  else if (PreferenceStore.has(PrefKeys.qovAccountSweep)) void sweepDeletedAccount();
+  await TrainProgress.restore(state.get(AppStateEntries.trainProgress) ?? null);
   // A fresh installation is Chinese from the very first frame, whichever way a view asks.
   void new LocaleProvider().locale;
   onStep?.("device");

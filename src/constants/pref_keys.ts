@@ -8,6 +8,10 @@ export const PrefKeys = {
   nowTrainTimeTitle: "nowTrainTimeTitle",
   nowTrainTimeKey: "nowTrainTimeKey",
   nowTrainTimeDay: "nowTrainTimeDay",
+  /** The record id the workout in progress is stored under when it is finished. */
+  nowTrainRecordId: "nowTrainRecordId",
+  /** How many changes of the workout in progress were written; the newer copy has more. */
+  nowTrainRevision: "nowTrainRevision",
   defaultUnit: "defaultUnit",
   defaultWeight: "defaultWeight",
   defaultTimes: "defaultTimes",
@@ -33,6 +37,8 @@ export const PrefKeys = {
   appVideoStringKey: "appVideoStringKey",
   /** Files of a deleted account still to be removed: "pictures/name" or "documents/name". */
   qovAccountSweep: "qovAccountSweep",
+  /** The deletion whose clearing of the settings was done, by its id. */
+  qovAccountDeletion: "qovAccountDeletion",
 } as const;
 
 /** The ten body-measurement lists. */

@@ -28,6 +28,8 @@ export class DBManager {
   static readonly dbVersion = 1;
 
   private static connection: Promise<DatabaseConnection> | null = null;
+  /** The same connection without the write count, for jobs that touch no record. */
+  private static uncounted: Promise<DatabaseConnection> | null = null;
   private static tail: Promise<unknown> = Promise.resolve();
   /** Tables checked (and created with their indexes) on the current connection. */
   private static readyTables = new Set<string>();
@@ -50,10 +52,10 @@ export class DBManager {
   static getCurrentDatabase(): Promise<DatabaseConnection> {
     if (!DBManager.connection) {
       DBManager.writes++;
-      const opening = Platform.get()
-        .database.open(DBManager.dbName, DBManager.dbVersion)
-        .then(counted);
+      const raw = Platform.get().database.open(DBManager.dbName, DBManager.dbVersion);
+      const opening = raw.then(counted);
       DBManager.connection = opening;
+      DBManager.uncounted = raw;
       DBManager.readyTables.clear();
       // A failed open may be retried (the start-up error page offers it).
       opening.catch(() => {
@@ -68,6 +70,18 @@ export class DBManager {
     const run = DBManager.tail.then(async () => job(await DBManager.getCurrentDatabase()));
     DBManager.tail = run.catch(() => undefined);
     return run;
+  }
+
+  /**
+   * Queues a job that writes no record (the app's own small state): what was
+   * read of the records before still holds after it.
+   */
+  static serialUncounted<T>(job: (db: DatabaseConnection) => Promise<T>): Promise<T> {
+    return DBManager.serial(async () => {
+      const raw = DBManager.uncounted;
+      if (!raw) throw new Error("the records database is not open");
+      return job(await raw);
+    });
   }
 
   /** Runs a job inside one transaction: all of its statements land, or none. */
@@ -119,6 +133,7 @@ export class DBManager {
   static resetForTests(): void {
     DBManager.writes++;
     DBManager.connection = null;
+    DBManager.uncounted = null;
     DBManager.tail = Promise.resolve();
     DBManager.readyTables.clear();
   }

@@ -69,7 +69,7 @@ export abstract class BaseDBProvider<T> {
     return this.run((db) => db.exec(this.insertText(row), Object.values(row)));
   }
 
-  private insertText(row: Row): string {
+  protected insertText(row: Row): string {
     const cols = Object.keys(row);
     return `insert into ${this.tableName()} (${cols.join(", ")}) values (${cols.map(() => "?").join(", ")})`;
   }

@@ -43,6 +43,14 @@ export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
     ];
   }
 
+  /** Inserts the record unless a row has its id, in one statement; answers whether it did. */
+  async insertOnce(r: StatisticsEntity): Promise<boolean> {
+    const row = this.toMap(r);
+    const sql = `${this.insertText(row)} on conflict(id) do nothing returning id`;
+    const rows = await this.run((db) => db.select(sql, Object.values(row)));
+    return rows.length > 0;
+  }
+
   /**
    * Inserts the records whose ids are not stored yet, in one transaction: every
    * new one lands or none does. A stored record keeps its fields; of two with

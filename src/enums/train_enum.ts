@@ -1,5 +1,4 @@
 import { PrefKeys } from "../constants/pref_keys";
-import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
 import { Storage } from "../util/storage";
 
@@ -13,11 +12,16 @@ export class TrainEnum {
     return list !== undefined && list !== "" && list !== "[]";
   }
 
-  /** Ends the record of the workout in progress. */
+  /**
+   * Ends the record of the workout in progress. The list goes first: a copy
+   * taken between two removals has no workout, never one without its name,
+   * start or record id.
+   */
   static clearTrainCache(): void {
+    PreferenceStore.remove(PrefKeys.nowTrainDataKey);
     PreferenceStore.remove(PrefKeys.nowTrainTimeTitle);
     PreferenceStore.remove(PrefKeys.nowTrainTimeKey);
     PreferenceStore.remove(PrefKeys.nowTrainTimeDay);
-    Storage.remove().catch((err) => ErrorReport.report("clearing the workout in progress", err));
+    PreferenceStore.remove(PrefKeys.nowTrainRecordId);
   }
 }

@@ -4,6 +4,7 @@ import { TrainEnum } from "../enums/train_enum";
 import type { QovLocalizations } from "../l10n/qov_localizations";
 import { showWorkoutInProgress } from "../plan/start_planned_workout";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { newTrainRecordId } from "../services/train_record_id";
 import { PreferenceStore } from "../util/preference_store";
 import { VibrationUtils } from "../util/vibration_utils";
 import { loadSpartanTrains, loadSpartanTrainsEn } from "./config/program_apartan_config";
@@ -34,6 +35,7 @@ export class CreateSpartanrogramPageState {
     // An earlier workout's start and day would otherwise be taken for this one's.
     PreferenceStore.remove(PrefKeys.nowTrainTimeKey);
     PreferenceStore.remove(PrefKeys.nowTrainTimeDay);
+    newTrainRecordId();
     PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, this.isZh ? "斯巴达300" : "300 Spartan");
     PreferenceStore.putString(PrefKeys.nowTrainDataKey, JSON.stringify(trains));
     NavigatorUtils.push(TrainEnum.RESUME_TRAIN, { replace: true });

@@ -53,13 +53,12 @@ export class HistoryServiceUtil {
     return trackWrite(provider().insert(record), `storing workout ${record.id}`);
   }
 
-  /** Inserts only when no row has the record's id; a stored record keeps its fields. */
-  static addOneHistory(record: StatisticsEntity): Promise<void> {
-    const p = provider();
-    const write = p
-      .getOneHistory(record.id)
-      .then((found) => (found ? undefined : p.insert(record)));
-    return trackWrite(write, `importing workout ${record.id}`);
+  /**
+   * Inserts only when no row has the record's id; a stored record keeps its
+   * fields. Answers whether it was inserted.
+   */
+  static addOneHistory(record: StatisticsEntity): Promise<boolean> {
+    return trackWrite(provider().insertOnce(record), `storing workout ${record.id}`);
   }
 
   /**

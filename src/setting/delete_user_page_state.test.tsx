@@ -21,6 +21,7 @@ import { eventually } from "../test/wait";
 import { PreferenceStore } from "../util/preference_store";
 import { TimerService } from "../util/timer_service";
 import { toastCenter } from "../util/toast";
+import { AccountSweep } from "./account_sweep";
 import { DataBackupPageState } from "./data_backup_page_state";
 import {
   DELETE_SENTENCE,
@@ -152,6 +153,15 @@ async function pagesHolding(text: string): Promise<number> {
   ).length;
 }
 
+/** The settings a deletion leaves: the kept ones, and the account's reset. */
+const clearedAccount = (): Record<string, PrefValue> => ({
+  ...KEPT,
+  [PrefKeys.accessToken]: "",
+  [PrefKeys.qovUserCacheName]: "",
+  [PrefKeys.qovUserCacheId]: "",
+  [PrefKeys.qovUserKey]: JSON.stringify(UserEnum.initUser().toJson()),
+});
+
 /** The persisted preferences, as the next start would read them. */
 const persisted = () => Object.fromEntries(fake().preferences.entries);
 
@@ -198,11 +208,9 @@ describe("deleteAccount", () => {
     await PreferenceStore.ready();
     await Promise.resolve();
     expect(persisted()).toEqual({
-      ...KEPT,
-      [PrefKeys.accessToken]: "",
-      [PrefKeys.qovUserCacheName]: "",
-      [PrefKeys.qovUserCacheId]: "",
-      [PrefKeys.qovUserKey]: JSON.stringify(UserEnum.initUser().toJson()),
+      ...clearedAccount(),
+      // Written after the cleared settings: once it is on disk, so are they.
+      [PrefKeys.qovAccountDeletion]: expect.any(String),
     });
     expect(await rowCounts()).toEqual([0, 0, 0, 0]);
     expect([...fake().pictureStore.files.keys()]).toEqual([]);
@@ -312,6 +320,45 @@ describe("deleteAccount", () => {
     expect(fake().haptics.events).toEqual([]);
     expect(TimerService.remainingSeconds).toBe(0);
     vi.useRealTimers();
+  });
+});
+
+describe("a deletion the browser's end cut short after its commit", () => {
+  /** The transaction alone, with the settings on disk as they were before it. */
+  async function cutShort(): Promise<void> {
+    const onDisk = new Map(fake().preferences.entries);
+    await emptyTables({ id: "del-1", leftovers: AccountSweep.leftovers() });
+    fake().preferences.entries.clear();
+    for (const [k, v] of onDisk) fake().preferences.entries.set(k, v);
+    PreferenceStore.resetForTests();
+  }
+
+  it("is finished by the next start before anything reads the settings", async () => {
+    await cutShort();
+    expect(await pagesHolding("workout w-1")).toBeGreaterThan(0);
+    await runStartUp();
+    expect(persisted()).toEqual({
+      ...clearedAccount(),
+      [PrefKeys.qovAccountDeletion]: "del-1",
+      // The database's copy of the workout, emptied in the same transaction, is the newer one.
+      [PrefKeys.nowTrainRevision]: "1",
+    });
+    expect([...fake().pictureStore.files.keys()]).toEqual([]);
+    expect(await rowCounts()).toEqual([0, 0, 0, 0]);
+    expect(await pagesHolding("workout w-1")).toBe(0);
+  });
+
+  it("once its cleared settings are read back from disk, the note goes and a new account stays", async () => {
+    await cutShort();
+    await runStartUp();
+    PreferenceStore.putString(PrefKeys.accessToken, "u-2");
+    await runStartUp();
+    expect(PreferenceStore.getString(PrefKeys.accessToken)).toBe("u-2");
+    expect(PreferenceStore.has(PrefKeys.qovAccountDeletion)).toBe(false);
+    const db = await DBManager.getCurrentDatabase();
+    expect(await db.select("select key from appState where key = 'accountDeletion'")).toEqual([]);
+    await runStartUp();
+    expect(PreferenceStore.getString(PrefKeys.accessToken)).toBe("u-2");
   });
 });
 

@@ -1,4 +1,6 @@
+import { v1 as uuidv1 } from "uuid";
 import { BodyKeys, PrefKeys } from "../constants/pref_keys";
+import { AppStateDb, AppStateEntries } from "../db/app_state_db";
 import { DBManager } from "../db/db_manage";
 import { FutureDbProvider } from "../db/future_db_provider";
 import { HistoryDbProvider } from "../db/history_db_provider";
@@ -9,13 +11,14 @@ import { TrainEnum } from "../enums/train_enum";
 import { UserEnum } from "../enums/user_enum";
 import { showLoadingDialog } from "../login/loading_dialog";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { TrainProgress } from "../services/train_progress";
 import { ErrorReport, trackWrite } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
 import { TimerService } from "../util/timer_service";
 import { Toast } from "../util/toast";
 import { TextEditingController } from "../widgets/text_editing_controller";
 import { AccountSweep } from "./account_sweep";
-import type { ConfigureProvider } from "./provider/configure_provider";
+import { ConfigureProvider } from "./provider/configure_provider";
 
 /** The sentence the user types to confirm, in the language the app shows. */
 export const DELETE_SENTENCE = {
@@ -56,14 +59,65 @@ function tableProviders() {
   ];
 }
 
-/** Empties the four tables in one transaction: all of them, or none when it fails. */
-export function emptyTables(): Promise<void> {
+/** A deletion as the database keeps it until its cleared settings are known to be on disk. */
+export interface DeletionIntent {
+  id: string;
+  /** What the account leaves to remove (`AccountSweep` entries). */
+  leftovers: string[];
+}
+
+/**
+ * Empties the four tables in one transaction: all of them, or none when it
+ * fails. With an intent, the same transaction notes the deletion and drops
+ * the database's copy of the workout in progress, so a browser that ends
+ * right after still finds the deletion to finish at its next start.
+ */
+export function emptyTables(intent?: DeletionIntent): Promise<void> {
   return DBManager.transaction(async (db) => {
     for (const provider of tableProviders()) {
       const table = provider.tableName();
       if (await DBManager.tableExistsOn(db, table)) await db.exec(`delete from ${table}`);
     }
+    if (!intent) return;
+    await AppStateDb.write(db, AppStateEntries.accountDeletion, JSON.stringify(intent));
+    await TrainProgress.clearOn(db);
   });
+}
+
+function readIntent(text: string): DeletionIntent | null {
+  try {
+    const json = JSON.parse(text) as Partial<DeletionIntent> | null;
+    if (
+      typeof json?.id === "string" &&
+      Array.isArray(json.leftovers) &&
+      json.leftovers.every((e) => typeof e === "string")
+    )
+      return { id: json.id, leftovers: json.leftovers };
+  } catch {
+    // reported below
+  }
+  ErrorReport.report("reading a noted account deletion", new Error(`unreadable: ${text}`));
+  return null;
+}
+
+/**
+ * At start-up, before anything else: a deletion whose records are gone. Its
+ * settings are cleared and its files and the deleted text removed unless an
+ * earlier start did so; the preference store writes the deletion's id after
+ * the cleared settings, so once the id is read back from disk the clearing
+ * is there too and the note can go.
+ */
+export async function finishDeletion(text: string): Promise<void> {
+  const intent = readIntent(text);
+  if (intent && PreferenceStore.getString(PrefKeys.qovAccountDeletion) !== intent.id) {
+    AccountSweep.remember(intent.leftovers);
+    clearAccountPreferences(new ConfigureProvider());
+    PreferenceStore.putString(PrefKeys.qovAccountDeletion, intent.id);
+  } else {
+    await DBManager.serial((db) => AppStateDb.write(db, AppStateEntries.accountDeletion, null));
+    PreferenceStore.remove(PrefKeys.qovAccountDeletion);
+  }
+  await AccountSweep.sweep();
 }
 
 /** The account's preferences: reset where the rest of the app reads them, removed otherwise. */
@@ -109,8 +163,9 @@ export class DeleteUserPageState {
     this.busy = true;
     // A long history takes a moment to empty.
     const closeLoading = showLoadingDialog(isZh ? "加载中" : "Loading");
+    const intent: DeletionIntent = { id: uuidv1(), leftovers: AccountSweep.leftovers() };
     try {
-      await emptyTables();
+      await emptyTables(intent);
     } catch (err) {
       closeLoading();
       this.busy = false;
@@ -121,8 +176,12 @@ export class DeleteUserPageState {
     const steps: [string, () => void][] = [
       // Its end sound must never play for the deleted account.
       ["stopping the rest countdown", () => TimerService.resetTimer()],
-      ["noting what is left to remove", () => AccountSweep.remember(AccountSweep.leftovers())],
+      ["noting what is left to remove", () => AccountSweep.remember(intent.leftovers)],
       ["clearing the account's settings", () => clearAccountPreferences(this.configure)],
+      [
+        "noting that the settings are cleared",
+        () => PreferenceStore.putString(PrefKeys.qovAccountDeletion, intent.id),
+      ],
       ["closing the loading dialog", closeLoading],
       [
         "restarting at the splash page",

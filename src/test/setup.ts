@@ -6,6 +6,7 @@ import { Platform } from "../platform/platform";
 import { preloadNamedPages } from "../routers/lazy_page";
 import { AppNavigator } from "../routers/navigator";
 import { AppRouteObserver } from "../routers/route_observer";
+import { TrainProgress } from "../services/train_progress";
 import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
 import { installTestToday } from "./today";
@@ -30,6 +31,7 @@ beforeEach(() => {
   AppNavigator.resetForTests();
   AppRouteObserver.resetForTests();
   PreferenceStore.resetForTests();
+  TrainProgress.resetForTests();
   PreferenceStore.init(platform.preferences);
 });
 

@@ -30,6 +30,8 @@ export class PreferenceStore {
   private static quotaTold = false;
   /** What was last logged per key, so a value that does not read is logged once, not on every read. */
   private static reported = new Map<string, unknown>();
+  /** Told of every change, after the memory holds it. */
+  private static observers: ((key: string) => void)[] = [];
 
   private static freshReady(): Promise<void> {
     return new Promise((resolve) => {
@@ -42,6 +44,18 @@ export class PreferenceStore {
     PreferenceStore.backend = backend;
     PreferenceStore.memory = backend.load();
     PreferenceStore.readyResolve?.();
+  }
+
+  /** `fn` hears the key of every write and removal from now on; answers its undoing. */
+  static observe(fn: (key: string) => void): () => void {
+    PreferenceStore.observers.push(fn);
+    return () => {
+      PreferenceStore.observers = PreferenceStore.observers.filter((o) => o !== fn);
+    };
+  }
+
+  private static changed(key: string): void {
+    for (const fn of PreferenceStore.observers) fn(key);
   }
 
   /** Resolves once the store is open. */
@@ -73,6 +87,7 @@ export class PreferenceStore {
     if (!PreferenceStore.memory) return;
     PreferenceStore.memory.set(key, value);
     PreferenceStore.persist(key, value);
+    PreferenceStore.changed(key);
   }
 
   /** The raw stored value (an `UnreadablePref` where it did not read), or undefined when absent. */
@@ -103,6 +118,7 @@ export class PreferenceStore {
     if (!PreferenceStore.memory) return;
     PreferenceStore.memory.delete(key);
     PreferenceStore.persist(key, null);
+    PreferenceStore.changed(key);
   }
 
   /** The app's flags read true when absent. */
@@ -232,6 +248,7 @@ export class PreferenceStore {
     PreferenceStore.backend = null;
     PreferenceStore.quotaTold = false;
     PreferenceStore.reported.clear();
+    PreferenceStore.observers = [];
     PreferenceStore.readyPromise = PreferenceStore.freshReady();
   }
 }

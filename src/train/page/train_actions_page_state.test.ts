@@ -6,6 +6,7 @@ import { Platform } from "../../platform/platform";
 import { FutureServiceUtil } from "../../services/future_service";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
+import { TrainProgress } from "../../services/train_progress";
 import { appointment, exercise, set, template, user, workout } from "../../test/fixtures";
 import { ErrorReport, trackWrite, WRITE_FAILED } from "../../util/error_report";
 import { PreferenceStore } from "../../util/preference_store";
@@ -650,7 +651,7 @@ describe("finishing and saving", () => {
     page.onNameChanged("推日");
     const before = get(KEY);
     const insert = vi
-      .spyOn(HistoryServiceUtil, "addHistory")
+      .spyOn(HistoryServiceUtil, "addOneHistory")
       .mockImplementationOnce(() =>
         trackWrite(Promise.reject(new Error("disk full")), "storing a workout"),
       );
@@ -669,6 +670,76 @@ describe("finishing and saving", () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(await HistoryServiceUtil.getAllData()).toHaveLength(1);
     expect(h.replaced).toHaveLength(1);
+  });
+
+  describe("stored once, under the id fixed when the workout began", () => {
+    /** The keys as they were just before a finish, as a browser that ended then kept them on disk. */
+    const progressKeys = [
+      KEY,
+      PrefKeys.nowTrainTimeKey,
+      PrefKeys.nowTrainTimeTitle,
+      PrefKeys.nowTrainRecordId,
+    ];
+    const keep = () => progressKeys.map((k) => [k, get(k)] as const);
+    const putBack = (kept: (readonly [string, string])[]) => {
+      for (const [k, v] of kept) PreferenceStore.putString(k, v);
+    };
+
+    it("a loader's workout is saved under the id it got when it began", async () => {
+      await PlanServiceUtil.addPlan(template("p1", "推日"));
+      const { page, host: h } = await open("oncePlan", "p1");
+      const id = get(PrefKeys.nowTrainRecordId);
+      expect(id).toMatch(/^[0-9a-f-]{36}$/);
+      page.finishTrain();
+      await confirm(h);
+      expect((await HistoryServiceUtil.getAllData()).map((r) => r.id)).toEqual([id]);
+      expect(has(PrefKeys.nowTrainRecordId)).toBe(false);
+    });
+
+    it("finished, its keys kept by the browser's end, resumed: dropped, not offered again", async () => {
+      const { page, host: h } = await resumed();
+      const kept = keep();
+      page.finishTrain();
+      await confirm(h);
+      putBack(kept);
+      const again = await open("once");
+      expect(again.page.trains).toEqual([]);
+      expect(again.page.mTimerUtil.isRunning).toBe(false);
+      for (const key of progressKeys) expect(has(key)).toBe(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(again.host.notified).toEqual([false]);
+      expect(await HistoryServiceUtil.getAllData()).toHaveLength(1);
+    });
+
+    it("finished twice under one id (the check could not see the first): one record, the first", async () => {
+      const { page, host: h } = await resumed();
+      const kept = keep();
+      page.onNameChanged("第一次");
+      page.finishTrain();
+      await confirm(h);
+      putBack(kept);
+      vi.spyOn(TrainProgress, "isRecordStored").mockResolvedValueOnce(false);
+      const second = await open("once");
+      expect(second.page.trains).toHaveLength(1);
+      second.page.onNameChanged("第二次");
+      second.page.finishTrain();
+      second.host.asked[0]?.confirm();
+      await vi.advanceTimersByTimeAsync(500);
+      const records = await HistoryServiceUtil.getAllData();
+      expect(records.map((r) => [r.id, r.name])).toEqual([[kept[3]?.[1], "第一次"]]);
+      // The second finish counts as done: its keys go and the share page shows the record.
+      expect(has(KEY)).toBe(false);
+      expect(second.host.replaced).toEqual([`/share?historyId=${kept[3]?.[1]}`]);
+    });
+
+    it("a workout stored before ids were kept gets one at its resumption", async () => {
+      const { page, host: h } = await resumed();
+      const id = get(PrefKeys.nowTrainRecordId);
+      expect(id).not.toBe("");
+      page.finishTrain();
+      await confirm(h);
+      expect((await HistoryServiceUtil.getAllData()).map((r) => r.id)).toEqual([id]);
+    });
   });
 
   it("without a user record: the login toast, nothing written, the workout kept", async () => {

@@ -9,6 +9,8 @@ import { LeanPlanService } from "../../plan/service/lean_plan_service";
 import { FutureServiceUtil } from "../../services/future_service";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
+import { TrainProgress } from "../../services/train_progress";
+import { newTrainRecordId } from "../../services/train_record_id";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
 import { AudioPlayerUtils } from "../../util/audio_player_utils";
@@ -85,6 +87,8 @@ export class TrainActionsPageState extends StrengthListState {
   /** Whether this page chose the day (a workout added afterwards), so it owns `nowTrainTimeDay`. */
   private dayChosen = false;
   planId = "";
+  /** The id the workout is stored under when finished, fixed when it begins. */
+  recordId = "";
   /** The elapsed clock; only the header's clock listens to it. */
   readonly mTimerUtil = new ElapsedTimer();
   isOpenDrawer = false;
@@ -275,10 +279,12 @@ export class TrainActionsPageState extends StrengthListState {
   }
 
   /**
-   * Starts the clock of a workout this page begins, and writes its start and
-   * title; a day left by an earlier workout goes unless this page chose it.
+   * Starts the clock of a workout this page begins, and writes its record id,
+   * start and title; a day left by an earlier workout goes unless this page
+   * chose it.
    */
   private startNewWorkoutClock(): void {
+    this.recordId = newTrainRecordId();
     this.mTimerUtil.start(0);
     PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now()));
     PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, this.nameController.text);
@@ -290,6 +296,7 @@ export class TrainActionsPageState extends StrengthListState {
     const stored = await Storage.getString(PrefKeys.nowTrainDataKey);
     if (!this.active) return;
     if (stored === undefined || stored === "" || stored === "[]") return;
+    if ((await this.wasFinished()) || !this.active) return;
     try {
       const decoded: unknown = JSON.parse(stored);
       if (!Array.isArray(decoded)) throw new Error("the stored workout is not a list");
@@ -310,6 +317,8 @@ export class TrainActionsPageState extends StrengthListState {
       }
       const trains = decoded.map((element) => TrainItemEntity.fromJson(element));
       this.trains = trains;
+      // A workout stored before record ids were kept gets its id now, before any finish.
+      this.recordId = PreferenceStore.getString(PrefKeys.nowTrainRecordId) || newTrainRecordId();
       // A list stored without its start counts from now on, and keeps counting from there.
       if (time === "") PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now()));
       this.mTimerUtil.start(offset);
@@ -319,6 +328,23 @@ export class TrainActionsPageState extends StrengthListState {
     }
     this.redraw();
     this.takeOverRest();
+  }
+
+  /**
+   * A workout whose record is stored was finished, though its keys outlived
+   * it: they are dropped instead of offering it again.
+   */
+  private async wasFinished(): Promise<boolean> {
+    try {
+      if (!(await TrainProgress.dropIfStored())) return false;
+    } catch (err) {
+      // Resumed all the same: a workout offered twice is better than one lost.
+      ErrorReport.report("checking whether the workout in progress was stored", err);
+      return false;
+    }
+    this.toldInProgress = false;
+    setTimeout(() => this.host.notifyTrain(false), 0);
+    return true;
   }
 
   // ---- the workout in progress ----
@@ -641,8 +667,9 @@ export class TrainActionsPageState extends StrengthListState {
   /** The record of this workout as it is now. */
   buildRecord(userId: string): StatisticsEntity {
     const day = this.day === "" ? DateUs.getNowDay() : this.day;
+    if (this.recordId === "") this.recordId = uuidv1();
     return new StatisticsEntity({
-      id: uuidv1(),
+      id: this.recordId,
       type: "train",
       userId,
       name:
@@ -669,7 +696,8 @@ export class TrainActionsPageState extends StrengthListState {
 
   private async saveWorkout(userId: string): Promise<void> {
     const record = this.buildRecord(userId);
-    await HistoryServiceUtil.addHistory(record);
+    // Stored once: a workout finished before, whose keys the browser's end kept, adds nothing.
+    await HistoryServiceUtil.addOneHistory(record);
     this.saved = true;
     void LeanHistoryService.createHistory(record);
     this.toldInProgress = false;
