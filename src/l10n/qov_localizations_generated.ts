@@ -128,7 +128,6 @@ export abstract class QovLocalizations {
   abstract get templateMore(): string;
   abstract get templateGym(): string;
   abstract get userLoginExpired(): string;
-  abstract get signInNotSaved(): string;
   abstract get alreadyAdded(): string;
   abstract get savedTemplateSuccess(): string;
   abstract get addToTemplates(): string;
@@ -593,9 +592,6 @@ export class QovLocalizationsZh extends QovLocalizations {
   }
   get userLoginExpired(): string {
     return "用户登录过期，请从退出从新登录";
-  }
-  get signInNotSaved(): string {
-    return "登录信息未能保存到本机，未登录";
   }
   get alreadyAdded(): string {
     return "已在模版中, 无需重复加入";
@@ -1221,9 +1217,6 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get userLoginExpired(): string {
     return "User login expired, please log out and log in again";
-  }
-  get signInNotSaved(): string {
-    return "The sign-in could not be saved on this device; not signed in";
   }
   get alreadyAdded(): string {
     return "Already Add";

@@ -235,7 +235,7 @@ describe("a sign-in that does not succeed writes nothing", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     fake().http.answerJson(goodReply());
     await signIn();
-    expect(toast()).toBe("登录信息未能保存到本机，未登录");
+    expect(toast()).toBe("无法安全保存登录信息，未登录");
     expect(screen.queryByRole("dialog")).toBeNull();
     for (const [key, value] of earlier) {
       expect(PreferenceStore.getString(key)).toBe(value);
@@ -254,7 +254,7 @@ describe("a sign-in that does not succeed writes nothing", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     fake().http.answerJson(goodReply());
     await signIn(false);
-    expect(toast()).toBe("The sign-in could not be saved on this device; not signed in");
+    expect(toast()).toBe("The sign-in could not be kept safely; not signed in");
     for (const key of SIGN_IN_KEYS) expect(PreferenceStore.has(key)).toBe(false);
     expect(fake().credentials.secrets.size).toBe(0);
   });

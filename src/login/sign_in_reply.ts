@@ -1,7 +1,6 @@
 import { PrefKeys } from "../constants/pref_keys";
 import { LoginEnum, SERVER_TOKEN } from "../enums/login_enum";
 import { UserEnum } from "../enums/user_enum";
-import { lookupQovLocalizations } from "../l10n/qov_localizations";
 import { DioUtils, Method } from "../net/dio_utils";
 import { ExceptionHandle } from "../net/error_handle";
 import { Platform } from "../platform/platform";
@@ -88,12 +87,7 @@ export async function applySignInReply(
   } catch (err) {
     // The error of the store, never the token.
     ErrorReport.report("keeping the sign-in token", err instanceof Error ? err.name : err);
-    closeLoading();
-    Toast.show(
-      isZh ? "无法安全保存登录信息，未登录" : "The sign-in could not be kept safely; not signed in",
-      SIGN_IN_TOAST_MS,
-    );
-    return "notKept";
+    return notKept(closeLoading, isZh);
   }
   const { user } = checked;
   try {
@@ -116,13 +110,20 @@ export async function applySignInReply(
         undo instanceof Error ? undo.name : undo,
       ),
     );
-    closeLoading();
-    Toast.show(lookupQovLocalizations(isZh ? "zh" : "en").signInNotSaved, SIGN_IN_TOAST_MS);
-    return "notKept";
+    return notKept(closeLoading, isZh);
   }
   configure.notifyListeners();
   NavigatorUtils.push("/home", { clearStack: true });
   return "signedIn";
+}
+
+function notKept(closeLoading: CloseLoading, isZh: boolean): SignInOutcome {
+  closeLoading();
+  Toast.show(
+    isZh ? "无法安全保存登录信息，未登录" : "The sign-in could not be kept safely; not signed in",
+    SIGN_IN_TOAST_MS,
+  );
+  return "notKept";
 }
 
 function refuse(reason: string, closeLoading: CloseLoading, isZh: boolean): SignInOutcome {

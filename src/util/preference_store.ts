@@ -104,29 +104,18 @@ export class PreferenceStore {
    * key holds again what it held before, and the refusal is thrown.
    */
   static putAll(entries: readonly (readonly [string, string])[]): void {
-    const memory = PreferenceStore.memory;
-    if (!memory) throw new Error("the preference store is not open");
-    const backend = PreferenceStore.backend;
-    const before = entries.map(([key]) => [key, memory.get(key)] as const);
+    const { memory, backend } = PreferenceStore;
+    const before = entries.map(([key]) => [key, memory?.get(key)] as const);
     try {
       for (const [key, value] of entries) {
         backend?.write(key, value);
-        memory.set(key, value);
+        memory?.set(key, value);
       }
     } catch (err) {
       // Back to front: what is removed first makes room for what is put back.
-      for (const [key, old] of [...before].reverse()) {
-        try {
-          if (old === undefined) {
-            memory.delete(key);
-            backend?.remove(key);
-          } else {
-            memory.set(key, old);
-            backend?.write(key, old);
-          }
-        } catch (undo) {
-          ErrorReport.report(`putting back preference "${key}"`, undo);
-        }
+      for (const [key, old] of before.reverse()) {
+        if (old === undefined) PreferenceStore.remove(key);
+        else PreferenceStore.set(key, old);
       }
       throw err;
     }
