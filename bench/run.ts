@@ -1,6 +1,7 @@
 // The benchmark (`npm run bench`): the records store on ten years of daily workouts, in Chromium
 // (worker and OPFS file on disk) against native SQLite on a file with the same settings; the start
-// at 4x CPU slowdown, cold and offline; the initial JavaScript. Every figure as min / median / max.
+// at 4x CPU slowdown, cold and offline; the JavaScript fetched before the first paint. Every figure
+// as min / median / max.
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
@@ -11,7 +12,7 @@ import { historyFigures, historyTable } from "./history_bench";
 import { keypadBench } from "./keypad_bench";
 import { libraryFigures } from "./library_bench";
 import { runNativeBench } from "./native_runner";
-import { type StartSample, scriptSizes, startSamples } from "./start_bench";
+import { type StartSample, scriptsBeforePaint, startSamples, workerSizes } from "./start_bench";
 import { BATCH, type DbSamples, emptySamples, spread, triple, WARM_QUERIES } from "./ten_years";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -246,16 +247,38 @@ async function main(): Promise<void> {
     if (want("db") || want("history")) build("e2e", e2eDir);
 
     if (want("sizes")) {
-      const sizes = scriptSizes(prodDir);
-      console.log("production build, gzip (kB = 1000 bytes)");
+      const starts = await serving(prodDir, async (base) => {
+        const b = await chromium.launch({ executablePath: chromiumPath() });
+        try {
+          return await scriptsBeforePaint(b, base, prodDir, RUNS);
+        } finally {
+          await b.close();
+        }
+      });
+      const { worker, wasm } = workerSizes(prodDir);
       console.log(
-        `  initial JavaScript on the main thread   ${(sizes.initialJs / 1000).toFixed(1)} kB   goal <= 100 kB: ${verdict(sizes.initialJs <= 100_000)}`,
+        `production build, gzip (kB = 1000 bytes); ${RUNS} fresh profiles of each kind at 4x CPU slowdown, min / median / max`,
       );
-      console.log(
-        `  database worker script (separately)     ${(sizes.worker / 1000).toFixed(1)} kB`,
-      );
-      console.log(`  SQLite wasm (separately)                ${(sizes.wasm / 1000).toFixed(1)} kB`);
-      goals.push({ name: "initial JavaScript <= 100 kB gzip", ok: sizes.initialJs <= 100_000 });
+      for (const [label, list] of [
+        ["a new user's first start", starts.newUser],
+        ["a returning user's start", starts.returning],
+      ] as const) {
+        const kb = spread(list.map((s) => s.bytes / 1000));
+        const ok = kb.median <= 100;
+        console.log(
+          `  JavaScript fetched before the first paint, ${label.padEnd(26)}${triple(kb)}   goal <= 100 kB: ${verdict(ok)}`,
+        );
+        for (const file of [...new Set(list.flatMap((s) => s.files))].sort()) {
+          const seen = list.filter((s) => s.files.includes(file)).length;
+          console.log(`    ${file} (${seen} of ${RUNS})`);
+        }
+        goals.push({
+          name: `JavaScript fetched before the first paint, ${label}, <= 100 kB gzip`,
+          ok,
+        });
+      }
+      console.log(`  database worker script (separately)     ${(worker / 1000).toFixed(1)} kB`);
+      console.log(`  SQLite wasm (separately)                ${(wasm / 1000).toFixed(1)} kB`);
     }
 
     if (want("db")) {
