@@ -13,6 +13,7 @@ interface Row {
 
 interface App {
   NavigatorUtils: { push(path: string): void };
+  providers: { theme: { setTheme(mode: number): void } };
   FutureServiceUtil: { getAllPlan(): Promise<{ id: string; recurrenceRule: string }[]> };
 }
 
@@ -181,5 +182,10 @@ test.describe("a crowded day", () => {
       16,
     );
     await page.screenshot({ path: "test-results/calendar-crowded-week.png" });
+    await page.evaluate(
+      (name) => (window as unknown as Record<string, App>)[name].providers.theme.setTheme(2),
+      app,
+    );
+    await page.screenshot({ path: "test-results/calendar-crowded-week-dark.png" });
   });
 });
