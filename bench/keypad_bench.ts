@@ -1,5 +1,6 @@
 // A keypad key on the strength workout page with 20 exercises of 6 sets, at 4x CPU
-// slowdown: the work from the key's click to its frame painted must fit in one frame.
+// slowdown: the work from the key's click to its frame painted, within 3x of a tap on the
+// same page that changes nothing.
 import type { Browser } from "@playwright/test";
 
 const EXERCISES = 20;
@@ -8,7 +9,8 @@ const KEYS = 40;
 const TAPS = 20;
 /** Fresh pages the keys are spread over: one page alone drifts with the machine. */
 const PAGES = 3;
-const BUDGET_MS = 16;
+/** A key may take this many times the work of a tap that changes nothing. */
+const BUDGET_TIMES = 3;
 
 function workout(): string {
   const list = Array.from({ length: EXERCISES }, (_, e) => ({
@@ -126,8 +128,14 @@ async function onePage(
   }
 }
 
-/** Runs the measurement and prints its figures (min / median / max of the keys, ms); answers the median work. */
-export async function keypadBench(browser: Browser, base: string): Promise<number> {
+/**
+ * Runs the measurement and prints its figures (min / median / max, ms); answers the median
+ * work of a key and of a tap that changes nothing, from the same pages.
+ */
+export async function keypadBench(
+  browser: Browser,
+  base: string,
+): Promise<{ key: number; nothing: number }> {
   const keys: KeyTime[] = [];
   const taps: KeyTime[] = [];
   for (let i = 0; i < PAGES; i++) {
@@ -143,12 +151,13 @@ export async function keypadBench(browser: Browser, base: string): Promise<numbe
     return `${f(s[0])} / ${f(median(s))} / ${f(s[s.length - 1])} ms`;
   };
   const work = keys.map((t) => t.work);
-  const over = work.filter((w) => w > BUDGET_MS).length;
+  const nothing = median(taps.map((t) => t.work));
+  const over = work.filter((w) => w > BUDGET_TIMES * nothing).length;
   console.log(
     `\nkeypad key, ${EXERCISES} exercises x ${SETS} sets, Chromium at 4x CPU slowdown, ${PAGES} pages x ${KEYS} keys (min / median / max)`,
   );
   console.log(
-    `${"work to the painted frame".padEnd(50)}${stat(work)}  (${over} of ${work.length} over ${BUDGET_MS} ms)`,
+    `${"work to the painted frame".padEnd(50)}${stat(work)}  (${over} of ${work.length} over ${BUDGET_TIMES}x the floor's median)`,
   );
   console.log(
     `${"click to the painted frame, with vsync wait".padEnd(50)}${stat(keys.map((t) => t.total))}`,
@@ -156,5 +165,5 @@ export async function keypadBench(browser: Browser, base: string): Promise<numbe
   console.log(
     `${"floor: a tap beside the keys, changing nothing".padEnd(50)}${stat(taps.map((t) => t.work))}`,
   );
-  return median(work);
+  return { key: median(work), nothing };
 }

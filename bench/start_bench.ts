@@ -1,5 +1,6 @@
 // Start-up figures at 4x CPU slowdown: a fresh profile each run (no offline cache yet), and
-// offline starts from the installed service worker; and the size of the initial JavaScript.
+// offline starts from the installed service worker; and the JavaScript fetched before the
+// first paint.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -22,24 +23,85 @@ export interface StartSamples {
 
 const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-/** The scripts index.html loads on the main thread, gzip; the worker's script and the wasm apart. */
-export function scriptSizes(distDir: string): { initialJs: number; worker: number; wasm: number } {
-  const html = readFileSync(join(distDir, "index.html"), "utf8");
-  const srcs = [
-    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g),
-  ].map((m) => m[1]);
-  if (srcs.length === 0) throw new Error("index.html loads no script");
+/** The database worker's script and the SQLite wasm, gzip: they load beside the page, not in it. */
+export function workerSizes(distDir: string): { worker: number; wasm: number } {
   const assets = readdirSync(join(distDir, "assets"));
   const one = (pattern: RegExp) => {
     const name = assets.find((f) => pattern.test(f));
     if (!name) throw new Error(`no ${pattern} in the build`);
     return gzipSize(join(distDir, "assets", name));
   };
-  return {
-    initialJs: srcs.reduce((sum, src) => sum + gzipSize(join(distDir, src.replace(/^\//, ""))), 0),
-    worker: one(/^database\.worker-.*\.js$/),
-    wasm: one(/^sqlite3-.*\.wasm$/),
-  };
+  return { worker: one(WORKER_SCRIPT), wasm: one(/^sqlite3-.*\.wasm$/) };
+}
+
+const WORKER_SCRIPT = /^database\.worker-.*\.js$/;
+
+/** One start's JavaScript for the main thread whose request began before the first paint. */
+export interface PaintScripts {
+  /** gzip bytes of those files, as they would go over the wire. */
+  bytes: number;
+  files: string[];
+}
+
+export interface PaintScriptSamples {
+  /** The very first start: the consent panel is what comes first. */
+  newUser: PaintScripts[];
+  returning: PaintScripts[];
+}
+
+/** One fresh start at 4x CPU slowdown: the scripts requested before its first paint. */
+async function paintScripts(
+  browser: Browser,
+  base: string,
+  distDir: string,
+  returning: boolean,
+): Promise<PaintScripts> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    if (returning) await prepare(context);
+    await context.addInitScript("performance.setResourceTimingBufferSize(10000)");
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(base);
+    await page.waitForFunction(
+      `performance.getEntriesByName("first-contentful-paint").length > 0`,
+      null,
+      { timeout: 30_000 },
+    );
+    // A request shows in the timeline once it has ended.
+    await page.waitForLoadState("networkidle");
+    const paths = (await page.evaluate(`(() => {
+      const paint = performance.getEntriesByName("first-contentful-paint")[0].startTime;
+      return performance.getEntriesByType("resource")
+        .filter((e) => e.startTime < paint && new URL(e.name).origin === location.origin)
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.endsWith(".js"));
+    })()`)) as string[];
+    const files = [...new Set(paths)].filter((p) => !WORKER_SCRIPT.test(p.split("/").pop() ?? ""));
+    const bytes = files.reduce((sum, p) => sum + gzipSize(join(distDir, p.replace(/^\//, ""))), 0);
+    return { bytes, files };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The main thread's JavaScript requested before the first paint, on fresh profiles (a new
+ * user and a returning one): what the browser asked for, not what index.html names.
+ */
+export async function scriptsBeforePaint(
+  browser: Browser,
+  base: string,
+  distDir: string,
+  runs: number,
+): Promise<PaintScriptSamples> {
+  const samples: PaintScriptSamples = { newUser: [], returning: [] };
+  for (let i = 0; i < runs; i++) {
+    samples.newUser.push(await paintScripts(browser, base, distDir, false));
+    samples.returning.push(await paintScripts(browser, base, distDir, true));
+  }
+  return samples;
 }
 
 /** A returning user (consent given, guide seen), and a watcher for the home page's readiness. */

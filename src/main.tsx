@@ -4,6 +4,7 @@ import { preloadHomeTabs } from "./home/home_page";
 import { WebViewPage } from "./home/home_routes";
 import { StartupErrorPage } from "./home/startup_error_page";
 import { MyApp } from "./my_app";
+import { afterFirstPaint } from "./platform/first_paint";
 import { preloadLazyServices } from "./platform/lazy_service";
 import { Platform } from "./platform/platform";
 import { webPlatform } from "./platform/web";
@@ -22,10 +23,10 @@ function start(root: Root): void {
       );
       // While the splash shows its logo, so the home page has its first tab at once, and the
       // consent panel's documents open even if the network goes before the app is cached.
-      setTimeout(() => {
+      afterFirstPaint(() => {
         preloadHomeTabs();
         WebViewPage.preload().catch(() => undefined); // its own error state shows when opened
-      }, 0);
+      });
       // The services a tap may need (share, pickers) are in before the first tap.
       setTimeout(preloadLazyServices, 1500);
     },
@@ -40,10 +41,12 @@ const element = document.getElementById("root");
 if (element) {
   Platform.use(webPlatform());
   start(createRoot(element));
-  // The offline cache is set up once the first screen is on its way, in a chunk of its own.
+  // The offline cache is set up once the first screen is painted, in a chunk of its own.
   if (import.meta.env.PROD)
-    void import("./platform/offline").then(
-      (m) => m.registerOffline(),
-      (err) => console.error("[qovra] the offline cache could not be set up:", err),
-    );
+    afterFirstPaint(() => {
+      import("./platform/offline").then(
+        (m) => m.registerOffline(),
+        (err) => console.error("[qovra] the offline cache could not be set up:", err),
+      );
+    });
 }

@@ -183,6 +183,21 @@ describe("a sign-in that does not succeed writes nothing", () => {
       goodReply({ data: withoutLevel }),
       "登录失败：服务器返回的数据不完整",
     ],
+    [
+      "an empty account",
+      goodReply({ data: { ...SERVER_USER, account: "" } }),
+      "登录失败：服务器返回的数据不完整",
+    ],
+    [
+      "a user name of three million characters",
+      goodReply({ data: { ...SERVER_USER, userName: "铁".repeat(3_000_000) } }),
+      "登录失败：服务器返回的数据不完整",
+    ],
+    [
+      "a token longer than any token",
+      goodReply({ token: "t".repeat(10_000) }),
+      "登录失败：服务器返回的数据不完整",
+    ],
     ["a server code", { code: 40, message: "账号已冻结" }, "账号已冻结"],
     ["a reply that is not an envelope", "oops", "数据解析错误！"],
   ])("%s", async (_name, reply, message) => {
@@ -202,13 +217,60 @@ describe("a sign-in that does not succeed writes nothing", () => {
     await signInExpectingNothing("无法安全保存登录信息，未登录");
   });
 
-  async function signInExpectingNothing(message: string) {
-    const user = open("/login");
-    await user.type(field("请输入手机号"), "13800138000");
-    await user.type(password("请输入密码"), "secret1");
-    await user.click(button("登录"));
+  it("a device that refuses one of the stored values: the earlier sign-in stays whole", async () => {
+    const earlier: [string, string][] = [
+      [PrefKeys.accessToken, "old"],
+      [PrefKeys.qovUserCacheName, "Old"],
+      [PrefKeys.qovUserKey, JSON.stringify({ id: "u-1", account: "old" })],
+    ];
+    for (const [key, value] of earlier) PreferenceStore.putString(key, value);
+    fake().credentials.secrets.set(SERVER_TOKEN, "tok-old");
+    const write = fake().preferences.write.bind(fake().preferences);
+    vi.spyOn(fake().preferences, "write").mockImplementation((key, value) => {
+      if (key === PrefKeys.qovUserKey && value !== earlier[2][1]) {
+        throw new DOMException("quota exceeded", "QuotaExceededError");
+      }
+      write(key, value);
+    });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    fake().http.answerJson(goodReply());
+    await signIn();
+    expect(toast()).toBe("无法安全保存登录信息，未登录");
+    expect(screen.queryByRole("dialog")).toBeNull();
+    for (const [key, value] of earlier) {
+      expect(PreferenceStore.getString(key)).toBe(value);
+      expect(fake().preferences.entries.get(key)).toBe(value);
+    }
+    for (const key of [PrefKeys.qovUserCacheId, PrefKeys.phone]) {
+      expect(PreferenceStore.has(key)).toBe(false);
+      expect(fake().preferences.entries.has(key)).toBe(false);
+    }
+    expect(fake().credentials.secrets.get(SERVER_TOKEN)).toBe("tok-old");
+    expect(names()).toEqual(["/first", "/login"]);
+  });
+
+  it("a device that refuses every write, in English", async () => {
+    fake().preferences.failWrites = true;
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    fake().http.answerJson(goodReply());
+    await signIn(false);
+    expect(toast()).toBe("The sign-in could not be kept safely; not signed in");
+    for (const key of SIGN_IN_KEYS) expect(PreferenceStore.has(key)).toBe(false);
+    expect(fake().credentials.secrets.size).toBe(0);
+  });
+
+  /** Signs in with a good number and password, and lets the reply land. */
+  async function signIn(zh = true) {
+    const user = open("/login", zh);
+    await user.type(field(t(zh, "请输入手机号", "Enter mobile")), "13800138000");
+    await user.type(password(t(zh, "请输入密码", "Enter the password")), "secret1");
+    await user.click(button(t(zh, "登录", "Login")));
     await wait(500);
     await wait(0);
+  }
+
+  async function signInExpectingNothing(message: string) {
+    await signIn();
     expect(toast()).toBe(message);
     expect(toastCenter.current?.duration).toBe(2000);
     expect(screen.queryByRole("dialog")).toBeNull();

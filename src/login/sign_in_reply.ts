@@ -1,8 +1,9 @@
 import { PrefKeys } from "../constants/pref_keys";
-import { LoginEnum } from "../enums/login_enum";
+import { LoginEnum, SERVER_TOKEN } from "../enums/login_enum";
 import { UserEnum } from "../enums/user_enum";
 import { DioUtils, Method } from "../net/dio_utils";
 import { ExceptionHandle } from "../net/error_handle";
+import { Platform } from "../platform/platform";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import type { ConfigureProvider } from "../setting/provider/configure_provider";
 import type { UserEntity } from "../user/models/user_entity";
@@ -25,15 +26,30 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** The longest text a person can give the app (the user name); a reply's texts stay within it. */
+export const MAX_REPLY_TEXT = 500;
+/** Tokens are longer than any text a person types, but not without end. */
+export const MAX_REPLY_TOKEN = 8192;
+
 /** The reply read whole: a token and a user record, or the reason it cannot be used. */
 function check(reply: Record<string, unknown>): CheckedReply | string {
   const token = reply.token;
-  if (typeof token !== "string" || token === "") return "no token";
+  if (typeof token !== "string" || token.trim() === "") return "no token";
+  if (token.length > MAX_REPLY_TOKEN) return `a token of ${token.length} characters`;
+  let user: UserEntity;
   try {
-    return { token, user: UserEnum.getUser(reply.data) };
+    user = UserEnum.getUser(reply.data);
   } catch (err) {
     return err instanceof Error ? err.message : "no user";
   }
+  // The account is the sign-in marker: an empty one would leave the app signed out.
+  if (user.account.trim() === "") return "an empty account";
+  for (const [name, value] of Object.entries(user.toJson())) {
+    if (typeof value === "string" && value.length > MAX_REPLY_TEXT) {
+      return `a ${name} of ${value.length} characters`;
+    }
+  }
+  return { token, user };
 }
 
 /** The id shown for a server account: "86", the account backwards, "30". */
@@ -43,8 +59,9 @@ export function serverUserId(account: string): string {
 
 /**
  * Applies a sign-in reply (the envelope's `data`, the whole reply object).
- * Nothing is written until the reply has been read whole and the token is
- * kept; any failure closes the loading dialog, tells the user and writes nothing.
+ * Nothing is written until the reply has been read whole; then the token and
+ * the stored values are written all or nothing. Any failure closes the
+ * loading dialog, tells the user and leaves what was stored before.
  */
 export async function applySignInReply(
   envelope: unknown,
@@ -62,26 +79,51 @@ export async function applySignInReply(
   }
   const checked = check(reply);
   if (typeof checked === "string") return refuse(checked, closeLoading, isZh);
+  const credentials = Platform.get().credentials;
+  let earlierToken: string | null;
   try {
+    earlierToken = await credentials.read(SERVER_TOKEN);
     await LoginEnum.saveServerToken(checked.token);
   } catch (err) {
     // The error of the store, never the token.
     ErrorReport.report("keeping the sign-in token", err instanceof Error ? err.name : err);
-    closeLoading();
-    Toast.show(
-      isZh ? "无法安全保存登录信息，未登录" : "The sign-in could not be kept safely; not signed in",
-      SIGN_IN_TOAST_MS,
-    );
-    return "notKept";
+    return notKept(closeLoading, isZh);
   }
   const { user } = checked;
-  PreferenceStore.putString(PrefKeys.accessToken, user.account);
-  configure.setUserName(user.userName);
-  configure.setUserId(serverUserId(user.account));
-  PreferenceStore.putUser(user);
-  PreferenceStore.putString(PrefKeys.phone, phone);
+  try {
+    PreferenceStore.putAll([
+      [PrefKeys.accessToken, user.account],
+      [PrefKeys.qovUserCacheName, user.userName],
+      [PrefKeys.qovUserCacheId, serverUserId(user.account)],
+      [PrefKeys.qovUserKey, JSON.stringify(user.toJson())],
+      [PrefKeys.phone, phone],
+    ]);
+  } catch (err) {
+    ErrorReport.report("storing the sign-in", err instanceof Error ? err.name : err);
+    // The token goes with the rest: what was kept before this sign-in is kept again.
+    await (earlierToken === null
+      ? credentials.remove(SERVER_TOKEN)
+      : credentials.write(SERVER_TOKEN, earlierToken)
+    ).catch((undo) =>
+      ErrorReport.report(
+        "putting back the sign-in token",
+        undo instanceof Error ? undo.name : undo,
+      ),
+    );
+    return notKept(closeLoading, isZh);
+  }
+  configure.notifyListeners();
   NavigatorUtils.push("/home", { clearStack: true });
   return "signedIn";
+}
+
+function notKept(closeLoading: CloseLoading, isZh: boolean): SignInOutcome {
+  closeLoading();
+  Toast.show(
+    isZh ? "无法安全保存登录信息，未登录" : "The sign-in could not be kept safely; not signed in",
+    SIGN_IN_TOAST_MS,
+  );
+  return "notKept";
 }
 
 function refuse(reason: string, closeLoading: CloseLoading, isZh: boolean): SignInOutcome {

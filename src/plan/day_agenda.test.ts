@@ -35,7 +35,11 @@ function fixture(): FutureEntity[] {
     row({ id: "count", start: at(5, 7), recurrenceRule: "FREQ=DAILY;COUNT=5" }),
     row({ id: "moved", start: at(17, 19), recurrenceId: "weekly" }),
     row({ id: "moved-in", start: at(10, 20), recurrenceId: "daily" }),
+    // Rules the calendar does not read: each is its first day's normal appointment.
     row({ id: "bad-rule", start: at(1, 8), recurrenceRule: "FREQ=SOMETIMES" }),
+    row({ id: "backwards", start: at(10, 6), recurrenceRule: "FREQ=DAILY;INTERVAL=-1;COUNT=3" }),
+    row({ id: "hourly", start: at(3, 5), recurrenceRule: "FREQ=HOURLY" }),
+    row({ id: "none", start: at(9, 5), recurrenceRule: "FREQ=DAILY;COUNT=0" }),
     row({
       id: "bad-dates",
       start: at(1, 8),
@@ -48,10 +52,10 @@ function fixture(): FutureEntity[] {
 }
 
 const days: [number, string[]][] = [
-  [1, ["sat-late"]],
-  [3, ["daily", "weekly"]],
-  [9, ["daily", "count"]],
-  [10, ["single-b", "single-a", "daily", "weekly", "moved-in"]],
+  [1, ["bad-rule", "sat-late"]],
+  [3, ["hourly", "daily", "weekly"]],
+  [9, ["none", "daily", "count"]],
+  [10, ["single-b", "single-a", "backwards", "daily", "weekly", "moved-in"]],
   [11, ["other-day", "daily"]],
   [12, []],
   [15, ["daily", "sat-late"]],
@@ -72,15 +76,18 @@ describe.each(["Asia/Shanghai", "America/New_York"])("the day agenda in %s", (zo
   it.each(days)("2025-03-%i lists %j", (day, ids) => {
     const agenda = getDayAgenda(fixture(), at(day, 12));
     expect(agenda.plans.map((f) => f.id)).toEqual(ids);
-    expect(agenda.skipped.map((s) => s.id)).toEqual(["bad-rule", "bad-dates", "bad-location"]);
+    expect(agenda.skipped.map((s) => s.id)).toEqual(["bad-dates", "bad-location"]);
+    expect(agenda.unexpanded.map((s) => s.id)).toEqual(["bad-rule", "backwards", "hourly", "none"]);
   });
 
   it("takes the day from any moment of it", () => {
-    expect(getDayAgenda(fixture(), at(3, 0)).plans.map((f) => f.id)).toEqual(["daily", "weekly"]);
-    expect(getDayAgenda(fixture(), at(3, 23, 59)).plans.map((f) => f.id)).toEqual([
-      "daily",
-      "weekly",
-    ]);
+    for (const moment of [at(3, 0), at(3, 23, 59)]) {
+      expect(getDayAgenda(fixture(), moment).plans.map((f) => f.id)).toEqual([
+        "hourly",
+        "daily",
+        "weekly",
+      ]);
+    }
   });
 
   it("keeps an occurrence at its local time across a change of clocks", () => {

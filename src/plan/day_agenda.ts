@@ -20,6 +20,8 @@ export interface DayAgenda {
   plans: FutureEntity[];
   /** Rows that could not be read; the rest of the day is shown without them. */
   skipped: SkippedRow[];
+  /** Series whose rule does not read: listed on their first day only, as normal appointments. */
+  unexpanded: SkippedRow[];
 }
 
 /**
@@ -34,21 +36,31 @@ export function getDayAgenda(rows: readonly FutureEntity[], day: Date): DayAgend
   const series: FutureEntity[] = [];
   const changed: FutureEntity[] = [];
   const skipped: SkippedRow[] = [];
+  const unexpanded: SkippedRow[] = [];
   for (const row of rows) {
     try {
       planOfFuture(row);
       const start = new Date(row.startTime);
       if (Number.isNaN(start.getTime())) throw new RangeError(`start ${row.startTime} is no date`);
       const kind = futureKind(row);
+      let occurs: boolean | null = null;
       if (kind === "series") {
         const exceptions = parseExceptionDates(row.recurrenceExceptionDates);
-        if (occursOnDay(row.recurrenceRule, start, exceptions, day)) series.push(row);
+        try {
+          occurs = occursOnDay(row.recurrenceRule, start, exceptions, day);
+        } catch (error) {
+          // Not expanded: the row counts as the normal appointment the editor makes of it.
+          unexpanded.push({ id: row.id, error });
+        }
+      }
+      if (occurs !== null) {
+        if (occurs) series.push(row);
       } else if (sameLocalDay(start, day)) {
-        (kind === "single" ? singles : changed).push(row);
+        (kind === "changed" ? changed : singles).push(row);
       }
     } catch (error) {
       skipped.push({ id: row.id, error });
     }
   }
-  return { plans: [...singles, ...series, ...changed], skipped };
+  return { plans: [...singles, ...series, ...changed], skipped, unexpanded };
 }

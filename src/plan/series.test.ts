@@ -109,10 +109,19 @@ inEachZone(() => {
       expect(new Set(entries.map((e) => e.key)).size).toBe(entries.length);
     });
 
-    it("leaves out a series whose rule cannot be read and says which", () => {
-      const bad = appt("bad", monday(), { recurrenceRule: "FREQ=SOMETIMES" });
+    it.each([
+      "FREQ=SOMETIMES",
+      "FREQ=DAILY;INTERVAL=-1",
+      "FREQ=MINUTELY",
+      "FREQ=HOURLY",
+      "FREQ=DAILY;COUNT=0",
+      "FREQ=DAILY;INTERVAL=0",
+    ])("shows a series with the rule %j once, as a normal appointment, and says which", (rule) => {
+      const bad = appt("bad", monday(), { recurrenceRule: rule });
       const skipped: unknown[] = [];
-      expect(calendarEntries([bad], day(1), day(30), (a) => skipped.push(a.id))).toEqual([]);
+      const entries = calendarEntries([bad], day(1), day(30), (a) => skipped.push(a.id));
+      expect(entries).toEqual([{ appointment: bad, type: "normal", key: "bad" }]);
+      expect(calendarEntries([bad], day(5), day(30))).toEqual([]);
       expect(skipped).toEqual(["bad"]);
     });
 

@@ -1,5 +1,5 @@
 import type { Appointment } from "./models/appointment";
-import { occurrencesBetween, parseRule, sameLocalDay } from "./recurrence";
+import { type Frequency, occurrencesBetween, readRule, sameLocalDay } from "./recurrence";
 
 /** The repeat rule's frequency. */
 export type RecurrenceType = "daily" | "weekly" | "monthly" | "yearly";
@@ -26,13 +26,12 @@ export interface RecurrenceProperties {
   otherParts: string[];
 }
 
-const FREQS: Record<string, RecurrenceType> = {
+const FREQS: Record<Frequency, RecurrenceType> = {
   DAILY: "daily",
   WEEKLY: "weekly",
   MONTHLY: "monthly",
   YEARLY: "yearly",
 };
-const KNOWN = new Set(["FREQ", "INTERVAL", "COUNT", "UNTIL", "BYMONTHDAY", "BYMONTH"]);
 const DAYS = ["SU", "MO", "TU", "WE", "TH", "FR", "SA"];
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
@@ -53,72 +52,48 @@ function untilText(date: Date): string {
   );
 }
 
-function positive(name: string, text: string): number {
-  if (!/^\d+$/.test(text) || Number(text) < 1) throw new SyntaxError(`${name}=${text}`);
-  return Number(text);
-}
+/** Parts the properties keep as they stood: a monthly or yearly BYDAY, BYSETPOS, WKST. */
+const KEPT = new Set(["BYDAY", "BYSETPOS", "WKST"]);
 
 /**
- * A stored rule read into its parts; throws on a rule the calendar cannot
- * expand. The series start is read too, so the rule is checked against it.
+ * A stored rule read into its parts; throws on a rule the calendar does not
+ * read (the expansion's own reading, so the editor and the calendar agree).
  */
 export function parseRecurrenceProperties(rule: string, start: Date): RecurrenceProperties {
-  const text = rule.trim().replace(/^RRULE:/i, "");
-  const parts = new Map<string, string>();
-  for (const part of text.split(";")) {
-    if (part === "") continue;
-    const eq = part.indexOf("=");
-    if (eq < 1) throw new SyntaxError(`repeat rule part "${part}"`);
-    parts.set(part.slice(0, eq).toUpperCase(), part.slice(eq + 1).toUpperCase());
-  }
-  const recurrenceType = FREQS[parts.get("FREQ") ?? ""];
-  if (!recurrenceType) throw new SyntaxError(`repeat rule "${rule}" has no known FREQ`);
+  const r = readRule(rule, start);
+  const recurrenceType = FREQS[r.freq];
   const props: RecurrenceProperties = {
     recurrenceType,
-    interval: parts.has("INTERVAL") ? positive("INTERVAL", parts.get("INTERVAL") ?? "") : 1,
+    interval: r.interval,
     recurrenceRange: "noEndDate",
     endDate: null,
     recurrenceCount: 0,
     weekDays: [],
-    dayOfMonth: null,
-    month: null,
+    dayOfMonth: r.byMonthDay,
+    month: r.byMonth,
     otherParts: [],
   };
-  if (parts.has("COUNT") && parts.has("UNTIL")) throw new SyntaxError("both COUNT and UNTIL");
-  if (parts.has("COUNT")) {
+  if (r.count !== null) {
     props.recurrenceRange = "count";
-    props.recurrenceCount = positive("COUNT", parts.get("COUNT") ?? "");
-  } else if (parts.has("UNTIL")) {
+    props.recurrenceCount = r.count;
+  } else if (r.until !== null) {
     props.recurrenceRange = "endDate";
-    props.endDate = untilDate(parts.get("UNTIL") ?? "");
+    props.endDate = untilDate(r.until);
   }
-  const byDay = parts.get("BYDAY");
-  for (const [key, value] of parts) {
-    if (!KNOWN.has(key) && !(key === "BYDAY" && recurrenceType === "weekly")) {
+  if (recurrenceType === "weekly") {
+    props.weekDays = r.byDay.map((d) => DAYS.indexOf(d)).sort((a, b) => a - b);
+  }
+  for (const [key, value] of r.parts) {
+    if (KEPT.has(key) && !(key === "BYDAY" && recurrenceType === "weekly")) {
       props.otherParts.push(`${key}=${value}`);
     }
   }
-  if (byDay && recurrenceType === "weekly") {
-    props.weekDays = byDay
-      .split(",")
-      .map((d) => {
-        const i = DAYS.indexOf(d);
-        if (i < 0) throw new SyntaxError(`BYDAY ${d}`);
-        return i;
-      })
-      .sort((a, b) => a - b);
-  }
-  if (parts.has("BYMONTHDAY"))
-    props.dayOfMonth = positive("BYMONTHDAY", parts.get("BYMONTHDAY") ?? "");
-  if (parts.has("BYMONTH")) props.month = positive("BYMONTH", parts.get("BYMONTH") ?? "");
-  // The expansion must accept it as well: a rule only we can read is no use.
-  parseRule(text, start);
   return props;
 }
 
 /** The rule text of repeat properties, for the series that starts at `start`. */
 export function generateRule(props: RecurrenceProperties, start: Date, _end?: Date): string {
-  const freq = Object.keys(FREQS).find((k) => FREQS[k] === props.recurrenceType);
+  const freq = (Object.keys(FREQS) as Frequency[]).find((k) => FREQS[k] === props.recurrenceType);
   const parts = [`FREQ=${freq}`, `INTERVAL=${props.interval}`];
   if (props.recurrenceType === "weekly") {
     const days = props.weekDays.length ? props.weekDays : [start.getDay()];
@@ -149,6 +124,9 @@ export function storedType(a: Appointment): Exclude<AppointmentType, "occurrence
   return a.recurrenceId != null ? "changedOccurrence" : "normal";
 }
 
+/** How long before a window an occurrence that reaches into it may start. */
+const MAX_LOOK_BACK_MS = 366 * 86_400_000;
+
 /** One entry the calendar shows: the appointment as tapped, with its kind. */
 export interface CalendarEntry {
   appointment: Appointment;
@@ -160,8 +138,9 @@ export interface CalendarEntry {
 /**
  * The entries that touch `from` to `to` (exclusive): normal appointments and
  * changed occurrences as stored, each series as its occurrences, less those
- * whose day is an exception date. A series whose rule cannot be read is left
- * out (`onSkip` hears of it).
+ * whose day is an exception date. A series whose rule does not read is not
+ * expanded (`onSkip` hears of it): it shows once, at its own start, as a
+ * normal appointment.
  */
 export function calendarEntries(
   list: readonly Appointment[],
@@ -172,24 +151,31 @@ export function calendarEntries(
   const entries: CalendarEntry[] = [];
   for (const a of list) {
     const type = storedType(a);
-    if (type !== "pattern") {
-      if (a.startTime < to && a.endTime >= from) {
-        entries.push({ appointment: a, type, key: String(a.id) });
-      }
-      continue;
-    }
     const length = a.endTime.getTime() - a.startTime.getTime();
-    let starts: Date[];
-    try {
-      // An occurrence that began before the window may still reach into it.
-      starts = occurrencesBetween(
-        a.recurrenceRule ?? "",
-        a.startTime,
-        new Date(from.getTime() - Math.max(length, 0)),
-        to,
-      );
-    } catch (error) {
-      onSkip(a, error);
+    let starts: Date[] | null = null;
+    if (type === "pattern") {
+      try {
+        // An occurrence that began before the window may still reach into it.
+        const lookBack = Math.min(Math.max(length, 0), MAX_LOOK_BACK_MS);
+        starts = occurrencesBetween(
+          a.recurrenceRule ?? "",
+          a.startTime,
+          new Date(from.getTime() - lookBack),
+          to,
+        );
+      } catch (error) {
+        // Not expanded: the row shows as the normal appointment the editor makes of it.
+        onSkip(a, error);
+      }
+    }
+    if (!starts) {
+      if (a.startTime < to && a.endTime >= from) {
+        entries.push({
+          appointment: a,
+          type: type === "pattern" ? "normal" : type,
+          key: String(a.id),
+        });
+      }
       continue;
     }
     const skipped = a.recurrenceExceptionDates ?? [];

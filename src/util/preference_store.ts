@@ -114,6 +114,28 @@ export class PreferenceStore {
     PreferenceStore.set(key, value);
   }
 
+  /**
+   * Writes several texts all or nothing: when the device refuses one, every
+   * key holds again what it held before, and the refusal is thrown.
+   */
+  static putAll(entries: readonly (readonly [string, string])[]): void {
+    const { memory, backend } = PreferenceStore;
+    const before = entries.map(([key]) => [key, memory?.get(key)] as const);
+    try {
+      for (const [key, value] of entries) {
+        backend?.write(key, value);
+        memory?.set(key, value);
+      }
+    } catch (err) {
+      // Back to front: what is removed first makes room for what is put back.
+      for (const [key, old] of before.reverse()) {
+        if (old === undefined) PreferenceStore.remove(key);
+        else PreferenceStore.set(key, old);
+      }
+      throw err;
+    }
+  }
+
   static remove(key: string): void {
     if (!PreferenceStore.memory) return;
     PreferenceStore.memory.delete(key);

@@ -16,7 +16,21 @@ import type { RefObject } from "react";
 import styles from "./future_page.module.css";
 
 const PLUGINS = [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin];
-const VIEWS = { workWeek: { type: "timeGrid", duration: { weeks: 1 }, hiddenDays: [0, 6] } };
+// Overlapping entries stand side by side up to a readable width; the rest go behind a "+N"
+// that lists them (the day view's column is a week column's width five times over).
+const DAY_STACK = 3;
+const WEEK_STACK = 1;
+const VIEWS = {
+  timeGrid: { moreLinkClick: "popover", slotEventOverlap: false },
+  timeGridDay: { eventMaxStack: DAY_STACK },
+  timeGridWeek: { eventMaxStack: WEEK_STACK },
+  workWeek: {
+    type: "timeGrid",
+    duration: { weeks: 1 },
+    hiddenDays: [0, 6],
+    eventMaxStack: WEEK_STACK,
+  },
+};
 
 export interface FutureCalendarProps {
   calendarRef: RefObject<FullCalendar | null>;

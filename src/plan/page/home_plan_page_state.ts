@@ -117,6 +117,9 @@ export class HomePlanPageState extends ChangeNotifier {
     for (const { id, error } of agenda.skipped) {
       console.warn(`[qovra] appointment ${id} cannot be read and is not shown:`, error);
     }
+    for (const { id, error } of agenda.unexpanded) {
+      console.warn(`[qovra] the repeat rule of ${id} cannot be read:`, error);
+    }
     return agenda.plans;
   }
 
