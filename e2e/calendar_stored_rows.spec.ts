@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { startTestClock, testDayText, testToday } from "./harness/today";
+import type { Locator, Page } from "@playwright/test";
+import { expect, startTestClock, test, testDayText, testToday } from "./harness/today";
 import { localUser, returning, tab } from "./returning_user";
 
 // Stored rows the app itself would not write: rules of other kinds, and crowded days.

@@ -1,4 +1,4 @@
-import type { LoadedPref, PreferenceBackend, PrefValue } from "./preferences";
+import type { LoadedPref, PreferenceBackend } from "./preferences";
 
 /** A Map standing in for localStorage; `failWrites` imitates a full quota. */
 export class FakePreferenceBackend implements PreferenceBackend {
@@ -9,7 +9,7 @@ export class FakePreferenceBackend implements PreferenceBackend {
     return new Map(this.entries);
   }
 
-  write(key: string, value: PrefValue): void {
+  write(key: string, value: LoadedPref): void {
     if (this.failWrites) throw new DOMException("quota exceeded", "QuotaExceededError");
     this.entries.set(key, Array.isArray(value) ? [...value] : value);
   }

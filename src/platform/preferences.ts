@@ -16,8 +16,11 @@ export type LoadedPref = PrefValue | UnreadablePref;
 export interface PreferenceBackend {
   /** Every stored entry, read once at start-up. */
   load(): Map<string, LoadedPref>;
-  /** Persists one entry; throws when the browser refuses (quota, storage disabled). */
-  write(key: string, value: PrefValue): void;
+  /**
+   * Persists one entry (an unreadable one as the text it was stored as); throws when the
+   * browser refuses (quota, storage disabled).
+   */
+  write(key: string, value: LoadedPref): void;
   remove(key: string): void;
 }
 

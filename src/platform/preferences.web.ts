@@ -2,7 +2,6 @@ import {
   isPrefValue,
   type LoadedPref,
   type PreferenceBackend,
-  type PrefValue,
   UnreadablePref,
 } from "./preferences";
 
@@ -34,8 +33,11 @@ export class WebPreferenceBackend implements PreferenceBackend {
     return out;
   }
 
-  write(key: string, value: PrefValue): void {
-    this.storage.setItem(PREFIX + key, JSON.stringify(value));
+  write(key: string, value: LoadedPref): void {
+    this.storage.setItem(
+      PREFIX + key,
+      value instanceof UnreadablePref ? value.raw : JSON.stringify(value),
+    );
   }
 
   remove(key: string): void {

@@ -1,5 +1,5 @@
 import { PrefKeys } from "../constants/pref_keys";
-import type { LoadedPref, PreferenceBackend, PrefValue } from "../platform/preferences";
+import type { LoadedPref, PreferenceBackend } from "../platform/preferences";
 import { UserEntity } from "../user/models/user_entity";
 import { ErrorReport } from "./error_report";
 import { asObject, RecordReadError } from "./json_reader";
@@ -67,7 +67,7 @@ export class PreferenceStore {
     return PreferenceStore.memory !== null;
   }
 
-  private static persist(key: string, value: PrefValue | null): void {
+  private static persist(key: string, value: LoadedPref | null): void {
     const backend = PreferenceStore.backend;
     if (!backend) return;
     try {
@@ -83,7 +83,7 @@ export class PreferenceStore {
     }
   }
 
-  private static set(key: string, value: PrefValue): void {
+  private static set(key: string, value: LoadedPref): void {
     if (!PreferenceStore.memory) return;
     PreferenceStore.memory.set(key, value);
     PreferenceStore.persist(key, value);
