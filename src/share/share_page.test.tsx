@@ -264,6 +264,91 @@ describe("save and share", () => {
     expect(fake().share.calls).toEqual([]);
   });
 
+  /** Captures that wait to be answered; each is dropped when its signal is aborted. */
+  function pendingCaptures() {
+    const calls: { resolve: (png: Blob | null) => void; signal?: AbortSignal }[] = [];
+    capture.mockImplementation(
+      (_card, options) =>
+        new Promise((resolve, reject) => {
+          calls.push({ resolve, signal: options?.signal });
+          options?.signal?.addEventListener("abort", () =>
+            reject(new DOMException("dropped", "AbortError")),
+          );
+        }),
+    );
+    return calls;
+  }
+
+  it.each([
+    ["保存到相册", "download"],
+    ["分享", "share"],
+  ])(
+    "while %s waits for its picture its button spins and a second press does nothing",
+    async (name, icon) => {
+      const user = userEvent.setup();
+      const calls = pendingCaptures();
+      await ready();
+      const before = calls.length;
+      const button = screen.getByRole("button", { name });
+      await user.click(button);
+      expect(button.getAttribute("aria-busy")).toBe("true");
+      expect(within(button).getByRole("progressbar")).toBeTruthy();
+      await user.click(button);
+      await user.click(
+        screen.getByRole("button", { name: name === "分享" ? "保存到相册" : "分享" }),
+      );
+      // The picture begun ahead serves the press; no second one is made.
+      expect(calls).toHaveLength(before);
+      act(() => calls[before - 1].resolve(PNG));
+      await waitFor(() => expect(fake().gallery.saved.length + fake().share.calls.length).toBe(1));
+      expect(icon === "share" ? fake().share.calls : fake().gallery.saved).toHaveLength(1);
+      // A share leaves the page open, its button at rest again.
+      if (icon === "share")
+        await waitFor(() =>
+          expect(screen.getByTestId("share").getAttribute("aria-busy")).toBeNull(),
+        );
+    },
+  );
+
+  it.each([
+    ["the capture is dropped", true],
+    ["the capture ends anyway", false],
+  ])("leaving while a save captures writes nothing and says nothing: %s", async (_c, drops) => {
+    const user = userEvent.setup();
+    const calls = pendingCaptures();
+    await ready();
+    await user.click(screen.getByRole("button", { name: "保存到相册" }));
+    await user.click(screen.getByRole("button", { name: "退出" }));
+    await waitFor(() => expect(screen.queryByTestId("shareCard")).toBeNull());
+    const last = calls[calls.length - 1];
+    expect(last.signal?.aborted).toBe(true);
+    if (!drops) act(() => last.resolve(PNG));
+    await act(async () => {});
+    expect(fake().gallery.saved).toEqual([]);
+    expect(fake().share.calls).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it("a colour chosen while a save captures drops that picture and saves the new colour's", async () => {
+    const user = userEvent.setup();
+    const calls = pendingCaptures();
+    await ready();
+    const white = calls[calls.length - 1];
+    await user.click(screen.getByRole("button", { name: "保存到相册" }));
+    await user.click(screen.getByRole("button", { name: "样式选择" }));
+    await user.click(screen.getByRole("button", { name: "黑色" }));
+    expect(white.signal?.aborted).toBe(true);
+    await waitFor(() => expect(calls[calls.length - 1]).not.toBe(white));
+    expect(calls.filter((c) => !c.signal?.aborted)).toHaveLength(1);
+    const black = new Blob(["black"], { type: "image/png" });
+    act(() => {
+      white.resolve(PNG);
+      calls[calls.length - 1].resolve(black);
+    });
+    await waitFor(() => expect(toasts).toEqual(["保存图片成功"]));
+    expect(fake().gallery.saved.map((s) => s.picture)).toEqual([black]);
+  });
+
   it("Quit closes the page", async () => {
     const user = userEvent.setup();
     await ready();

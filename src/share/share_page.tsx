@@ -34,7 +34,10 @@ export function SharePage({ historyId }: { historyId?: string }) {
     () => new SharePageState(historyId, { capture: captureCard, ...routePresence(route) }),
   );
   const version = useListenable(state);
-  useEffect(() => state.start(), [state]);
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
   // After each drawing that changed the card (record, colour): its picture, ahead of a tap.
   useEffect(() => {
     void version;
@@ -107,6 +110,7 @@ export function SharePage({ historyId }: { historyId?: string }) {
         </button>
         <ShareButton
           onTap={() => void state.saveImage()}
+          busy={state.busy === "save"}
           caption={isZh ? "保存到相册" : "SaveToAlbum"}
           icon={download}
           iconName="download"
@@ -114,6 +118,7 @@ export function SharePage({ historyId }: { historyId?: string }) {
         />
         <ShareButton
           onTap={() => void state.shareImage()}
+          busy={state.busy === "share"}
           caption={isZh ? "分享" : "Share"}
           icon={share}
           iconName="share"
