@@ -71,13 +71,18 @@ const WATCH = `((shown) => {
     for (const e of list.getEntries()) watch.tasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: "longtask", buffered: true });
   let depth = 0;
-  const observer = new MutationObserver(() => {
-    if (watch.drawnAt !== null || !check()) return;
+  // Checked on every change of the page and on every frame (an entrance that ends changes nothing).
+  const seen = () => {
+    if (watch.drawnAt !== null || !check()) return watch.drawnAt !== null;
     watch.drawnAt = performance.now();
     depth = w.qovraApp.AppNavigator.instance.stack.length;
     observer.disconnect();
-  });
+    return true;
+  };
+  const observer = new MutationObserver(seen);
   observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  const poll = () => { if (!seen()) requestAnimationFrame(poll); };
+  requestAnimationFrame(poll);
   window.addEventListener("pointerdown", (event) => {
     const tapped = event.timeStamp;
     const frame = () => requestAnimationFrame(() => {
@@ -92,10 +97,14 @@ const WATCH = `((shown) => {
   }, { capture: true, once: true });
 })`;
 
+/**
+ * The card as soon as it shows the record; the detail page once it also stands still, as it
+ * grows in from the bottom edge over 1 s and takes no tap before.
+ */
 const shownText = (kind: Kind, name: string) =>
   kind === "share"
     ? `() => document.querySelector("[data-testid=shareCard]")?.textContent.includes(${JSON.stringify(name)})`
-    : `() => [...document.querySelectorAll("h2")].some((h) => h.textContent === ${JSON.stringify(name)})`;
+    : `() => [...document.querySelectorAll("h2")].some((h) => h.textContent === ${JSON.stringify(name)}) && document.getAnimations().every((a) => a.playState !== "running")`;
 
 function open(page: Page, kind: Kind, id: string): Promise<unknown> {
   return kind === "share"
@@ -215,6 +224,8 @@ export async function shareFigures(
       // Where the close control sits: measured once, unthrottled.
       await home(page, base);
       await open(page, kind, WORKOUTS[0].id);
+      // Once it stands still: the detail page grows in from the bottom.
+      await closeControl(page, kind).click({ trial: true });
       const box = await closeControl(page, kind).boundingBox();
       if (!box) throw new Error(`no close control on the ${kind} page`);
       const tap = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

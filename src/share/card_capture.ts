@@ -1,16 +1,80 @@
 /** A canvas side every browser takes (Chromium, Firefox and Safari alike); larger ones fail or shrink. */
 export const CANVAS_SIDE_LIMIT = 16_384;
 
-/** A part of the card with at most this many elements is drawn in one go. */
-const PIECE_ELEMENTS = 40;
+const SIDES = ["top", "right", "bottom", "left"];
+const CORNERS = ["top-left", "top-right", "bottom-right", "bottom-left"];
 
-export type CapturePriority = "background" | "user-visible";
+/**
+ * The styles the card is drawn with, copied from each element as the page computed them. Every
+ * other one of the browser's several hundred would only cost time: reading and writing them was
+ * most of the capture's work.
+ */
+export const CARD_STYLES = [
+  "display",
+  "position",
+  "box-sizing",
+  "width",
+  "height",
+  "min-width",
+  "min-height",
+  "max-width",
+  "max-height",
+  ...SIDES.flatMap((side) => [
+    side,
+    `margin-${side}`,
+    `padding-${side}`,
+    `border-${side}-width`,
+    `border-${side}-style`,
+    `border-${side}-color`,
+  ]),
+  ...CORNERS.map((corner) => `border-${corner}-radius`),
+  "flex-direction",
+  "flex-wrap",
+  "flex-grow",
+  "flex-shrink",
+  "flex-basis",
+  "align-items",
+  "align-self",
+  "justify-content",
+  "row-gap",
+  "column-gap",
+  "overflow-x",
+  "overflow-y",
+  "opacity",
+  "visibility",
+  "background-color",
+  "background-image",
+  "background-size",
+  "background-position",
+  "background-repeat",
+  "color",
+  "font-family",
+  "font-size",
+  "font-weight",
+  "font-style",
+  "line-height",
+  "letter-spacing",
+  "text-align",
+  "text-overflow",
+  "text-decoration-line",
+  "white-space",
+  "word-break",
+  "overflow-wrap",
+  "vertical-align",
+  "object-fit",
+  "object-position",
+  "fill",
+  "stroke",
+];
+
+/** A part of the card with at most this many elements is drawn in one go. */
+const PIECE_ELEMENTS = 24;
+/** The card's fill is laid down this many canvas rows at a time. */
+const FILL_ROWS = 1024;
 
 export interface CaptureOptions {
   /** Aborted when the picture is no longer wanted: the capture stops at its next step. */
   signal?: AbortSignal;
-  /** Asked before each step: a capture the user waits for goes ahead of other work. */
-  priority?: () => CapturePriority;
 }
 
 /**
@@ -78,12 +142,8 @@ export function cardPieces(card: HTMLElement): HTMLElement[] {
   return pieces;
 }
 
-type PostTask = (task: () => void, options: { priority: CapturePriority }) => Promise<void>;
-
 /** Lets input and drawing in before the next step. */
-function nextStep(priority: CapturePriority): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
-  if (scheduler?.postTask) return scheduler.postTask(() => {}, { priority });
+function nextStep(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
@@ -105,10 +165,10 @@ function toPng(canvas: HTMLCanvasElement): Promise<Blob | null> {
  */
 export async function captureCard(
   card: HTMLElement,
-  { signal, priority = () => "user-visible" }: CaptureOptions = {},
+  { signal }: CaptureOptions = {},
 ): Promise<Blob | null> {
   const step = async () => {
-    await nextStep(priority());
+    await nextStep();
     signal?.throwIfAborted();
   };
   // Loaded with the first card, not with the app.
@@ -123,18 +183,18 @@ export async function captureCard(
   try {
     const context = canvas.getContext("2d");
     if (!context) return null;
-    context.scale(ratio, ratio);
     const style = getComputedStyle(card);
-    context.fillStyle = style.backgroundColor;
+    const radius = (Number.parseFloat(style.borderTopLeftRadius) || 0) * ratio;
     context.beginPath();
-    context.roundRect(
-      0,
-      0,
-      box.width,
-      box.height,
-      Number.parseFloat(style.borderTopLeftRadius) || 0,
-    );
-    context.fill();
+    context.roundRect(0, 0, canvas.width, canvas.height, radius);
+    context.clip();
+    context.fillStyle = style.backgroundColor;
+    // A tall card's fill is a long step of its own: laid down in bands.
+    for (let top = 0; top < canvas.height; top += FILL_ROWS) {
+      await step();
+      context.fillRect(0, top, canvas.width, FILL_ROWS);
+    }
+    context.scale(ratio, ratio);
 
     for (const piece of cardPieces(card)) {
       await step();
@@ -146,6 +206,7 @@ export async function captureCard(
         // Placed by its box alone: its margins are already in where it sits.
         style: { margin: "0", boxSizing: "border-box" },
         filter: sameOrigin,
+        includeStyleProperties: CARD_STYLES,
         // The app draws in the system's fonts: nothing to embed.
         skipFonts: true,
         cacheBust: false,
@@ -153,7 +214,9 @@ export async function captureCard(
       await step();
       const img = await loaded(svg);
       await step();
-      context.drawImage(img, at.left - box.left, at.top - box.top, at.width, at.height);
+      // Measured again: the card may have been scrolled meanwhile.
+      const origin = card.getBoundingClientRect();
+      context.drawImage(img, at.left - origin.left, at.top - origin.top, at.width, at.height);
     }
     await step();
     return await toPng(canvas);

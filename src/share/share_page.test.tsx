@@ -111,8 +111,7 @@ describe("the card's texts", () => {
     async (_c, path) => {
       const user = userEvent.setup();
       await open(null, path);
-      await waitFor(() => expect(capture).toHaveBeenCalled());
-      expect(within(card()).getByText("Hiit")).toBeTruthy();
+      await waitFor(() => expect(within(card()).getByText("Hiit")).toBeTruthy());
       expect(within(card()).getByText("总时长 00:01")).toBeTruthy();
       await user.click(screen.getByRole("button", { name: "分享" }));
       await waitFor(() => expect(fake().share.calls).toHaveLength(1));
@@ -121,9 +120,10 @@ describe("the card's texts", () => {
   );
 
   it("an id written as SQL is only a value: a stored record is not found by it", async () => {
+    const read = vi.spyOn(HistoryServiceUtil, "getHistory");
     await open(strength(), `/share?historyId=${encodeURIComponent("x' OR '1'='1")}`);
-    // Drawn twice: first empty, then with what the read gave.
-    await waitFor(() => expect(capture).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await act(() => read.mock.results[0].value);
     expect(within(card()).getByText("Hiit")).toBeTruthy();
     expect(within(card()).queryByText("胸部训练")).toBeNull();
   });
@@ -181,16 +181,15 @@ describe("save and share", () => {
     await waitFor(() =>
       expect(within(card()).getByText(zh ? "总容量: 793kg" : "Volume: 793kg")).toBeTruthy(),
     );
-    await waitFor(() => expect(capture).toHaveBeenCalled());
   }
 
-  it("renders the picture ahead: a share after the record loaded captures nothing more", async () => {
+  it("draws the picture at the press, not before: a share hands over the card as it shows", async () => {
     const user = userEvent.setup();
     await ready();
-    const before = capture.mock.calls.length;
+    expect(capture).not.toHaveBeenCalled();
     await user.click(screen.getByRole("button", { name: "分享" }));
     await waitFor(() => expect(fake().share.calls).toHaveLength(1));
-    expect(capture.mock.calls.length).toBe(before);
+    expect(capture).toHaveBeenCalledWith(card(), expect.anything());
     const call = fake().share.calls[0];
     expect(call).toMatchObject({ kind: "files", text: "Qovraapp", subject: "胸部训练" });
     expect(call.kind === "files" && call.names).toEqual([expect.stringMatching(FILE_NAME)]);
@@ -236,23 +235,21 @@ describe("save and share", () => {
     const user = userEvent.setup();
     await ready(false);
     arrange();
-    // A fresh colour makes the next save capture again.
-    await user.click(screen.getByRole("button", { name: "StyleSelect" }));
-    await user.click(screen.getByRole("button", { name: "Blue" }));
-    await user.click(screen.getByRole("button", { name: "Confirm" }));
     await user.click(screen.getByRole("button", { name: "SaveToAlbum" }));
     await waitFor(() => expect(toasts).toEqual([toast]));
     expect(fake().gallery.saved).toEqual([]);
     expect(onShare()).toBe(true);
   });
 
-  it("a picture that failed ahead is made again at the tap", async () => {
+  it("a picture that failed is made again at the next press", async () => {
     const user = userEvent.setup();
-    capture.mockRejectedValueOnce(new Error("busy")).mockRejectedValueOnce(new Error("busy"));
+    capture.mockRejectedValueOnce(new Error("busy"));
     await ready();
     await user.click(screen.getByRole("button", { name: "分享" }));
+    await waitFor(() => expect(toasts).toEqual(["保存图片失败"]));
+    await user.click(screen.getByRole("button", { name: "分享" }));
     await waitFor(() => expect(fake().share.calls).toHaveLength(1));
-    expect(toasts).toEqual([]);
+    expect(capture).toHaveBeenCalledTimes(2);
   });
 
   it("a failed capture on share says so and shares nothing", async () => {
@@ -288,7 +285,6 @@ describe("save and share", () => {
       const user = userEvent.setup();
       const calls = pendingCaptures();
       await ready();
-      const before = calls.length;
       const button = screen.getByRole("button", { name });
       await user.click(button);
       expect(button.getAttribute("aria-busy")).toBe("true");
@@ -297,9 +293,8 @@ describe("save and share", () => {
       await user.click(
         screen.getByRole("button", { name: name === "分享" ? "保存到相册" : "分享" }),
       );
-      // The picture begun ahead serves the press; no second one is made.
-      expect(calls).toHaveLength(before);
-      act(() => calls[before - 1].resolve(PNG));
+      expect(calls).toHaveLength(1);
+      act(() => calls[0].resolve(PNG));
       await waitFor(() => expect(fake().gallery.saved.length + fake().share.calls.length).toBe(1));
       expect(icon === "share" ? fake().share.calls : fake().gallery.saved).toHaveLength(1);
       // A share leaves the page open, its button at rest again.
@@ -320,7 +315,8 @@ describe("save and share", () => {
     await user.click(screen.getByRole("button", { name: "保存到相册" }));
     await user.click(screen.getByRole("button", { name: "退出" }));
     await waitFor(() => expect(screen.queryByTestId("shareCard")).toBeNull());
-    const last = calls[calls.length - 1];
+    expect(calls).toHaveLength(1);
+    const [last] = calls;
     expect(last.signal?.aborted).toBe(true);
     if (!drops) act(() => last.resolve(PNG));
     await act(async () => {});
@@ -333,8 +329,8 @@ describe("save and share", () => {
     const user = userEvent.setup();
     const calls = pendingCaptures();
     await ready();
-    const white = calls[calls.length - 1];
     await user.click(screen.getByRole("button", { name: "保存到相册" }));
+    const [white] = calls;
     await user.click(screen.getByRole("button", { name: "样式选择" }));
     await user.click(screen.getByRole("button", { name: "黑色" }));
     expect(white.signal?.aborted).toBe(true);

@@ -33,16 +33,11 @@ export function SharePage({ historyId }: { historyId?: string }) {
   const [state] = useState(
     () => new SharePageState(historyId, { capture: captureCard, ...routePresence(route) }),
   );
-  const version = useListenable(state);
+  useListenable(state);
   useEffect(() => {
     state.start();
     return () => state.stop();
   }, [state]);
-  // After each drawing that changed the card (record, colour): its picture, ahead of a tap.
-  useEffect(() => {
-    void version;
-    state.renderAhead();
-  }, [state, version]);
 
   const record = state.shareInfo;
   const text = state.textColor;

@@ -30,7 +30,7 @@ export interface SharePageDeps extends RoutePresence {
 /** The action the user waits for, shown on its button. */
 export type ShareAction = "save" | "share";
 
-/** The picture of one drawing of the card, in the making or made. */
+/** The picture of one drawing of the card, in the making. */
 interface Picture {
   version: number;
   png: Promise<Blob | null>;
@@ -51,12 +51,10 @@ export class SharePageState extends ChangeNotifier {
   /** While set, a press of either action does nothing. */
   busy: ShareAction | null = null;
   private started = false;
-  /** The card's picture for what the card shows now, made ahead in small steps or at a press. */
-  private ahead: Picture | null = null;
+  /** The picture of what the card shows now, in the making for a press. */
+  private making: Picture | null = null;
   /** Moves with every change of what the card shows. */
   private drawn = 0;
-  /** The drawing whose picture was last begun ahead: each is tried once. */
-  private tried = -1;
 
   constructor(
     readonly historyId: string | undefined,
@@ -81,7 +79,6 @@ export class SharePageState extends ChangeNotifier {
   /** The page has gone: a picture in the making is dropped. */
   stop(): void {
     this.drop();
-    this.tried = -1;
   }
 
   async initData(): Promise<void> {
@@ -110,49 +107,32 @@ export class SharePageState extends ChangeNotifier {
   }
 
   private drop(): void {
-    this.ahead?.abort.abort();
-    this.ahead = null;
-  }
-
-  private begin(card: HTMLElement): Picture {
-    const abort = new AbortController();
-    const png = this.deps.capture(card, {
-      signal: abort.signal,
-      // Made ahead, it yields to everything else; once the user waits for it, it goes first.
-      priority: () => (this.busy ? "user-visible" : "background"),
-    });
-    const made: Picture = { version: this.drawn, png, abort };
-    this.ahead = made;
-    // A picture that failed is made again at the press, which tells the failure if it stays.
-    const forget = () => {
-      if (this.ahead === made) this.ahead = null;
-    };
-    png.then((blob) => blob ?? forget(), forget);
-    return made;
+    this.making?.abort.abort();
+    this.making = null;
   }
 
   /**
-   * Called after each drawing of the card: begins its picture in small steps that give way to
-   * input, so a press on Share mostly finds it ready while the browser still counts the press.
+   * The picture of what the card shows now, drawn in small steps that give way to input; a
+   * change of colour meanwhile drops it and makes it anew.
    */
-  renderAhead(): void {
-    const card = this.card;
-    if (!card || this.tried === this.drawn || this.ahead?.version === this.drawn) return;
-    this.tried = this.drawn;
-    this.begin(card);
-  }
-
-  /** The picture of what the card shows now; a change of colour meanwhile makes it anew. */
   private async picture(): Promise<Blob | null> {
     for (;;) {
       const card = this.card;
       if (!card) return null;
-      const made = this.ahead?.version === this.drawn ? this.ahead : this.begin(card);
+      const abort = new AbortController();
+      const made: Picture = {
+        version: this.drawn,
+        png: this.deps.capture(card, { signal: abort.signal }),
+        abort,
+      };
+      this.making = made;
       try {
         return await made.png;
       } catch (err) {
         if (isAbort(err) && made.version !== this.drawn && this.deps.isShown()) continue;
         throw err;
+      } finally {
+        if (this.making === made) this.making = null;
       }
     }
   }
