@@ -111,9 +111,7 @@ function paintsNothing(el: Element): boolean {
     s.backgroundImage === "none" &&
     s.boxShadow === "none" &&
     s.outlineStyle === "none" &&
-    ["Top", "Right", "Bottom", "Left"].every(
-      (side) => s.getPropertyValue(`border-${side.toLowerCase()}-style`) === "none",
-    ) &&
+    SIDES.every((side) => s.getPropertyValue(`border-${side}-style`) === "none") &&
     s.overflow === "visible" &&
     s.opacity === "1" &&
     s.transform === "none" &&
@@ -142,8 +140,12 @@ export function cardPieces(card: HTMLElement): HTMLElement[] {
   return pieces;
 }
 
-/** Lets input and drawing in before the next step. */
+type PostTask = (task: () => void, options: { priority: "user-visible" }) => Promise<void>;
+
+/** Lets input and drawing in before the next step; a task of its own, without a timer's delay. */
 function nextStep(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+  if (scheduler?.postTask) return scheduler.postTask(() => {}, { priority: "user-visible" });
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
