@@ -243,7 +243,9 @@ test.describe("share card", () => {
     await seeded(page, {}, [TALL]);
     await openShare(page, TALL.id);
     await expect(card(page).getByText("卧推 100", { exact: true })).toBeVisible();
-    const box = await card(page).evaluate((el) => {
+    const box = await card(page).evaluate(async (el) => {
+      // Measured once the page has zoomed in.
+      await Promise.all(document.getAnimations().map((a) => a.finished));
       const r = el.getBoundingClientRect();
       return { width: r.width, height: r.height, top: r.top, left: r.left };
     });

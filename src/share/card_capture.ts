@@ -149,6 +149,16 @@ function nextStep(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** The page's entrance moves and scales the card: it is measured once that has ended. */
+async function settled(card: HTMLElement): Promise<void> {
+  if (typeof document.getAnimations !== "function") return;
+  const moving = document.getAnimations().filter((a) => {
+    const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+    return target?.contains(card) && a.playState === "running";
+  });
+  await Promise.all(moving.map((a) => a.finished.catch(() => {})));
+}
+
 function loaded(url: string): Promise<HTMLImageElement> {
   const img = new Image();
   img.decoding = "async";
@@ -175,6 +185,7 @@ export async function captureCard(
   };
   // Loaded with the first card, not with the app.
   const { toSvg } = await import("html-to-image");
+  await settled(card);
   await step();
   const box = card.getBoundingClientRect();
   const ratio = fittingRatio(box.width, box.height, window.devicePixelRatio || 1);
