@@ -12,6 +12,7 @@ import { historyFigures, historyTable } from "./history_bench";
 import { keypadBench } from "./keypad_bench";
 import { libraryFigures } from "./library_bench";
 import { runNativeBench } from "./native_runner";
+import { shareFigures, shareTable } from "./share_bench";
 import { type StartSample, scriptsBeforePaint, startSamples, workerSizes } from "./start_bench";
 import { BATCH, type DbSamples, emptySamples, spread, triple, WARM_QUERIES } from "./ten_years";
 
@@ -249,12 +250,12 @@ async function main(): Promise<void> {
   const prodDir = join(work, "production");
   const e2eDir = join(work, "e2e");
   const goals: Goal[] = [];
-  // BENCH_ONLY=<part> runs one part alone: sizes, db, start, keypad or history.
+  // BENCH_ONLY=<part> runs one part alone: sizes, db, start, keypad, history or share.
   const only = process.env.BENCH_ONLY;
   const want = (part: string) => !only || only === part;
   try {
     if (want("sizes") || want("start") || want("keypad")) build("production", prodDir);
-    if (want("db") || want("history")) build("e2e", e2eDir);
+    if (want("db") || want("history") || want("share")) build("e2e", e2eDir);
 
     if (want("sizes")) {
       const starts = await serving(prodDir, async (base) => {
@@ -328,6 +329,11 @@ async function main(): Promise<void> {
     if (want("history")) {
       const history = await serving(e2eDir, (base) => historyFigures(chromiumPath(), base, RUNS));
       goals.push(...historyTable(history, RUNS));
+    }
+
+    if (want("share")) {
+      const share = await serving(e2eDir, (base) => shareFigures(chromiumPath(), base, RUNS));
+      goals.push(...shareTable(share, RUNS));
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -96,8 +96,31 @@ const CARDIO = {
   hiits: [hiit("c1", "action", "Running", 1500)],
 };
 
+/** A strength record of `count` exercises of three sets each. */
+function long(id: string, count: number) {
+  return {
+    ...STRENGTH,
+    id,
+    name: `${count} 个动作`,
+    trains: Array.from({ length: count }, (_, e) =>
+      exercise(`${id}-${e}`, "chest-barbell-0001", `卧推 ${e + 1}`, "barbell", [
+        set(`${id}-${e}-a`, "60", "8"),
+        set(`${id}-${e}-b`, "62.5", "6"),
+        set(`${id}-${e}-c`, "65", String(e + 1)),
+      ]),
+    ),
+  };
+}
+
+const TALL = long("e2e-share-tall", 100);
+const TOO_TALL = long("e2e-share-too-tall", 1000);
+
 /** A returning user with an account; the share sheet stubbed to keep what it is handed. */
-async function seeded(page: Page, extra: Record<string, string> = {}): Promise<void> {
+async function seeded(
+  page: Page,
+  extra: Record<string, string> = {},
+  records: unknown[] = [STRENGTH, INTERVAL, CARDIO],
+): Promise<void> {
   await returning(page, {
     accessToken: JSON.stringify("local"),
     phone: JSON.stringify("local"),
@@ -120,14 +143,11 @@ async function seeded(page: Page, extra: Record<string, string> = {}): Promise<v
   await page.goto("/");
   await expect(page.getByTestId("dashboard")).toBeVisible();
   // Stored through the record service, as a finished workout is.
-  await page.evaluate(
-    async (records) => {
-      const app = (window as unknown as { qovraApp: SeedApp }).qovraApp;
-      for (const r of records)
-        await app.HistoryServiceUtil.addHistory(app.StatisticsEntity.fromJson(r));
-    },
-    [STRENGTH, INTERVAL, CARDIO],
-  );
+  await page.evaluate(async (records) => {
+    const app = (window as unknown as { qovraApp: SeedApp }).qovraApp;
+    for (const r of records)
+      await app.HistoryServiceUtil.addHistory(app.StatisticsEntity.fromJson(r));
+  }, records);
 }
 
 async function openShare(page: Page, id: string): Promise<void> {
@@ -216,5 +236,75 @@ test.describe("share card", () => {
     await expect(card(page).getByText("Cardio", { exact: true })).toBeVisible();
     await expect(card(page).getByTestId("shareHiitItem")).toHaveText([/^1\s*Running\s*1500 sec$/]);
     await expect(card(page).getByText("Total Time 25:00")).toBeVisible();
+  });
+
+  test("a card too tall for one canvas at the pixel ratio is saved whole at the largest ratio that fits", async ({
+    page,
+  }) => {
+    await seeded(page, {}, [TALL]);
+    await openShare(page, TALL.id);
+    await expect(card(page).getByText("卧推 100", { exact: true })).toBeVisible();
+    const box = await card(page).evaluate(async (el) => {
+      // Measured once the page has zoomed in.
+      await Promise.all(document.getAnimations().map((a) => a.finished));
+      const r = el.getBoundingClientRect();
+      return { width: r.width, height: r.height, top: r.top, left: r.left };
+    });
+    const device = await page.evaluate(() => window.devicePixelRatio);
+    expect(box.height * device).toBeGreaterThan(16_384);
+    const ratio = 16_384 / Math.ceil(box.height);
+    // Where the last set's text and the download code sit on the card, in points.
+    const places = await card(page).evaluate((el) => {
+      const at = (node: Element) => {
+        const r = node.getBoundingClientRect();
+        const c = el.getBoundingClientRect();
+        return { x: r.left - c.left, y: r.top - c.top, width: r.width, height: r.height };
+      };
+      const cells = el.querySelectorAll("[data-testid=shareTrainItem] .qv-ellipsis");
+      return {
+        lastSet: at(cells[cells.length - 1]),
+        // The download code is the card's last picture.
+        code: at([...el.querySelectorAll("img")].pop() ?? el),
+      };
+    });
+
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "保存到相册" }).click();
+    const png = await readFile(await (await download).path());
+    expect(png.readUInt32BE(16)).toBe(Math.floor(box.width * ratio));
+    expect(png.readUInt32BE(20)).toBe(Math.floor(box.height * ratio));
+    await expect(toast(page)).toHaveText("保存图片成功");
+
+    // The bottom of the picture holds what the bottom of the card shows: the last set's dark
+    // text on white, and the download code's dark and light modules.
+    const across = (p: { x: number; y: number; width: number; height: number }, n: number) =>
+      Array.from({ length: n }, (_, i): [number, number] => [
+        Math.floor((p.x + (p.width * (i + 0.5)) / n) * ratio),
+        Math.floor((p.y + p.height / 2) * ratio),
+      ]);
+    const text = await decodePng(page, png, across(places.lastSet, 60));
+    expect(text.some(([r]) => r < 120)).toBe(true);
+    expect(text.some(([r, g, b]) => r === 255 && g === 255 && b === 255)).toBe(true);
+    const code = await decodePng(page, png, across(places.code, 40));
+    expect(code.some(([r]) => r < 60)).toBe(true);
+    expect(code.some(([r]) => r > 200)).toBe(true);
+  });
+
+  test("a card too tall even at ratio 1 is not saved: the failure toast, and the page stays", async ({
+    page,
+  }) => {
+    await seeded(page, {}, [TOO_TALL]);
+    await openShare(page, TOO_TALL.id);
+    await expect(card(page).getByText("卧推 1000", { exact: true })).toBeAttached();
+    let downloads = 0;
+    page.on("download", () => downloads++);
+    await page.getByRole("button", { name: "保存到相册" }).click();
+    await expect(toast(page)).toHaveText("保存图片失败");
+    await expect(card(page)).toBeVisible();
+    await expect(page.getByRole("button", { name: "保存到相册" })).not.toHaveAttribute(
+      "aria-busy",
+      "true",
+    );
+    expect(downloads).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import type { TrainItemEntity } from "../train/models/train_item_entity";
 import type { TrainNumberItemEntity } from "../train/models/train_number_item_entity";
 import type { Color } from "../util/color";
 import { ItemAvatar } from "../widgets/action_avatar";
+import { CupertinoActivityIndicator } from "../widgets/cupertino_activity_indicator";
 import { Icon } from "../widgets/icon";
 import styles from "./share_items.module.css";
 
@@ -69,10 +70,19 @@ export interface ShareButtonProps {
   /** The icon's name, which tests find the control by. */
   iconName: string;
   iconColor: Color;
+  /** Its action runs: the circle turns the spinner instead of the icon. */
+  busy?: boolean;
 }
 
 /** A round icon button with its caption below; the caption names it. */
-export function ShareButton({ onTap, caption, icon, iconName, iconColor }: ShareButtonProps) {
+export function ShareButton({
+  onTap,
+  caption,
+  icon,
+  iconName,
+  iconColor,
+  busy = false,
+}: ShareButtonProps) {
   return (
     <div className={styles.shareButton}>
       <button
@@ -80,9 +90,14 @@ export function ShareButton({ onTap, caption, icon, iconName, iconColor }: Share
         className={styles.circle}
         aria-label={caption}
         data-testid={iconName}
+        aria-busy={busy || undefined}
         onClick={onTap}
       >
-        <Icon svg={icon} size={22} color={iconColor.toCss()} />
+        {busy ? (
+          <CupertinoActivityIndicator radius={11} />
+        ) : (
+          <Icon svg={icon} size={22} color={iconColor.toCss()} />
+        )}
       </button>
       <span className={styles.caption} aria-hidden="true">
         {caption}

@@ -111,8 +111,7 @@ describe("the card's texts", () => {
     async (_c, path) => {
       const user = userEvent.setup();
       await open(null, path);
-      await waitFor(() => expect(capture).toHaveBeenCalled());
-      expect(within(card()).getByText("Hiit")).toBeTruthy();
+      await waitFor(() => expect(within(card()).getByText("Hiit")).toBeTruthy());
       expect(within(card()).getByText("总时长 00:01")).toBeTruthy();
       await user.click(screen.getByRole("button", { name: "分享" }));
       await waitFor(() => expect(fake().share.calls).toHaveLength(1));
@@ -121,9 +120,10 @@ describe("the card's texts", () => {
   );
 
   it("an id written as SQL is only a value: a stored record is not found by it", async () => {
+    const read = vi.spyOn(HistoryServiceUtil, "getHistory");
     await open(strength(), `/share?historyId=${encodeURIComponent("x' OR '1'='1")}`);
-    // Drawn twice: first empty, then with what the read gave.
-    await waitFor(() => expect(capture).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await act(() => read.mock.results[0].value);
     expect(within(card()).getByText("Hiit")).toBeTruthy();
     expect(within(card()).queryByText("胸部训练")).toBeNull();
   });
@@ -181,16 +181,15 @@ describe("save and share", () => {
     await waitFor(() =>
       expect(within(card()).getByText(zh ? "总容量: 793kg" : "Volume: 793kg")).toBeTruthy(),
     );
-    await waitFor(() => expect(capture).toHaveBeenCalled());
   }
 
-  it("renders the picture ahead: a share after the record loaded captures nothing more", async () => {
+  it("draws the picture at the press, not before: a share hands over the card as it shows", async () => {
     const user = userEvent.setup();
     await ready();
-    const before = capture.mock.calls.length;
+    expect(capture).not.toHaveBeenCalled();
     await user.click(screen.getByRole("button", { name: "分享" }));
     await waitFor(() => expect(fake().share.calls).toHaveLength(1));
-    expect(capture.mock.calls.length).toBe(before);
+    expect(capture).toHaveBeenCalledWith(card(), expect.anything());
     const call = fake().share.calls[0];
     expect(call).toMatchObject({ kind: "files", text: "Qovraapp", subject: "胸部训练" });
     expect(call.kind === "files" && call.names).toEqual([expect.stringMatching(FILE_NAME)]);
@@ -236,23 +235,21 @@ describe("save and share", () => {
     const user = userEvent.setup();
     await ready(false);
     arrange();
-    // A fresh colour makes the next save capture again.
-    await user.click(screen.getByRole("button", { name: "StyleSelect" }));
-    await user.click(screen.getByRole("button", { name: "Blue" }));
-    await user.click(screen.getByRole("button", { name: "Confirm" }));
     await user.click(screen.getByRole("button", { name: "SaveToAlbum" }));
     await waitFor(() => expect(toasts).toEqual([toast]));
     expect(fake().gallery.saved).toEqual([]);
     expect(onShare()).toBe(true);
   });
 
-  it("a picture that failed ahead is made again at the tap", async () => {
+  it("a picture that failed is made again at the next press", async () => {
     const user = userEvent.setup();
-    capture.mockRejectedValueOnce(new Error("busy")).mockRejectedValueOnce(new Error("busy"));
+    capture.mockRejectedValueOnce(new Error("busy"));
     await ready();
     await user.click(screen.getByRole("button", { name: "分享" }));
+    await waitFor(() => expect(toasts).toEqual(["保存图片失败"]));
+    await user.click(screen.getByRole("button", { name: "分享" }));
     await waitFor(() => expect(fake().share.calls).toHaveLength(1));
-    expect(toasts).toEqual([]);
+    expect(capture).toHaveBeenCalledTimes(2);
   });
 
   it("a failed capture on share says so and shares nothing", async () => {
@@ -262,6 +259,90 @@ describe("save and share", () => {
     await user.click(screen.getByRole("button", { name: "分享" }));
     await waitFor(() => expect(toasts).toEqual(["保存图片失败"]));
     expect(fake().share.calls).toEqual([]);
+  });
+
+  /** Captures that wait to be answered; each is dropped when its signal is aborted. */
+  function pendingCaptures() {
+    const calls: { resolve: (png: Blob | null) => void; signal?: AbortSignal }[] = [];
+    capture.mockImplementation(
+      (_card, options) =>
+        new Promise((resolve, reject) => {
+          calls.push({ resolve, signal: options?.signal });
+          options?.signal?.addEventListener("abort", () =>
+            reject(new DOMException("dropped", "AbortError")),
+          );
+        }),
+    );
+    return calls;
+  }
+
+  it.each([
+    ["保存到相册", "download"],
+    ["分享", "share"],
+  ])(
+    "while %s waits for its picture its button spins and a second press does nothing",
+    async (name, icon) => {
+      const user = userEvent.setup();
+      const calls = pendingCaptures();
+      await ready();
+      const button = screen.getByRole("button", { name });
+      await user.click(button);
+      expect(button.getAttribute("aria-busy")).toBe("true");
+      expect(within(button).getByRole("progressbar")).toBeTruthy();
+      await user.click(button);
+      await user.click(
+        screen.getByRole("button", { name: name === "分享" ? "保存到相册" : "分享" }),
+      );
+      expect(calls).toHaveLength(1);
+      act(() => calls[0].resolve(PNG));
+      await waitFor(() => expect(fake().gallery.saved.length + fake().share.calls.length).toBe(1));
+      expect(icon === "share" ? fake().share.calls : fake().gallery.saved).toHaveLength(1);
+      // A share leaves the page open, its button at rest again.
+      if (icon === "share")
+        await waitFor(() =>
+          expect(screen.getByTestId("share").getAttribute("aria-busy")).toBeNull(),
+        );
+    },
+  );
+
+  it.each([
+    ["the capture is dropped", true],
+    ["the capture ends anyway", false],
+  ])("leaving while a save captures writes nothing and says nothing: %s", async (_c, drops) => {
+    const user = userEvent.setup();
+    const calls = pendingCaptures();
+    await ready();
+    await user.click(screen.getByRole("button", { name: "保存到相册" }));
+    await user.click(screen.getByRole("button", { name: "退出" }));
+    await waitFor(() => expect(screen.queryByTestId("shareCard")).toBeNull());
+    expect(calls).toHaveLength(1);
+    const [last] = calls;
+    expect(last.signal?.aborted).toBe(true);
+    if (!drops) act(() => last.resolve(PNG));
+    await act(async () => {});
+    expect(fake().gallery.saved).toEqual([]);
+    expect(fake().share.calls).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it("a colour chosen while a save captures drops that picture and saves the new colour's", async () => {
+    const user = userEvent.setup();
+    const calls = pendingCaptures();
+    await ready();
+    await user.click(screen.getByRole("button", { name: "保存到相册" }));
+    const [white] = calls;
+    await user.click(screen.getByRole("button", { name: "样式选择" }));
+    await user.click(screen.getByRole("button", { name: "黑色" }));
+    expect(white.signal?.aborted).toBe(true);
+    await waitFor(() => expect(calls[calls.length - 1]).not.toBe(white));
+    expect(calls.filter((c) => !c.signal?.aborted)).toHaveLength(1);
+    const black = new Blob(["black"], { type: "image/png" });
+    act(() => {
+      white.resolve(PNG);
+      calls[calls.length - 1].resolve(black);
+    });
+    await waitFor(() => expect(toasts).toEqual(["保存图片成功"]));
+    expect(fake().gallery.saved.map((s) => s.picture)).toEqual([black]);
   });
 
   it("Quit closes the page", async () => {

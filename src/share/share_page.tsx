@@ -33,13 +33,11 @@ export function SharePage({ historyId }: { historyId?: string }) {
   const [state] = useState(
     () => new SharePageState(historyId, { capture: captureCard, ...routePresence(route) }),
   );
-  const version = useListenable(state);
-  useEffect(() => state.start(), [state]);
-  // After each drawing that changed the card (record, colour): its picture, ahead of a tap.
+  useListenable(state);
   useEffect(() => {
-    void version;
-    state.renderAhead();
-  }, [state, version]);
+    state.start();
+    return () => state.stop();
+  }, [state]);
 
   const record = state.shareInfo;
   const text = state.textColor;
@@ -107,6 +105,7 @@ export function SharePage({ historyId }: { historyId?: string }) {
         </button>
         <ShareButton
           onTap={() => void state.saveImage()}
+          busy={state.busy === "save"}
           caption={isZh ? "保存到相册" : "SaveToAlbum"}
           icon={download}
           iconName="download"
@@ -114,6 +113,7 @@ export function SharePage({ historyId }: { historyId?: string }) {
         />
         <ShareButton
           onTap={() => void state.shareImage()}
+          busy={state.busy === "share"}
           caption={isZh ? "分享" : "Share"}
           icon={share}
           iconName="share"

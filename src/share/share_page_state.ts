@@ -9,6 +9,7 @@ import { PermissionUtils } from "../util/permission_utils";
 import type { RoutePresence } from "../util/route_presence";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
+import type { CaptureOptions } from "./card_capture";
 
 export const WHITE = new Color(0xffffffff);
 const DARK_TEXT = new Color(0xff333333);
@@ -22,9 +23,22 @@ export function imageFileName(now: Date = new Date()): string {
 }
 
 export interface SharePageDeps extends RoutePresence {
-  /** Renders the card to PNG. */
-  capture: (card: HTMLElement) => Promise<Blob | null>;
+  /** Renders the card to PNG; null when it cannot be held in one picture. */
+  capture: (card: HTMLElement, options: CaptureOptions) => Promise<Blob | null>;
 }
+
+/** The action the user waits for, shown on its button. */
+export type ShareAction = "save" | "share";
+
+/** The picture of one drawing of the card, in the making. */
+interface Picture {
+  version: number;
+  png: Promise<Blob | null>;
+  abort: AbortController;
+}
+
+const isAbort = (err: unknown) =>
+  typeof err === "object" && err !== null && "name" in err && err.name === "AbortError";
 
 /** One record drawn as a card, recoloured, saved as a picture or shared. */
 export class SharePageState extends ChangeNotifier {
@@ -34,9 +48,11 @@ export class SharePageState extends ChangeNotifier {
   color: Color = WHITE;
   /** The language of the item rows, read once at set-up. */
   isZh = true;
+  /** While set, a press of either action does nothing. */
+  busy: ShareAction | null = null;
   private started = false;
-  /** The card's picture rendered ahead, for what the card shows now. */
-  private ahead: { version: number; png: Promise<Blob | null> } | null = null;
+  /** The picture of what the card shows now, in the making for a press. */
+  private making: Picture | null = null;
   /** Moves with every change of what the card shows. */
   private drawn = 0;
 
@@ -60,6 +76,11 @@ export class SharePageState extends ChangeNotifier {
     void this.initData();
   }
 
+  /** The page has gone: a picture in the making is dropped. */
+  stop(): void {
+    this.drop();
+  }
+
   async initData(): Promise<void> {
     let record: StatisticsEntity;
     try {
@@ -81,50 +102,73 @@ export class SharePageState extends ChangeNotifier {
 
   private changed(): void {
     this.drawn++;
-    this.ahead = null;
+    this.drop();
     this.notifyListeners();
   }
 
-  /**
-   * Called after each drawing of the card: renders its picture now, so a tap
-   * on Share finds it ready while the browser still counts the tap.
-   */
-  renderAhead(): void {
-    const card = this.card;
-    if (!card || this.ahead?.version === this.drawn) return;
-    const png = this.deps.capture(card);
-    this.ahead = { version: this.drawn, png };
-    // A picture that failed is made again at the tap, which tells the failure if it stays.
-    const forget = () => {
-      if (this.ahead?.png === png) this.ahead = null;
-    };
-    png.then((blob) => blob ?? forget(), forget);
+  private drop(): void {
+    this.making?.abort.abort();
+    this.making = null;
   }
 
-  /** The picture of what the card shows now: the one rendered ahead, else a fresh one. */
-  private picture(): Promise<Blob | null> {
-    if (this.ahead?.version !== this.drawn) this.ahead = null;
-    if (this.ahead) return this.ahead.png;
-    const card = this.card;
-    if (!card) return Promise.resolve(null);
-    return this.deps.capture(card);
+  /**
+   * The picture of what the card shows now, drawn in small steps that give way to input; a
+   * change of colour meanwhile drops it and makes it anew.
+   */
+  private async picture(): Promise<Blob | null> {
+    for (;;) {
+      const card = this.card;
+      if (!card) return null;
+      const abort = new AbortController();
+      const made: Picture = {
+        version: this.drawn,
+        png: this.deps.capture(card, { signal: abort.signal }),
+        abort,
+      };
+      this.making = made;
+      try {
+        return await made.png;
+      } catch (err) {
+        if (isAbort(err) && made.version !== this.drawn && this.deps.isShown()) continue;
+        throw err;
+      } finally {
+        if (this.making === made) this.making = null;
+      }
+    }
   }
 
   private text(zh: string, en: string): string {
     return Utils.isZhLocale() ? zh : en;
   }
 
-  /** The picture, or null after telling the user that it could not be made. */
+  /**
+   * The picture, or null after telling the user that it could not be made; null without a word
+   * when the page has gone meanwhile.
+   */
   private async capture(): Promise<Blob | null> {
     let png: Blob | null;
     try {
       png = await this.picture();
     } catch (err) {
-      ErrorReport.report("rendering the share card", err);
+      if (!isAbort(err)) ErrorReport.report("rendering the share card", err);
       png = null;
     }
-    if (!png && this.deps.isShown()) Toast.show(this.text("保存图片失败", "Failed To Save Image"));
+    if (!this.deps.isShown()) return null;
+    if (!png) Toast.show(this.text("保存图片失败", "Failed To Save Image"));
     return png;
+  }
+
+  /** Runs one action at a time; its button shows that it works meanwhile. */
+  private async running(action: ShareAction, job: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = action;
+    this.notifyListeners();
+    try {
+      await job();
+    } finally {
+      this.busy = null;
+      this.notifyListeners();
+    }
   }
 
   private async permitted(): Promise<boolean> {
@@ -135,40 +179,44 @@ export class SharePageState extends ChangeNotifier {
   }
 
   /** Saves the card to the gallery; a save handed over closes the page. */
-  async saveImage(): Promise<void> {
-    if (!(await this.permitted()) || !this.deps.isShown()) return;
-    const png = await this.capture();
-    if (!png) return;
-    let saved: boolean;
-    try {
-      saved = (await Platform.get().gallery.saveImage(png, imageFileName())).isSuccess;
-    } catch (err) {
-      ErrorReport.report("saving the share card to the gallery", err);
-      saved = false;
-    }
-    if (!this.deps.isShown()) return;
-    if (!saved) {
-      Toast.show(this.text("保存图片失败", "Failed To Save Image"));
-      return;
-    }
-    Toast.show(this.text("保存图片成功", "Save picture success"));
-    this.deps.close();
+  saveImage(): Promise<void> {
+    return this.running("save", async () => {
+      if (!(await this.permitted()) || !this.deps.isShown()) return;
+      const png = await this.capture();
+      if (!png) return;
+      let saved: boolean;
+      try {
+        saved = (await Platform.get().gallery.saveImage(png, imageFileName())).isSuccess;
+      } catch (err) {
+        ErrorReport.report("saving the share card to the gallery", err);
+        saved = false;
+      }
+      if (!this.deps.isShown()) return;
+      if (!saved) {
+        Toast.show(this.text("保存图片失败", "Failed To Save Image"));
+        return;
+      }
+      Toast.show(this.text("保存图片成功", "Save picture success"));
+      this.deps.close();
+    });
   }
 
   /** Hands the card as one PNG file to the share sheet; the page stays, whatever the user does there. */
-  async shareImage(): Promise<void> {
-    if (!(await this.permitted())) return;
-    const png = await this.capture();
-    if (!png) return;
-    const file = new File([png], imageFileName(), { type: "image/png" });
-    try {
-      // A closed sheet is the user's choice, not a failure: nothing to tell.
-      await Platform.get().share.shareFiles([file], {
-        text: SHARE_TEXT,
-        subject: this.shareInfo.name,
-      });
-    } catch (err) {
-      ErrorReport.report("sharing the share card", err);
-    }
+  shareImage(): Promise<void> {
+    return this.running("share", async () => {
+      if (!(await this.permitted())) return;
+      const png = await this.capture();
+      if (!png) return;
+      const file = new File([png], imageFileName(), { type: "image/png" });
+      try {
+        // A closed sheet is the user's choice, not a failure: nothing to tell.
+        await Platform.get().share.shareFiles([file], {
+          text: SHARE_TEXT,
+          subject: this.shareInfo.name,
+        });
+      } catch (err) {
+        ErrorReport.report("sharing the share card", err);
+      }
+    });
   }
 }
