@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { finger } from "./finger";
 
 /** A returning user: consent given, guide seen; `extra` are further stored values, as JSON text. */
 export async function returning(page: Page, extra: Record<string, string> = {}): Promise<void> {
@@ -38,12 +39,9 @@ export function localUser(id: string, height = "175") {
   };
 }
 
-/** The workout page's drawer: a leftward drag from the right part of the page, below the cards (a press on a card may lift it). */
+/** The workout page's drawer: a finger's leftward swipe from the right part of the page. */
 export async function swipeOpenDrawer(page: Page): Promise<void> {
-  await page.mouse.move(350, 720);
-  await page.mouse.down();
-  await page.mouse.move(230, 725, { steps: 6 });
-  await page.mouse.up();
+  await finger(page, { x: 350, y: 720 }, { x: 230, y: 725 }, { steps: 8 });
 }
 
 /** A strength page's cards: a long press lifts the first, whose middle is then dragged over the second's. */

@@ -1,0 +1,154 @@
+import { type RefObject, useEffect, useRef } from "react";
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Up-and-down movement below this is still a press that may turn sideways. */
+export const SWIPE_SLOP_PX = 8;
+
+/**
+ * What a press that went down at `start` and is now at `now` is: not decided yet, a sideways
+ * swipe to keep from the browser, or not ours (the page scrolls, or it goes the way `claims`
+ * refuses). Decided on the first sideways move: a browser that sees that move uncancelled
+ * takes the whole gesture for a scroll or a history swipe.
+ */
+export function swipeStep(
+  start: Point,
+  now: Point,
+  claims: (dx: number) => boolean = () => true,
+): "wait" | "claim" | "release" {
+  const dx = now.x - start.x;
+  const dy = Math.abs(now.y - start.y);
+  if (Math.abs(dx) > dy) return claims(dx) ? "claim" : "release";
+  if (dy > SWIPE_SLOP_PX) return "release";
+  return "wait";
+}
+
+export interface SwipeHandlers {
+  /** Whether a press that goes down here may become the swipe (an edge, a zone); any when absent. */
+  accepts?: (start: Point, target: EventTarget | null) => boolean;
+  /** Whether a sideways move by `dx` is the swipe's (its direction); any when absent. */
+  claims?: (dx: number) => boolean;
+  /** The swipe is claimed: from now on every move is ours until the finger lifts. */
+  onStart?: (start: Point) => void;
+  /** A move of the claimed swipe, measured from where the press went down. */
+  onMove?: (dx: number, dy: number) => void;
+  /** The finger lifted (or the browser ended the touch) after the swipe was claimed. */
+  onEnd?: (dx: number, velocityX: number) => void;
+}
+
+/** The release velocity is taken over the last moves within this many ms. */
+const VELOCITY_WINDOW_MS = 100;
+
+/**
+ * One horizontal swipe owned by `ref`'s element: a finger's swipe is claimed on its first
+ * sideways move (that move and every later one are cancelled, so the browser never scrolls
+ * or turns it into its back gesture) and kept until the finger lifts; up-and-down moves stay
+ * the page's. Mouse and pen come as pointer events, captured once claimed.
+ */
+export function useHorizontalSwipe(
+  ref: RefObject<HTMLElement | null>,
+  handlers: SwipeHandlers,
+  enabled = true,
+): void {
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !enabled) return;
+    let press: {
+      start: Point;
+      claimed: boolean;
+      pointer: number | null;
+      trail: { x: number; t: number }[];
+    } | null = null;
+
+    const down = (p: Point, target: EventTarget | null, pointer: number | null) => {
+      const h = latest.current;
+      press =
+        !h.accepts || h.accepts(p, target)
+          ? { start: p, claimed: false, pointer, trail: [] }
+          : null;
+    };
+    /** Answers whether this move is the swipe's. */
+    const move = (p: Point, t: number): boolean => {
+      const s = press;
+      if (!s) return false;
+      const h = latest.current;
+      if (!s.claimed) {
+        const step = swipeStep(s.start, p, h.claims);
+        if (step === "release") press = null;
+        if (step !== "claim") return false;
+        s.claimed = true;
+        h.onStart?.(s.start);
+      }
+      s.trail.push({ x: p.x, t });
+      while (s.trail.length > 2 && t - s.trail[0].t > VELOCITY_WINDOW_MS) s.trail.shift();
+      h.onMove?.(p.x - s.start.x, p.y - s.start.y);
+      return true;
+    };
+    const up = (p: Point | null) => {
+      const s = press;
+      press = null;
+      if (!s?.claimed) return;
+      const last = s.trail[s.trail.length - 1];
+      const first = s.trail[0];
+      const dt = last && first ? last.t - first.t : 0;
+      const velocity = dt > 0 ? ((last.x - first.x) / dt) * 1000 : 0;
+      const x = p?.x ?? last?.x ?? s.start.x;
+      latest.current.onEnd?.(x - s.start.x, velocity);
+    };
+
+    const touchStart = (e: TouchEvent) => {
+      const t = e.touches.length === 1 ? e.touches[0] : null;
+      if (t) down({ x: t.clientX, y: t.clientY }, e.target, null);
+      else press = null;
+    };
+    const touchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t && move({ x: t.clientX, y: t.clientY }, e.timeStamp) && e.cancelable)
+        e.preventDefault();
+    };
+    const touchEnd = (e: TouchEvent) => {
+      const t = e.changedTouches[0];
+      up(t ? { x: t.clientX, y: t.clientY } : null);
+    };
+    const pointerDown = (e: PointerEvent) => {
+      if (e.pointerType === "touch" || e.button > 0) return;
+      down({ x: e.clientX, y: e.clientY }, e.target, e.pointerId);
+    };
+    const pointerMove = (e: PointerEvent) => {
+      if (e.pointerType === "touch" || !press || press.pointer !== e.pointerId) return;
+      const was = press.claimed;
+      if (move({ x: e.clientX, y: e.clientY }, e.timeStamp) && !was) {
+        try {
+          el.setPointerCapture(e.pointerId);
+        } catch {
+          // The pointer is gone already; its up ends the swipe.
+        }
+      }
+    };
+    const pointerUp = (e: PointerEvent) => {
+      if (e.pointerType === "touch" || !press || press.pointer !== e.pointerId) return;
+      up({ x: e.clientX, y: e.clientY });
+    };
+
+    const listeners: [string, EventListener, AddEventListenerOptions?][] = [
+      ["touchstart", touchStart as EventListener, { passive: true }],
+      // Not passive: cancelling the moves is what keeps the swipe from the browser.
+      ["touchmove", touchMove as EventListener, { passive: false }],
+      ["touchend", touchEnd as EventListener],
+      ["touchcancel", touchEnd as EventListener],
+      ["pointerdown", pointerDown as EventListener],
+      ["pointermove", pointerMove as EventListener],
+      ["pointerup", pointerUp as EventListener],
+      ["pointercancel", pointerUp as EventListener],
+    ];
+    for (const [type, listener, options] of listeners) el.addEventListener(type, listener, options);
+    return () => {
+      for (const [type, listener] of listeners) el.removeEventListener(type, listener);
+    };
+  }, [ref, enabled]);
+}
