@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { finger, still } from "./finger";
 import { benchPress, localUser, returning, tab, workoutInProgress } from "./returning_user";
 
@@ -63,4 +63,72 @@ for (const t of LANGS) {
       }
     });
   });
+}
+
+/** The scroll position of the nearest ancestor of `el` that scrolls up and down. */
+function pageScroll(el: Locator): Promise<number> {
+  return el.evaluate((node) => {
+    let e = node.parentElement;
+    while (e) {
+      const y = getComputedStyle(e).overflowY;
+      if (e.scrollHeight > e.clientHeight + 1 && (y === "auto" || y === "scroll"))
+        return e.scrollTop;
+      e = e.parentElement;
+    }
+    return document.scrollingElement?.scrollTop ?? 0;
+  });
+}
+
+/** A finger that goes up or down 320 px from the middle of `el`, whichever way the page can go. */
+async function scrollFrom(page: Page, el: Locator): Promise<number> {
+  await el.scrollIntoViewIfNeeded();
+  await still(page);
+  const b = await el.boundingBox();
+  if (!b) throw new Error("not on screen");
+  const before = await pageScroll(el);
+  const at = { x: Math.min(b.x + b.width / 2, 300), y: b.y + b.height / 2 };
+  const dy = before > 0 ? 320 : -320;
+  await finger(page, at, { x: at.x + 2, y: at.y + dy }, { steps: 20 });
+  await still(page);
+  return Math.abs((await pageScroll(el)) - before);
+}
+
+const CHARTS = [
+  {
+    kind: "a bar chart",
+    open: async (page: Page, lang: string) => {
+      await returning(page, {
+        accessToken: JSON.stringify("local"),
+        qovUserKey: JSON.stringify(JSON.stringify(localUser("u-e2e"))),
+        locale: JSON.stringify(lang),
+      });
+      await page.goto("/");
+      await tab(page, "leaderboard").click();
+      await page
+        .getByRole("banner")
+        .getByRole("tab", { name: lang === "zh" ? "统计" : "Statistics" })
+        .click();
+      return page.getByRole("region").getByRole("img").first();
+    },
+  },
+  {
+    kind: "a line chart",
+    open: async (page: Page, lang: string) => {
+      await page.goto(`/e2e/harness/gallery.html?lang=${lang}`);
+      await expect(page.locator("body[data-gallery=ready]")).toBeVisible();
+      return page.locator('section[data-gallery="MakeLine"] canvas').last();
+    },
+  },
+];
+
+for (const { lang } of LANGS) {
+  for (const chart of CHARTS) {
+    test(`a finger that goes up or down on ${chart.kind} scrolls the page (${lang})`, async ({
+      page,
+    }) => {
+      const el = await chart.open(page, lang);
+      await expect(el).toBeVisible();
+      expect(await scrollFrom(page, el)).toBeGreaterThan(150);
+    });
+  }
 }
