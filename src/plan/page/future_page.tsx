@@ -18,6 +18,7 @@ import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
+import { useRouteEntered } from "../../routers/navigator_view";
 import { useIsDark, useIsZh, useThemeColor } from "../../setting/provider/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { ThemeUtils } from "../../util/theme_utils";
@@ -147,6 +148,12 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   }, [state.events]);
 
   const api = () => calendar.current?.getApi();
+  // The grid measures itself on screen: drawn while the page still zooms in, it would keep
+  // the zoom's smaller width.
+  const entered = useRouteEntered();
+  useEffect(() => {
+    if (entered) calendar.current?.getApi().updateSize();
+  }, [entered]);
   const changeView = (next: CalendarView, date?: Date) => {
     setMenu(false);
     api()?.changeView(FC_VIEW[next], date);
