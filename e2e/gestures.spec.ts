@@ -132,3 +132,30 @@ for (const { lang } of LANGS) {
     });
   }
 }
+
+for (const { lang } of LANGS) {
+  test(`the choice sheet opens at 0.7 of the screen and a finger drags it down to 0.65, no further (${lang})`, async ({
+    page,
+  }) => {
+    await returning(page, { accessToken: JSON.stringify("local"), locale: JSON.stringify(lang) });
+    await page.goto("/");
+    await tab(page, "spoke").click();
+    await page.locator("header").getByTestId("add").click();
+    await page.getByRole("button", { name: lang === "zh" ? /^器械/ : /^Apparatus/ }).click();
+    const sheet = page.getByTestId("add_action");
+    await expect(sheet).toBeVisible();
+    await still(page);
+    const height = () => sheet.evaluate((el) => el.getBoundingClientRect().height);
+    expect(await height()).toBeCloseTo(844 * 0.7, 0);
+    const top = (await sheet.boundingBox())?.y ?? 0;
+    await finger(page, { x: 200, y: top + 60 }, { x: 200, y: top + 80 }, { steps: 5 });
+    expect(await height()).toBeCloseTo(844 * 0.7 - 20, 0);
+    await finger(page, { x: 200, y: top + 60 }, { x: 200, y: top + 260 }, { steps: 12 });
+    expect(await height()).toBeCloseTo(844 * 0.65, 0);
+    // Up again, as far as it opened.
+    await finger(page, { x: 200, y: top + 200 }, { x: 200, y: top + 20 }, { steps: 12 });
+    expect(await height()).toBeCloseTo(844 * 0.7, 0);
+    await page.getByRole("button", { name: "杠铃", exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+}

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
+import { listen } from "./gesture_listeners";
 
 export interface Point {
   x: number;
@@ -135,7 +136,7 @@ export function useHorizontalSwipe(
       up({ x: e.clientX, y: e.clientY });
     };
 
-    const listeners: [string, EventListener, AddEventListenerOptions?][] = [
+    return listen(el, [
       ["touchstart", touchStart as EventListener, { passive: true }],
       // Not passive: cancelling the moves is what keeps the swipe from the browser.
       ["touchmove", touchMove as EventListener, { passive: false }],
@@ -145,10 +146,6 @@ export function useHorizontalSwipe(
       ["pointermove", pointerMove as EventListener],
       ["pointerup", pointerUp as EventListener],
       ["pointercancel", pointerUp as EventListener],
-    ];
-    for (const [type, listener, options] of listeners) el.addEventListener(type, listener, options);
-    return () => {
-      for (const [type, listener] of listeners) el.removeEventListener(type, listener);
-    };
+    ]);
   }, [ref, enabled]);
 }
