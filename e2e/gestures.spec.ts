@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { finger, still } from "./finger";
 import { benchPress, localUser, returning, tab, workoutInProgress } from "./returning_user";
@@ -157,5 +158,69 @@ for (const { lang } of LANGS) {
     expect(await height()).toBeCloseTo(844 * 0.7, 0);
     await page.getByRole("button", { name: "杠铃", exact: true }).click();
     await expect(sheet).toHaveCount(0);
+  });
+}
+
+const CLIP = readFileSync(new URL("./fixtures/guide_clip.webm", import.meta.url));
+const CLIP_URL = "https://video.qovra.test/guide.webm";
+
+for (const { lang } of LANGS) {
+  test(`the full-screen video's panel is pulled in from the left edge too (${lang})`, async ({
+    page,
+  }) => {
+    await page.route(CLIP_URL, (route) =>
+      route.fulfill({
+        body: CLIP,
+        contentType: "video/webm",
+        headers: { "accept-ranges": "bytes" },
+      }),
+    );
+    await returning(page, {
+      appVideoStringKey: JSON.stringify(CLIP_URL),
+      locale: JSON.stringify(lang),
+    });
+    await page.goto("/");
+    await expect(tab(page, "dashboard")).toBeVisible();
+    await page.evaluate(() =>
+      (
+        window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } }
+      ).qovraApp.NavigatorUtils.push("noviceGuidePage"),
+    );
+    await page.getByRole("button", { name: lang === "zh" ? "全屏" : "Full screen" }).click();
+    const full = page.getByTestId("full_screen");
+    await expect(full).toBeVisible();
+    await still(page);
+    // Where the screen cannot turn, the page is drawn a quarter turned: its left edge is the screen's top.
+    const turned = await full.evaluate((el) => getComputedStyle(el).transform !== "none");
+    const fromLeft = async () => {
+      if (turned) await finger(page, { x: 200, y: 4 }, { x: 200, y: 160 });
+      else await finger(page, { x: 4, y: 200 }, { x: 160, y: 200 });
+    };
+    const panel = page.getByRole("menu");
+    const speed = page.getByRole("menuitem", { name: "1.5倍速" });
+
+    // Before the speed button, the panel is empty.
+    await fromLeft();
+    await expect(panel).toHaveAttribute("data-side", "left");
+    await expect(page.getByRole("menuitem")).toHaveCount(0);
+    await page
+      .getByRole("menu")
+      .locator("..")
+      .click({ position: { x: 195, y: 600 } });
+    await expect(panel).toHaveCount(0);
+
+    await full.click();
+    await page.getByRole("button", { name: lang === "zh" ? "倍速" : "Playback speed" }).click();
+    await expect(panel).toHaveAttribute("data-side", "right");
+    await expect(speed).toBeVisible();
+    await panel.locator("..").click({ position: { x: 195, y: 600 } });
+    await expect(panel).toHaveCount(0);
+
+    await fromLeft();
+    await expect(panel).toHaveAttribute("data-side", "left");
+    await speed.click();
+    await expect
+      .poll(() => page.locator("video").evaluate((v: HTMLVideoElement) => v.playbackRate))
+      .toBe(1.5);
   });
 }

@@ -28,6 +28,8 @@ export function swipeStep(
 }
 
 export interface SwipeHandlers {
+  /** The owner's own frame (a page drawn turned): screen points to the frame's; as is when absent. */
+  toLocal?: (screen: Point) => Point;
   /** Whether a press that goes down here may become the swipe (an edge, a zone); any when absent. */
   accepts?: (start: Point, target: EventTarget | null) => boolean;
   /** Whether a sideways move by `dx` is the swipe's (its direction); any when absent. */
@@ -66,15 +68,18 @@ export function useHorizontalSwipe(
       trail: { x: number; t: number }[];
     } | null = null;
 
-    const down = (p: Point, target: EventTarget | null, pointer: number | null) => {
+    const local = (p: Point) => latest.current.toLocal?.(p) ?? p;
+    const down = (screen: Point, target: EventTarget | null, pointer: number | null) => {
       const h = latest.current;
+      const p = local(screen);
       press =
         !h.accepts || h.accepts(p, target)
           ? { start: p, claimed: false, pointer, trail: [] }
           : null;
     };
     /** Answers whether this move is the swipe's. */
-    const move = (p: Point, t: number): boolean => {
+    const move = (screen: Point, t: number): boolean => {
+      const p = local(screen);
       const s = press;
       if (!s) return false;
       const h = latest.current;
@@ -90,7 +95,8 @@ export function useHorizontalSwipe(
       h.onMove?.(p.x - s.start.x, p.y - s.start.y);
       return true;
     };
-    const up = (p: Point | null) => {
+    const up = (screen: Point | null) => {
+      const p = screen && local(screen);
       const s = press;
       press = null;
       if (!s?.claimed) return;
