@@ -1,6 +1,6 @@
-import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { finger, still } from "./finger";
+import { CLIP_URL, serveGuideClip } from "./guide_clip";
 import { benchPress, localUser, returning, tab, workoutInProgress } from "./returning_user";
 
 const LANGS = [
@@ -161,20 +161,11 @@ for (const { lang } of LANGS) {
   });
 }
 
-const CLIP = readFileSync(new URL("./fixtures/guide_clip.webm", import.meta.url));
-const CLIP_URL = "https://video.qovra.test/guide.webm";
-
 for (const { lang } of LANGS) {
   test(`the full-screen video's panel is pulled in from the left edge too (${lang})`, async ({
     page,
   }) => {
-    await page.route(CLIP_URL, (route) =>
-      route.fulfill({
-        body: CLIP,
-        contentType: "video/webm",
-        headers: { "accept-ranges": "bytes" },
-      }),
-    );
+    await serveGuideClip(page);
     await returning(page, {
       appVideoStringKey: JSON.stringify(CLIP_URL),
       locale: JSON.stringify(lang),
