@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { finger } from "./finger";
 
 const USER = { id: "u-e2e", userName: "小明" };
 
@@ -147,11 +148,7 @@ test.describe("plan home tab", () => {
     const box = await legs.boundingBox();
     if (!box) throw new Error("no row");
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 80, y, { steps: 5 });
-    await page.mouse.move(box.x + box.width - 140, y, { steps: 5 });
-    await page.mouse.up();
+    await finger(page, { x: box.x + box.width - 20, y }, { x: box.x + box.width - 140, y });
     const tick = page.getByTestId("check").first();
     // The swipe itself opened the pane: it shows before anything focuses the tick.
     await expect(tick.locator("..")).toHaveCSS("opacity", "1");
