@@ -21,6 +21,8 @@ export const edgeDrag = {
 export function useDrawerEdgeDrag(ref: RefObject<HTMLElement | null>, onOpen: () => void): void {
   const opened = useRef(false);
   useHorizontalSwipe(ref, {
+    // The edge lies over the tabs' own swipes (a calendar, the rows).
+    first: true,
     accepts: edgeDrag.accepts,
     claims: edgeDrag.claims,
     onStart: () => {

@@ -5,6 +5,8 @@ export type Listener = [type: string, listener: EventListener, options?: AddEven
 export function listen(el: HTMLElement, listeners: Listener[]): () => void {
   for (const [type, listener, options] of listeners) el.addEventListener(type, listener, options);
   return () => {
-    for (const [type, listener] of listeners) el.removeEventListener(type, listener);
+    for (const [type, listener, options] of listeners) {
+      el.removeEventListener(type, listener, { capture: options?.capture });
+    }
   };
 }

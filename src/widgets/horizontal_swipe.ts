@@ -40,7 +40,15 @@ export interface SwipeHandlers {
   onMove?: (dx: number, dy: number) => void;
   /** The finger lifted (or the browser ended the touch) after the swipe was claimed. */
   onEnd?: (dx: number, velocityX: number) => void;
+  /**
+   * Asked before the swipes of what lies inside (an edge that lies over the page's own
+   * swipes): a swipe it claims is no longer theirs.
+   */
+  first?: boolean;
 }
+
+/** Moves that one owner has taken: an owner around it, or inside it, leaves them alone. */
+const taken = new WeakSet<Event>();
 
 /** The release velocity is taken over the last moves within this many ms. */
 const VELOCITY_WINDOW_MS = 100;
@@ -78,10 +86,15 @@ export function useHorizontalSwipe(
           : null;
     };
     /** Answers whether this move is the swipe's. */
-    const move = (screen: Point, t: number): boolean => {
+    const move = (screen: Point, t: number, e: Event): boolean => {
       const p = local(screen);
       const s = press;
       if (!s) return false;
+      if (taken.has(e)) {
+        // Another owner has this swipe.
+        if (!s.claimed) press = null;
+        return false;
+      }
       const h = latest.current;
       if (!s.claimed) {
         const step = swipeStep(s.start, p, h.claims);
@@ -92,6 +105,7 @@ export function useHorizontalSwipe(
       }
       s.trail.push({ x: p.x, t });
       while (s.trail.length > 2 && t - s.trail[0].t > VELOCITY_WINDOW_MS) s.trail.shift();
+      taken.add(e);
       h.onMove?.(p.x - s.start.x, p.y - s.start.y);
       return true;
     };
@@ -115,7 +129,7 @@ export function useHorizontalSwipe(
     };
     const touchMove = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (t && move({ x: t.clientX, y: t.clientY }, e.timeStamp) && e.cancelable)
+      if (t && move({ x: t.clientX, y: t.clientY }, e.timeStamp, e) && e.cancelable)
         e.preventDefault();
     };
     const touchEnd = (e: TouchEvent) => {
@@ -129,7 +143,7 @@ export function useHorizontalSwipe(
     const pointerMove = (e: PointerEvent) => {
       if (e.pointerType === "touch" || !press || press.pointer !== e.pointerId) return;
       const was = press.claimed;
-      if (move({ x: e.clientX, y: e.clientY }, e.timeStamp) && !was) {
+      if (move({ x: e.clientX, y: e.clientY }, e.timeStamp, e) && !was) {
         try {
           el.setPointerCapture(e.pointerId);
         } catch {
@@ -142,14 +156,15 @@ export function useHorizontalSwipe(
       up({ x: e.clientX, y: e.clientY });
     };
 
+    const capture = latest.current.first === true;
     return listen(el, [
       ["touchstart", touchStart as EventListener, { passive: true }],
       // Not passive: cancelling the moves is what keeps the swipe from the browser.
-      ["touchmove", touchMove as EventListener, { passive: false }],
+      ["touchmove", touchMove as EventListener, { passive: false, capture }],
       ["touchend", touchEnd as EventListener],
       ["touchcancel", touchEnd as EventListener],
       ["pointerdown", pointerDown as EventListener],
-      ["pointermove", pointerMove as EventListener],
+      ["pointermove", pointerMove as EventListener, { capture }],
       ["pointerup", pointerUp as EventListener],
       ["pointercancel", pointerUp as EventListener],
     ]);
