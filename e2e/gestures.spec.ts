@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { finger, still } from "./finger";
 import { CLIP_URL, serveGuideClip } from "./guide_clip";
-import { startTestClock, testToday } from "./harness/today";
+import { startTestClock, testDayText, testToday } from "./harness/today";
 import { benchPress, localUser, returning, tab, workoutInProgress } from "./returning_user";
 
 const LANGS = [
@@ -229,6 +229,7 @@ const WORDS = {
     rest: "间歇",
     round: "回合",
     remove: "删除",
+    share: "分享",
   },
   en: {
     body: "Body",
@@ -242,6 +243,7 @@ const WORDS = {
     rest: "Rest",
     round: "Round",
     remove: "Delete",
+    share: "Share",
   },
 } as const;
 
@@ -381,6 +383,55 @@ for (const { lang } of LANGS) {
       await finger(page, { x: 70, y: day.y + 10 }, { x: 340, y: day.y + 14 });
       const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
       await expect(view.getByText(w.month(before), { exact: true })).toBeVisible();
+      await expect(page.getByRole("tab", { name: w.history })).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
+    });
+
+    test("a history row slides open by a swipe, showing delete and share", async ({ page }) => {
+      await startTestClock(page);
+      await signedIn(page, lang);
+      await page.evaluate(
+        async (record) => {
+          const app = (
+            window as unknown as {
+              qovraApp: {
+                HistoryServiceUtil: { addAllHistory(r: unknown[]): Promise<number> };
+                StatisticsEntity: { fromJson(j: unknown): unknown };
+              };
+            }
+          ).qovraApp;
+          await app.HistoryServiceUtil.addAllHistory([app.StatisticsEntity.fromJson(record)]);
+        },
+        {
+          id: "r-1",
+          type: "train",
+          userId: "u-e2e",
+          name: "胸部训练",
+          mark: "",
+          trainTime: 1800,
+          trainTimes: 1,
+          createTime: testDayText(),
+          month: testDayText().slice(0, 7),
+          state: "",
+          trains: [benchPress([["60", "10", true]])],
+          hiits: [],
+        },
+      );
+      await tab(page, "leaderboard").click();
+      const row = page.getByRole("button", { name: /胸部训练/ });
+      await expect(row).toBeVisible();
+      await still(page);
+      const box = await row.boundingBox();
+      if (!box) throw new Error("no row");
+      const y = box.y + box.height / 2;
+      const remove = page.getByRole("button", { name: w.remove, exact: true });
+      await expect(remove).not.toBeInViewport();
+      await finger(page, { x: box.x + box.width - 20, y }, { x: box.x + 60, y: y + 4 });
+      await expect(remove).toBeInViewport();
+      await expect(page.getByRole("button", { name: w.share, exact: true })).toBeInViewport();
+      // The swipe stays the row's: the sub-tab does not change.
       await expect(page.getByRole("tab", { name: w.history })).toHaveAttribute(
         "aria-selected",
         "true",

@@ -139,26 +139,33 @@ test.describe("plan home tab", () => {
     await expect(page.getByText("腿部训练")).toHaveCount(0);
   });
 
-  test("swiping today's row and pressing the tick marks it done", async ({ page }) => {
-    await seed(page, rows);
-    await signedIn(page);
-    await page.goto("/");
-    const legs = row(page, "腿部训练");
-    await expect(legs).toBeVisible();
-    const box = await legs.boundingBox();
-    if (!box) throw new Error("no row");
-    const y = box.y + box.height / 2;
-    await finger(page, { x: box.x + box.width - 20, y }, { x: box.x + box.width - 140, y });
-    const tick = page.getByTestId("check").first();
-    // The swipe itself opened the pane: it shows before anything focuses the tick.
-    await expect(tick.locator("..")).toHaveCSS("opacity", "1");
-    await expect(tick).toHaveAccessibleName("完成");
-    await tick.click();
-    await expect(legs.getByText("完成", { exact: true })).toBeVisible();
-    // Done stays done when the day is read again.
-    await page.reload();
-    await expect(row(page, "腿部训练").getByText("完成", { exact: true })).toBeVisible();
-  });
+  for (const [lang, done, tag] of [
+    ["zh", "完成", "完成"],
+    ["en", "Done", "End"],
+  ] as const) {
+    test(`swiping today's row with a finger and pressing the tick marks it done (${lang})`, async ({
+      page,
+    }) => {
+      await seed(page, rows);
+      await signedIn(page, { locale: JSON.stringify(lang) });
+      await page.goto("/");
+      const legs = row(page, "腿部训练");
+      await expect(legs).toBeVisible();
+      const box = await legs.boundingBox();
+      if (!box) throw new Error("no row");
+      const y = box.y + box.height / 2;
+      await finger(page, { x: box.x + box.width - 20, y }, { x: box.x + box.width - 140, y });
+      const tick = page.getByTestId("check").first();
+      // The swipe itself opened the pane: it shows before anything focuses the tick.
+      await expect(tick.locator("..")).toHaveCSS("opacity", "1");
+      await expect(tick).toHaveAccessibleName(done);
+      await tick.click();
+      await expect(legs.getByText(tag, { exact: true })).toBeVisible();
+      // Done stays done when the day is read again.
+      await page.reload();
+      await expect(row(page, "腿部训练").getByText(tag, { exact: true })).toBeVisible();
+    });
+  }
 
   test("a row with a strength template opens its detail, whose start opens the workout", async ({
     page,
