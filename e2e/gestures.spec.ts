@@ -365,7 +365,9 @@ for (const { lang } of LANGS) {
       await expect(calendar).toBeVisible();
     });
 
-    test("the history calendar goes back a month by a swipe", async ({ page }) => {
+    test("the history calendar goes back a month by a swipe; below it a swipe changes the sub-tab", async ({
+      page,
+    }) => {
       await startTestClock(page);
       await signedIn(page, lang);
       await tab(page, "leaderboard").click();
@@ -386,6 +388,12 @@ for (const { lang } of LANGS) {
       await expect(page.getByRole("tab", { name: w.history })).toHaveAttribute(
         "aria-selected",
         "true",
+      );
+      // Below the calendar a sideways swipe is the sub-tabs'.
+      await finger(page, { x: 330, y: 760 }, { x: 80, y: 764 });
+      await expect(page.getByRole("tab", { name: w.history })).toHaveAttribute(
+        "aria-selected",
+        "false",
       );
     });
 

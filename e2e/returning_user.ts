@@ -44,16 +44,17 @@ export async function swipeOpenDrawer(page: Page): Promise<void> {
   await finger(page, { x: 350, y: 720 }, { x: 230, y: 725 }, { steps: 8 });
 }
 
-/** A strength page's cards: a long press lifts the first, whose middle is then dragged over the second's. */
+/** A strength page's cards: a finger's long press lifts the first, whose middle is then dragged over the second's. */
 export async function dragFirstCardOverSecond(page: Page): Promise<void> {
   const first = await page.locator("li").nth(0).boundingBox();
   const second = await page.locator("li").nth(1).boundingBox();
   if (!first || !second) throw new Error("no cards");
-  await page.mouse.move(first.x + 150, first.y + 40);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  for (let y = first.y + 40; y <= second.y + 40; y += 20) await page.mouse.move(first.x + 150, y);
-  await page.mouse.up();
+  await finger(
+    page,
+    { x: first.x + 150, y: first.y + 40 },
+    { x: first.x + 150, y: second.y + 40 },
+    { hold: 400, steps: Math.max(4, Math.round((second.y - first.y) / 20)), rest: 100 },
+  );
 }
 
 /** A stored barbell bench press, as JSON, with its sets (weight, repetitions, ticked). */
