@@ -40,7 +40,7 @@ for (const t of LANGS) {
       }
     });
 
-    test("the workout drawer opens from the right, from the header, the cards and the empty area", async ({
+    test("the workout drawer opens from the right, from the header, the cards and the empty area; a template has none", async ({
       page,
     }) => {
       await workoutInProgress(
@@ -63,6 +63,23 @@ for (const t of LANGS) {
         await expect(remark).toHaveCount(0);
         await still(page);
       }
+      // A template being made has no drawer.
+      await page.evaluate(() =>
+        (
+          window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } }
+        ).qovraApp.NavigatorUtils.push("/trainActionsPage?modelType=create&trainId=createTrain"),
+      );
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            (window as unknown as { qovraApp: { topPath(): string } }).qovraApp.topPath(),
+          ),
+        )
+        .toContain("modelType=create");
+      await still(page);
+      await finger(page, { x: 370, y: 700 }, { x: 200, y: 704 });
+      await settled(page);
+      await expect(remark).toHaveCount(0);
     });
   });
 }
