@@ -349,7 +349,9 @@ for (const { lang } of LANGS) {
       await expect(tab(page, "dashboard")).toBeVisible();
     });
 
-    test("the body page's tabs follow a swipe of the page", async ({ page }) => {
+    test("the body page's tabs follow a swipe of the page; its ruler turns by a drag and its sheet closes by a drag down", async ({
+      page,
+    }) => {
       await signedIn(page, lang);
       await tab(page, "account_circle").click();
       await page.getByRole("button", { name: w.body, exact: true }).click();
@@ -361,6 +363,24 @@ for (const { lang } of LANGS) {
       await expect(girth).toHaveAttribute("aria-selected", "true");
       await finger(page, { x: 60, y: 700 }, { x: 340, y: 700 }, { steps: 13 });
       await expect(weight).toHaveAttribute("aria-selected", "true");
+
+      // The weight ruler turns under a finger; a drag down by the sheet's top closes it as Cancel.
+      await page
+        .getByRole("button", { name: lang === "zh" ? "记录体重" : "Record Weight" })
+        .click();
+      const sheet = page.getByRole("dialog", { name: lang === "zh" ? "体重" : "Weight" });
+      const ruler = sheet.getByRole("slider");
+      await expect(ruler).toHaveAttribute("aria-valuetext", "50 kg");
+      await still(page);
+      const r = await ruler.boundingBox();
+      if (!r) throw new Error("no ruler");
+      const y = r.y + r.height / 2;
+      await finger(page, { x: 300, y }, { x: 100, y: y + 2 }, { steps: 12, rest: 100 });
+      await expect(ruler).not.toHaveAttribute("aria-valuetext", "50 kg");
+      const top = await sheet.boundingBox();
+      if (!top) throw new Error("no sheet");
+      await finger(page, { x: 195, y: top.y + 12 }, { x: 195, y: top.y + 300 }, { steps: 12 });
+      await expect(sheet).toHaveCount(0);
     });
 
     test("the calendar page moves a month by a swipe, both ways, and stays open", async ({
