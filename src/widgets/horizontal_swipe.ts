@@ -39,7 +39,7 @@ export interface SwipeHandlers {
   /** A move of the claimed swipe, measured from where the press went down. */
   onMove?: (dx: number, dy: number) => void;
   /** The finger lifted (or the browser ended the touch) after the swipe was claimed. */
-  onEnd?: (dx: number, velocityX: number) => void;
+  onEnd?: (dx: number) => void;
   /**
    * Asked before the swipes of what lies inside (an edge that lies over the page's own
    * swipes): a swipe it claims is no longer theirs.
@@ -49,9 +49,6 @@ export interface SwipeHandlers {
 
 /** Moves that one owner has taken: an owner around it, or inside it, leaves them alone. */
 const taken = new WeakSet<Event>();
-
-/** The release velocity is taken over the last moves within this many ms. */
-const VELOCITY_WINDOW_MS = 100;
 
 /**
  * One horizontal swipe owned by `ref`'s element: a finger's swipe is claimed on its first
@@ -73,7 +70,7 @@ export function useHorizontalSwipe(
       start: Point;
       claimed: boolean;
       pointer: number | null;
-      trail: { x: number; t: number }[];
+      last: Point;
     } | null = null;
 
     const local = (p: Point) => latest.current.toLocal?.(p) ?? p;
@@ -81,12 +78,10 @@ export function useHorizontalSwipe(
       const h = latest.current;
       const p = local(screen);
       press =
-        !h.accepts || h.accepts(p, target)
-          ? { start: p, claimed: false, pointer, trail: [] }
-          : null;
+        !h.accepts || h.accepts(p, target) ? { start: p, claimed: false, pointer, last: p } : null;
     };
     /** Answers whether this move is the swipe's. */
-    const move = (screen: Point, t: number, e: Event): boolean => {
+    const move = (screen: Point, e: Event): boolean => {
       const p = local(screen);
       const s = press;
       if (!s) return false;
@@ -103,23 +98,17 @@ export function useHorizontalSwipe(
         s.claimed = true;
         h.onStart?.(s.start);
       }
-      s.trail.push({ x: p.x, t });
-      while (s.trail.length > 2 && t - s.trail[0].t > VELOCITY_WINDOW_MS) s.trail.shift();
+      s.last = p;
       taken.add(e);
       h.onMove?.(p.x - s.start.x, p.y - s.start.y);
       return true;
     };
     const up = (screen: Point | null) => {
-      const p = screen && local(screen);
       const s = press;
       press = null;
       if (!s?.claimed) return;
-      const last = s.trail[s.trail.length - 1];
-      const first = s.trail[0];
-      const dt = last && first ? last.t - first.t : 0;
-      const velocity = dt > 0 ? ((last.x - first.x) / dt) * 1000 : 0;
-      const x = p?.x ?? last?.x ?? s.start.x;
-      latest.current.onEnd?.(x - s.start.x, velocity);
+      const p = screen ? local(screen) : s.last;
+      latest.current.onEnd?.(p.x - s.start.x);
     };
 
     const touchStart = (e: TouchEvent) => {
@@ -129,8 +118,7 @@ export function useHorizontalSwipe(
     };
     const touchMove = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (t && move({ x: t.clientX, y: t.clientY }, e.timeStamp, e) && e.cancelable)
-        e.preventDefault();
+      if (t && move({ x: t.clientX, y: t.clientY }, e) && e.cancelable) e.preventDefault();
     };
     const touchEnd = (e: TouchEvent) => {
       const t = e.changedTouches[0];
@@ -143,7 +131,7 @@ export function useHorizontalSwipe(
     const pointerMove = (e: PointerEvent) => {
       if (e.pointerType === "touch" || !press || press.pointer !== e.pointerId) return;
       const was = press.claimed;
-      if (move({ x: e.clientX, y: e.clientY }, e.timeStamp, e) && !was) {
+      if (move({ x: e.clientX, y: e.clientY }, e) && !was) {
         try {
           el.setPointerCapture(e.pointerId);
         } catch {
