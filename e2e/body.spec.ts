@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from "@playwright/test";
+import { finger } from "./finger";
 import { expect, startTestClock, test } from "./harness/today";
 import { tab } from "./returning_user";
 
@@ -150,12 +151,7 @@ test("weights on four days show four rings; holding a ring shows its value until
   await settle(page);
   await page.screenshot({ path: "test-results/body-circumference-zh-light.png" });
   // Back to the weight by a swipe across the page, below the chart.
-  await touch(cdp, "touchStart", 60, 700);
-  for (let x = 80; x <= 340; x += 20) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: 700 }] });
-    await page.waitForTimeout(16);
-  }
-  await touch(cdp, "touchEnd");
+  await finger(page, { x: 60, y: 700 }, { x: 340, y: 700 }, { steps: 13 });
   await expect(page.getByRole("tab", { name: "体重记录", exact: true })).toHaveAttribute(
     "aria-selected",
     "true",

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { finger } from "./finger";
 import { expect, test, testDayText, testToday } from "./harness/today";
 import { localUser, returning, tab } from "./returning_user";
 
@@ -399,14 +400,7 @@ test.describe("calendar", () => {
     const box = await calendar(page).boundingBox();
     if (!box) throw new Error("no calendar");
     const y = box.y + 200;
-    await calendar(page).dispatchEvent("touchstart", {
-      touches: [{ identifier: 1, clientX: 320, clientY: y }],
-      changedTouches: [{ identifier: 1, clientX: 320, clientY: y }],
-    });
-    await calendar(page).dispatchEvent("touchend", {
-      touches: [],
-      changedTouches: [{ identifier: 1, clientX: 80, clientY: y + 10 }],
-    });
+    await finger(page, { x: 320, y }, { x: 80, y: y + 10 });
     await expect(page.getByRole("button", { name: "2026年4月" })).toBeVisible();
     await page.setViewportSize({ width: 390, height: 800 });
     await expect(calendar(page).locator(".fc")).not.toHaveCSS("height", "600px");

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { finger } from "./finger";
 import { expect, test } from "./harness/today";
 import { benchPress, localUser, tab, workoutInProgress } from "./returning_user";
 
@@ -70,10 +71,13 @@ for (const zone of ["Asia/Shanghai", "America/New_York"]) {
       // Swiped open, deleted after the question: today's empty list has no add link.
       const box = await row.boundingBox();
       if (!box) throw new Error("no row");
-      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.up();
+      const mid = box.y + box.height / 2;
+      await finger(
+        page,
+        { x: box.x + box.width - 20, y: mid },
+        { x: box.x + 40, y: mid },
+        { steps: 8 },
+      );
       await page.getByRole("button", { name: "删除" }).click();
       const ask = page.getByRole("dialog", { name: "提示" });
       await expect(ask.getByText("确定删除此条训练记录?")).toBeVisible();

@@ -1,27 +1,10 @@
-import type { CDPSession, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { finger } from "./finger";
 import { expect, test } from "./harness/today";
 import { decodePng } from "./png_pixels";
 import { returning, tab } from "./returning_user";
 
 const bottomBar = (page: Page) => tab(page, "dashboard").locator("..");
-
-/** A finger moved across the screen through the browser's own touch input, as a phone sends it. */
-async function swipe(
-  cdp: CDPSession,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  const steps = 12;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
 
 /** The colours of the screen's pixels in a small box, as a screenshot shows them, "r,g,b" each. */
 async function colours(page: Page, x: number, y: number, height = 1): Promise<Set<string>> {
@@ -37,15 +20,14 @@ test.describe("home frame by touch", () => {
     await returning(page);
     await page.goto("/");
     await expect(tab(page, "dashboard")).toBeVisible();
-    const cdp = await page.context().newCDPSession(page);
     const drawer = page.getByRole("navigation", { name: "菜单" });
 
-    await swipe(cdp, { x: 120, y: 400 }, { x: 300, y: 400 });
-    await swipe(cdp, { x: 10, y: 500 }, { x: 14, y: 300 });
+    await finger(page, { x: 120, y: 400 }, { x: 300, y: 400 });
+    await finger(page, { x: 10, y: 500 }, { x: 14, y: 300 });
     await page.waitForTimeout(300);
     await expect(drawer).toHaveCount(0);
 
-    await swipe(cdp, { x: 8, y: 400 }, { x: 200, y: 410 });
+    await finger(page, { x: 8, y: 400 }, { x: 200, y: 410 });
     await expect(drawer).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: "test-results/home-drawer-touch.png" });

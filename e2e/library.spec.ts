@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { finger } from "./finger";
 import { expect, test } from "./harness/today";
 import { returning, tab } from "./returning_user";
 
@@ -8,20 +9,6 @@ async function openLibrary(page: Page, extra: Record<string, string> = {}): Prom
   await returning(page, extra);
   await page.goto("/");
   await tab(page, "spoke").click();
-}
-
-/** A finger moved sideways through the browser's own touch input. */
-async function swipe(cdp: CDPSession, fromX: number, toX: number, y: number): Promise<void> {
-  const steps = 10;
-  await cdp.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [{ x: fromX, y }],
-  });
-  for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 test.describe("exercise library", () => {
@@ -56,8 +43,7 @@ test.describe("exercise library", () => {
     await expect.poll(loadedCount).toBeGreaterThan(0);
     expect(await loadedCount()).toBeLessThan(40);
 
-    const cdp = await page.context().newCDPSession(page);
-    await swipe(cdp, 330, 40, 500);
+    await finger(page, { x: 330, y: 500 }, { x: 40, y: 500 });
     await expect(page.getByRole("tab", { name: "背部" })).toHaveAttribute("aria-selected", "true");
     await expect(
       page.getByRole("tabpanel", { name: "背部" }).getByRole("heading").first(),

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { finger } from "./finger";
 import { expect, startTestClock, test, testDayText, testToday } from "./harness/today";
 
 const USER = { id: "u-e2e", userName: "小明" };
@@ -122,16 +123,12 @@ const rows: Seed[] = [
 const row = (page: Page, subject: string) =>
   page.getByRole("button").filter({ has: page.getByText(subject, { exact: true }) });
 
-/** Drags a row towards the leading side, which reveals its tick. */
+/** Swipes a row with a finger towards the leading side, which reveals its tick. */
 async function swipeRowOpen(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error("no row");
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 80, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width - 140, y, { steps: 5 });
-  await page.mouse.up();
+  await finger(page, { x: box.x + box.width - 20, y }, { x: box.x + box.width - 140, y });
 }
 
 test.describe("plan home tab", () => {
@@ -149,23 +146,30 @@ test.describe("plan home tab", () => {
     await expect(page.getByText("腿部训练")).toHaveCount(0);
   });
 
-  test("swiping today's row and pressing the tick marks it done", async ({ page }) => {
-    await seed(page, rows);
-    await signedIn(page);
-    await page.goto("/");
-    const legs = row(page, "腿部训练");
-    await expect(legs).toBeVisible();
-    await swipeRowOpen(page, legs);
-    const tick = page.getByTestId("check").first();
-    // The swipe itself opened the pane: it shows before anything focuses the tick.
-    await expect(tick.locator("..")).toHaveCSS("opacity", "1");
-    await expect(tick).toHaveAccessibleName("完成");
-    await tick.click();
-    await expect(legs.getByText("完成", { exact: true })).toBeVisible();
-    // Done stays done when the day is read again.
-    await page.reload();
-    await expect(row(page, "腿部训练").getByText("完成", { exact: true })).toBeVisible();
-  });
+  for (const [lang, done, tag] of [
+    ["zh", "完成", "完成"],
+    ["en", "Done", "End"],
+  ] as const) {
+    test(`swiping today's row with a finger and pressing the tick marks it done (${lang})`, async ({
+      page,
+    }) => {
+      await seed(page, rows);
+      await signedIn(page, { locale: JSON.stringify(lang) });
+      await page.goto("/");
+      const legs = row(page, "腿部训练");
+      await expect(legs).toBeVisible();
+      await swipeRowOpen(page, legs);
+      const tick = page.getByTestId("check").first();
+      // The swipe itself opened the pane: it shows before anything focuses the tick.
+      await expect(tick.locator("..")).toHaveCSS("opacity", "1");
+      await expect(tick).toHaveAccessibleName(done);
+      await tick.click();
+      await expect(legs.getByText(tag, { exact: true })).toBeVisible();
+      // Done stays done when the day is read again.
+      await page.reload();
+      await expect(row(page, "腿部训练").getByText(tag, { exact: true })).toBeVisible();
+    });
+  }
 
   test("after the strip is swiped to the week before, the listed rows keep their day and its tick", async ({
     page,

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { finger } from "./finger";
 
 /** A returning user: consent given, guide seen; `extra` are further stored values, as JSON text. */
 export async function returning(page: Page, extra: Record<string, string> = {}): Promise<void> {
@@ -38,24 +39,22 @@ export function localUser(id: string, height = "175") {
   };
 }
 
-/** The workout page's drawer: a leftward drag from the right part of the page, below the cards (a press on a card may lift it). */
+/** The workout page's drawer: a finger's leftward swipe from the right part of the page. */
 export async function swipeOpenDrawer(page: Page): Promise<void> {
-  await page.mouse.move(350, 720);
-  await page.mouse.down();
-  await page.mouse.move(230, 725, { steps: 6 });
-  await page.mouse.up();
+  await finger(page, { x: 350, y: 720 }, { x: 230, y: 725 }, { steps: 8 });
 }
 
-/** A strength page's cards: a long press lifts the first, whose middle is then dragged over the second's. */
+/** A strength page's cards: a finger's long press lifts the first, whose middle is then dragged over the second's. */
 export async function dragFirstCardOverSecond(page: Page): Promise<void> {
   const first = await page.locator("li").nth(0).boundingBox();
   const second = await page.locator("li").nth(1).boundingBox();
   if (!first || !second) throw new Error("no cards");
-  await page.mouse.move(first.x + 150, first.y + 40);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  for (let y = first.y + 40; y <= second.y + 40; y += 20) await page.mouse.move(first.x + 150, y);
-  await page.mouse.up();
+  await finger(
+    page,
+    { x: first.x + 150, y: first.y + 40 },
+    { x: first.x + 150, y: second.y + 40 },
+    { hold: 400, steps: Math.max(4, Math.round((second.y - first.y) / 20)), rest: 100 },
+  );
 }
 
 /** A stored barbell bench press, as JSON, with its sets (weight, repetitions, ticked). */

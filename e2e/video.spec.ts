@@ -1,11 +1,7 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { CLIP_URL, serveGuideClip } from "./guide_clip";
 import { expect, test } from "./harness/today";
 import { returning, tab } from "./returning_user";
-
-// A 12 s, 160x90 VP8 clip of our own (ffmpeg's test pattern), served by the test itself.
-const CLIP = readFileSync(new URL("./fixtures/guide_clip.webm", import.meta.url));
-const CLIP_URL = "https://video.qovra.test/guide.webm";
 
 async function push(page: Page, path: string): Promise<void> {
   await page.evaluate(
@@ -40,13 +36,7 @@ test.describe("beginner's guide", () => {
   test("plays the stored clip, seeks on the strip, and opens, uses and closes the full-screen view", async ({
     page,
   }) => {
-    await page.route(CLIP_URL, (route) =>
-      route.fulfill({
-        body: CLIP,
-        contentType: "video/webm",
-        headers: { "accept-ranges": "bytes" },
-      }),
-    );
+    await serveGuideClip(page);
     await returning(page, { appVideoStringKey: JSON.stringify(CLIP_URL) });
     await page.goto("/");
     await expect(tab(page, "dashboard")).toBeVisible();

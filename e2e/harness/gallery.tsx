@@ -24,6 +24,10 @@ import {
 import { ConfigureProvider } from "../../src/setting/provider/configure_provider";
 import { LocaleProvider } from "../../src/setting/provider/locale_provider";
 import { ThemeProvider } from "../../src/setting/provider/theme_provider";
+import { weightConfig } from "../../src/user/config/user_config";
+import { MakeLine } from "../../src/user/make_line";
+import { BodyEntity } from "../../src/user/models/body_entity";
+import { LineEntity } from "../../src/user/models/line_entity";
 import { Color } from "../../src/util/color";
 import { Device } from "../../src/util/device";
 import { ImageFormat } from "../../src/util/image_utils";
@@ -55,6 +59,12 @@ const name = new TextEditingController();
 const phone = new TextEditingController("138");
 const weight = new TextEditingController("65.5");
 const nameFocus = new FocusNode();
+
+/** Twenty days of weights: a line chart wider than the screen. */
+const WEIGHTS = Array.from(
+  { length: 20 },
+  (_, i) => new BodyEntity({ time: `2026/1/${i + 1}`, value: String(60 + (i % 5)), unit: "kg" }),
+);
 
 function Section({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -280,6 +290,10 @@ function Gallery() {
               confirmText={t("删除", "Delete")}
             />
           </div>
+        </Section>
+
+        <Section label="MakeLine">
+          <MakeLine config={LineEntity.fromJson(weightConfig)} list={WEIGHTS} />
         </Section>
       </MyScrollView>
     </div>

@@ -1,4 +1,4 @@
-import { type CSSProperties, createContext, useContext, useEffect, useRef } from "react";
+import { type CSSProperties, createContext, useContext, useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { useListenable } from "../util/change_notifier";
 import { cssLinear, easeOutBack, elasticOut } from "../util/curves";
@@ -8,6 +8,15 @@ import styles from "./navigator_view.module.css";
 import { AppRouteObserver, type RouteAware } from "./route_observer";
 
 const RouteContext = createContext<AppRoute | null>(null);
+const EnteredContext = createContext(true);
+
+/**
+ * Whether the page's entrance transition has ended. Until then the page is drawn scaled or
+ * moved, so what measures itself on screen (a calendar's grid) waits for this.
+ */
+export function useRouteEntered(): boolean {
+  return useContext(EnteredContext);
+}
 
 /** The route of the page being built (views inside a page share its route). */
 export function useRoute(): AppRoute | null {
@@ -49,6 +58,7 @@ function Layer({
   ].join(" ");
   const style = { "--qv-route-in": `${inMs}ms`, "--qv-route-out": `${outMs}ms` } as CSSProperties;
   const hidden = exiting || covered;
+  const [entered, setEntered] = useState(inMs === 0);
   const l10n = QovLocalizations.of();
   useEffect(() => {
     // Lets the start-up benchmark see when a route was first drawn.
@@ -58,8 +68,18 @@ function Layer({
   if (route.kind === "page") {
     return (
       <>
-        <div className={className} style={style} aria-hidden={hidden || undefined} inert={hidden}>
-          <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+        <div
+          className={className}
+          style={style}
+          aria-hidden={hidden || undefined}
+          inert={hidden}
+          onAnimationEnd={(e) => {
+            if (e.target === e.currentTarget) setEntered(true);
+          }}
+        >
+          <RouteContext.Provider value={route}>
+            <EnteredContext.Provider value={entered}>{route.build()}</EnteredContext.Provider>
+          </RouteContext.Provider>
         </div>
         {exiting && route.holdsTapsWhileLeaving && (
           <div className={styles.tapShield} data-testid="leaving-page" aria-hidden="true" />

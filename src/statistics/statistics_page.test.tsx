@@ -67,6 +67,7 @@ describe("the statistics tab", () => {
     await openByPath();
     const drag = (el: Element, dx: number) => {
       fireEvent.pointerDown(el, { clientX: 200, clientY: 300 });
+      fireEvent.pointerMove(el, { clientX: 200 + dx, clientY: 305 });
       fireEvent.pointerUp(el, { clientX: 200 + dx, clientY: 305 });
     };
     const selected = () => screen.getByRole("tab", { name: "统计" }).getAttribute("aria-selected");

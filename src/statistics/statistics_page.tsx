@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { useIsDark, useThemeColor } from "../setting/provider/app_providers";
+import { useHorizontalSwipe } from "../widgets/horizontal_swipe";
 import { ChartPage } from "./chart/chart_page";
 import { StatisticsHistoryPage } from "./page/statistics_history_page";
 import styles from "./statistics_page.module.css";
@@ -24,7 +25,13 @@ export function StatisticsPage() {
   const theme = useThemeColor();
   const [index, setIndex] = useState(0);
   const tabs = [l.statisticsHistoryTab, l.statisticsChartTab];
-  const drag = useRef<{ x: number; y: number } | null>(null);
+  const body = useRef<HTMLDivElement>(null);
+  useHorizontalSwipe(body, {
+    accepts: (_start, target) => !(target as Element | null)?.closest?.(OWN_DRAGS),
+    onEnd: (dx) => {
+      if (Math.abs(dx) >= SWIPE_PX) setIndex(dx < 0 ? 1 : 0);
+    },
+  });
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
@@ -55,27 +62,7 @@ export function StatisticsPage() {
           })}
         </div>
       </header>
-      <div
-        className={styles.body}
-        role="tabpanel"
-        aria-label={tabs[index]}
-        onPointerDown={(e) => {
-          const own = (e.target as Element).closest?.(OWN_DRAGS);
-          drag.current = own ? null : { x: e.clientX, y: e.clientY };
-        }}
-        onPointerUp={(e) => {
-          const start = drag.current;
-          drag.current = null;
-          if (!start) return;
-          const dx = e.clientX - start.x;
-          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(e.clientY - start.y)) {
-            setIndex(dx < 0 ? 1 : 0);
-          }
-        }}
-        onPointerCancel={() => {
-          drag.current = null;
-        }}
-      >
+      <div ref={body} className={styles.body} role="tabpanel" aria-label={tabs[index]}>
         {index === 0 ? <StatisticsHistoryPage /> : <ChartPage />}
       </div>
     </div>

@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useHorizontalSwipe } from "./horizontal_swipe";
 import { Icon } from "./icon";
 import styles from "./slidable.module.css";
 
 /** Share of the row's width that the action pane takes. */
 const PANE_SHARE = 0.2;
-/** Movement before a press becomes a drag. */
-const DRAG_SLOP_PX = 8;
 
 export interface SlidableAction {
   icon: string;
@@ -51,10 +50,13 @@ export function Slidable({
   const box = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const press = useRef<{ x: number; y: number; from: number; moved: boolean } | null>(null);
+  /** Where the row stood when the current drag began. */
+  const from = useRef(0);
   /** The click that ends a drag is the drag's, not the row's. */
   const dragEnded = useRef(false);
   const open = offset !== 0;
+  const offsetNow = useRef(offset);
+  offsetNow.current = offset;
 
   const paneWidth = () => (box.current?.clientWidth ?? 0) * paneShare;
   const close = () => setOffset(0);
@@ -85,39 +87,29 @@ export function Slidable({
     if (!enabled) setOffset(0);
   }, [enabled]);
 
+  useHorizontalSwipe(
+    box,
+    {
+      onStart: () => {
+        from.current = offsetNow.current;
+        setDragging(true);
+      },
+      onMove: (dx) => setOffset(Math.min(0, Math.max(-paneWidth(), from.current + dx))),
+      onEnd: () => {
+        setDragging(false);
+        dragEnded.current = true;
+        setOffset((o) => (o < -paneWidth() / 2 ? -paneWidth() : 0));
+      },
+    },
+    enabled,
+  );
+
   return (
     <div
       ref={box}
       className={styles.box}
-      onPointerDown={(e) => {
+      onPointerDown={() => {
         dragEnded.current = false;
-        if (!enabled) return;
-        press.current = { x: e.clientX, y: e.clientY, from: offset, moved: false };
-      }}
-      onPointerMove={(e) => {
-        const p = press.current;
-        if (!p) return;
-        const dx = e.clientX - p.x;
-        if (!p.moved) {
-          if (Math.abs(dx) < DRAG_SLOP_PX || Math.abs(dx) < Math.abs(e.clientY - p.y)) return;
-          p.moved = true;
-          setDragging(true);
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-        }
-        setOffset(Math.min(0, Math.max(-paneWidth(), p.from + dx)));
-      }}
-      onPointerUp={() => {
-        const p = press.current;
-        press.current = null;
-        setDragging(false);
-        if (!p?.moved) return;
-        dragEnded.current = true;
-        setOffset((o) => (o < -paneWidth() / 2 ? -paneWidth() : 0));
-      }}
-      onPointerCancel={() => {
-        press.current = null;
-        setDragging(false);
-        setOffset(0);
       }}
       onClickCapture={(e) => {
         if (dragEnded.current) {

@@ -18,11 +18,13 @@ import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
+import { useRouteEntered } from "../../routers/navigator_view";
 import { useIsDark, useIsZh, useThemeColor } from "../../setting/provider/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { ThemeUtils } from "../../util/theme_utils";
 import { Toast } from "../../util/toast";
 import { VibrationUtils } from "../../util/vibration_utils";
+import { useHorizontalSwipe } from "../../widgets/horizontal_swipe";
 import { Icon } from "../../widgets/icon";
 import { MyAppBar } from "../../widgets/my_app_bar";
 import { kColorCollection, kColorNames } from "../future_config";
@@ -147,6 +149,12 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   }, [state.events]);
 
   const api = () => calendar.current?.getApi();
+  // The grid measures itself on screen: drawn while the page still zooms in, it would keep
+  // the zoom's smaller width.
+  const entered = useRouteEntered();
+  useEffect(() => {
+    if (entered) calendar.current?.getApi().updateSize();
+  }, [entered]);
   const changeView = (next: CalendarView, date?: Date) => {
     setMenu(false);
     api()?.changeView(FC_VIEW[next], date);
@@ -206,21 +214,14 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   };
 
   // A swipe moves to the previous or next range.
-  const swipe = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: React.TouchEvent) => {
-    const t = e.touches[0];
-    swipe.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: React.TouchEvent) => {
-    const from = swipe.current;
-    const t = e.changedTouches[0];
-    swipe.current = null;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < 2 * Math.abs(t.clientY - from.y)) return;
-    if (dx < 0) api()?.next();
-    else api()?.prev();
-  };
+  const body = useRef<HTMLDivElement>(null);
+  useHorizontalSwipe(body, {
+    onEnd: (dx) => {
+      if (Math.abs(dx) < SWIPE_MIN) return;
+      if (dx < 0) api()?.next();
+      else api()?.prev();
+    },
+  });
 
   const locale = isZh ? zhCN : enUS;
   const themeCss = theme?.toCss();
@@ -337,8 +338,7 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
         className={`${styles.body} ${scrolls ? styles.scrolls : ""}`}
         data-testid="future-calendar"
         data-view={view}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
+        ref={body}
       >
         {calendarView}
       </div>

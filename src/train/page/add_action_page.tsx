@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { PhotoPickerUnavailableError, type PickedPhoto } from "../../platform/photo_picker";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
@@ -10,6 +10,7 @@ import { GalleryPicker } from "../../util/gallery_picker";
 import { ImageUtils, useStoredPicture } from "../../util/image_utils";
 import { ThemeUtils } from "../../util/theme_utils";
 import { Toast } from "../../util/toast";
+import { useDraggableSheet } from "../../widgets/draggable_sheet";
 import { MyAppBar } from "../../widgets/my_app_bar";
 import { useScreenSize } from "../../widgets/screen_size";
 import { SelectedItem } from "../../widgets/selected_item";
@@ -68,6 +69,11 @@ function UploadImage({ state }: { state: AddActionPageState }) {
   );
 }
 
+/** The choice sheet opens at this share of the screen's height... */
+const SHEET_OPEN_SHARE = 0.7;
+/** ...and a drag takes it down to this share. */
+const SHEET_MIN_SHARE = 0.65;
+
 /** A list of labels; a tap takes one and closes the sheet. */
 function ChoiceSheet({
   labels,
@@ -76,10 +82,19 @@ function ChoiceSheet({
   labels: readonly string[];
   onPick: (label: string) => void;
 }) {
-  const height = Math.round(useScreenSize().height * 0.7);
+  const screen = useScreenSize().height;
+  const sheet = useRef<HTMLDivElement>(null);
+  const height = useDraggableSheet(sheet, screen * SHEET_MIN_SHARE, screen * SHEET_OPEN_SHARE);
   return (
     <div className={styles.sheetLayer}>
-      <div className={styles.sheet} role="dialog" aria-modal="true" style={{ height }}>
+      <div
+        ref={sheet}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        data-testid="add_action"
+        style={{ height }}
+      >
         {labels.map((label) => (
           <button
             key={label}

@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
@@ -9,6 +9,7 @@ import { useListenable } from "../../util/change_notifier";
 import type { ElapsedTimer } from "../../util/elapsed_timer";
 import { resetTime } from "../../util/other_utils";
 import { onWake } from "../../util/wall_clock";
+import { useHorizontalSwipe } from "../../widgets/horizontal_swipe";
 import { showChangeTimeDialog } from "../widgets/change_time_dialog";
 import { EndDrawer } from "../widgets/end_drawer";
 import { showFinishTrainDialog } from "../widgets/finish_train_dialog";
@@ -29,7 +30,7 @@ import { type TrainActionsPageArgs, TrainActionsPageState } from "./train_action
 
 /** A swipe from the right may start anywhere in this share of the width. */
 const DRAWER_EDGE_SHARE = 0.9;
-/** A leftward move this long, mostly sideways, opens the drawer. */
+/** A leftward move this long opens the drawer. */
 const DRAWER_SWIPE_PX = 40;
 
 /** Only the clock redraws on a tick. */
@@ -90,10 +91,14 @@ function openRemark(state: TrainActionsPageState): void {
 }
 
 /** Opens the drawer on a leftward swipe that starts in the right part of the page. */
-function useDrawerSwipe(enabled: boolean, open: () => void) {
-  const start = useRef<{ x: number; y: number; id: number } | null>(null);
+function useDrawerSwipe(
+  page: RefObject<HTMLDivElement | null>,
+  enabled: boolean,
+  open: () => void,
+) {
   // Read on resize, never on a press: a size read then would force a layout of the whole list.
   const width = useRef(0);
+  const opened = useRef(false);
   useEffect(() => {
     const measure = () => {
       width.current = window.innerWidth;
@@ -102,32 +107,22 @@ function useDrawerSwipe(enabled: boolean, open: () => void) {
     window.addEventListener("resize", measure);
     return () => window.removeEventListener("resize", measure);
   }, []);
-  if (!enabled) return {};
-  return {
-    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
-      start.current =
-        e.clientX >= width.current * (1 - DRAWER_EDGE_SHARE)
-          ? { x: e.clientX, y: e.clientY, id: e.pointerId }
-          : null;
-    },
-    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
-      const s = start.current;
-      if (!s || s.id !== e.pointerId) return;
-      const dx = e.clientX - s.x;
-      const dy = e.clientY - s.y;
-      if (Math.abs(dy) > 30) start.current = null;
-      else if (-dx > DRAWER_SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) {
-        start.current = null;
+  useHorizontalSwipe(
+    page,
+    {
+      accepts: (start) => start.x >= width.current * (1 - DRAWER_EDGE_SHARE),
+      claims: (dx) => dx < 0,
+      onStart: () => {
+        opened.current = false;
+      },
+      onMove: (dx) => {
+        if (opened.current || -dx < DRAWER_SWIPE_PX) return;
+        opened.current = true;
         open();
-      }
+      },
     },
-    onPointerUp: () => {
-      start.current = null;
-    },
-    onPointerCancel: () => {
-      start.current = null;
-    },
-  };
+    enabled,
+  );
 }
 
 export interface TrainActionsPageProps extends TrainActionsPageArgs {}
@@ -177,11 +172,12 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
 
   useBackKeyClosesKeypad(route, state);
 
-  const swipe = useDrawerSwipe(state.isOpenDrawer, () => openDrawer(state));
+  const page = useRef<HTMLDivElement>(null);
+  useDrawerSwipe(page, state.isOpenDrawer, () => openDrawer(state));
   const zh = state.isZh;
 
   return (
-    <div className={styles.page} {...swipe}>
+    <div ref={page} className={styles.page}>
       <header className={styles.header}>
         {state.isWorkout ? (
           <WorkoutClock timer={state.mTimerUtil} onTap={() => state.showSendTypeDialog()} />

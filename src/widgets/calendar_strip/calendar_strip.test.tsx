@@ -44,9 +44,11 @@ describe("the calendar strip", () => {
     expect(props.onDaySelected).toHaveBeenCalledWith(d(3, 11), d(3, 11));
     const box = cell("03-11").closest("div")?.parentElement as HTMLElement;
     fireEvent.pointerDown(box, { clientX: 300, clientY: 100 });
+    fireEvent.pointerMove(box, { clientX: 200, clientY: 104 });
     fireEvent.pointerUp(box, { clientX: 200, clientY: 104 });
     expect(props.onPageChanged).toHaveBeenCalledWith(d(3, 17));
     fireEvent.pointerDown(box, { clientX: 300, clientY: 100 });
+    fireEvent.pointerMove(box, { clientX: 290, clientY: 100 });
     fireEvent.pointerUp(box, { clientX: 290, clientY: 100 });
     expect(props.onPageChanged).toHaveBeenCalledOnce();
   });
@@ -68,9 +70,11 @@ describe("the calendar strip", () => {
     expect(cell("03-12").querySelectorAll("span[aria-hidden] > span")).toHaveLength(1);
     const box = cell("03-11").closest("div")?.parentElement as HTMLElement;
     fireEvent.pointerDown(box, { clientX: 300, clientY: 100 });
+    fireEvent.pointerMove(box, { clientX: 200, clientY: 104 });
     fireEvent.pointerUp(box, { clientX: 200, clientY: 104 });
     expect(props.onPageChanged).toHaveBeenCalledWith(d(3, 24));
     fireEvent.pointerDown(box, { clientX: 200, clientY: 200 });
+    fireEvent.pointerMove(box, { clientX: 204, clientY: 120 });
     fireEvent.pointerUp(box, { clientX: 204, clientY: 120 });
     expect(onVerticalSwipe).toHaveBeenCalledWith("up");
     expect(props.onPageChanged).toHaveBeenCalledOnce();

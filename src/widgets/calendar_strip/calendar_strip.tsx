@@ -4,6 +4,7 @@ import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { useIsDark } from "../../setting/provider/app_providers";
 import { localDayText } from "../../util/date_utils";
 import { ThemeUtils } from "../../util/theme_utils";
+import { useHorizontalSwipe } from "../horizontal_swipe";
 import {
   canPage,
   dayOf,
@@ -97,6 +98,14 @@ export function CalendarStrip(props: CalendarStripProps) {
     );
   }, [pageStart]);
 
+  // Sideways the strip turns its page; up and down is the page's scroll, or the form's swipe.
+  const strip = useRef<HTMLDivElement>(null);
+  useHorizontalSwipe(strip, {
+    onEnd: (dx) => {
+      if (Math.abs(dx) >= SWIPE_PX) turn(dx < 0 ? 1 : -1);
+    },
+  });
+
   const turn = (pages: number) => {
     if (!canPage(focusedDay, pages, form, startingDayOfWeek, firstDay, lastDay)) return;
     props.onPageChanged(pageFocus(focusedDay, pages, form, firstDay, lastDay));
@@ -145,19 +154,17 @@ export function CalendarStrip(props: CalendarStripProps) {
 
   return (
     <div
+      ref={strip}
       className={`${styles.strip} ${props.onVerticalSwipe ? styles.ownDrags : ""}`}
       onPointerDown={(e) => {
-        drag.current = { x: e.clientX, y: e.clientY };
+        drag.current = props.onVerticalSwipe ? { x: e.clientX, y: e.clientY } : null;
       }}
       onPointerUp={(e) => {
         const start = drag.current;
         drag.current = null;
-        if (!start) return;
-        const dx = e.clientX - start.x;
+        if (!start || !props.onVerticalSwipe) return;
         const dy = e.clientY - start.y;
-        if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(dy)) {
-          turn(dx < 0 ? 1 : -1);
-        } else if (Math.abs(dy) >= SWIPE_PX && props.onVerticalSwipe) {
+        if (Math.abs(dy) >= SWIPE_PX && Math.abs(dy) > Math.abs(e.clientX - start.x)) {
           props.onVerticalSwipe(dy < 0 ? "up" : "down");
         }
       }}

@@ -10,6 +10,7 @@ import type { VideoController } from "../../platform/video_player";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useIsZh } from "../../setting/provider/app_providers";
 import { useListenable } from "../../util/change_notifier";
+import { useHorizontalSwipe } from "../horizontal_swipe";
 import { Icon } from "../icon";
 import { wholeSeconds } from "./format_duration";
 import styles from "./full_screen.module.css";
@@ -27,6 +28,10 @@ export interface FullScreenProps {
 
 /** A move of more than this many pixels, mostly up or down, is a volume drag. */
 const DRAG_SLOP = 8;
+/** A drag that starts this close to the left or the right edge pulls the panel in... */
+const DRAWER_EDGE_PX = 20;
+/** ...once it has come this far. */
+const DRAWER_OPEN_PX = 40;
 
 interface Size {
   width: number;
@@ -106,6 +111,26 @@ export function FullScreen({ controller, speeds, title }: FullScreenProps) {
     press.current = null;
     if (pressed.vertical) state.onVolumeDragEnd();
   };
+  // Either edge pulls the panel in, towards the middle.
+  const frame = useRef<HTMLDivElement>(null);
+  const edge = useRef<{ side: "left" | "right"; opened: boolean }>({ side: "left", opened: false });
+  useHorizontalSwipe(frame, {
+    toLocal: (p) => (turned ? { x: p.y, y: viewport.width - p.x } : p),
+    accepts: (start) => {
+      if (state.drawerOpen) return false;
+      if (start.x <= DRAWER_EDGE_PX) edge.current = { side: "left", opened: false };
+      else if (start.x >= screen.width - DRAWER_EDGE_PX)
+        edge.current = { side: "right", opened: false };
+      else return false;
+      return true;
+    },
+    claims: (dx) => (edge.current.side === "left" ? dx > 0 : dx < 0),
+    onMove: (dx) => {
+      if (edge.current.opened || Math.abs(dx) < DRAWER_OPEN_PX) return;
+      edge.current.opened = true;
+      state.openDrawer(edge.current.side);
+    },
+  });
   const taps = useTaps(
     () => state.toggleControls(),
     () => state.togglePlay(),
@@ -154,7 +179,7 @@ export function FullScreen({ controller, speeds, title }: FullScreenProps) {
       role="dialog"
       aria-label={isZh ? "全屏" : "Full screen"}
     >
-      <div className={styles.frame} style={frameStyle} data-testid="full_screen">
+      <div ref={frame} className={styles.frame} style={frameStyle} data-testid="full_screen">
         {/* biome-ignore lint/a11y/noStaticElementInteractions: taps and drags on the picture */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the controls are the keyboard's way */}
         <div
@@ -223,26 +248,25 @@ export function FullScreen({ controller, speeds, title }: FullScreenProps) {
           // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes the page
           // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the panel closes it
           <div className={styles.scrim} onClick={() => state.closeDrawer()}>
-            {state.hasSpeedDrawer && (
-              // biome-ignore lint/a11y/useKeyWithClickEvents: the panel only keeps its taps
-              <div
-                className={styles.drawer}
-                role="menu"
-                onClick={(event) => event.stopPropagation()}
-              >
-                {speeds.map((speed) => (
-                  <button
-                    key={speed}
-                    type="button"
-                    role="menuitem"
-                    className={styles.speedItem}
-                    onClick={() => state.setSpeed(speed)}
-                  >
-                    {speedLabel(speed)}
-                  </button>
-                ))}
-              </div>
-            )}
+            {/* biome-ignore lint/a11y/useKeyWithClickEvents: the panel only keeps its taps */}
+            <div
+              className={`${styles.drawer} ${state.drawerSide === "left" ? styles.left : ""}`}
+              role="menu"
+              data-side={state.drawerSide}
+              onClick={(event) => event.stopPropagation()}
+            >
+              {(state.hasSpeedDrawer ? speeds : []).map((speed) => (
+                <button
+                  key={speed}
+                  type="button"
+                  role="menuitem"
+                  className={styles.speedItem}
+                  onClick={() => state.setSpeed(speed)}
+                >
+                  {speedLabel(speed)}
+                </button>
+              ))}
+            </div>
           </div>
         )}
       </div>

@@ -15,6 +15,8 @@ export class FullScreenState extends VideoStripState {
   /** The speed list replaces the empty panel once the speed button was pressed. */
   hasSpeedDrawer = false;
   drawerOpen = false;
+  /** The same panel is the page's left and its right drawer. */
+  drawerSide: "left" | "right" = "right";
 
   constructor(readonly ctl: VideoController) {
     super();
@@ -45,6 +47,12 @@ export class FullScreenState extends VideoStripState {
 
   setNextOpenDrawer(): void {
     this.hasSpeedDrawer = true;
+    this.openDrawer("right");
+  }
+
+  /** Opens the panel on `side`, as it is: empty until the speed button was first pressed. */
+  openDrawer(side: "left" | "right"): void {
+    this.drawerSide = side;
     this.drawerOpen = true;
     this.notifyListeners();
   }
