@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "@playwright/test";
+import { signedInBenchUser } from "./bench_user";
 import { DAYS, spread, triple } from "./ten_years";
 
 export interface HistoryFigures {
@@ -144,17 +145,7 @@ export async function historyFigures(
   });
   const figures: HistoryFigures = { tabOpen: [], monthSwipe: [], yearTap: [], weekStep: [] };
   try {
-    await context.addInitScript(() => {
-      const user = { id: "bench-user", userName: "bench", sex: "男" };
-      const values = {
-        isAgreeApp: false,
-        keyGuide: false,
-        accessToken: "local",
-        qovUserKey: JSON.stringify(user),
-      };
-      for (const [k, v] of Object.entries(values))
-        localStorage.setItem(`qovra:${k}`, JSON.stringify(v));
-    });
+    await signedInBenchUser(context);
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(120_000);
     await openHome(page, base);

@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
+import { signedInBenchUser } from "./bench_user";
 import { spread, triple } from "./ten_years";
 
 const WORKOUTS = [
@@ -195,17 +196,7 @@ export async function shareFigures(
   });
   const figures: ShareFigures = { closed: {}, longest: {} };
   try {
-    await context.addInitScript(() => {
-      const user = { id: "bench-user", userName: "bench", sex: "男" };
-      const values = {
-        isAgreeApp: false,
-        keyGuide: false,
-        accessToken: "local",
-        qovUserKey: JSON.stringify(user),
-      };
-      for (const [k, v] of Object.entries(values))
-        localStorage.setItem(`qovra:${k}`, JSON.stringify(v));
-    });
+    await signedInBenchUser(context);
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(WATCH_LIMIT_MS);
     await home(page, base);
