@@ -71,6 +71,20 @@ for (const [theme, dx, dy] of [
   });
 }
 
+/** Stops the page's clock a moment ahead of where it stands (a moment long enough to reach it). */
+async function stopPageClock(page: Page): Promise<void> {
+  for (let ahead = 100; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (err) {
+      // The page's time ran past the mark before the call reached it: aim further ahead.
+      if (ahead > 10_000 || !String(err).includes("past")) throw err;
+    }
+  }
+}
+
 test("toasts are 15 px, 50 px clear of the edges, and leave the bottom bar free", async ({
   page,
 }) => {
@@ -79,11 +93,12 @@ test("toasts are 15 px, 50 px clear of the edges, and leave the bottom bar free"
   await expect(tab(page, "dashboard")).toBeVisible();
   // The home zooms in from the splash; the bar is measured where it comes to rest.
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  // A toast stays a second: the page's clock stops before it shows, so it stays for its
+  // measuring however slow the machine is.
+  await stopPageClock(page);
   await page.goBack();
   const toast = page.getByText("再次点击退出应用");
   await expect(toast).toBeVisible();
-  // The page's clock stops here, so the toast stays for its measuring however slow that is.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
   expect(await toast.evaluate((el) => getComputedStyle(el).fontSize)).toBe("15px");
   // A long message wraps inside the clear margins.
   await toast.evaluate((el) => {
