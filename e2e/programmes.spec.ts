@@ -120,6 +120,13 @@ for (const lang of ["zh", "en"] as const) {
     await reps.fill("10");
     await page.getByRole("button", { name: lang === "zh" ? "1RM计算" : "1RM Calculation" }).click();
     await expect(page.getByTestId("one_rm_result")).toContainText("133 kg/Ibs");
+    // A load with its half kilo, typed key by key as on the phone's keyboard.
+    await weight.fill("");
+    await weight.pressSequentially("102.55");
+    await expect(weight).toHaveValue("102.5");
+    await reps.fill("5");
+    await page.getByRole("button", { name: lang === "zh" ? "1RM计算" : "1RM Calculation" }).click();
+    await expect(page.getByTestId("one_rm_result")).toContainText("119 kg/Ibs");
   });
 }
 

@@ -52,12 +52,45 @@ describe("OneRmCalculatorPage", () => {
     expect(screen.queryByTestId("one_rm_result")).toBeNull();
   });
 
-  it("keeps only the digits of pasted text", () => {
-    const { weight } = open();
-    act(() => {
-      fireEvent.change(weight, { target: { value: "9a0.5 kg" } });
-    });
-    expect((weight as HTMLInputElement).value).toBe("905");
+  it("takes a weight as the set keypad does and estimates from it", () => {
+    const { weight, reps, type, calculate } = open();
+    type(weight, "102.5");
+    type(reps, "5");
+    calculate();
+    expect(screen.getByTestId("one_rm_result").textContent).toContain("119 kg/Ibs");
+    type(reps, "1");
+    calculate();
+    expect(screen.getByTestId("one_rm_result").textContent).toContain("102 kg/Ibs");
+  });
+
+  it.each([
+    ["a second decimal", "102.5", "102.55", "102.5"],
+    ["a fifth digit", "1000", "10000", "1000"],
+    ["a second point", "10.5", "10.5.", "10.5"],
+    ["letters", "90", "90 kg", "90"],
+  ])("keeps the weight as it was for %s", (_name, before, typed, kept) => {
+    const { weight, type } = open();
+    type(weight, before);
+    type(weight, typed);
+    expect((weight as HTMLInputElement).value).toBe(kept);
+  });
+
+  it("keeps only the digits of pasted repetitions", () => {
+    const { reps, type } = open();
+    type(reps, "1a0.5");
+    expect((reps as HTMLInputElement).value).toBe("105");
+  });
+
+  it("refuses a weight below 1 and keeps the result shown", () => {
+    const toast = vi.spyOn(Toast, "show");
+    const { weight, reps, type, calculate } = open();
+    type(weight, "100");
+    type(reps, "2");
+    calculate();
+    type(weight, ".5");
+    calculate();
+    expect(toast).toHaveBeenLastCalledWith("输入锻炼数据有误", 1000);
+    expect(screen.getByTestId("one_rm_result").textContent).toContain("106 kg/Ibs");
   });
 
   it("offers the explanation in Chinese only", () => {

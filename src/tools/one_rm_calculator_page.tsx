@@ -2,6 +2,7 @@ import close from "@material-design-icons/svg/filled/close.svg?raw";
 import { useState } from "react";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useIsZh } from "../setting/provider/app_providers";
+import { CELL_LIMITS, cellFormatter } from "../train/page/keyword_rules";
 import { ChangeNotifier, useListenable } from "../util/change_notifier";
 import { showElasticDialog } from "../util/other_utils";
 import { Toast } from "../util/toast";
@@ -20,6 +21,9 @@ import { checkOneRmInput, getOneRm } from "./one_rm";
 import styles from "./one_rm_calculator_page.module.css";
 
 const TITLE = "1RM计算(one-rm-calculator)";
+/** The weight takes the set keypad's rule, so 102.5 is typed as on a set. */
+const WEIGHT_FORMATTER = cellFormatter(CELL_LIMITS.weight);
+const WEIGHT_KEYBOARD = TextInputType.numberWithOptions({ decimal: true });
 
 /** The two inputs, their focus and the result; 0 shows no result. */
 export class OneRmCalculatorPageState extends ChangeNotifier {
@@ -74,7 +78,8 @@ export function OneRmCalculatorPage() {
         <TextFieldItem
           controller={state.weightController}
           focusNode={state.weightFocus}
-          keyboardType={TextInputType.phone}
+          keyboardType={WEIGHT_KEYBOARD}
+          inputFormatter={WEIGHT_FORMATTER}
           title={weightTitle}
           hintText={`${t("输入", "Enter")} ${weightTitle} (kg/Ibs)`}
         />

@@ -34,6 +34,8 @@ export interface TextFieldItemProps {
   /** The field's hint; may be empty. */
   hintText?: string;
   keyboardType?: TextInputType;
+  /** The field's own rule for what it holds, in place of the keyboard's filter. */
+  inputFormatter?: TextInputFormatter;
   focusNode?: FocusNode;
 }
 
@@ -43,11 +45,12 @@ export function TextFieldItem({
   title,
   hintText = "",
   keyboardType = TextInputType.text,
+  inputFormatter,
   focusNode,
 }: TextFieldItemProps) {
   useListenable(controller);
   const input = useRef<HTMLInputElement>(null);
-  const formatter = formatterFor(keyboardType);
+  const formatter = inputFormatter ?? formatterFor(keyboardType);
   const value = controller.value;
 
   useLayoutEffect(() => {

@@ -1,4 +1,8 @@
 import { v1 as uuidv1 } from "uuid";
+import {
+  collapsed,
+  type TextInputFormatter,
+} from "../../util/input_formatter/text_input_formatter";
 import type { TrainItemEntity } from "../models/train_item_entity";
 import { TrainNumberItemEntity } from "../models/train_number_item_entity";
 
@@ -24,7 +28,12 @@ export const CELL_LIMITS: Readonly<Record<CellType, CellLimit>> = {
 /** The most characters any cell accepts from the keypad. */
 export const LONGEST_CELL = Math.max(CELL_LIMITS.weight.chars, CELL_LIMITS.times.chars);
 
-function fits(text: string, limit: CellLimit): boolean {
+/** Digits with at most one ".", as the keypad types them. */
+const DECIMAL_TEXT = /^[0-9]*\.?[0-9]*$/;
+
+/** Whether a whole text is one a cell may hold: decimal digits within the cell's limit. */
+export function fitsCell(text: string, limit: CellLimit): boolean {
+  if (!DECIMAL_TEXT.test(text)) return false;
   const point = text.indexOf(".");
   const decimals = point < 0 ? 0 : text.length - point - 1;
   const digits = text.length - (point < 0 ? 0 : 1);
@@ -63,7 +72,22 @@ export function applyKeypadKey(
   } else if (!/^[0-9]$/.test(key)) {
     return value;
   }
-  return fits(value + key, limit) ? value + key : value;
+  return fitsCell(value + key, limit) ? value + key : value;
+}
+
+/**
+ * A text field under a cell's rule: an edit that leaves a text the cell could
+ * not hold keeps the field's old text. A leading "0" or "." is left to the
+ * field's own check, which tells the user.
+ */
+export function cellFormatter(limit: CellLimit): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      return fitsCell(newValue.text, limit)
+        ? collapsed(newValue.text, newValue.selection.end)
+        : collapsed(oldValue.text, oldValue.selection.end);
+    },
+  };
 }
 
 /** A cell's text once it loses the selection: a point with nothing after it goes. */
