@@ -282,8 +282,12 @@ export abstract class StrengthListState extends ChangeNotifier {
     this.valueChanged();
   }
 
-  /** "增加一组" on the keypad: to the exercise of the selected set; the selection stays. */
+  /**
+   * "增加一组" on the keypad: to the exercise of the selected set; the selection
+   * stays. The selected value is settled first, so no "33." is copied.
+   */
   onKeypadAddSet(): void {
+    this.settleSelected();
     const train = this.findSet(this.groudId)?.train ?? this.trains[0];
     if (!train) return;
     train.children.push(nextSet(train.children, this.defaults));

@@ -430,6 +430,22 @@ describe("editing on the page", () => {
     expect((await storedList())[1].children).toHaveLength(1);
   });
 
+  it("the keypad's add set copies the selected value settled: '33.' becomes 33 in both sets", async () => {
+    const { page } = await withList();
+    page.onSelectCell({ key: cellKey("2", "weight"), groudId: "2", groudType: "weight" });
+    for (const key of ["3", "3", "."]) page.onKeyTap(key);
+    page.onKeypadAddSet();
+    expect(page.trains[0].children.map((s) => s.weight)).toEqual(["30", "33", "33"]);
+    expect((await storedList())[0].children.map((s: { weight: string }) => s.weight)).toEqual([
+      "30",
+      "33",
+      "33",
+    ]);
+    // The selection stays, and the next key goes on from the settled value.
+    page.onKeyTap("5");
+    expect(page.trains[0].children[1].weight).toBe("335");
+  });
+
   it("ticking closes the keypad first and is stored", async () => {
     const { page, host: h } = await withList();
     page.onSelectCell({ key: cellKey("1", "times"), groudId: "1", groudType: "times" });
