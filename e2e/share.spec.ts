@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/today";
 import { decodePng } from "./png_pixels";
-import { returning } from "./returning_user";
+import { benchPress, localUser, returning, tab, workoutInProgress } from "./returning_user";
 
 interface SharedFile {
   name: string;
@@ -306,5 +306,22 @@ test.describe("share card", () => {
       "true",
     );
     expect(downloads).toBe(0);
+  });
+
+  test("a workout whose record id was edited by hand still reaches its card", async ({ page }) => {
+    const id = "' or 1=1 --&historyId=x";
+    await workoutInProgress(page, localUser("u-e2e"), [benchPress([["60", "8", true]])], 60, {
+      nowTrainRecordId: id,
+    });
+    await page.goto("/");
+    await expect(tab(page, "dashboard")).toBeVisible({ timeout: 10_000 });
+    await page.getByRole("button", { name: /锻炼中\.\.\./ }).click();
+    await page.getByRole("button", { name: "完成", exact: true }).click();
+    await page
+      .getByRole("dialog", { name: "提示!" })
+      .getByRole("button", { name: "完成锻炼" })
+      .click();
+    await expect(card(page).getByText("胸部训练")).toBeVisible();
+    await expect(card(page).getByText("60kg x 8", { exact: true })).toBeVisible();
   });
 });

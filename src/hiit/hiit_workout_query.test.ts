@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PlanEntity } from "../plan/models/plan_entity";
+import { parseQuery } from "../routers/route_table";
 import { FutureServiceUtil } from "../services/future_service";
 import { HistoryServiceUtil } from "../services/history_service";
 import { PlanServiceUtil } from "../services/plan_service";
@@ -46,6 +47,14 @@ describe("the workout query", () => {
       "/hiitActionsOldPage",
       "/hiitActionsOldPage",
     ]);
+  });
+
+  it("keeps an id with query characters whole", () => {
+    const path = hiitWorkoutQuery("/hiitActionsPage", "a&hiitFrom=b c%", "plan");
+    expect(Object.fromEntries(parseQuery(path.slice(path.indexOf("?") + 1)))).toEqual({
+      hiitId: ["a&hiitFrom=b c%"],
+      hiitFrom: ["plan"],
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import { CourseEnum } from "../enums/course_enum";
 import { PlanEnum } from "../enums/plan_enum";
 import { mapToEntity } from "../plan/future_config";
 import { PlanEntity } from "../plan/models/plan_entity";
+import { routePath } from "../routers/route_table";
 import { FutureServiceUtil } from "../services/future_service";
 import { HistoryServiceUtil } from "../services/history_service";
 import { PlanServiceUtil } from "../services/plan_service";
@@ -16,7 +17,7 @@ export const HIIT_ACTIONS_OLD_PAGE = "/hiitActionsOldPage";
 
 /** The workout query: path, "?hiitId=", the id, "&hiitFrom=", the source. */
 export function hiitWorkoutQuery(path: string, hiitId: string, hiitFrom: string): string {
-  return `${path}?hiitId=${hiitId}&hiitFrom=${hiitFrom}`;
+  return routePath(path, { hiitId, hiitFrom });
 }
 
 /** The page that every caller but the quick-start sheet opens, by the setting `defaultIsHiitMode`. */

@@ -3,6 +3,7 @@ import { LoginEnum } from "../enums/login_enum";
 import { TrainEnum } from "../enums/train_enum";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { routePath } from "../routers/route_table";
 import { ChangeNotifier } from "../util/change_notifier";
 import { localDayText } from "../util/date_utils";
 import { Utils } from "../util/utils";
@@ -53,7 +54,12 @@ export class HomePageState extends ChangeNotifier {
       NavigatorUtils.push(SET_USER);
       return;
     }
-    NavigatorUtils.push(`/futurePage?viewType=month&seleteDay=${localDayText(today)} 00:00:00.000`);
+    NavigatorUtils.push(
+      routePath("/futurePage", {
+        viewType: "month",
+        seleteDay: `${localDayText(today)} 00:00:00.000`,
+      }),
+    );
   }
 
   /** The entries that need no account. */

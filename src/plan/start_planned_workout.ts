@@ -4,6 +4,7 @@ import { LoginEnum } from "../enums/login_enum";
 import { RESUME_TRAIN } from "../home/home_page_state";
 import type { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { routePath } from "../routers/route_table";
 import { Storage } from "../util/storage";
 import { VibrationUtils } from "../util/vibration_utils";
 import { SnackBar } from "../widgets/snack_bar";
@@ -78,9 +79,9 @@ export function plannedWorkoutPath(
   const values = START_PLACES[place];
   if (isHiit(plan)) {
     const page = hiitMode === "1" ? "/hiitActionsPage" : "/hiitActionsOldPage";
-    return `${page}?${new URLSearchParams({ hiitId: id, hiitFrom: values.hiitFrom })}`;
+    return routePath(page, { hiitId: id, hiitFrom: values.hiitFrom });
   }
-  return `/trainActionsPage?${new URLSearchParams({ modelType: values.modelType, trainId: id })}`;
+  return routePath("/trainActionsPage", { modelType: values.modelType, trainId: id });
 }
 
 export interface StartRequest {

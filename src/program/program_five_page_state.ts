@@ -1,6 +1,7 @@
 import { format } from "date-fns";
 import { v1 as uuidv1 } from "uuid";
 import { PlanEntity } from "../plan/models/plan_entity";
+import { routePath } from "../routers/route_table";
 import { FutureServiceUtil } from "../services/future_service";
 import { TrainItemEntity } from "../train/models/train_item_entity";
 import { DateUs } from "../util/date_utils";
@@ -15,9 +16,10 @@ const LAST_STEP = 2;
 
 /** The path and query of the calendar in month view on a moment. */
 export function futurePagePath(start: Date): string {
-  return `/futurePage?viewType=month&seleteDay=${encodeURIComponent(
-    format(start, "yyyy-MM-dd HH:mm:ss.SSS"),
-  )}`;
+  return routePath("/futurePage", {
+    viewType: "month",
+    seleteDay: format(start, "yyyy-MM-dd HH:mm:ss.SSS"),
+  });
 }
 
 /** The 5x5 wizard: the two start workouts, their settings, the plan and the preview. */

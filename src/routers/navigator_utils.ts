@@ -1,6 +1,6 @@
 import { AppRoute, type TransitionKind } from "./app_route";
 import { AppNavigator } from "./navigator";
-import { appRouteTable } from "./route_table";
+import { appRouteTable, routePath } from "./route_table";
 
 function routeFor(path: string, args: unknown, transition: TransitionKind): AppRoute {
   const resolved = appRouteTable().resolve(path);
@@ -61,9 +61,7 @@ export class NavigatorUtils {
   }
 
   static goWebViewPage(title: string, url: string): void {
-    NavigatorUtils.push(
-      `/webView?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`,
-    );
+    NavigatorUtils.push(routePath("/webView", { title, url }));
   }
 
   /** Closes the soft keyboard: the focused field loses focus. */

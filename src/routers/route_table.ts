@@ -30,6 +30,24 @@ export function parseQuery(query: string): RouteParams {
   return params;
 }
 
+/** A text that can be written as UTF-8: a lone surrogate is stored as U+FFFD anyway. */
+function wellFormed(text: string): string {
+  return text.replace(/[\ud800-\udfff]/gu, "\ufffd");
+}
+
+/**
+ * A path with its query, every name and value encoded, so that whatever a
+ * value holds (quotes, blanks, "&", "=", "%", "+") `parseQuery` gives it back
+ * as it was. Every route with a value is built here.
+ */
+export function routePath(path: string, query: Readonly<Record<string, string>>): string {
+  const pairs = Object.entries(query).map(
+    ([name, value]) =>
+      `${encodeURIComponent(wellFormed(name))}=${encodeURIComponent(wellFormed(value))}`,
+  );
+  return pairs.length === 0 ? path : `${path}?${pairs.join("&")}`;
+}
+
 /** The first value of a parameter, or "" when absent. */
 export function firstParam(params: RouteParams, name: string): string {
   return params.get(name)?.[0] ?? "";

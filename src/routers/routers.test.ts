@@ -5,7 +5,7 @@ import { AppRoute } from "./app_route";
 import { AppNavigator } from "./navigator";
 import { NavigatorUtils } from "./navigator_utils";
 import { AppRouteObserver } from "./route_observer";
-import { parseQuery } from "./route_table";
+import { parseQuery, routePath } from "./route_table";
 import { Routes } from "./routes";
 
 const AREA_PATHS = [
@@ -95,6 +95,28 @@ describe("query rules", () => {
     ["bad=%E0%A4%A", { bad: ["%E0%A4%A"] }],
   ])("reads %s", (query, expected) => {
     expect(Object.fromEntries(parseQuery(query))).toEqual(expected);
+  });
+
+  it.each([
+    ["quotes and a comment", "' or 1=1 --"],
+    ["a second parameter", "a&historyId=b"],
+    ["an equals sign", "x=y"],
+    ["a plus and a percent", "1+1 is 100%"],
+    ["a question mark and a hash", "why?#top"],
+    ["Chinese and blanks", "卧推 第 1 天"],
+    ["an empty value", ""],
+  ])("builds a route whose value holds %s, read back intact", (_name, value) => {
+    const built = routePath("/share", { historyId: value, x: "1" });
+    const resolved = Routes.router.resolve(built);
+    expect(resolved.path).toBe("/share");
+    expect(Object.fromEntries(resolved.params)).toEqual({ historyId: [value], x: ["1"] });
+  });
+
+  it("writes a lone surrogate as the store keeps it, and a path without values bare", () => {
+    expect(parseQuery(routePath("/p", { id: "a\ud800b" }).split("?")[1]).get("id")).toEqual([
+      "a\ufffdb",
+    ]);
+    expect(routePath("/home", {})).toBe("/home");
   });
 });
 

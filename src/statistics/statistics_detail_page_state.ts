@@ -4,6 +4,7 @@ import { TrainEnum } from "../enums/train_enum";
 import { PlanEntity } from "../plan/models/plan_entity";
 import { LeanPlanService } from "../plan/service/lean_plan_service";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { routePath } from "../routers/route_table";
 import { HistoryServiceUtil } from "../services/history_service";
 import { PlanServiceUtil } from "../services/plan_service";
 import { TrainItemEntity } from "../train/models/train_item_entity";
@@ -25,7 +26,6 @@ export interface StatisticsDetailPageDeps extends RoutePresence {
 }
 
 /** A query value: the id is handed on only as a bound value, never spliced into a statement. */
-const q = (value: string) => encodeURIComponent(value);
 
 /** The sets of a template start unticked; the record's own stay as stored. */
 function untickedCopy(item: TrainItemEntity): TrainItemEntity {
@@ -90,7 +90,9 @@ export class StatisticsDetailPageState extends ChangeNotifier {
   /** Strength only: the saved-workout editor takes this page's place. */
   editorHistoryReport(): void {
     if (this.shareInfo.type !== "train") return;
-    NavigatorUtils.push(`/trainActionsEditorPage?trainId=${q(this.id)}`, { replace: true });
+    NavigatorUtils.push(routePath("/trainActionsEditorPage", { trainId: this.id }), {
+      replace: true,
+    });
   }
 
   /** The record as a new template dated today, every set unticked; the record itself is left. */
@@ -153,13 +155,16 @@ export class StatisticsDetailPageState extends ChangeNotifier {
       return;
     }
     if (this.shareInfo.type === "train") {
-      NavigatorUtils.push(`/trainActionsPage?modelType=onceHistory&trainId=${q(this.id)}`, {
-        replace: true,
-      });
+      NavigatorUtils.push(
+        routePath("/trainActionsPage", { modelType: "onceHistory", trainId: this.id }),
+        { replace: true },
+      );
       return;
     }
     const page =
       ConfigureEnum.getDefaultIsHiitMode() === "1" ? "/hiitActionsPage" : "/hiitActionsOldPage";
-    NavigatorUtils.push(`${page}?hiitId=${q(this.id)}&hiitFrom=history`, { replace: true });
+    NavigatorUtils.push(routePath(page, { hiitId: this.id, hiitFrom: "history" }), {
+      replace: true,
+    });
   }
 }

@@ -56,7 +56,7 @@ describe("UserPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "计划管理" }));
     expect(names()).toEqual([
       "/home",
-      "/futurePage?viewType=month&seleteDay=2024-05-01 00:00:00.000",
+      "/futurePage?viewType=month&seleteDay=2024-05-01%2000%3A00%3A00.000",
     ]);
   });
 

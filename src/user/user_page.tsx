@@ -7,6 +7,7 @@ import viewStream from "@material-design-icons/svg/filled/view_stream.svg?raw";
 import { format } from "date-fns";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { routePath } from "../routers/route_table";
 import { useIsDark, useIsZh, useThemeColor } from "../setting/provider/app_providers";
 import { Color } from "../util/color";
 import { ThemeUtils } from "../util/theme_utils";
@@ -26,9 +27,12 @@ const SHORTCUT_ICON_SIZE = 28;
 /** The icon role has a colour in both forms; this only satisfies the type. */
 const ICON_FALLBACK = new Color(0xff333333);
 
-/** The calendar planner in its month view on today: the day's midnight, written out, not encoded. */
+/** The calendar planner in its month view on today: the day's midnight. */
 export function planManagePath(today: Date = new Date()): string {
-  return `/futurePage?viewType=month&seleteDay=${format(today, "yyyy-MM-dd")} 00:00:00.000`;
+  return routePath("/futurePage", {
+    viewType: "month",
+    seleteDay: `${format(today, "yyyy-MM-dd")} 00:00:00.000`,
+  });
 }
 
 /** The paths the tab opens, all with the platform's own transition. */

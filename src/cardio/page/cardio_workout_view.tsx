@@ -4,6 +4,7 @@ import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
+import { routePath } from "../../routers/route_table";
 import { useThemeColor } from "../../setting/provider/app_providers";
 import { showFinishTrainDialog } from "../../train/widgets/finish_train_dialog";
 import { useListenable } from "../../util/change_notifier";
@@ -25,7 +26,7 @@ export function cardioHost(route: { current: ReturnType<typeof useRoute> }): Car
       const nav = AppNavigator.instance;
       const own = route.current;
       if (own) nav.remove(own);
-      const path = `/share?historyId=${historyId}`;
+      const path = routePath("/share", { historyId });
       const setUp = nav.top?.settings.name === CARDIO_CREATE_PATH;
       NavigatorUtils.push(path, { replace: setUp });
     },

@@ -6,6 +6,7 @@ import { Platform } from "../../platform/platform";
 import type { SoundPlayer } from "../../platform/sound_player";
 import type { Speech, SpeechOutcome } from "../../platform/speech";
 import type { ScreenHold } from "../../platform/wake_lock";
+import { routePath } from "../../routers/route_table";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
@@ -465,7 +466,10 @@ export class HiitActionsOldPageState extends ChangeNotifier {
     this.releaseSpeech();
     this.hiitCountDownUtil?.cancel();
     this.releaseMusic();
-    this.later(() => this.host.replacePage(`/share?historyId=${record.id}`), SHARE_DELAY_MS);
+    this.later(
+      () => this.host.replacePage(routePath("/share", { historyId: record.id })),
+      SHARE_DELAY_MS,
+    );
   }
 
   buildRecord(userId: string): StatisticsEntity {

@@ -2,6 +2,7 @@ import { v1 as uuidv1 } from "uuid";
 import { ConfigureEnum } from "../../enums/configure_enum";
 import { PlanEnum } from "../../enums/plan_enum";
 import type { PlanEntity } from "../../plan/models/plan_entity";
+import { routePath } from "../../routers/route_table";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
@@ -294,7 +295,7 @@ export class HiitActionsPageState extends ChangeNotifier {
     void LeanHistoryService.createHistory(record);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.host.replacePage(`/share?historyId=${record.id}`);
+      this.host.replacePage(routePath("/share", { historyId: record.id }));
     }, SHARE_DELAY_MS);
     this.timers.add(timer);
   }

@@ -98,7 +98,7 @@ describe("the plan home tab", () => {
     expect(empty?.getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(screen.getByRole("button", { name: "创建计划" }));
     expect(names()[1]).toBe(
-      `/futurePage?viewType=day&seleteDay=${empty?.dataset.day} 00:00:00.000`,
+      `/futurePage?viewType=day&seleteDay=${empty?.dataset.day}%2000%3A00%3A00.000`,
     );
   });
 

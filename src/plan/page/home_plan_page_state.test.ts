@@ -97,10 +97,12 @@ describe("loading the focused day", () => {
     const state = newState();
     await state.onDaySelected(at(-2, 0, 0), at(-2, 0, 0));
     state.movePlanDetail();
-    expect(names()[1]).toBe(`/futurePage?viewType=day&seleteDay=${dayText(-2)} 00:00:00.000`);
+    expect(names()[1]).toBe(`/futurePage?viewType=day&seleteDay=${dayText(-2)}%2000%3A00%3A00.000`);
     // "View All" is the month view at today, whatever day is focused.
     state.openAllPlans();
-    expect(names()[2]).toBe(`/futurePage?viewType=month&seleteDay=${dayText(0)} 00:00:00.000`);
+    expect(names()[2]).toBe(
+      `/futurePage?viewType=month&seleteDay=${dayText(0)}%2000%3A00%3A00.000`,
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { LoginEnum } from "../../enums/login_enum";
 import type { QovLocalizations } from "../../l10n/qov_localizations";
 import { NavigatorUtils } from "../../routers/navigator_utils";
+import { routePath } from "../../routers/route_table";
 import { FutureServiceUtil } from "../../services/future_service";
 import { RelateServiceUtil } from "../../services/relate_service";
 import { ChangeNotifier } from "../../util/change_notifier";
@@ -149,13 +150,18 @@ export class HomePlanPageState extends ChangeNotifier {
       NavigatorUtils.push(SET_USER);
       return;
     }
-    NavigatorUtils.push(`/futurePage?viewType=day&seleteDay=${seleteDayText(this.focusedDay)}`);
+    NavigatorUtils.push(
+      routePath("/futurePage", { viewType: "day", seleteDay: seleteDayText(this.focusedDay) }),
+    );
   }
 
   /** "View All": the calendar's month view at today. */
   openAllPlans(): void {
     if (LoginEnum.isNotLogin()) NavigatorUtils.push(SET_USER);
-    else NavigatorUtils.push(`/futurePage?viewType=month&seleteDay=${seleteDayText(new Date())}`);
+    else
+      NavigatorUtils.push(
+        routePath("/futurePage", { viewType: "month", seleteDay: seleteDayText(new Date()) }),
+      );
   }
 
   openAvatar(): void {

@@ -2,6 +2,7 @@ import { v1 as uuidv1 } from "uuid";
 import type { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
+import { routePath } from "../../routers/route_table";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
@@ -75,8 +76,8 @@ export class PlanListPageState extends ChangeNotifier {
   editorPlan(plan: PlanEntity): void {
     const path =
       plan.type === "hiit"
-        ? `/trainHiitCreatePage?planId=${plan.id}`
-        : `/trainActionsPage?modelType=editor&trainId=${plan.id}`;
+        ? routePath("/trainHiitCreatePage", { planId: plan.id })
+        : routePath("/trainActionsPage", { modelType: "editor", trainId: plan.id });
     NavigatorUtils.pushResult(path, this.reloadOnResult, { replace: true });
   }
 

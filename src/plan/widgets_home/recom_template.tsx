@@ -7,6 +7,7 @@ import { loadProdEn } from "../../constants/prod_en";
 import { LoginEnum } from "../../enums/login_enum";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { NavigatorUtils } from "../../routers/navigator_utils";
+import { routePath } from "../../routers/route_table";
 import { useIsDark, useThemeColor } from "../../setting/provider/app_providers";
 import { Color } from "../../util/color";
 import { ErrorReport } from "../../util/error_report";
@@ -221,7 +222,9 @@ export function RecomTemplate() {
               key={course.id}
               type="button"
               className={styles.cardButton}
-              onClick={() => NavigatorUtils.push(`/muscalDetail?trainId=${course.id}`)}
+              onClick={() =>
+                NavigatorUtils.push(routePath("/muscalDetail", { trainId: course.id }))
+              }
             >
               <MyCard className={styles.card}>
                 <CoursePicture address={course.trainImage} />

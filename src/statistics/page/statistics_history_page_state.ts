@@ -2,6 +2,7 @@ import { TrainEnum } from "../../enums/train_enum";
 import type { QovLocalizations } from "../../l10n/qov_localizations";
 import { getHashCode, kFirstDay } from "../../plan/future_config";
 import { NavigatorUtils } from "../../routers/navigator_utils";
+import { routePath } from "../../routers/route_table";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
@@ -231,7 +232,7 @@ export class StatisticsHistoryPageState extends ChangeNotifier {
   }
 
   openShare(record: StatisticsEntity): void {
-    NavigatorUtils.push(`/share?historyId=${encodeURIComponent(record.id)}`);
+    NavigatorUtils.push(routePath("/share", { historyId: record.id }));
   }
 
   /** "补录" / "Add": a workout for a past day, unless one is in progress. */
@@ -256,7 +257,11 @@ export class StatisticsHistoryPageState extends ChangeNotifier {
       return;
     }
     NavigatorUtils.push(
-      `/trainActionsPage?modelType=onceSupplement&trainId=createTrain&supplementTime=${day}`,
+      routePath("/trainActionsPage", {
+        modelType: "onceSupplement",
+        trainId: "createTrain",
+        supplementTime: day,
+      }),
     );
   }
 }

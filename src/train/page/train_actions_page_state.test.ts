@@ -3,6 +3,7 @@ import { PrefKeys } from "../../constants/pref_keys";
 import { CourseEnum } from "../../enums/course_enum";
 import type { FakePlatform } from "../../platform/fake";
 import { Platform } from "../../platform/platform";
+import { parseQuery } from "../../routers/route_table";
 import { FutureServiceUtil } from "../../services/future_service";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
@@ -746,6 +747,18 @@ describe("finishing and saving", () => {
       // The second finish counts as done: its keys go and the share page shows the record.
       expect(has(KEY)).toBe(false);
       expect(second.host.replaced).toEqual([`/share?historyId=${kept[3]?.[1]}`]);
+    });
+
+    it("a hand-edited id reaches the share page intact", async () => {
+      const id = "' or 1=1 --&historyId=x y";
+      PreferenceStore.putString(PrefKeys.nowTrainRecordId, id);
+      const { page, host: h } = await resumed();
+      page.finishTrain();
+      await confirm(h);
+      await vi.advanceTimersByTimeAsync(500);
+      expect((await HistoryServiceUtil.getAllData()).map((r) => r.id)).toEqual([id]);
+      const [path] = h.replaced;
+      expect(parseQuery(path.slice(path.indexOf("?") + 1)).get("historyId")).toEqual([id]);
     });
 
     it("a workout stored before ids were kept gets one at its resumption", async () => {

@@ -6,6 +6,7 @@ import { TrainEnum } from "../../enums/train_enum";
 import { mapToEntity } from "../../plan/future_config";
 import { PlanEntity } from "../../plan/models/plan_entity";
 import { LeanPlanService } from "../../plan/service/lean_plan_service";
+import { routePath } from "../../routers/route_table";
 import { FutureServiceUtil } from "../../services/future_service";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
@@ -712,7 +713,7 @@ export class TrainActionsPageState extends StrengthListState {
     const supplement = this.modelType === "onceSupplement";
     this.later(() => {
       if (supplement) this.host.closePage();
-      else this.host.replacePage(`/share?historyId=${record.id}`);
+      else this.host.replacePage(routePath("/share", { historyId: record.id }));
     }, SHARE_DELAY_MS);
   }
 

@@ -13,6 +13,7 @@ import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
+import { routePath } from "../../routers/route_table";
 import { useIsDark, useThemeColor } from "../../setting/provider/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { ImageUtils, useStoredPicture } from "../../util/image_utils";
@@ -163,12 +164,12 @@ export function TrainDetailPage({ code, type }: TrainDetailPageProps) {
         action: () =>
           state.isOwn
             ? NavigatorUtils.pushResult(
-                `/trainAddPage?addActionId=${encodeURIComponent(code)}`,
+                routePath("/trainAddPage", { addActionId: code }),
                 () => void state.getUploadAction(),
                 { replace: true },
               )
             : NavigatorUtils.pushResult(
-                `/trainEditorPage?code=${encodeURIComponent(code)}`,
+                routePath("/trainEditorPage", { code }),
                 () => state.getCacheEditorTrain(),
                 { replace: true },
               ),

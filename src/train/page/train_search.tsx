@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
+import { routePath } from "../../routers/route_table";
 import { useIsDark, useIsZh } from "../../setting/provider/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { VibrationUtils } from "../../util/vibration_utils";
@@ -125,7 +126,9 @@ export function TrainSearch() {
             key={i}
             type="button"
             className={styles.row}
-            onClick={() => NavigatorUtils.push(`/trainDetailPage?trainId=${record.code}`)}
+            onClick={() =>
+              NavigatorUtils.push(routePath("/trainDetailPage", { trainId: record.code }))
+            }
           >
             <ActionAvatar code={record.code} size={AVATAR_SIZE} lazy />
             <span className={styles.texts}>
