@@ -24,19 +24,41 @@ export class OpfsFolder {
     return this.folder;
   }
 
-  /** Writes the file whole, replacing any file of that name; answers the file as stored. */
+  /**
+   * Writes the file whole, replacing any file of that name; answers the file as
+   * stored. A write that fails leaves what was there: the file it replaces as
+   * it was, and no file at all where there was none.
+   */
   async write(name: string, data: Blob): Promise<File> {
-    const handle = await (await this.dir()).getFileHandle(name, { create: true });
-    if (typeof handle.createWritable !== "function") {
-      throw new Error("this browser cannot write files in its private storage");
-    }
-    const out = await handle.createWritable();
+    const existed = await this.exists(name);
+    const dir = await this.dir();
+    const handle = await dir.getFileHandle(name, { create: true });
     try {
-      // Truncates first, so a shorter file never keeps the tail of the one it replaces.
-      await out.write(data);
-      await out.close();
+      if (typeof handle.createWritable !== "function") {
+        throw new Error("this browser cannot write files in its private storage");
+      }
+      const out = await handle.createWritable();
+      try {
+        // Truncates first, so a shorter file never keeps the tail of the one it replaces.
+        await out.write(data);
+        await out.close();
+      } catch (err) {
+        // The stream's own failure is the one told; the file keeps its old content.
+        await out.abort().catch(() => {});
+        throw err;
+      }
     } catch (err) {
-      await out.abort().catch(() => {});
+      // Opening the handle made an empty file; it goes with the failed write.
+      if (!existed) {
+        try {
+          await dir.removeEntry(name);
+        } catch (removeErr) {
+          throw new AggregateError(
+            [err, removeErr],
+            `writing "${name}" failed, and its empty file stays`,
+          );
+        }
+      }
       throw err;
     }
     return handle.getFile();

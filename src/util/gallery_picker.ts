@@ -28,4 +28,9 @@ export class GalleryPicker {
     await Platform.get().pictureStore.save(name, picked.picture);
     return name;
   }
+
+  /** Removes a stored picture that nothing will hold after all. */
+  static remove(name: string): Promise<void> {
+    return Platform.get().pictureStore.remove(name);
+  }
 }

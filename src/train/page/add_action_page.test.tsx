@@ -2,6 +2,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { PrefKeys } from "../../constants/pref_keys";
 import { ActionEnum } from "../../enums/action_enum";
 import type { FakePhotoPicker } from "../../platform/photo_picker.fake";
 import type { FakePictureStore } from "../../platform/picture_store.fake";
@@ -13,6 +14,7 @@ import { NavigatorView } from "../../routers/navigator_view";
 import { Routes } from "../../routers/routes";
 import { ownExercise } from "../../test/fixtures";
 import { renderWithApp } from "../../test/render";
+import { PreferenceStore } from "../../util/preference_store";
 import { Toast } from "../../util/toast";
 import { type OwnExerciseForm, ownExerciseSave } from "./add_action_page_state";
 
@@ -165,6 +167,47 @@ describe("the own-exercise form", () => {
     expect(await ActionEnum.getLocalActions()).toEqual([]);
     expect(results).toEqual([]);
     expect(screen.getByRole("button", { name: "确定" })).toBeTruthy();
+  });
+
+  /** A new exercise named and given its equipment, ready to save. */
+  async function filledIn() {
+    open("add");
+    await userEvent.type(await screen.findByRole("textbox", { name: "输入名称" }), "我的推举");
+    await userEvent.click(screen.getByRole("button", { name: /^器械/ }));
+    await userEvent.click(await screen.findByRole("button", { name: "杠铃" }));
+  }
+
+  it("stores the exercise once and closes once for two presses inside one frame", async () => {
+    await filledIn();
+    const confirm = screen.getByRole("button", { name: "确定" });
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    await waitFor(() => expect(results).toEqual(["newAdd"]));
+    expect((await ActionEnum.getLocalActions()).map((a) => a.name)).toEqual(["我的推举"]);
+    expect(AppNavigator.instance.stack.map((r) => r.settings.name)).toEqual(["/home"]);
+  });
+
+  it("removes the stored picture when the exercise cannot be stored, and stays", async () => {
+    const picker = Platform.get().photoPicker as FakePhotoPicker;
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    files().clear();
+    await filledIn();
+    picker.next = photo("png");
+    await userEvent.click(screen.getByRole("button", { name: "选择图片" }));
+    await waitFor(() => expect(picker.calls.length).toBeGreaterThan(0));
+    // A list of own exercises that does not read refuses the write.
+    PreferenceStore.putString(PrefKeys.addActionKey, "not a list");
+    await userEvent.click(screen.getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    await waitFor(() => expect(files().size).toBe(0));
+    expect(results).toEqual([]);
+    // The form is still there, and a save once the list reads again goes through.
+    PreferenceStore.remove(PrefKeys.addActionKey);
+    await userEvent.click(screen.getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(results).toEqual(["newAdd"]));
+    expect(files().size).toBe(1);
   });
 
   it("edits a stored exercise in place; in English the choices stay Chinese", async () => {

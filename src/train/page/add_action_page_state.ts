@@ -73,7 +73,10 @@ export class AddActionPageState extends ChangeNotifier {
   /** The picture picked on this visit: stored only when the form is saved. */
   pickedPhoto: PickedPhoto | null = null;
   private started = false;
-  /** A save is storing the picture; a second tap does nothing. */
+  /**
+   * A save is under way or has closed the page: a further tap, even one in the
+   * same frame, does nothing.
+   */
   private saving = false;
 
   constructor(readonly addActionId: string) {
@@ -118,29 +121,53 @@ export class AddActionPageState extends ChangeNotifier {
 
   /**
    * Stores the picked picture, then the exercise, and answers true; answers
-   * the refusal's text, or null when the picture could not be stored (told
-   * to the user, nothing stored).
+   * the refusal's text, or null when nothing was stored (the failure told to
+   * the user) or a save is under way already. A failed save leaves no
+   * picture file behind.
    */
   async save(): Promise<true | string | null> {
     if (this.saving) return null;
     const refused = this.record(null);
     if (refused.kind === "refused") return this.isZh ? refused.zh : refused.en;
     this.saving = true;
+    let stored = false;
     let pickedImage: string | null = null;
     try {
-      if (this.pickedPhoto) pickedImage = await GalleryPicker.store(this.pickedPhoto);
-    } catch (err) {
-      ErrorReport.report("storing an own exercise's picture", err, NOT_SAVED);
-      return null;
+      try {
+        if (this.pickedPhoto) pickedImage = await GalleryPicker.store(this.pickedPhoto);
+      } catch (err) {
+        ErrorReport.report("storing an own exercise's picture", err, NOT_SAVED);
+        return null;
+      }
+      // The name may have been cleared while the picture was being stored.
+      const result = this.record(pickedImage);
+      if (result.kind === "refused") {
+        await this.discard(pickedImage);
+        return this.isZh ? result.zh : result.en;
+      }
+      try {
+        if (result.kind === "add") await ActionEnum.addLocalAction(result.entity);
+        else await ActionEnum.updateLocalAction(result.entity);
+      } catch {
+        // The store has told the user; the picture goes with the record it was for.
+        await this.discard(pickedImage);
+        return null;
+      }
+      stored = true;
+      return true;
     } finally {
-      this.saving = false;
+      // Once stored, the page closes and nothing saves again.
+      if (!stored) this.saving = false;
     }
-    const result = this.record(pickedImage);
-    if (result.kind === "refused") return this.isZh ? result.zh : result.en;
-    // Started and not waited for: the store keeps its writes in order.
-    if (result.kind === "add") void ActionEnum.addLocalAction(result.entity);
-    else void ActionEnum.updateLocalAction(result.entity);
-    return true;
+  }
+
+  private async discard(name: string | null): Promise<void> {
+    if (name === null) return;
+    try {
+      await GalleryPicker.remove(name);
+    } catch (err) {
+      ErrorReport.report(`removing the unused picture "${name}"`, err);
+    }
   }
 
   private record(pickedImage: string | null): OwnExerciseSave {
