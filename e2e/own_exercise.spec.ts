@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { fingerTap, middleOf, still } from "./finger";
 import { expect, test } from "./harness/today";
 import { returning, tab } from "./returning_user";
 
@@ -15,6 +16,29 @@ async function openLibrary(page: Page): Promise<void> {
   await page.goto("/");
   await tab(page, "spoke").click();
   await expect(page.getByRole("heading", { name: "动作库(542)" })).toBeVisible();
+}
+
+/** The names and sizes of the files in the picture folder. */
+const pictureFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = (await root.getDirectoryHandle("pictures", {
+      create: true,
+    })) as FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemFileHandle> };
+    const files: [string, number][] = [];
+    for await (const handle of folder.values())
+      files.push([handle.name, (await handle.getFile()).size]);
+    return files;
+  });
+
+/** The form for a new exercise, named and given its equipment. */
+async function newExerciseForm(page: Page, name: string): Promise<void> {
+  await page.locator("header").getByTestId("add").click();
+  await expect(page.getByRole("heading", { name: "创建动作" })).toBeVisible();
+  await page.getByRole("textbox", { name: "输入名称" }).fill(name);
+  await page.getByRole("button", { name: /^器械/ }).click();
+  await page.getByRole("button", { name: "杠铃", exact: true }).click();
+  await expect(page.getByTestId("add_action")).toHaveCount(0);
 }
 
 async function editText(page: Page, row: RegExp, text: string): Promise<void> {
@@ -62,6 +86,61 @@ test.describe("own exercises and edited texts", () => {
     await page.getByRole("button", { name: "删除" }).click();
     await expect(page.getByRole("heading", { name: "动作库(542)" })).toBeVisible();
     await expect(page.getByRole("button", { name: /我的推举/ })).toHaveCount(0);
+  });
+
+  test("a finger's double tap on 确定 stores the exercise once and reaches nothing beneath", async ({
+    page,
+  }) => {
+    await openLibrary(page);
+    await newExerciseForm(page, "我的推举");
+    await still(page);
+    const at = await middleOf(page.getByRole("button", { name: "确定" }));
+    await fingerTap(page, at);
+    // The second tap of a double tap, as a finger gives it.
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await fingerTap(page, at);
+    await expect(page.getByRole("heading", { name: "自定义(1)" })).toBeVisible();
+    await still(page);
+    // The home screen beneath took no tap: its quick-start sheet stays closed.
+    await expect(page.getByRole("button", { name: /力量训练/ })).toHaveCount(0);
+    const stored = await page.evaluate(() => localStorage.getItem("qovra:addActionKey"));
+    expect(JSON.parse(JSON.parse(stored ?? '""')).map((a: { name: string }) => a.name)).toEqual([
+      "我的推举",
+    ]);
+  });
+
+  test("a picture that cannot be stored leaves no file, however often the save is tried", async ({
+    page,
+  }) => {
+    await openLibrary(page);
+    await newExerciseForm(page, "我的划船");
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "选择图片" }).click();
+    await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: PNG });
+    await expect(page.locator("img[src^='blob:']")).toBeVisible();
+    // The disk refuses every write.
+    await page.evaluate(() => {
+      const stream = FileSystemWritableFileStream.prototype as unknown as Record<string, unknown>;
+      (window as unknown as Record<string, unknown>).keptWrite = stream.write;
+      stream.write = () =>
+        Promise.reject(new DOMException("the disk is full", "QuotaExceededError"));
+    });
+    for (let i = 0; i < 2; i++) {
+      await page.getByRole("button", { name: "确定" }).click();
+      await expect(page.getByRole("status")).toHaveText("图片未能保存，动作没有保存");
+      await expect(page.getByRole("heading", { name: "创建动作" })).toBeVisible();
+      expect(await pictureFiles(page)).toEqual([]);
+      await expect(page.getByRole("status")).toHaveText("", { timeout: 10_000 });
+    }
+    await page.evaluate(() => {
+      const stream = FileSystemWritableFileStream.prototype as unknown as Record<string, unknown>;
+      stream.write = (window as unknown as Record<string, unknown>).keptWrite;
+    });
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(page.getByRole("heading", { name: "自定义(1)" })).toBeVisible();
+    const files = await pictureFiles(page);
+    expect(files).toHaveLength(1);
+    expect(files[0][1]).toBeGreaterThan(0);
   });
 
   test("the own exercise is offered by the picker", async ({ page }) => {

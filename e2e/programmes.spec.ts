@@ -130,6 +130,30 @@ for (const lang of ["zh", "en"] as const) {
   });
 }
 
+test("two presses of 生成计划 inside one frame ask once, write the week once and open the calendar", async ({
+  page,
+}) => {
+  await start(page, "zh");
+  await push(page, "/programThreePage");
+  await page.getByRole("button", { name: "马上开始", exact: true }).click();
+  await page.getByRole("button", { name: "下一步" }).click();
+  await page.getByRole("button", { name: "生成计划" }).evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  await expect(page.getByRole("dialog")).toHaveCount(1);
+  await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
+  await expect
+    .poll(() => topPath(page), { timeout: 10_000 })
+    .toMatch(/^\/futurePage\?viewType=month&seleteDay=2026-03-02%20/);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  const futures = await page.evaluate(
+    (key) => (window as unknown as Record<string, ProgramApp>)[key].FutureServiceUtil.getAllPlan(),
+    qovra,
+  );
+  expect(futures).toHaveLength(6);
+});
+
 /** Opens a time row's picker and confirms the time given (the one shown when none). */
 async function pickTime(page: Page, row: string, time?: string) {
   await page.getByRole("button", { name: new RegExp(`^${row} `) }).click();

@@ -16,10 +16,12 @@ export class ProgramRouter implements IRouterProvider {
     const signedIn = (page: ReactNode) => () => <SignInGuard>{page}</SignInGuard>;
     router.define("/programCreateFive", signedIn(<ProgramFivePage />));
     router.define("/programCreateFiveProblem", () => <ProgramFiveProblem />);
-    router.define("/programTabatePage", signedIn(<ProgramTabatePage />));
-    router.define("/programThreePage", signedIn(<ProgramThreePage />));
-    router.define("/programAllManPage", signedIn(<ProgramAllManPage />));
-    router.define("/programAllGirlsPage", signedIn(<ProgramAllGirlsPage />));
+    // A weekly page gives way to the calendar; while it leaves it takes no taps.
+    const leaving = { holdsTapsWhileLeaving: true };
+    router.define("/programTabatePage", signedIn(<ProgramTabatePage />), leaving);
+    router.define("/programThreePage", signedIn(<ProgramThreePage />), leaving);
+    router.define("/programAllManPage", signedIn(<ProgramAllManPage />), leaving);
+    router.define("/programAllGirlsPage", signedIn(<ProgramAllGirlsPage />), leaving);
     router.define("/programSpartanPage", signedIn(<ProgramSpartanPage />));
   }
 }

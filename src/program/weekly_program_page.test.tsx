@@ -120,6 +120,46 @@ describe("WeeklyProgramPage", () => {
   });
 });
 
+describe("two presses inside one frame", () => {
+  /** Both presses land before the page draws again. */
+  const twice = async (name: string) => {
+    const button = screen.getAllByRole("button", { name }).at(-1) as HTMLElement;
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await wait(400);
+  };
+
+  it("on 生成计划 open one question, and its 确定 writes the week once and gives way to the calendar", async () => {
+    await open(() => <ProgramThreePage />);
+    await press("马上开始");
+    await shown("第 4 天");
+    await press("下一步");
+    await twice("生成计划");
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    });
+    await wait(2000);
+    expect(await FutureServiceUtil.getAllPlan()).toHaveLength(6);
+    const stack = AppNavigator.instance.stack;
+    expect(stack.map((r) => r.settings.name)).toEqual([
+      "",
+      expect.stringMatching(/^\/futurePage\?viewType=month&seleteDay=2026-03-02/),
+    ]);
+  });
+
+  it("on 下一步 move one step: the second press is for the step already left", async () => {
+    await open(() => <ProgramThreePage />);
+    await press("马上开始");
+    await shown("第 4 天");
+    await twice("下一步");
+    expect(screen.getByText("计划设置")).toBeTruthy();
+    expect(screen.queryAllByRole("dialog")).toHaveLength(0);
+  });
+});
+
 describe("programme paths", () => {
   it.each(["/programThreePage", "/programTabatePage", "/programSpartanPage", "/programCreateFive"])(
     "%s opened without an account gives its place to the account page",

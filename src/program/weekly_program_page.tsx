@@ -246,6 +246,7 @@ export function WeeklyProgramPage({ kind }: { kind: WeeklyKind }) {
           const nav = AppNavigator.instance;
           if (nav.stack.includes(shown)) nav.remove(shown);
           dialog.current = null;
+          state.endConfirm();
         })
         .finally(() => {
           writing = false;
@@ -271,12 +272,15 @@ export function WeeklyProgramPage({ kind }: { kind: WeeklyKind }) {
     };
   }, [state, route]);
 
-  const showConfigDialog = () => {
+  /** The main button, for the step it was drawn at: a press a frame behind acts on nothing. */
+  const showConfigDialog = (shownStep: number) => {
+    if (state.step !== shownStep) return;
     VibrationUtils.hapticFeedback();
     if (state.step < 2) {
       state.next();
       return;
     }
+    if (!state.beginConfirm()) return;
     const controller = new RoundedLoadingButtonController();
     controllerRef.current = controller;
     const shown = new AppRoute(
@@ -293,9 +297,11 @@ export function WeeklyProgramPage({ kind }: { kind: WeeklyKind }) {
     );
     dialog.current = shown;
     void AppNavigator.instance.push(shown).then(() => {
+      // Closed by the user before the writing began: nothing is written.
       if (dialog.current === shown) {
         pending.current?.cancel();
         dialog.current = null;
+        state.endConfirm();
       }
     });
   };
@@ -350,6 +356,7 @@ export function WeeklyProgramPage({ kind }: { kind: WeeklyKind }) {
     return cards;
   };
 
+  const shownStep = state.step;
   const footerLabel = [
     t(["马上开始", "Start"]),
     t(["下一步", "Next Step"]),
@@ -443,6 +450,7 @@ export function WeeklyProgramPage({ kind }: { kind: WeeklyKind }) {
             type="button"
             className={styles.previous}
             onClick={() => {
+              if (state.step !== shownStep) return;
               VibrationUtils.hapticFeedback();
               state.previous();
             }}
@@ -457,7 +465,7 @@ export function WeeklyProgramPage({ kind }: { kind: WeeklyKind }) {
           minWidth={Math.round(window.innerWidth * 0.6)}
           padding={EdgeInsets.symmetric({ horizontal: 16 })}
           radius={20}
-          onPressed={showConfigDialog}
+          onPressed={() => showConfigDialog(shownStep)}
           className={styles.main}
         />
       </div>

@@ -29,13 +29,32 @@ export class WeeklyProgramPageState extends ProgramPlanSettings {
   }
 
   next(): void {
+    if (this.locked) return;
     this.step = Math.min(LAST_STEP, this.step + 1);
     this.notifyListeners();
   }
 
   previous(): void {
+    if (this.locked) return;
     this.step = Math.max(0, this.step - 1);
     this.notifyListeners();
+  }
+
+  /**
+   * The settings step's main button: answers whether the confirm question may
+   * open. From here until it closes with nothing written (`endConfirm`) the
+   * page holds still, so a second press, even in the same frame, opens no
+   * second question and what is written is what was shown.
+   */
+  beginConfirm(): boolean {
+    if (this.locked || this.step !== LAST_STEP) return false;
+    this.locked = true;
+    return true;
+  }
+
+  /** The question closed, or its writing failed: the page may be used again. */
+  endConfirm(): void {
+    this.locked = false;
   }
 
   setPlanMode(mode: number): void {

@@ -7,6 +7,7 @@ function routeFor(path: string, args: unknown, transition: TransitionKind): AppR
   return new AppRoute(() => resolved.handler(resolved.params, args), {
     transition,
     settings: { name: path, arguments: args },
+    holdsTapsWhileLeaving: resolved.options.holdsTapsWhileLeaving,
   });
 }
 

@@ -53,20 +53,29 @@ export function firstParam(params: RouteParams, name: string): string {
   return params.get(name)?.[0] ?? "";
 }
 
+/** How the route of a path behaves, beside its page. */
+export interface PathOptions {
+  /** The page takes the taps meant for it while it leaves (see `RouteOptions`). */
+  holdsTapsWhileLeaving?: boolean;
+}
+
 export interface ResolvedRoute {
   path: string;
   params: RouteParams;
   handler: RouteHandler;
   found: boolean;
+  options: PathOptions;
 }
 
 /** Fixed paths to their handlers, with one handler for every other path. */
 export class RouteTable {
   private readonly handlers = new Map<string, RouteHandler>();
+  private readonly options = new Map<string, PathOptions>();
   notFoundHandler: RouteHandler | null = null;
 
-  define(path: string, handler: RouteHandler): void {
+  define(path: string, handler: RouteHandler, options: PathOptions = {}): void {
     this.handlers.set(path, handler);
+    this.options.set(path, options);
   }
 
   has(path: string): boolean {
@@ -79,6 +88,7 @@ export class RouteTable {
 
   clear(): void {
     this.handlers.clear();
+    this.options.clear();
     this.notFoundHandler = null;
   }
 
@@ -87,10 +97,12 @@ export class RouteTable {
     const path = q < 0 ? pathWithQuery : pathWithQuery.slice(0, q);
     const params = parseQuery(q < 0 ? "" : pathWithQuery.slice(q + 1));
     const handler = this.handlers.get(path);
-    if (handler) return { path, params, handler, found: true };
+    if (handler) {
+      return { path, params, handler, found: true, options: this.options.get(path) ?? {} };
+    }
     const notFound = this.notFoundHandler;
     if (!notFound) throw new Error(`no route for "${path}" and no not-found handler`);
-    return { path, params, handler: notFound, found: false };
+    return { path, params, handler: notFound, found: false, options: {} };
   }
 }
 

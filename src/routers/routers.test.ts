@@ -145,6 +145,16 @@ describe("NavigatorUtils", () => {
     expect([params.get("title"), params.get("url")]).toEqual([[title], [url]]);
   });
 
+  it.each([
+    ["/trainAddPage?addActionId=add", true],
+    ["/programThreePage", true],
+    ["/programTabatePage", true],
+    ["/setting", false],
+  ])("gives the route of %s the taps it takes while leaving: %s", (path, holds) => {
+    NavigatorUtils.push(path);
+    expect(AppNavigator.instance.top?.holdsTapsWhileLeaving).toBe(holds);
+  });
+
   it("lets clearing the stack win over replacing", async () => {
     NavigatorUtils.push("/setting");
     NavigatorUtils.push("/setting/about");

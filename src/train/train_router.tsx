@@ -27,9 +27,12 @@ export class TrainRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define("/trainPage", () => <TrainPage />);
     router.define("/trainSearchPage", () => <TrainSearch />);
-    router.define("/trainAddPage", (params) => (
-      <AddActionPage addActionId={firstParam(params, "addActionId")} />
-    ));
+    // Its save closes it under the finger: a second tap must not reach the page beneath.
+    router.define(
+      "/trainAddPage",
+      (params) => <AddActionPage addActionId={firstParam(params, "addActionId")} />,
+      { holdsTapsWhileLeaving: true },
+    );
     router.define("/trainSelectPage", () => <TrainSelectPage />);
     // By path it is always a catalogue exercise.
     router.define("/trainDetailPage", (params) => (
