@@ -44,13 +44,18 @@ export abstract class BaseDBProvider<T> {
     DBManager.markTableReady(name);
   }
 
+  /** Prepares the table on the connection when this connection has not checked it yet. */
+  private async ensureOn(db: DatabaseConnection): Promise<void> {
+    const name = this.tableName();
+    if (!this.isTableExits && !DBManager.isTableReady(name)) {
+      await this.prepare(db, name, this.createTableString());
+    }
+  }
+
   /** Queues one job that prepares the table when needed, then runs `job` on the connection. */
   protected run<R>(job: (db: DatabaseConnection) => Promise<R>): Promise<R> {
     return DBManager.serial(async (db) => {
-      const name = this.tableName();
-      if (!this.isTableExits && !DBManager.isTableReady(name)) {
-        await this.prepare(db, name, this.createTableString());
-      }
+      await this.ensureOn(db);
       return job(db);
     });
   }
@@ -74,11 +79,35 @@ export abstract class BaseDBProvider<T> {
     return `insert into ${this.tableName()} (${cols.join(", ")}) values (${cols.map(() => "?").join(", ")})`;
   }
 
-  /** Inserts on a connection the caller holds, inside its own job (a transaction). */
+  // The same statements on a connection the caller holds, inside its own job (a transaction).
+
   async insertOn(db: DatabaseConnection, record: T): Promise<void> {
-    if (!this.isTableExits) await this.prepare(db, this.tableName(), this.createTableString());
+    await this.ensureOn(db);
     const row = this.toMap(record);
     await db.exec(this.insertText(row), Object.values(row));
+  }
+
+  /** The row with the id takes the record's fields; none is created when none has it. */
+  async updateOn(db: DatabaseConnection, id: string, record: T): Promise<void> {
+    await this.ensureOn(db);
+    const row = this.toMap(record);
+    await db.exec(this.updateText(row), [...Object.values(row), id]);
+  }
+
+  async deleteOn(db: DatabaseConnection, id: string): Promise<void> {
+    await this.ensureOn(db);
+    await db.exec(`delete from ${this.tableName()} where id = ?`, [id]);
+  }
+
+  async removeTableOn(db: DatabaseConnection): Promise<void> {
+    await this.ensureOn(db);
+    await db.exec(`delete from ${this.tableName()}`);
+  }
+
+  /** The records of the id (none, or one), read inside the caller's job. */
+  async findByIdOn(db: DatabaseConnection, id: string): Promise<T[]> {
+    await this.ensureOn(db);
+    return this.readRows(await db.select(`select * from ${this.tableName()} where id = ?`, [id]));
   }
 
   protected updateRow(id: string, row: Row): Promise<void> {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FutureServiceUtil } from "../services/future_service";
 import { RelateServiceUtil } from "../services/relate_service";
+import { cutAt } from "../test/cut_statement";
 import { future } from "../test/fixtures";
 import { DataSource } from "./data_source";
 import { fromFutureToAppoint } from "./future_config";
@@ -184,6 +185,7 @@ describe("deleting", () => {
 
 describe("a failed write", () => {
   it("leaves the list and the appointments as they were", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     const { source, events } = await fixture();
     const original = [...source.appointments];
     await RelateServiceUtil.removeTable();
@@ -195,5 +197,66 @@ describe("a failed write", () => {
     expect(source.appointments).toEqual(original);
     expect(events).toEqual([]);
     expect((await tables()).futures.map((f) => f.id).sort()).toEqual(["c", "far", "n", "s"]);
+  });
+});
+
+describe("a cut between two statements", () => {
+  const moved = (a: Appointment): Appointment => ({
+    ...a,
+    subject: "moved",
+    startTime: day(a.startTime.getDate(), 18),
+    endTime: day(a.startTime.getDate(), 19),
+  });
+  it.each<[string, (source: DataSource) => Promise<void>, RegExp, number]>([
+    [
+      "本次计划 on an occurrence, before the series skips its day",
+      (source) => {
+        const tapped = occurrenceOn(source, 5);
+        return saveThisEvent(source, tapped, moved(tapped));
+      },
+      /^update futures/,
+      1,
+    ],
+    [
+      "本次计划 on a changed occurrence, before the series' done days are written",
+      (source) => {
+        const tapped = byId(source, "c") as Appointment;
+        return saveThisEvent(source, tapped, moved(tapped));
+      },
+      /^update relation/,
+      1,
+    ],
+    [
+      "所有计划, after the changed occurrences went, before the series' record is cleared",
+      (source) => {
+        const tapped = occurrenceOn(source, 8);
+        return saveAllEvents(source, tapped, moved(tapped), null);
+      },
+      /^update relation/,
+      1,
+    ],
+    [
+      "deleting 本次计划 of a changed occurrence, before its record goes",
+      (source) => deleteThisEvent(source, byId(source, "c") as Appointment),
+      /^delete from relation/,
+      1,
+    ],
+    [
+      "deleting 所有计划, before the series' own record goes",
+      (source) => deleteAllEvents(source, occurrenceOn(source, 5)),
+      /^delete from relation/,
+      3,
+    ],
+  ])("%s leaves the tables and the calendar as they were", async (_name, act, cut, nth) => {
+    const { source, events } = await fixture();
+    const before = await tables();
+    const shown = [...source.appointments];
+    const ran = await cutAt(cut, nth);
+    await expect(act(source)).rejects.toThrow("cut between two statements");
+    expect(ran.length).toBeGreaterThan(0);
+    vi.restoreAllMocks();
+    expect(await tables()).toEqual(before);
+    expect(source.appointments).toEqual(shown);
+    expect(events).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { v1 as uuidv1 } from "uuid";
-import { FutureServiceUtil } from "../services/future_service";
-import { RelateServiceUtil } from "../services/relate_service";
+import { type CalendarWrites, FutureServiceUtil } from "../services/future_service";
 import { DateUs } from "../util/date_utils";
+import { DELETE_FAILED } from "../util/error_report";
 import type { DataSource } from "./data_source";
 import { fromAppointToFuture } from "./future_config";
 import type { Appointment } from "./models/appointment";
@@ -15,9 +15,10 @@ import {
 } from "./series";
 
 /**
- * The save and delete of an appointment that belongs to a series. Each
- * awaits its table writes first and changes the shared list only once they
- * have landed, so a failure leaves the calendar as the tables are.
+ * The save and delete of an appointment that belongs to a series. Each runs
+ * its reads and writes in one transaction and changes the shared list only
+ * once it has committed, so a failure, or the browser's end, part way leaves
+ * the tables and the calendar as they were.
  */
 
 /** A series' completion days; a missing record, "" or "null" is an empty list. */
@@ -79,29 +80,30 @@ export async function saveThisEvent(
     recurrenceExceptionDates: null,
   };
   const patternId = String(pattern.id);
-  // Read first: a damaged record stops the save before anything is written.
-  const record = await RelateServiceUtil.getPlan(patternId);
-  const day = DateUs.getSelectDay(selected.startTime);
-  const days = doneDays(record, patternId).filter((d) => d !== day);
-  if (changed)
-    await FutureServiceUtil.updatePlan(String(selected.id), fromAppointToFuture(occurrence));
-  else await FutureServiceUtil.addPlan(fromAppointToFuture(occurrence));
-  await RelateServiceUtil.updatePlan(
-    patternId,
-    new RelatePlanEntity({
-      id: patternId,
-      isRepeat: "1",
-      hasFinishDate: JSON.stringify(days),
-      ext: "",
-    }),
+  const next = changed ? null : withException(pattern, selected.startTime);
+  await FutureServiceUtil.writeCalendar(
+    `saving one appointment of series ${patternId}`,
+    async (w) => {
+      // Read first: a damaged record stops the save before anything is written.
+      const record = await w.getRecord(patternId);
+      const day = DateUs.getSelectDay(selected.startTime);
+      const days = doneDays(record, patternId).filter((d) => d !== day);
+      if (changed) await w.updatePlan(String(selected.id), fromAppointToFuture(occurrence));
+      else await w.addPlan(fromAppointToFuture(occurrence));
+      await w.updateRecord(
+        patternId,
+        new RelatePlanEntity({
+          id: patternId,
+          isRepeat: "1",
+          hasFinishDate: JSON.stringify(days),
+          ext: "",
+        }),
+      );
+      if (next) await w.updatePlan(patternId, fromAppointToFuture(next));
+    },
   );
-  if (!changed) {
-    const next = withException(pattern, selected.startTime);
-    await FutureServiceUtil.updatePlan(patternId, fromAppointToFuture(next));
-    replace(source, pattern, next);
-  } else {
-    source.remove(stored(source, selected));
-  }
+  if (next) replace(source, pattern, next);
+  else source.remove(stored(source, selected));
   source.add(occurrence);
 }
 
@@ -114,13 +116,11 @@ export function seriesTimes(pattern: Appointment, edited: Appointment): [Date, D
 }
 
 /** Every changed occurrence of the series goes, with its completion record. */
-async function removeChanged(source: DataSource, pattern: Appointment): Promise<Appointment[]> {
-  const changed = changedOccurrencesOf(source.appointments, pattern);
+async function removeChanged(w: CalendarWrites, changed: readonly Appointment[]): Promise<void> {
   for (const c of changed) {
-    await FutureServiceUtil.removePlan(String(c.id));
-    await RelateServiceUtil.removePlan(String(c.id));
+    await w.removePlan(String(c.id));
+    await w.removeRecord(String(c.id));
   }
-  return changed;
 }
 
 /**
@@ -146,9 +146,12 @@ export async function saveAllEvents(
     recurrenceExceptionDates: null,
   };
   const patternId = String(pattern.id);
-  const changed = await removeChanged(source, pattern);
-  await FutureServiceUtil.updatePlan(patternId, fromAppointToFuture(series));
-  await RelateServiceUtil.updatePlan(patternId, clearedRecord(patternId));
+  const changed = changedOccurrencesOf(source.appointments, pattern);
+  await FutureServiceUtil.writeCalendar(`saving series ${patternId}`, async (w) => {
+    await removeChanged(w, changed);
+    await w.updatePlan(patternId, fromAppointToFuture(series));
+    await w.updateRecord(patternId, clearedRecord(patternId));
+  });
   source.remove(...changed, pattern);
   source.add(series);
 }
@@ -157,22 +160,42 @@ export async function saveAllEvents(
 export async function deleteThisEvent(source: DataSource, selected: Appointment): Promise<void> {
   const pattern = getPatternAppointment(source.appointments, selected);
   if (isChanged(selected)) {
-    await FutureServiceUtil.removePlan(String(selected.id));
-    await RelateServiceUtil.removePlan(String(selected.id));
+    const id = String(selected.id);
+    await FutureServiceUtil.writeCalendar(
+      `deleting changed appointment ${id}`,
+      async (w) => {
+        await w.removePlan(id);
+        await w.removeRecord(id);
+      },
+      DELETE_FAILED,
+    );
     source.remove(stored(source, selected));
     return;
   }
   if (!pattern) throw new Error(`appointment ${String(selected.id)} belongs to no stored series`);
   const next = withException(pattern, selected.startTime);
-  await FutureServiceUtil.updatePlan(String(pattern.id), fromAppointToFuture(next));
+  const patternId = String(pattern.id);
+  await FutureServiceUtil.writeCalendar(
+    `skipping one day of series ${patternId}`,
+    (w) => w.updatePlan(patternId, fromAppointToFuture(next)),
+    DELETE_FAILED,
+  );
   replace(source, pattern, next);
 }
 
 /** "All event": the series, every changed occurrence and their completion records. */
 export async function deleteAllEvents(source: DataSource, selected: Appointment): Promise<void> {
   const pattern = requirePattern(source, selected);
-  const changed = await removeChanged(source, pattern);
-  await FutureServiceUtil.removePlan(String(pattern.id));
-  await RelateServiceUtil.removePlan(String(pattern.id));
+  const patternId = String(pattern.id);
+  const changed = changedOccurrencesOf(source.appointments, pattern);
+  await FutureServiceUtil.writeCalendar(
+    `deleting series ${patternId}`,
+    async (w) => {
+      await removeChanged(w, changed);
+      await w.removePlan(patternId);
+      await w.removeRecord(patternId);
+    },
+    DELETE_FAILED,
+  );
   source.remove(...changed, pattern);
 }

@@ -2,13 +2,67 @@ import { DBManager } from "../db/db_manage";
 import { FutureDbProvider } from "../db/future_db_provider";
 import { RelationDbProvider } from "../db/relation_db_provider";
 import { FutureEntity } from "../plan/models/future_entity";
-import type { RelatePlanEntity } from "../plan/models/relate_plan_entity";
-import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
+import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
+import type { DatabaseConnection } from "../platform/database";
+import {
+  CLEAR_FAILED,
+  DELETE_FAILED,
+  trackWrite,
+  type UserNotice,
+  WRITE_FAILED,
+} from "../util/error_report";
 
 function provider(): FutureDbProvider {
   const p = new FutureDbProvider();
   p.name = "futures";
   return p;
+}
+
+/**
+ * The statements of one save or delete of the calendar, appointments and
+ * completion records, all on the connection of one transaction.
+ */
+export class CalendarWrites {
+  private readonly futures = provider();
+  private readonly relations = new RelationDbProvider();
+
+  constructor(private readonly db: DatabaseConnection) {}
+
+  addPlan(future: FutureEntity): Promise<void> {
+    return this.futures.insertOn(this.db, future);
+  }
+
+  updatePlan(id: string, future: FutureEntity): Promise<void> {
+    return this.futures.updateOn(this.db, id, future);
+  }
+
+  removePlan(id: string): Promise<void> {
+    return this.futures.deleteOn(this.db, id);
+  }
+
+  addRecord(record: RelatePlanEntity): Promise<void> {
+    return this.relations.insertOn(this.db, record);
+  }
+
+  updateRecord(id: string, record: RelatePlanEntity): Promise<void> {
+    return this.relations.updateOn(this.db, id, record);
+  }
+
+  removeRecord(id: string): Promise<void> {
+    return this.relations.deleteOn(this.db, id);
+  }
+
+  /** The completion record of the id, or the empty record (id "") when there is none. */
+  async getRecord(id: string): Promise<RelatePlanEntity> {
+    const [found] = await this.relations.findByIdOn(this.db, id);
+    return found ?? new RelatePlanEntity({ id: "", isRepeat: "", hasFinishDate: "", ext: "" });
+  }
+
+  /** Every appointment and every completion record. */
+  async clear(): Promise<void> {
+    await this.futures.removeTableOn(this.db);
+    await this.relations.removeTableOn(this.db);
+  }
 }
 
 /** The calendar appointments. */
@@ -25,12 +79,29 @@ export class FutureServiceUtil {
     futures: readonly FutureEntity[],
     records: readonly RelatePlanEntity[],
   ): Promise<void> {
-    const relations = new RelationDbProvider();
     return DBManager.transaction(async (db) => {
-      const table = provider();
-      for (const f of futures) await table.insertOn(db, f);
-      for (const r of records) await relations.insertOn(db, r);
+      const writes = new CalendarWrites(db);
+      for (const f of futures) await writes.addPlan(f);
+      for (const r of records) await writes.addRecord(r);
     });
+  }
+
+  /**
+   * One save or delete of the calendar in one transaction: every statement of
+   * `job` lands, or none does, so a failure, or the browser's end, between two
+   * of them leaves the tables as they were. The failure is told once here and
+   * the same Promise rejects for the caller.
+   */
+  static writeCalendar<T>(
+    context: string,
+    job: (writes: CalendarWrites) => Promise<T>,
+    notice: UserNotice = WRITE_FAILED,
+  ): Promise<T> {
+    return trackWrite(
+      DBManager.transaction((db) => job(new CalendarWrites(db))),
+      context,
+      notice,
+    );
   }
 
   static async getAllPlan(): Promise<FutureEntity[]> {

@@ -7,6 +7,7 @@ import { NavigatorView } from "../../routers/navigator_view";
 import { Routes } from "../../routers/routes";
 import { FutureServiceUtil } from "../../services/future_service";
 import { RelateServiceUtil } from "../../services/relate_service";
+import { cutAt } from "../../test/cut_statement";
 import { future, template, user } from "../../test/fixtures";
 import { renderWithApp } from "../../test/render";
 import { Color } from "../../util/color";
@@ -150,20 +151,52 @@ describe("an existing appointment", () => {
     expect(events.appointments[0].color.equals(new Color(0xff123456))).toBe(true);
   });
 
-  it("stays with the data error when the write fails", async () => {
-    const a = await stored();
-    vi.spyOn(FutureServiceUtil, "updatePlan").mockRejectedValue(new Error("disk full"));
-    mount(a);
-    fireEvent.click(screen.getByRole("button", { name: "编辑" }));
-    fireEvent.click(screen.getByRole("button", { name: "保存" }));
-    await waitFor(() => expect(toastCenter.current?.text).toBe("数据异常"));
-    expect(closed()).toBe(false);
-    expect(notified).toEqual([]);
-    // The page stays usable: the next save goes through.
-    vi.restoreAllMocks();
-    fireEvent.click(screen.getByRole("button", { name: "保存" }));
-    await waitFor(() => expect(closed()).toBe(true));
+  const tables = async () => ({
+    futures: (await FutureServiceUtil.getAllPlan()).map((f) => f.toJson()),
+    records: (await RelateServiceUtil.getAllPlan()).map((r) => r.toJson()),
   });
+
+  it.each([
+    ["a new appointment's save", false, "保存", /^insert into relation/],
+    ["a save", true, "保存", /^update relation/],
+    ["a delete", true, "delete", /^delete from relation/],
+  ])(
+    "%s cut before its completion record changes nothing and stays with the data error",
+    async (_name, existing, button, cut) => {
+      const a = existing ? await stored() : null;
+      await RelateServiceUtil.addPlan(
+        new RelatePlanEntity({
+          id: "f-1",
+          isRepeat: "0",
+          hasFinishDate: '["2024-03-04"]',
+          ext: "",
+        }),
+      );
+      const before = await tables();
+      mount(a);
+      if (a) fireEvent.click(screen.getByRole("button", { name: "编辑" }));
+      fireEvent.change(screen.getByRole("textbox", { name: "请输入计划标题" }), {
+        target: { value: "晚上拉伸" },
+      });
+      const press = () =>
+        fireEvent.click(
+          button === "delete"
+            ? screen.getByTestId("delete")
+            : screen.getByRole("button", { name: button }),
+        );
+      const ran = await cutAt(cut);
+      press();
+      await waitFor(() => expect(toastCenter.current?.text).toBe("数据异常"));
+      expect(ran.length).toBeGreaterThan(0);
+      vi.restoreAllMocks();
+      expect(await tables()).toEqual(before);
+      expect(closed()).toBe(false);
+      expect(notified).toEqual([]);
+      // The page stays usable: the next try goes through.
+      press();
+      await waitFor(() => expect(closed()).toBe(true));
+    },
+  );
 
   it("is deleted with its completion record, without a question", async () => {
     const a = await stored();

@@ -7,6 +7,7 @@ import { RelateServiceUtil } from "../../services/relate_service";
 import { ChangeNotifier } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
 import { DateUs } from "../../util/date_utils";
+import { DELETE_FAILED } from "../../util/error_report";
 import { PreferenceStore } from "../../util/preference_store";
 import { Toast } from "../../util/toast";
 import type { DataSource } from "../data_source";
@@ -246,14 +247,19 @@ export class AppointmentEditorState extends ChangeNotifier {
     }
     const next = this.built(old ? old.id : uuidv1());
     const id = String(next.id);
+    const future = fromAppointToFuture(next);
+    const record = this.record(id, next.recurrenceRule);
     try {
-      if (old) {
-        await FutureServiceUtil.updatePlan(id, fromAppointToFuture(next));
-        await RelateServiceUtil.updatePlan(id, this.record(id, next.recurrenceRule));
-      } else {
-        await FutureServiceUtil.addPlan(fromAppointToFuture(next));
-        await RelateServiceUtil.addPlan(this.record(id, next.recurrenceRule));
-      }
+      // The appointment and its completion record land together, or neither does.
+      await FutureServiceUtil.writeCalendar(`saving appointment ${id}`, async (w) => {
+        if (old) {
+          await w.updatePlan(id, future);
+          await w.updateRecord(id, record);
+        } else {
+          await w.addPlan(future);
+          await w.addRecord(record);
+        }
+      });
     } catch {
       // The service has logged it.
       Toast.show(this.l10n.dataError);
@@ -279,8 +285,14 @@ export class AppointmentEditorState extends ChangeNotifier {
     }
     const id = String(old.id);
     try {
-      await FutureServiceUtil.removePlan(id);
-      await RelateServiceUtil.removePlan(id);
+      await FutureServiceUtil.writeCalendar(
+        `deleting appointment ${id}`,
+        async (w) => {
+          await w.removePlan(id);
+          await w.removeRecord(id);
+        },
+        DELETE_FAILED,
+      );
     } catch {
       Toast.show(this.l10n.dataError);
       return "stay";

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FutureServiceUtil } from "../../services/future_service";
 import { RelateServiceUtil } from "../../services/relate_service";
+import { cutAt } from "../../test/cut_statement";
 import { future } from "../../test/fixtures";
 import { RelatePlanEntity } from "../models/relate_plan_entity";
 import { displayDate, FuturePageState, firstDayOfWeek, initialView } from "./future_page_state";
@@ -48,16 +49,33 @@ describe("the calendar's appointments", () => {
     expect(state.events.appointments.map((a) => a.id)).toEqual(["a"]);
   });
 
-  it("empties both tables and the calendar on delete all", async () => {
+  /** One appointment with its completion record, loaded into the calendar. */
+  async function withOneAppointment(): Promise<FuturePageState> {
     await FutureServiceUtil.addPlan(future("a", new Date(2024, 2, 4, 9)));
     await RelateServiceUtil.addPlan(
       new RelatePlanEntity({ id: "a", isRepeat: "0", hasFinishDate: "[]", ext: "" }),
     );
     const state = new FuturePageState();
     await state.getFutureData();
+    return state;
+  }
+
+  it("empties both tables and the calendar on delete all", async () => {
+    const state = await withOneAppointment();
     await state.removeAllPlans();
     expect(state.events.appointments).toEqual([]);
     expect(await FutureServiceUtil.getAllPlan()).toEqual([]);
     expect(await RelateServiceUtil.getAllPlan()).toEqual([]);
+  });
+
+  it("keeps both tables and the calendar when delete all is cut between its two statements", async () => {
+    const state = await withOneAppointment();
+    const ran = await cutAt(/^delete from relation/);
+    await expect(state.removeAllPlans()).rejects.toThrow("cut between two statements");
+    expect(ran).toEqual(["delete from futures"]);
+    vi.restoreAllMocks();
+    expect(state.events.appointments.map((a) => a.id)).toEqual(["a"]);
+    expect((await FutureServiceUtil.getAllPlan()).map((f) => f.id)).toEqual(["a"]);
+    expect((await RelateServiceUtil.getAllPlan()).map((r) => r.id)).toEqual(["a"]);
   });
 });

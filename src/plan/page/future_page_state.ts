@@ -1,6 +1,6 @@
 import { FutureServiceUtil } from "../../services/future_service";
-import { RelateServiceUtil } from "../../services/relate_service";
 import { ChangeNotifier } from "../../util/change_notifier";
+import { CLEAR_FAILED } from "../../util/error_report";
 import { DataSource } from "../data_source";
 import { fromFutureToAppoint, parseSeleteDay } from "../future_config";
 import type { Appointment } from "../models/appointment";
@@ -48,10 +48,9 @@ export class FuturePageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Empties both tables, then the calendar; throws when a table could not be emptied. */
+  /** Empties both tables in one transaction, then the calendar; throws when they could not be. */
   async removeAllPlans(): Promise<void> {
-    await FutureServiceUtil.removeTable();
-    await RelateServiceUtil.removeTable();
+    await FutureServiceUtil.writeCalendar("emptying the calendar", (w) => w.clear(), CLEAR_FAILED);
     this.events = new DataSource();
     this.notifyListeners();
   }

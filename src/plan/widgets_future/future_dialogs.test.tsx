@@ -5,15 +5,18 @@ import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorView } from "../../routers/navigator_view";
 import { Routes } from "../../routers/routes";
+import { FutureServiceUtil } from "../../services/future_service";
 import { PlanServiceUtil } from "../../services/plan_service";
-import { template } from "../../test/fixtures";
+import { future, template } from "../../test/fixtures";
 import { renderWithApp } from "../../test/render";
-import { kColorCollection, kColorNames } from "../future_config";
+import { DataSource } from "../data_source";
+import { fromFutureToAppoint, kColorCollection, kColorNames } from "../future_config";
 import { type PickerChangedDetails, SelectRule } from "../select_rule";
-import { parseRecurrenceProperties } from "../series";
+import { calendarEntries, parseRecurrenceProperties } from "../series";
 import { showCalendarColorPicker } from "./calendar_color_picker";
 import { showCalendarTemplatePicker } from "./calendar_template_picker";
 import { type SelectRuleResult, showSelectRuleDialog } from "./select_rule_dialog";
+import { showEditDialog } from "./series_dialogs";
 
 function mount(zh = true) {
   AppNavigator.instance.start(new AppRoute(() => <div>editor</div>));
@@ -136,5 +139,38 @@ describe("the template picker", () => {
     fireEvent.click(rows[0]);
     expect(picked).toEqual(["p-1"]);
     await waitFor(() => expect(open()).toBe(false));
+  });
+});
+
+describe("the series save dialog", () => {
+  it("saves one occurrence once for two presses inside one frame, and closes with the editor", async () => {
+    const series = future("s", new Date(2024, 2, 4, 9), {
+      recurrenceRule: "FREQ=DAILY;INTERVAL=1",
+    });
+    await FutureServiceUtil.addPlan(series);
+    const events = new DataSource([fromFutureToAppoint(series)]);
+    const [tapped] = calendarEntries(
+      events.appointments,
+      new Date(2024, 2, 5),
+      new Date(2024, 2, 6),
+    ).map((e) => e.appointment);
+    mount();
+    act(() => {
+      AppNavigator.instance.push(new AppRoute(() => <div>appointment</div>));
+      void showEditDialog({
+        newAppointment: { ...tapped, subject: "moved" },
+        selectedAppointment: tapped,
+        recurrenceProperties: null,
+        events,
+      });
+    });
+    const save = screen.getByRole("button", { name: "保存" });
+    act(() => {
+      save.click();
+      save.click();
+    });
+    await waitFor(() => expect(AppNavigator.instance.stack).toHaveLength(1));
+    const subjects = (await FutureServiceUtil.getAllPlan()).map((f) => f.subject).sort();
+    expect(subjects).toEqual(["moved", "s"]);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
@@ -38,6 +38,8 @@ function SeriesDialog({ title, action, open, run }: SeriesDialogProps) {
   const route = useRoute();
   const [series, setSeries] = useState(false);
   const [busy, setBusy] = useState(false);
+  // Set at the press itself: a second press in the same frame finds it before the redraw.
+  const acting = useRef(false);
   const close = () => {
     if (route) AppNavigator.instance.remove(route);
   };
@@ -81,6 +83,8 @@ function SeriesDialog({ title, action, open, run }: SeriesDialogProps) {
           className={styles.textButton}
           disabled={busy}
           onClick={async () => {
+            if (acting.current) return;
+            acting.current = true;
             setBusy(true);
             try {
               await run(series);
