@@ -6,11 +6,11 @@ import { Platform } from "../../platform/platform";
 import { FutureServiceUtil } from "../../services/future_service";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
+import { TimerService } from "../../services/timer_service";
 import { TrainProgress } from "../../services/train_progress";
 import { appointment, exercise, set, template, user, workout } from "../../test/fixtures";
 import { ErrorReport, trackWrite, WRITE_FAILED } from "../../util/error_report";
 import { PreferenceStore } from "../../util/preference_store";
-import { TimerService } from "../../util/timer_service";
 import { toastCenter } from "../../util/toast";
 import { cellKey } from "./keyword_rules";
 import {

@@ -1,5 +1,4 @@
 import { v1 as uuidv1 } from "uuid";
-import { PrefKeys } from "../../constants/pref_keys";
 import { ConfigureEnum } from "../../enums/configure_enum";
 import { CourseEnum } from "../../enums/course_enum";
 import { TrainEnum } from "../../enums/train_enum";
@@ -9,19 +8,16 @@ import { LeanPlanService } from "../../plan/service/lean_plan_service";
 import { FutureServiceUtil } from "../../services/future_service";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
-import { TrainProgress } from "../../services/train_progress";
-import { newTrainRecordId } from "../../services/train_record_id";
+import { TimerService } from "../../services/timer_service";
+import { holdsList, TrainProgress } from "../../services/train_progress";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
 import { AudioPlayerUtils } from "../../util/audio_player_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { ElapsedTimer } from "../../util/elapsed_timer";
-import { ErrorReport, trackWrite } from "../../util/error_report";
+import { ErrorReport } from "../../util/error_report";
 import { asObject } from "../../util/json_reader";
-import { PreferenceStore } from "../../util/preference_store";
-import { Storage } from "../../util/storage";
-import { TimerService } from "../../util/timer_service";
 import { Utils } from "../../util/utils";
 import { VibrationUtils } from "../../util/vibration_utils";
 import { RunTime } from "../../util/wall_clock";
@@ -197,7 +193,7 @@ export class TrainActionsPageState extends StrengthListState {
         this.isOpenDrawer = true;
         this.day = this.supplementTime;
         this.dayChosen = true;
-        PreferenceStore.putString(PrefKeys.nowTrainTimeDay, this.supplementTime);
+        TrainProgress.writeDay(this.supplementTime);
         this.nameController.text = `${this.supplementTime} ${this.isZh ? "补录" : "record"}`;
         break;
       case "editor":
@@ -284,26 +280,25 @@ export class TrainActionsPageState extends StrengthListState {
    * chose it.
    */
   private startNewWorkoutClock(): void {
-    this.recordId = newTrainRecordId();
+    this.recordId = TrainProgress.fixRecordId(uuidv1());
     this.mTimerUtil.start(0);
-    PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now()));
-    PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, this.nameController.text);
-    if (!this.dayChosen) PreferenceStore.remove(PrefKeys.nowTrainTimeDay);
+    TrainProgress.writeStart(Date.now());
+    TrainProgress.writeTitle(this.nameController.text);
+    if (!this.dayChosen) TrainProgress.removeDay();
   }
 
   /** Resumes the stored workout in progress ("once"). */
   async getCacheTrain(): Promise<void> {
-    const stored = await Storage.getString(PrefKeys.nowTrainDataKey);
+    const stored = await TrainProgress.storedList();
     if (!this.active) return;
-    if (stored === undefined || stored === "" || stored === "[]") return;
+    if (!holdsList(stored)) return;
     if ((await this.wasFinished()) || !this.active) return;
     try {
-      const decoded: unknown = JSON.parse(stored);
-      if (!Array.isArray(decoded)) throw new Error("the stored workout is not a list");
+      const decoded = TrainProgress.decodeList(stored);
       if (decoded.length === 0) return;
-      const title = PreferenceStore.getString(PrefKeys.nowTrainTimeTitle);
-      const time = PreferenceStore.getString(PrefKeys.nowTrainTimeKey);
-      const day = PreferenceStore.getString(PrefKeys.nowTrainTimeDay);
+      const title = TrainProgress.title();
+      const time = TrainProgress.start();
+      const day = TrainProgress.day();
       let offset = 0;
       if (time !== "") {
         if (!/^-?\d+$/.test(time))
@@ -315,16 +310,15 @@ export class TrainActionsPageState extends StrengthListState {
         this.day = day;
         this.dayChosen = true;
       }
-      const trains = decoded.map((element) => TrainItemEntity.fromJson(element));
-      this.trains = trains;
+      this.trains = TrainProgress.readExercises(decoded);
       // A workout stored before record ids were kept gets its id now, before any finish.
-      this.recordId = PreferenceStore.getString(PrefKeys.nowTrainRecordId) || newTrainRecordId();
+      this.recordId = TrainProgress.recordId() || TrainProgress.fixRecordId(uuidv1());
       // A list stored without its start counts from now on, and keeps counting from there.
-      if (time === "") PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now()));
+      if (time === "") TrainProgress.writeStart(Date.now());
       this.mTimerUtil.start(offset);
     } catch (err) {
       ErrorReport.report("reading the workout in progress", err);
-      Storage.remove().catch((e) => ErrorReport.report("removing an unreadable workout", e));
+      TrainProgress.removeList();
     }
     this.redraw();
     this.takeOverRest();
@@ -353,11 +347,7 @@ export class TrainActionsPageState extends StrengthListState {
   cacheTrainDate(): void {
     this.dropKeyWrite();
     if (!this.isWorkout || this.ended) return;
-    const text = JSON.stringify(this.trains.map((t) => t.toJson()));
-    trackWrite(
-      Storage.setString(PrefKeys.nowTrainDataKey, text),
-      "storing the workout in progress",
-    );
+    TrainProgress.writeList(this.trains);
     // The home page only follows whether a workout is in progress; telling it again
     // after every key would rebuild the app under the page for nothing.
     const inProgress = this.trains.length > 0;
@@ -406,7 +396,7 @@ export class TrainActionsPageState extends StrengthListState {
   /** The name field's text changed by the user. */
   override onNameChanged(text: string): void {
     super.onNameChanged(text);
-    if (this.isWorkout) PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, text);
+    if (this.isWorkout) TrainProgress.writeTitle(text);
   }
 
   // ---- Adjust Time ----
@@ -421,11 +411,11 @@ export class TrainActionsPageState extends StrengthListState {
   changeTime(day: string, minutes: string): void {
     this.day = day;
     this.dayChosen = true;
-    PreferenceStore.putString(PrefKeys.nowTrainTimeDay, day);
+    TrainProgress.writeDay(day);
     if (minutes === "") return;
     const m = Number.parseInt(minutes, 10);
     if (!Number.isFinite(m)) return;
-    PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now() - m * 60_000));
+    TrainProgress.writeStart(Date.now() - m * 60_000);
     this.mTimerUtil.reset();
     this.redraw();
     this.mTimerUtil.start(m * 60);
@@ -760,9 +750,7 @@ export class TrainActionsPageState extends StrengthListState {
   zoomOut(): void {
     this.cacheBreakTime();
     if (this.trains.length > 0) this.cacheTrainDate();
-    if (this.nameController.text !== "") {
-      PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, this.nameController.text);
-    }
+    if (this.nameController.text !== "") TrainProgress.writeTitle(this.nameController.text);
     this.resetSelectkey();
     this.later(() => this.host.closePage(), CLOSE_DELAY_MS);
   }

@@ -1,11 +1,9 @@
-import { PrefKeys } from "../constants/pref_keys";
-import { TrainItemEntity } from "../train/models/train_item_entity";
 import { TrainNumberItemEntity } from "../train/models/train_number_item_entity";
-import { AudioPlayerUtils } from "./audio_player_utils";
-import { ErrorReport, trackWrite } from "./error_report";
-import { Storage } from "./storage";
-import { VibrationUtils } from "./vibration_utils";
-import { onWake, RunTime } from "./wall_clock";
+import { AudioPlayerUtils } from "../util/audio_player_utils";
+import { ErrorReport } from "../util/error_report";
+import { VibrationUtils } from "../util/vibration_utils";
+import { onWake, RunTime } from "../util/wall_clock";
+import { TrainProgress } from "./train_progress";
 
 const TICK_MS = 1000;
 /** The last seconds of a rest, each given a success haptic. */
@@ -138,29 +136,7 @@ export class TimerService {
     const setId = TimerService._currentTrainNumberItem.id;
     const rested = TimerService._totalSeconds - TimerService._remainingSeconds;
     try {
-      const stored = await Storage.getString(PrefKeys.nowTrainDataKey);
-      if (!stored || stored === "[]") return;
-      let list: TrainItemEntity[];
-      try {
-        const decoded: unknown = JSON.parse(stored);
-        if (!Array.isArray(decoded)) throw new Error("the stored workout is not a list");
-        list = decoded.map(TrainItemEntity.fromJson);
-      } catch (err) {
-        // The workout page discards a list it cannot read; the text stays as it is.
-        ErrorReport.report("reading the workout in progress at the end of a rest", err);
-        return;
-      }
-      const set = list
-        .find((item) => item.id === trainItemId)
-        ?.children.find((child) => child.id === setId);
-      if (set) set.breakTime = String(rested);
-      trackWrite(
-        Storage.setString(
-          PrefKeys.nowTrainDataKey,
-          JSON.stringify(list.map((item) => item.toJson())),
-        ),
-        "writing the rest into the workout in progress",
-      );
+      await TrainProgress.writeBreakTime(trainItemId, setId, rested);
     } finally {
       // Not resetTimer: its stop would cut off the end-of-rest sound that has just started.
       if (TimerService.generation === generation) TimerService.clear();
