@@ -156,10 +156,7 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
     const hide = () => {
       if (document.visibilityState === "hidden") state.flushKeyWrite();
     };
-    const unwake = onWake(() => {
-      state.mTimerUtil.tick();
-      state.wakeRest();
-    });
+    const unwake = onWake(() => state.wakeRest());
     const leave = () => state.flushKeyWrite();
     document.addEventListener("visibilitychange", hide);
     window.addEventListener("pagehide", leave);
