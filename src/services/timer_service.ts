@@ -2,122 +2,214 @@ import { TrainNumberItemEntity } from "../train/models/train_number_item_entity"
 import { AudioPlayerUtils } from "../util/audio_player_utils";
 import { ErrorReport } from "../util/error_report";
 import { VibrationUtils } from "../util/vibration_utils";
-import { onWake, RunTime } from "../util/wall_clock";
+import { Ticker } from "../util/wall_clock";
 import { TrainProgress } from "./train_progress";
 
 const TICK_MS = 1000;
 /** The last seconds of a rest, each given a success haptic. */
 const LAST_SECONDS = 10;
+/** "+10s" lengthens a rest only while fewer seconds than this are left. */
+const LENGTHEN_BELOW = 900;
+/** "-10s" shortens a rest only while more seconds than this are left. */
+const SHORTEN_ABOVE = 10;
+const ADJUST_SECONDS = 10;
 
-/** A rest as the service held it when the page took it back. */
-export interface HeldRest {
+/** The workout page while it is open: it shows the rest and keeps the list the rest goes into. */
+export interface RestViewer {
+  /** A second went, the rest was lengthened or shortened, or it ended. */
+  restChanged(): void;
+  /** The rest is over: `rested` seconds go into the set, if the page still has it. */
+  recordRest(trainItemId: string, setId: string, rested: number): void;
+}
+
+/** The rest as the page shows it. */
+export interface ShownRest {
+  /** Seconds left; -1 once over and not yet recorded. */
   remainingSeconds: number;
   totalSeconds: number;
   trainItemId: string;
   item: TrainNumberItemEntity;
-  /** The end-of-rest sound and vibration have come. */
-  ended: boolean;
-  msIntoSecond: number;
-}
-
-interface Run {
-  /** The time since the hand-over, on the wall clock. */
-  clock: RunTime;
-  /** How many one-second ticks have been counted since. */
-  ticks: number;
-  handle: ReturnType<typeof setTimeout> | null;
 }
 
 /**
- * The rest countdown that outlives the strength workout page. The seconds are
- * counted from the wall clock, not from timer calls: a browser delays timers in a
- * hidden tab or a sleeping phone, so each tick (and each read of the fields) counts
- * the seconds that have really passed, and a rest that ended meanwhile ends then.
+ * The one rest countdown between sets. It counts on the app's one ticker, so a
+ * sleeping phone or a clock set back never makes it wrong, whether the workout
+ * page shows it or the page is closed: the page starts a rest and shows it while
+ * it is open; when the page is left the rest goes on here and, at its end, is
+ * written into the set of the stored workout in progress; when the page comes
+ * back it shows the rest again. The rules of its seconds follow who holds it:
+ * - on the page: a success haptic at 10 down to 0 left, the end sound at 0, the
+ *   ring gone a second later (-1), the rest recorded on the next second;
+ * - handed over: a success haptic at 10 down to 1, the end sound, the vibration
+ *   and the write on the second after 0.
+ * Seconds that passed unseen (a sleep) count at once, without their haptics.
  */
 export class TimerService {
   private static _remainingSeconds = 0;
   private static _totalSeconds = 0;
   private static _currentTrainItemId = "";
   private static _currentTrainNumberItem: TrainNumberItemEntity = TrainNumberItemEntity.empty();
-  private static _timer: Run | null = null;
+  private static ticker: Ticker | null = null;
+  /** Whole seconds of the rest counted so far. */
+  private static counted = 0;
+  /** The page that shows the rest, or none while it is handed over. */
+  private static viewer: RestViewer | null = null;
+  /** Where an end is recorded: the page that takes the rest back, else the stored workout. */
+  private static recorder: RestViewer | null = null;
+  /** The end-of-rest sound has come. */
+  private static sounded = false;
   /** Changes with every start and reset, so a finishing rest can tell whether it is still the current one. */
   private static generation = 0;
-  /** The running rest's end has sounded. */
-  private static ended = false;
-  private static unwake: (() => void) | null = null;
 
+  /** The four values below are those of a rest handed over; a rest the page shows holds none here. */
   static get remainingSeconds(): number {
-    TimerService.catchUp();
-    return TimerService._remainingSeconds;
+    return TimerService.held() ? TimerService._remainingSeconds : 0;
   }
 
   static get totalSeconds(): number {
-    TimerService.catchUp();
-    return TimerService._totalSeconds;
+    return TimerService.held() ? TimerService._totalSeconds : 0;
   }
 
   static get currentTrainItemId(): string {
-    TimerService.catchUp();
-    return TimerService._currentTrainItemId;
+    return TimerService.held() ? TimerService._currentTrainItemId : "";
   }
 
   static get currentTrainNumberItem(): TrainNumberItemEntity {
-    TimerService.catchUp();
-    return TimerService._currentTrainNumberItem;
+    return TimerService.held()
+      ? TimerService._currentTrainNumberItem
+      : TrainNumberItemEntity.empty();
   }
 
-  /**
-   * Takes over a rest: replaces any running one and counts this one down a
-   * second a tick. `msIntoSecond` is how far the giver had got into the
-   * current second, so the next second falls when it would have.
-   */
+  /** Whether a rest runs handed over, with the seconds due counted. */
+  private static held(): boolean {
+    TimerService.catchUp();
+    return TimerService.running && TimerService.viewer === null;
+  }
+
+  private static get running(): boolean {
+    return TimerService.ticker?.isRunning ?? false;
+  }
+
+  /** Takes over a rest handed over: replaces any running one and counts this one down. */
   static startTimer(
     remainingSeconds: number,
     totalSeconds: number,
     trainItemId: string,
     item: TrainNumberItemEntity,
-    msIntoSecond = 0,
   ): void {
-    TimerService.stopTick();
-    TimerService.generation++;
-    TimerService.ended = false;
-    TimerService._remainingSeconds = remainingSeconds;
-    TimerService._totalSeconds = totalSeconds;
-    TimerService._currentTrainItemId = trainItemId;
-    TimerService._currentTrainNumberItem = item;
-    const into = Math.min(TICK_MS - 1, Math.max(0, msIntoSecond));
-    const clock = new RunTime();
-    clock.restart(into);
-    TimerService._timer = { clock, ticks: 0, handle: null };
-    TimerService.unwake = onWake(TimerService.wakeUp);
-    TimerService.schedule();
+    TimerService.begin(null, remainingSeconds, totalSeconds, trainItemId, item);
   }
 
-  /**
-   * Gives the rest back to the page: what it holds now (the remaining seconds
-   * by the clock, below 1 when it ran out unseen) and whether its end has
-   * already sounded; then the service is reset. It writes nothing and sounds
-   * nothing, so the page alone records and sounds a rest that ended unseen.
-   */
-  static takeOver(): HeldRest {
-    const run = TimerService._timer;
-    let remaining = TimerService._remainingSeconds;
-    let msIntoSecond = 0;
-    if (run) {
-      const passed = run.clock.read();
-      remaining -= Math.floor(passed / TICK_MS) - run.ticks;
-      msIntoSecond = passed % TICK_MS;
-    }
-    const held: HeldRest = {
-      remainingSeconds: remaining,
+  /** A rest begins on the page, which shows it. */
+  static startOnPage(
+    viewer: RestViewer,
+    seconds: number,
+    trainItemId: string,
+    item: TrainNumberItemEntity,
+  ): void {
+    TimerService.begin(viewer, seconds, seconds, trainItemId, item);
+    viewer.restChanged();
+  }
+
+  private static begin(
+    viewer: RestViewer | null,
+    remaining: number,
+    total: number,
+    trainItemId: string,
+    item: TrainNumberItemEntity,
+  ): void {
+    TimerService.clear();
+    TimerService._remainingSeconds = remaining;
+    TimerService._totalSeconds = total;
+    TimerService._currentTrainItemId = trainItemId;
+    TimerService._currentTrainNumberItem = item;
+    TimerService.viewer = viewer;
+    TimerService.recorder = viewer;
+    TimerService.ticker ??= new Ticker(TimerService.onTick, { period: TICK_MS });
+    TimerService.ticker.start();
+  }
+
+  /** The rest `viewer` shows, with the seconds due counted; null when it shows none. */
+  static shownOn(viewer: RestViewer): ShownRest | null {
+    TimerService.catchUp();
+    if (!TimerService.running || TimerService.viewer !== viewer) return null;
+    return {
+      remainingSeconds: TimerService._remainingSeconds,
       totalSeconds: TimerService._totalSeconds,
       trainItemId: TimerService._currentTrainItemId,
       item: TimerService._currentTrainNumberItem,
-      ended: TimerService.ended,
-      msIntoSecond,
     };
-    TimerService.resetTimer();
-    return held;
+  }
+
+  /**
+   * The page reopens the workout and shows a rest handed over: the seconds it was
+   * away count first, as a rest handed over counts them; one that ran out meanwhile
+   * (or has no second left) ends now, recorded on the page. Answers whether a rest
+   * was there for the set `setId` (any set when "").
+   */
+  static takeOver(viewer: RestViewer, setId = ""): boolean {
+    if (!TimerService.running || TimerService.viewer !== null) return false;
+    const item = TimerService._currentTrainNumberItem;
+    if (item.id === "" || (setId !== "" && item.id !== setId)) return false;
+    TimerService.recorder = viewer;
+    TimerService.catchUp();
+    if (!TimerService.running) return true;
+    if (TimerService._remainingSeconds < 1) {
+      TimerService.end();
+      return true;
+    }
+    TimerService.viewer = viewer;
+    viewer.restChanged();
+    return true;
+  }
+
+  /**
+   * The page is left while it shows a rest: the rest goes on here. One without a
+   * second left is recorded on the page now instead.
+   */
+  static handOver(viewer: RestViewer): void {
+    if (TimerService.shownOn(viewer) === null) return;
+    if (TimerService._remainingSeconds > 0) {
+      TimerService.viewer = null;
+      TimerService.recorder = null;
+    } else {
+      TimerService.recordOnPage(viewer);
+    }
+    viewer.restChanged();
+  }
+
+  /** "+10s" on the page. */
+  static lengthen(viewer: RestViewer): void {
+    const rest = TimerService.shownOn(viewer);
+    if (rest === null || rest.remainingSeconds < 0 || rest.remainingSeconds >= LENGTHEN_BELOW)
+      return;
+    TimerService.adjust(viewer, ADJUST_SECONDS);
+  }
+
+  /** "-10s" on the page. */
+  static shorten(viewer: RestViewer): void {
+    const rest = TimerService.shownOn(viewer);
+    if (rest === null || rest.remainingSeconds <= SHORTEN_ABOVE) return;
+    TimerService.adjust(viewer, -ADJUST_SECONDS);
+  }
+
+  private static adjust(viewer: RestViewer, seconds: number): void {
+    TimerService._remainingSeconds += seconds;
+    TimerService._totalSeconds += seconds;
+    viewer.restChanged();
+  }
+
+  /** "跳过", or the end of the rest on the page: the seconds counted so far are recorded. */
+  static finishOnPage(viewer: RestViewer): void {
+    if (TimerService.shownOn(viewer) === null) return;
+    TimerService.recordOnPage(viewer);
+  }
+
+  /** The page's rest ends without being recorded (the workout was cancelled). */
+  static dropOnPage(viewer: RestViewer): void {
+    if (TimerService.viewer !== viewer) return;
+    TimerService.clear();
+    viewer.restChanged();
   }
 
   /** Stops the end-of-rest sound and the countdown, and forgets the rest. */
@@ -125,7 +217,9 @@ export class TimerService {
     AudioPlayerUtils.canclePlay().catch((err) =>
       ErrorReport.report("stopping the end-of-rest sound", err),
     );
+    const viewer = TimerService.viewer;
     TimerService.clear();
+    viewer?.restChanged();
   }
 
   /** Writes the seconds rested into the set in the stored workout, then forgets the rest. */
@@ -134,7 +228,7 @@ export class TimerService {
     const generation = TimerService.generation;
     const trainItemId = TimerService._currentTrainItemId;
     const setId = TimerService._currentTrainNumberItem.id;
-    const rested = TimerService._totalSeconds - TimerService._remainingSeconds;
+    const rested = TimerService._totalSeconds - Math.max(0, TimerService._remainingSeconds);
     try {
       await TrainProgress.writeBreakTime(trainItemId, setId, rested);
     } finally {
@@ -143,82 +237,76 @@ export class TimerService {
     }
   }
 
+  private static recordOnPage(viewer: RestViewer): void {
+    const trainItemId = TimerService._currentTrainItemId;
+    const setId = TimerService._currentTrainNumberItem.id;
+    const rested = TimerService._totalSeconds - Math.max(0, TimerService._remainingSeconds);
+    TimerService.clear();
+    viewer.recordRest(trainItemId, setId, rested);
+  }
+
   private static clear(): void {
-    TimerService.stopTick();
-    TimerService.ended = false;
+    TimerService.ticker?.stop();
     TimerService.generation++;
+    TimerService.counted = 0;
+    TimerService.sounded = false;
+    TimerService.viewer = null;
+    TimerService.recorder = null;
     TimerService._remainingSeconds = 0;
     TimerService._totalSeconds = 0;
     TimerService._currentTrainItemId = "";
     TimerService._currentTrainNumberItem = TrainNumberItemEntity.empty();
   }
 
-  private static stopTick(): void {
-    const run = TimerService._timer;
-    if (run?.handle != null) clearTimeout(run.handle);
-    TimerService._timer = null;
-    TimerService.unwake?.();
-    TimerService.unwake = null;
-  }
-
-  /** A page that wakes from a sleep counts the rest at once; its end comes then. */
-  private static wakeUp(): void {
-    const run = TimerService._timer;
-    if (!run) return;
-    if (run.handle != null) clearTimeout(run.handle);
-    TimerService.onTick();
-  }
-
-  /** The next tick falls on the next whole second after the hand-over. */
-  private static schedule(): void {
-    const run = TimerService._timer;
-    if (!run) return;
-    const wait = (run.ticks + 1) * TICK_MS - run.clock.read();
-    run.handle = setTimeout(TimerService.onTick, Math.min(TICK_MS, Math.max(0, wait)));
-  }
-
-  private static onTick(): void {
-    const run = TimerService._timer;
-    if (!run) return;
-    run.handle = null;
+  private static readonly onTick = (): void => {
     TimerService.catchUp();
-    if (TimerService._timer === run) TimerService.schedule();
-  }
+  };
 
-  /**
-   * Counts the ticks due by the clock. Each drops the rest by a second, the
-   * last ten with a success haptic; the tick after the one that reached 0 ends
-   * the rest. Seconds that passed unseen give no haptic.
-   */
+  /** Counts the seconds due by the clock, each by the rules of whoever holds the rest. */
   private static catchUp(): void {
-    const run = TimerService._timer;
-    if (!run) return;
-    const due = Math.floor(run.clock.read() / TICK_MS);
-    const steps = due - run.ticks;
+    const ticker = TimerService.ticker;
+    if (!ticker?.isRunning) return;
+    const due = Math.floor(ticker.read() / TICK_MS);
+    let steps = due - TimerService.counted;
     if (steps <= 0) return;
-    run.ticks = due;
-    const left = TimerService._remainingSeconds;
-    if (steps > Math.max(0, left)) {
-      if (left > 0) TimerService._remainingSeconds = 0;
-      TimerService.end();
-      return;
+    TimerService.counted = due;
+    const viewer = TimerService.viewer;
+    while (steps > 0) {
+      steps--;
+      const left = TimerService._remainingSeconds;
+      if (viewer !== null ? left < 0 : left <= 0) {
+        if (viewer !== null) TimerService.recordOnPage(viewer);
+        else TimerService.end();
+        return;
+      }
+      const now = left - 1;
+      TimerService._remainingSeconds = now;
+      const lowest = viewer !== null ? 0 : 1;
+      if (steps === 0 && now >= lowest && now <= LAST_SECONDS) VibrationUtils.feedbackSuccess();
+      if (viewer !== null && now === 0) TimerService.sound();
     }
-    TimerService._remainingSeconds = left - steps;
-    const now = TimerService._remainingSeconds;
-    if (now >= 1 && now <= LAST_SECONDS) VibrationUtils.feedbackSuccess();
+    viewer?.restChanged();
   }
 
+  /** The end of a rest handed over: its sound and vibration, then its seconds are recorded. */
   private static end(): void {
-    TimerService.ended = true;
-    if (TimerService._currentTrainNumberItem.id !== "") {
-      AudioPlayerUtils.play().catch((err) =>
-        ErrorReport.report("playing the end-of-rest sound", err),
-      );
-      VibrationUtils.vibrate().catch((err) =>
-        ErrorReport.report("vibrating at the end of a rest", err),
-      );
-    }
-    TimerService.stopTick();
-    TimerService.timeEndBack().catch((err) => ErrorReport.report("ending a rest", err));
+    if (TimerService._currentTrainNumberItem.id !== "") TimerService.sound();
+    const recorder = TimerService.recorder;
+    // Over: nothing takes it back while its seconds are written.
+    TimerService.ticker?.stop();
+    if (recorder !== null) TimerService.recordOnPage(recorder);
+    else TimerService.timeEndBack().catch((err) => ErrorReport.report("ending a rest", err));
+  }
+
+  /** The end-of-rest sound and vibration, once a rest. */
+  private static sound(): void {
+    if (TimerService.sounded) return;
+    TimerService.sounded = true;
+    AudioPlayerUtils.play().catch((err) =>
+      ErrorReport.report("playing the end-of-rest sound", err),
+    );
+    VibrationUtils.vibrate().catch((err) =>
+      ErrorReport.report("vibrating at the end of a rest", err),
+    );
   }
 }

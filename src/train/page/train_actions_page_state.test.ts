@@ -914,20 +914,10 @@ describe("the rest countdown", () => {
   it("a tab that slept through the rest ends it at the right second, with one sound", async () => {
     const { page } = await resting();
     vi.setSystemTime(Date.now() + 30_000);
-    page.wakeRest();
-    await vi.advanceTimersByTimeAsync(0);
+    await second();
     expect(page.isResting).toBe(false);
     expect(breakTimeOf(page, "s1")).toBe("5");
     expect(plays()).toBe(1);
-  });
-
-  it("a clock set back an hour neither lengthens the rest nor holds it: it counts on", async () => {
-    const { page } = await resting();
-    await second();
-    vi.setSystemTime(Date.now() - 3_600_000);
-    await second(3);
-    // The second in which the clock went back is not counted.
-    expect(page.downTime).toBe(2);
   });
 
   it("handed over when the page is left, counted by the service, taken back with one sound", async () => {

@@ -8,7 +8,7 @@ import { LeanPlanService } from "../../plan/service/lean_plan_service";
 import { FutureServiceUtil } from "../../services/future_service";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
-import { TimerService } from "../../services/timer_service";
+import { type RestViewer, TimerService } from "../../services/timer_service";
 import { holdsList, TrainProgress } from "../../services/train_progress";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
@@ -20,7 +20,6 @@ import { ErrorReport } from "../../util/error_report";
 import { asObject } from "../../util/json_reader";
 import { Utils } from "../../util/utils";
 import { VibrationUtils } from "../../util/vibration_utils";
-import { RunTime } from "../../util/wall_clock";
 import { TrainItemEntity } from "../models/train_item_entity";
 import { TrainNumberItemEntity } from "../models/train_number_item_entity";
 import { NO_SELECTION, withUniqueIds } from "./keyword_rules";
@@ -92,6 +91,7 @@ export class TrainActionsPageState extends StrengthListState {
   isStartUpBreakTime = "1";
   breakTimes = 60;
 
+  // The rest as this page shows it: the rest service counts it (TimerService).
   /** Seconds left of the rest; -1 once it is over and not yet recorded. */
   downTime = 60;
   /** The rest's length; with ±10 s it moves with `downTime`, so their difference is the time rested. */
@@ -101,16 +101,13 @@ export class TrainActionsPageState extends StrengthListState {
   downTimeTrainId = "";
   /** The ring and the rest dialog follow this; the page does not redraw on a rest tick. */
   readonly rest = new ChangeNotifier();
-  /** The moment from which the rest's seconds are counted, and how many were counted. */
-  /** The time since the rest began (or was taken back), on the wall clock. */
-  private readonly restClock = new RunTime();
-  private restTicks = 0;
-  private downTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The end of this rest has sounded. */
-  private restSounded = false;
   /** The set whose rest this page's cleanup handed to the service. */
   private handedOverSetId = "";
-  /** Opens the rest dialog; the page hands in the real one. */
+  /** What the rest service tells this page. */
+  private readonly restViewer: RestViewer = {
+    restChanged: () => this.showRest(),
+    recordRest: (trainItemId, setId, rested) => this.recordRest(trainItemId, setId, rested),
+  };
 
   private initialized = false;
   /** What the app-wide holder was last told; null before the first write. */
@@ -138,7 +135,7 @@ export class TrainActionsPageState extends StrengthListState {
       // A rest handed over by the cleanup comes back.
       const handed = this.handedOverSetId;
       this.handedOverSetId = "";
-      if (handed !== "" && TimerService.currentTrainNumberItem.id === handed) this.takeOverRest();
+      if (handed !== "") TimerService.takeOver(this.restViewer, handed);
       return;
     }
     this.initialized = true;
@@ -148,7 +145,6 @@ export class TrainActionsPageState extends StrengthListState {
   override dispose(): void {
     this.flushKeyWrite();
     this.cacheBreakTime();
-    this.stopDownTimer();
     this.mTimerUtil.stop();
     super.dispose();
   }
@@ -430,125 +426,51 @@ export class TrainActionsPageState extends StrengthListState {
   /** The tick handler's last step: a ticked set starts the configured rest, unless one runs. */
   private startRest(trainId: string, set: TrainNumberItemEntity): void {
     if (this.isStartUpBreakTime !== "1" || this.isResting || !set.hasFinish) return;
-    this.downTime = this.breakTimes;
-    this.totalDownTime = this.breakTimes;
-    this.downTimeTrainId = trainId;
-    this.downTimeItem = set;
-    this.restClock.restart();
-    this.restTicks = 0;
-    this.restSounded = false;
-    this.rest.notifyListeners();
+    TimerService.startOnPage(this.restViewer, this.breakTimes, trainId, set);
     this.showModalTime();
-    this._startTimer();
   }
 
   showModalTime(): void {
     if (this.isResting && this.downTime >= 0) this.host.showRestDialog();
   }
 
-  _startTimer(): void {
-    this.stopDownTimer();
-    const wait = (this.restTicks + 1) * 1000 - this.restClock.read();
-    this.downTimer = setTimeout(this.onDownTimer, Math.min(1000, Math.max(0, wait)));
-  }
-
-  private stopDownTimer(): void {
-    if (this.downTimer !== null) clearTimeout(this.downTimer);
-    this.downTimer = null;
-  }
-
-  private readonly onDownTimer = (): void => {
-    this.downTimer = null;
-    if (this.restTick()) this._startTimer();
-  };
-
-  /** A tab that wakes up counts the seconds it slept through at once. */
-  wakeRest(): void {
-    if (this.downTimer === null) return;
-    if (this.restTick()) this._startTimer();
-    else this.stopDownTimer();
-  }
-
-  /**
-   * Counts the seconds due by the clock, each as one tick: below 0 the rest is
-   * recorded; else one second less, a success haptic from 10 down to 0 (only
-   * for the second it is in), and the end sound when it reaches 0. Answers
-   * whether the rest still counts.
-   */
-  private restTick(): boolean {
-    if (!this.isResting) return false;
-    const due = Math.floor(this.restClock.read() / 1000);
-    let steps = due - this.restTicks;
-    if (steps <= 0) return true;
-    this.restTicks = due;
-    while (steps > 0) {
-      steps--;
-      if (this.downTime < 0) {
-        this.finishDownTime();
-        return false;
-      }
-      this.downTime--;
-      if (steps === 0 && this.downTime >= 0 && this.downTime <= 10)
-        VibrationUtils.feedbackSuccess();
-      if (this.downTime === 0) this.playRestEnd();
+  /** The rest as the service holds it now; the ring and the dialog redraw. */
+  private showRest(): void {
+    const shown = TimerService.shownOn(this.restViewer);
+    if (shown === null) {
+      this.downTimeItem = TrainNumberItemEntity.empty();
+      this.downTimeTrainId = "";
+    } else {
+      this.downTime = shown.remainingSeconds;
+      this.totalDownTime = shown.totalSeconds;
+      this.downTimeItem = shown.item;
+      this.downTimeTrainId = shown.trainItemId;
     }
     this.rest.notifyListeners();
-    return true;
-  }
-
-  private playRestEnd(): void {
-    if (this.restSounded) return;
-    this.restSounded = true;
-    AudioPlayerUtils.play().catch((err) =>
-      ErrorReport.report("playing the end-of-rest sound", err),
-    );
-    VibrationUtils.vibrate().catch((err) =>
-      ErrorReport.report("vibrating at the end of a rest", err),
-    );
-  }
-
-  /** Milliseconds into the rest's current second. */
-  private get restPhase(): number {
-    return this.restClock.read() % 1000;
   }
 
   _incrementTimer(): void {
     VibrationUtils.feedback();
-    this.restTick();
-    if (!this.isResting || this.downTime < 0 || this.downTime >= 900) return;
-    this.downTime += 10;
-    this.totalDownTime += 10;
-    this.rest.notifyListeners();
+    TimerService.lengthen(this.restViewer);
   }
 
   _decrementTimer(): void {
     VibrationUtils.feedback();
-    this.restTick();
-    if (!this.isResting || this.downTime <= 10) return;
-    this.downTime -= 10;
-    this.totalDownTime -= 10;
-    this.rest.notifyListeners();
+    TimerService.shorten(this.restViewer);
   }
 
   /** "跳过": the seconds counted so far are recorded. */
   skipRest(): void {
     VibrationUtils.hapticFeedback();
-    this.restTick();
-    this.stopDownTimer();
-    if (this.isResting) this.finishDownTime();
+    this.finishDownTime();
   }
 
   /** Writes the seconds rested into the set, clears the rest and stores the workout. */
   finishDownTime(): void {
-    this.recordRest(
-      this.downTimeTrainId,
-      this.downTimeItem.id,
-      this.totalDownTime - Math.max(0, this.downTime),
-    );
+    TimerService.finishOnPage(this.restViewer);
   }
 
   private recordRest(trainId: string, setId: string, rested: number): void {
-    this.stopDownTimer();
     const train = this.findTrain(trainId);
     const set = train?.children.find((s) => s.id === setId);
     if (train && set) {
@@ -561,9 +483,8 @@ export class TrainActionsPageState extends StrengthListState {
 
   /** Clears the rest without recording it. */
   resetBreakTimeData(): void {
-    this.downTimeItem = TrainNumberItemEntity.empty();
-    this.downTimeTrainId = "";
-    this.rest.notifyListeners();
+    TimerService.dropOnPage(this.restViewer);
+    this.showRest();
   }
 
   /**
@@ -572,49 +493,16 @@ export class TrainActionsPageState extends StrengthListState {
    */
   cacheBreakTime(): void {
     if (!this.isWorkout || this.isStartUpBreakTime !== "1" || !this.isResting) return;
-    this.restTick();
-    if (!this.isResting) return;
-    if (this.downTime > 0) {
-      this.handedOverSetId = this.downTimeItem.id;
-      TimerService.startTimer(
-        this.downTime,
-        this.totalDownTime,
-        this.downTimeTrainId,
-        this.downTimeItem,
-        this.restPhase,
-      );
-      this.stopDownTimer();
-      this.resetBreakTimeData();
-    } else {
-      this.finishDownTime();
-    }
+    const setId = this.downTimeItem.id;
+    TimerService.handOver(this.restViewer);
+    if (TimerService.currentTrainNumberItem.id === setId) this.handedOverSetId = setId;
   }
 
   /** Takes back a rest that the service counted while the page was away. */
   private takeOverRest(): void {
     try {
-      if (this.isStartUpBreakTime !== "1") {
-        TimerService.resetTimer();
-        return;
-      }
-      const held = TimerService.takeOver();
-      if (held.item.id === "") return;
-      if (held.remainingSeconds >= 1) {
-        this.downTimeItem = held.item;
-        this.downTimeTrainId = held.trainItemId;
-        this.downTime = held.remainingSeconds;
-        this.totalDownTime = held.totalSeconds;
-        this.restClock.restart(held.msIntoSecond);
-        this.restTicks = 0;
-        this.restSounded = false;
-        this.rest.notifyListeners();
-        this._startTimer();
-        return;
-      }
-      // It ran out while no one was looking: the page sounds it (once) and records it.
-      this.restSounded = held.ended;
-      this.playRestEnd();
-      this.recordRest(held.trainItemId, held.item.id, held.totalSeconds);
+      if (this.isStartUpBreakTime !== "1") TimerService.resetTimer();
+      else TimerService.takeOver(this.restViewer);
     } catch (err) {
       ErrorReport.report("taking over the rest", err);
       TimerService.resetTimer();
@@ -736,7 +624,6 @@ export class TrainActionsPageState extends StrengthListState {
   /** No rest outlives a saved or cancelled workout: the service's and the page's end unrecorded. */
   private endRest(): void {
     TimerService.resetTimer();
-    this.stopDownTimer();
     this.resetBreakTimeData();
   }
 
@@ -757,7 +644,6 @@ export class TrainActionsPageState extends StrengthListState {
 
   /** "取消训练": the workout is discarded, without a question. */
   cancelTrain(): void {
-    this.stopDownTimer();
     this.resetBreakTimeData();
     this.ended = true;
     this.dropKeyWrite();
