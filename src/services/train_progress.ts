@@ -15,6 +15,7 @@ export const PROGRESS_KEYS: readonly string[] = [
   PrefKeys.nowTrainTimeKey,
   PrefKeys.nowTrainTimeDay,
   PrefKeys.nowTrainRecordId,
+  PrefKeys.nowTrainTimeSeen,
 ];
 
 /**
@@ -145,6 +146,22 @@ export class TrainProgress {
     return PreferenceStore.getString(PrefKeys.nowTrainTimeKey);
   }
 
+  /**
+   * The milliseconds the workout has run by its stored start, on the app's one
+   * clock: a device clock behind the last reading went back while nothing read
+   * it, so the time holds at that reading and the start goes back as much.
+   * Throws on a start that is no whole number; 0 without one.
+   */
+  static runTime(now = Date.now()): number {
+    const text = TrainProgress.start();
+    if (text === "") return 0;
+    if (!/^-?\d+$/.test(text)) throw new Error(`the stored start "${text}" is not a whole number`);
+    const seen = PreferenceStore.getString(PrefKeys.nowTrainTimeSeen);
+    if (/^\d+$/.test(seen) && now < Number(seen))
+      TrainProgress.clockWentBack(Number(seen) - now, now);
+    return Math.max(0, now - Number(TrainProgress.start()));
+  }
+
   /** The day it was chosen for; "" when none was. */
   static day(): string {
     return PreferenceStore.getString(PrefKeys.nowTrainTimeDay);
@@ -183,9 +200,22 @@ export class TrainProgress {
     PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, title);
   }
 
-  /** The instant the clock counts from, in milliseconds since the epoch. */
-  static writeStart(ms: number): void {
+  /** The instant the clock counts from, in milliseconds since the epoch, as read at `now`. */
+  static writeStart(ms: number, now = Date.now()): void {
     PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(ms));
+    TrainProgress.clockRead(now);
+  }
+
+  /** The workout's clock was read at `now`: a later start can tell a clock set back meanwhile. */
+  static clockRead(now = Date.now()): void {
+    PreferenceStore.putString(PrefKeys.nowTrainTimeSeen, String(now));
+  }
+
+  /** The device clock went back `by` ms while the workout's clock ran: the start goes back as much. */
+  static clockWentBack(by: number, now = Date.now()): void {
+    const start = Number(TrainProgress.start());
+    if (Number.isSafeInteger(start)) TrainProgress.writeStart(start - by, now);
+    else TrainProgress.clockRead(now);
   }
 
   static writeDay(day: string): void {
@@ -219,6 +249,7 @@ export class TrainProgress {
    */
   static beginWith(title: string, list: string, recordId: string): void {
     PreferenceStore.remove(PrefKeys.nowTrainTimeKey);
+    PreferenceStore.remove(PrefKeys.nowTrainTimeSeen);
     TrainProgress.removeDay();
     TrainProgress.fixRecordId(recordId);
     TrainProgress.writeTitle(title);

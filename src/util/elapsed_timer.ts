@@ -12,10 +12,16 @@ export class ElapsedTimer extends ChangeNotifier {
   private offset = 0;
   private running = false;
   private shown = 0;
+  /** Told by how many milliseconds the device clock went back while this clock ran. */
+  onSetBack: ((by: number) => void) | null = null;
 
   constructor(now: Clock = wallClock) {
     super();
-    this.ticker = new Ticker((ms) => this.show(ms), { period: PERIOD_MS, now });
+    this.ticker = new Ticker((ms) => this.show(ms), {
+      period: PERIOD_MS,
+      now,
+      onSetBack: (by) => this.onSetBack?.(by),
+    });
   }
 
   /** The shown elapsed seconds. */
@@ -38,6 +44,8 @@ export class ElapsedTimer extends ChangeNotifier {
 
   /** Stops the ticks; `resume` goes on from the same start. */
   stop(): void {
+    // A last reading: a clock set back since the last tick is told now.
+    if (this.running) this.ticker.read();
     this.ticker.stopTicks();
   }
 

@@ -22,7 +22,11 @@ export class RunTime {
   private seen = 0;
   private running = false;
 
-  constructor(private readonly now: Clock = wallClock) {}
+  constructor(
+    private readonly now: Clock = wallClock,
+    /** Told by how many milliseconds the clock went back, when a read finds it did. */
+    private readonly onSetBack?: (by: number) => void,
+  ) {}
 
   get isRunning(): boolean {
     return this.running;
@@ -48,8 +52,12 @@ export class RunTime {
   read(): number {
     if (!this.running) return this.banked;
     const t = this.now();
-    if (t < this.seen) this.anchor -= this.seen - t;
+    const back = this.seen - t;
     this.seen = t;
+    if (back > 0) {
+      this.anchor -= back;
+      this.onSetBack?.(back);
+    }
     return this.banked + (t - this.anchor);
   }
 
@@ -67,6 +75,8 @@ export interface TickerOptions {
   /** Instead: the wait from a time run (in milliseconds) to the tick after it. */
   next?: (ms: number) => number;
   now?: Clock;
+  /** Told by how many milliseconds the clock went back while the time ran. */
+  onSetBack?: (by: number) => void;
 }
 
 /**
@@ -87,9 +97,9 @@ export class Ticker {
 
   constructor(
     private readonly onTick: (ms: number) => void,
-    { period = 1000, next, now = wallClock }: TickerOptions = {},
+    { period = 1000, next, now = wallClock, onSetBack }: TickerOptions = {},
   ) {
-    this.run = new RunTime(now);
+    this.run = new RunTime(now, onSetBack);
     this.next = next ?? ((ms) => period - (((ms % period) + period) % period));
   }
 

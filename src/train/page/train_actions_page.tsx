@@ -149,12 +149,12 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
   const themeColor = useThemeColor();
   const loading = useStrengthPage(state);
 
-  // A tab that hides, or a document that goes, keeps the last key.
+  // A tab that hides, or a document that goes, keeps the last key and the clock's reading.
   useEffect(() => {
     const hide = () => {
-      if (document.visibilityState === "hidden") state.flushKeyWrite();
+      if (document.visibilityState === "hidden") state.pageHidden();
     };
-    const leave = () => state.flushKeyWrite();
+    const leave = () => state.pageHidden();
     document.addEventListener("visibilitychange", hide);
     window.addEventListener("pagehide", leave);
     return () => {

@@ -161,6 +161,42 @@ describe("resuming the workout in progress", () => {
   });
 });
 
+describe("a clock set back during the workout", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["while the page shows it", 600_000],
+    ["while the page shows it", 3_600_000],
+    ["while the workout is away", 600_000],
+    ["while the workout is away", 3_600_000],
+  ])("%s (by %i ms): reopened, it keeps the time it had run", async (when, back) => {
+    PreferenceStore.putString(KEY, JSON.stringify([exercise("a")]));
+    PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now() - 1_800_000));
+    const first = await open("once");
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(first.page.mTimerUtil.value).toBe(1803);
+    if (when === "while the page shows it") {
+      vi.setSystemTime(Date.now() - back);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(first.page.mTimerUtil.value).toBe(1803);
+      first.page.dispose();
+    } else {
+      first.page.dispose();
+      vi.setSystemTime(Date.now() - back);
+    }
+    const again = await open("once");
+    expect(again.page.mTimerUtil.value).toBe(1803);
+    expect(again.page.buildRecord("u-1").trainTime).toBe(1803);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(again.page.mTimerUtil.value).toBe(1804);
+  });
+});
+
 describe("the loaders", () => {
   async function expectBegun(page: TrainActionsPageState, name: string) {
     expect(page.nameController.text).toBe(name);

@@ -126,6 +126,10 @@ export class TrainActionsPageState extends StrengthListState {
     this.supplementTime = args.supplementTime;
     this.modelType = args.modelType;
     this.isWorkout = isWorkoutMode(args.modelType);
+    // The stored start follows the time the clock holds, so a reopened workout keeps it.
+    this.mTimerUtil.onSetBack = (by) => {
+      if (!this.ended) TrainProgress.clockWentBack(by);
+    };
   }
 
   override start(): void {
@@ -146,7 +150,19 @@ export class TrainActionsPageState extends StrengthListState {
     this.flushKeyWrite();
     this.cacheBreakTime();
     this.mTimerUtil.stop();
+    this.keepClockReading();
     super.dispose();
+  }
+
+  /** The tab hides or the document goes: the last key and the clock's reading are kept. */
+  pageHidden(): void {
+    this.flushKeyWrite();
+    this.keepClockReading();
+  }
+
+  /** A workout left now can tell, when it is reopened, that the device clock went back meanwhile. */
+  private keepClockReading(): void {
+    if (this.isWorkout && !this.ended && this.mTimerUtil.isRunning) TrainProgress.clockRead();
   }
 
   private initState(): void {
@@ -295,12 +311,7 @@ export class TrainActionsPageState extends StrengthListState {
       const title = TrainProgress.title();
       const time = TrainProgress.start();
       const day = TrainProgress.day();
-      let offset = 0;
-      if (time !== "") {
-        if (!/^-?\d+$/.test(time))
-          throw new Error(`the stored start "${time}" is not a whole number`);
-        offset = Math.max(0, Math.trunc((Date.now() - Number(time)) / 1000));
-      }
+      const offset = Math.trunc(TrainProgress.runTime() / 1000);
       if (title !== "") this.nameController.text = title;
       if (day !== "") {
         this.day = day;
