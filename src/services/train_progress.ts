@@ -16,6 +16,7 @@ export const PROGRESS_KEYS: readonly string[] = [
   PrefKeys.nowTrainTimeDay,
   PrefKeys.nowTrainRecordId,
   PrefKeys.nowTrainTimeSeen,
+  PrefKeys.nowTrainMark,
 ];
 
 /**
@@ -162,6 +163,11 @@ export class TrainProgress {
     return Math.max(0, now - Number(TrainProgress.start()));
   }
 
+  /** The workout's remark; "" when none. */
+  static mark(): string {
+    return PreferenceStore.getString(PrefKeys.nowTrainMark);
+  }
+
   /** The day it was chosen for; "" when none was. */
   static day(): string {
     return PreferenceStore.getString(PrefKeys.nowTrainTimeDay);
@@ -198,6 +204,12 @@ export class TrainProgress {
 
   static writeTitle(title: string): void {
     PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, title);
+  }
+
+  /** The remark, kept with the workout so it comes back with it; "" keeps none. */
+  static writeMark(mark: string): void {
+    if (mark === "") PreferenceStore.remove(PrefKeys.nowTrainMark);
+    else PreferenceStore.putString(PrefKeys.nowTrainMark, mark);
   }
 
   /** The instant the clock counts from, in milliseconds since the epoch, as read at `now`. */
@@ -250,6 +262,7 @@ export class TrainProgress {
   static beginWith(title: string, list: string, recordId: string): void {
     PreferenceStore.remove(PrefKeys.nowTrainTimeKey);
     PreferenceStore.remove(PrefKeys.nowTrainTimeSeen);
+    TrainProgress.writeMark("");
     TrainProgress.removeDay();
     TrainProgress.fixRecordId(recordId);
     TrainProgress.writeTitle(title);

@@ -543,6 +543,34 @@ describe("the drawer", () => {
     expect(h.closed).toBe(1);
   });
 
+  it("a remark comes back with the workout left and resumed, and the record saved after carries it", async () => {
+    PreferenceStore.putUser(user());
+    const { page } = await running();
+    page.setMark("膝盖有点疼");
+    page.zoomOut();
+    page.dispose();
+    const again = await open("once");
+    expect(again.page.mark).toBe("膝盖有点疼");
+    again.page.finishTrain();
+    again.host.asked[0]?.confirm();
+    await vi.advanceTimersByTimeAsync(0);
+    const [record] = await HistoryServiceUtil.getAllData();
+    expect(record?.mark).toBe("膝盖有点疼");
+    expect(has(PrefKeys.nowTrainMark)).toBe(false);
+  });
+
+  it("cancel takes the remark with the workout; the next workout begins without it", async () => {
+    const { page } = await running();
+    page.setMark("膝盖有点疼");
+    page.cancelTrain();
+    expect(has(PrefKeys.nowTrainMark)).toBe(false);
+    await PlanServiceUtil.addPlan(template("p1", "推日"));
+    const next = await open("oncePlan", "p1");
+    next.page.dispose();
+    const again = await open("once");
+    expect(again.page.mark).toBe("");
+  });
+
   it("zoom out keeps the workout; a page closed meanwhile is not closed again", async () => {
     const { page, host: h } = await running();
     page.onNameChanged("");

@@ -296,6 +296,7 @@ export class TrainActionsPageState extends StrengthListState {
     this.mTimerUtil.start(0);
     TrainProgress.writeStart(Date.now());
     TrainProgress.writeTitle(this.nameController.text);
+    TrainProgress.writeMark(this.mark);
     if (!this.dayChosen) TrainProgress.removeDay();
   }
 
@@ -311,8 +312,10 @@ export class TrainActionsPageState extends StrengthListState {
       const title = TrainProgress.title();
       const time = TrainProgress.start();
       const day = TrainProgress.day();
+      const mark = TrainProgress.mark();
       const offset = Math.trunc(TrainProgress.runTime() / 1000);
       if (title !== "") this.nameController.text = title;
+      this.mark = mark;
       if (day !== "") {
         this.day = day;
         this.dayChosen = true;
@@ -640,6 +643,8 @@ export class TrainActionsPageState extends StrengthListState {
 
   setMark(mark: string): void {
     this.mark = mark;
+    // Kept with the workout in progress, so a workout left and resumed keeps its remark.
+    if (this.isWorkout && !this.ended) TrainProgress.writeMark(mark);
     this.redraw();
     this.resetSelectkey();
   }
