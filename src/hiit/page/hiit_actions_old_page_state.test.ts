@@ -4,7 +4,7 @@ import { Platform } from "../../platform/platform";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { hiitItem, intervalTemplate, user } from "../../test/fixtures";
-import { sleepFor } from "../../test/sleep";
+import { clockAcrossMonthEnd, sleepFor } from "../../test/sleep";
 import { PreferenceStore } from "../../util/preference_store";
 import { Toast } from "../../util/toast";
 import {
@@ -375,5 +375,14 @@ describe("the speech after the page", () => {
     expect(platform().speech.paused).toBe(true);
     state.dispose();
     expect(platform().speech.paused).toBe(false);
+  });
+});
+
+describe("the record's day", () => {
+  it("its day and month come from one reading of the clock, across a month's end", () => {
+    vi.useRealTimers();
+    clockAcrossMonthEnd(new Date(2025, 0, 31, 23, 59, 59, 999));
+    const record = new HiitActionsOldPageState("p-1", "plan", fakeHost()).buildRecord("u-1");
+    expect(record.month).toBe(record.createTime.slice(0, 7));
   });
 });

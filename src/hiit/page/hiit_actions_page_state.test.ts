@@ -7,6 +7,7 @@ import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { TimerService } from "../../services/timer_service";
 import { exercise, hiitItem, set, user } from "../../test/fixtures";
+import { clockAcrossMonthEnd } from "../../test/sleep";
 import { eventually } from "../../test/wait";
 import { PreferenceStore } from "../../util/preference_store";
 import { toastCenter } from "../../util/toast";
@@ -220,5 +221,14 @@ describe("HiitActionsPageState: the shared end-of-rest player", () => {
       "play",
     ]);
     expect(shared.playing).toBe(true);
+  });
+});
+
+describe("the record's day", () => {
+  it("its day and month come from one reading of the clock, across a month's end", () => {
+    clockAcrossMonthEnd(new Date(2025, 0, 31, 23, 59, 59, 999));
+    const state = new HiitActionsPageState({ hiitId: "1", hiitFrom: "once" }, fakeHost().host);
+    const record = state.buildRecord("u-1");
+    expect(record.month).toBe(record.createTime.slice(0, 7));
   });
 });
