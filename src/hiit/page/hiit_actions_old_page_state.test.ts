@@ -267,6 +267,30 @@ describe("HiitActionsOldPageState", () => {
     state.dispose();
   });
 
+  it.each([
+    // The last item ends 84 s after the start; a page woken this long after it.
+    [1000],
+    [9000],
+    [10_000],
+    [60_000],
+    [600_000],
+  ])(
+    "woken %i ms after the end passed in a sleep: the end is said once, the ring behind the question shows 0",
+    async (late) => {
+      const { state, host } = await openPage();
+      sleepFor(84_000 + late);
+      state.wake();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(state.timeline.over).toBe(true);
+      expect(host.open).toBe(true);
+      expect(said().filter((text) => text === "训练结束")).toHaveLength(1);
+      expect(state.timeline.secondsLeft).toBe(0);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(said().filter((text) => text === "训练结束")).toHaveLength(1);
+      state.dispose();
+    },
+  );
+
   it("after a 45 s sleep it is at the right item and second at once", async () => {
     const { state } = await openPage();
     // Asleep for 45 s: the first item ends at 31 s, the rest at 42 s, so round 2's
