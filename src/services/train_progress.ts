@@ -2,7 +2,7 @@ import { PrefKeys } from "../constants/pref_keys";
 import { DBManager } from "../db/db_manage";
 import type { DatabaseConnection } from "../platform/database";
 import { TrainItemEntity } from "../train/models/train_item_entity";
-import { ErrorReport, WRITE_FAILED } from "../util/error_report";
+import { catalogueNotice, ErrorReport, type UserNotice, WRITE_FAILED } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
 import { Storage } from "../util/storage";
 
@@ -57,9 +57,20 @@ export function holdsWorkout(copy: ProgressCopy): boolean {
   return holdsList(copy.values[LIST]);
 }
 
-function revisionOf(text: unknown): number {
-  return typeof text === "string" && /^\d+$/.test(text) ? Number(text) : 0;
+/** A revision counts only as a safe integer: past those, adding one would change nothing. */
+function isRevision(value: unknown): value is number {
+  return typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
 }
+
+function revisionOf(text: unknown): number {
+  const value = typeof text === "string" && /^\d+$/.test(text) ? Number(text) : 0;
+  return isRevision(value) ? value : 0;
+}
+
+/** A workout in progress that the start could not take back. */
+const NOT_RESTORED: UserNotice = catalogueNotice((l10n) => l10n.workoutNotRestored);
+/** A workout in progress dropped because its record is stored already. */
+const ALREADY_SAVED: UserNotice = catalogueNotice((l10n) => l10n.workoutAlreadySaved);
 
 /** The preference store's copy, as it is in memory now. */
 export function prefsCopy(): ProgressCopy {
@@ -71,24 +82,39 @@ export function prefsCopy(): ProgressCopy {
   return { revision: revisionOf(PreferenceStore.getValue(PrefKeys.nowTrainRevision)), values };
 }
 
-/** The database's copy from its stored text; null when absent or when it does not read. */
+/**
+ * The database's copy from its stored text: null when absent or when it does not read
+ * whole (a revision that is no safe integer, a value of another kind than text).
+ */
 export function readCopy(text: string | null): ProgressCopy | null {
   if (text === null) return null;
   try {
     const json: unknown = JSON.parse(text);
     if (typeof json !== "object" || json === null) throw new Error("not an object");
     const { revision, values } = json as { revision?: unknown; values?: unknown };
-    if (typeof revision !== "number" || !Number.isInteger(revision) || revision < 0)
-      throw new Error("no revision");
-    if (typeof values !== "object" || values === null) throw new Error("no values");
+    if (!isRevision(revision)) throw new Error(`no revision that counts: ${String(revision)}`);
+    if (typeof values !== "object" || values === null || Array.isArray(values))
+      throw new Error("no values");
     const out: Record<string, string> = {};
     for (const key of PROGRESS_KEYS) {
       const value = (values as Record<string, unknown>)[key];
-      if (typeof value === "string") out[key] = value;
+      if (value === undefined) continue;
+      if (typeof value !== "string") throw new Error(`"${key}" is no text`);
+      out[key] = value;
     }
     return { revision, values: out };
   } catch (err) {
     ErrorReport.report("reading the database's copy of the workout in progress", err);
+    return null;
+  }
+}
+
+/** The revision of a copy's text that does not read whole, when that much reads; else null. */
+function revisionIn(text: string): number | null {
+  try {
+    const revision: unknown = (JSON.parse(text) as { revision?: unknown } | null)?.revision;
+    return isRevision(revision) ? revision : null;
+  } catch {
     return null;
   }
 }
@@ -119,6 +145,8 @@ export class TrainProgress {
   private static pending = false;
   private static stopObserving: (() => void) | null = null;
   private static failureTold = false;
+  /** The notices of the start told so far: each once. */
+  private static readonly told = new Set<UserNotice>();
 
   // ---- reading ----
 
@@ -336,6 +364,11 @@ export class TrainProgress {
   static async restore(stored: string | null): Promise<void> {
     const prefs = prefsCopy();
     const db = readCopy(stored);
+    if (stored !== null && db === null) {
+      // The preferences' copy stays; unless the other was plainly older, a workout may be lost.
+      const revision = revisionIn(stored);
+      if (revision === null || revision > prefs.revision) TrainProgress.tellOnce(NOT_RESTORED);
+    }
     const chosen = newerCopy(prefs, db);
     TrainProgress.revision = Math.max(prefs.revision, db?.revision ?? 0);
     if (chosen !== prefs) applyCopy(chosen);
@@ -354,7 +387,14 @@ export class TrainProgress {
     const id = TrainProgress.recordId();
     if (id === "" || !(await TrainProgress.isRecordStored(id))) return false;
     TrainProgress.clear();
+    TrainProgress.tellOnce(ALREADY_SAVED);
     return true;
+  }
+
+  private static tellOnce(notice: UserNotice): void {
+    if (TrainProgress.told.has(notice)) return;
+    TrainProgress.told.add(notice);
+    ErrorReport.report("restoring the workout in progress", new Error(notice.en), notice);
   }
 
   /**
@@ -381,5 +421,6 @@ export class TrainProgress {
     TrainProgress.revision = 0;
     TrainProgress.pending = false;
     TrainProgress.failureTold = false;
+    TrainProgress.told.clear();
   }
 }
