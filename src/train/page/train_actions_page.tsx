@@ -149,7 +149,7 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
   const themeColor = useThemeColor();
   const loading = useStrengthPage(state);
 
-  // A tab that hides, or a document that goes, keeps the last key and the clock's reading.
+  // A tab that hides, or a document that goes, keeps the clock's reading.
   useEffect(() => {
     const hide = () => {
       if (document.visibilityState === "hidden") state.pageHidden();

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
+import { AppStateDb, AppStateEntries } from "../../db/app_state_db";
+import { DBManager } from "../../db/db_manage";
 import { CourseEnum } from "../../enums/course_enum";
 import type { FakePlatform } from "../../platform/fake";
 import { Platform } from "../../platform/platform";
@@ -406,30 +408,23 @@ describe("editing on the page", () => {
     return open("once");
   }
 
-  it("the keypad edits only the selected cell and stores its keys after the frame", async () => {
+  it("the keypad edits only the selected cell, and each key is stored at once, in the database too", async () => {
+    TrainProgress.install();
     const { page } = await withList();
     page.onSelectCell({ key: cellKey("2", "weight"), groudId: "2", groudType: "weight" });
     expect(page.isKeypadOpen).toBe(true);
     expect(page.isShowAdd).toBe(false);
     for (const key of ["5", "2", ".", "5"]) page.onKeyTap(key);
     expect(page.trains[0].children.map((s) => s.weight)).toEqual(["30", "52.5"]);
-    await new Promise((r) => setTimeout(r, 300));
-    expect((await storedList())[0].children[1].weight).toBe("52.5");
+    // No frame and no timer: the key's own turn wrote it.
+    expect(JSON.parse(get(KEY))[0].children[1].weight).toBe("52.5");
+    await Promise.resolve();
+    const copy = await DBManager.serial((db) => AppStateDb.read(db, AppStateEntries.trainProgress));
+    const values = JSON.parse(copy ?? "{}").values ?? {};
+    expect(JSON.parse(values[KEY])[0].children[1].weight).toBe("52.5");
   });
 
-  it.each([
-    ["the tab hides", (page: TrainActionsPageState) => page.flushKeyWrite()],
-    ["the page goes", (page: TrainActionsPageState) => page.dispose()],
-  ])("a key's waiting write is done at once when %s", async (_, leave) => {
-    const { page } = await withList();
-    page.onSelectCell({ key: cellKey("1", "times"), groudId: "1", groudType: "times" });
-    page.onKeyTap("9");
-    leave(page);
-    // Before the frame's own write could come.
-    expect((await storedList())[0].children[0].times).toBe("9");
-  });
-
-  it("a cancelled workout is not brought back by a key's waiting write", async () => {
+  it("a cancelled workout is not brought back by its last key", async () => {
     const { page } = await withList();
     page.onSelectCell({ key: cellKey("1", "times"), groudId: "1", groudType: "times" });
     page.onKeyTap("9");

@@ -52,10 +52,6 @@ export interface TrainActionsPageHost {
 
 /** The drawer's entries close the drawer first; the page closes this long after. */
 const CLOSE_DELAY_MS = 200;
-/** A key's write comes this long after its frame, clear of the work that finishes the frame. */
-const KEY_WRITE_AFTER_FRAME_MS = 50;
-/** ...and never later than this (a hidden tab draws no frame). */
-const KEY_WRITE_LATEST_MS = 250;
 /** A saved workout stays on screen this long before the share page takes its place. */
 const SHARE_DELAY_MS = 500;
 
@@ -112,8 +108,6 @@ export class TrainActionsPageState extends StrengthListState {
   private initialized = false;
   /** What the app-wide holder was last told; null before the first write. */
   private toldInProgress: boolean | null = null;
-  /** A key's write of the workout in progress waits for the frame that shows the key. */
-  private keyWrite: ReturnType<typeof setTimeout> | null = null;
   /** The workout was saved or cancelled: no waiting write brings it back. */
   private ended = false;
 
@@ -147,16 +141,14 @@ export class TrainActionsPageState extends StrengthListState {
   }
 
   override dispose(): void {
-    this.flushKeyWrite();
     this.cacheBreakTime();
     this.mTimerUtil.stop();
     this.keepClockReading();
     super.dispose();
   }
 
-  /** The tab hides or the document goes: the last key and the clock's reading are kept. */
+  /** The tab hides or the document goes: the clock's reading is kept. */
   pageHidden(): void {
-    this.flushKeyWrite();
     this.keepClockReading();
   }
 
@@ -355,7 +347,6 @@ export class TrainActionsPageState extends StrengthListState {
 
   /** Writes the list as the workout in progress; the home page then reads it again. */
   cacheTrainDate(): void {
-    this.dropKeyWrite();
     if (!this.isWorkout || this.ended) return;
     TrainProgress.writeList(this.trains);
     // The home page only follows whether a workout is in progress; telling it again
@@ -368,29 +359,6 @@ export class TrainActionsPageState extends StrengthListState {
 
   protected override listChanged(): void {
     this.cacheTrainDate();
-  }
-
-  /**
-   * Serialising and storing the whole list would make a key miss its frame: the write
-   * follows the frame, one for a run of keys.
-   */
-  protected override valueChanged(): void {
-    if (!this.isWorkout || this.keyWrite !== null) return;
-    const write = () => this.flushKeyWrite();
-    this.keyWrite = setTimeout(write, KEY_WRITE_LATEST_MS);
-    if (typeof requestAnimationFrame === "function")
-      requestAnimationFrame(() => setTimeout(write, KEY_WRITE_AFTER_FRAME_MS));
-  }
-
-  /** Does a waiting key's write now: the tab hides or the document goes. */
-  flushKeyWrite(): void {
-    if (this.keyWrite !== null) this.cacheTrainDate();
-  }
-
-  private dropKeyWrite(): void {
-    if (this.keyWrite === null) return;
-    clearTimeout(this.keyWrite);
-    this.keyWrite = null;
   }
 
   protected override actionsAdded(count: number): void {
@@ -596,7 +564,6 @@ export class TrainActionsPageState extends StrengthListState {
     setTimeout(() => this.host.notifyTrain(false), 0);
     this.endRest();
     this.ended = true;
-    this.dropKeyWrite();
     TrainEnum.clearTrainCache();
     AudioPlayerUtils.disposePlay().catch((err) =>
       ErrorReport.report("releasing the end-of-rest sound", err),
@@ -662,7 +629,6 @@ export class TrainActionsPageState extends StrengthListState {
   cancelTrain(): void {
     this.resetBreakTimeData();
     this.ended = true;
-    this.dropKeyWrite();
     TrainEnum.clearTrainCache();
     this.toldInProgress = false;
     setTimeout(() => this.host.notifyTrain(false), 0);
