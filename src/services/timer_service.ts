@@ -142,25 +142,23 @@ export class TimerService {
   }
 
   /**
-   * The page reopens the workout and shows a rest handed over: the seconds it was
-   * away count first, as a rest handed over counts them; one that ran out meanwhile
-   * (or has no second left) ends now, recorded on the page. Answers whether a rest
-   * was there for the set `setId` (any set when "").
+   * The page reopens the workout and shows a rest handed over (for the set `setId`, or
+   * any when ""): the seconds it was away count first, as a rest handed over counts
+   * them; one that ran out meanwhile, or has no second left, ends now, recorded on the page.
    */
-  static takeOver(viewer: RestViewer, setId = ""): boolean {
-    if (!TimerService.running || TimerService.viewer !== null) return false;
+  static takeOver(viewer: RestViewer, setId = ""): void {
+    if (!TimerService.running || TimerService.viewer !== null) return;
     const item = TimerService._currentTrainNumberItem;
-    if (item.id === "" || (setId !== "" && item.id !== setId)) return false;
+    if (item.id === "" || (setId !== "" && item.id !== setId)) return;
     TimerService.recorder = viewer;
     TimerService.catchUp();
-    if (!TimerService.running) return true;
+    if (!TimerService.running) return;
     if (TimerService._remainingSeconds < 1) {
       TimerService.end();
-      return true;
+      return;
     }
     TimerService.viewer = viewer;
     viewer.restChanged();
-    return true;
   }
 
   /**
