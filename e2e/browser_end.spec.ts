@@ -181,6 +181,32 @@ test.describe("the browser ends without warning", () => {
     await expect(weight(page, 1)).toHaveText("60kg");
   });
 
+  test("the moment a keypad key is drawn: the key's value is in the workout", async ({
+    baseURL,
+  }) => {
+    let page = await returningProfile(baseURL ?? "", withWorkout());
+    await openWorkout(page);
+    await weight(page, 2).click();
+    const pad = page.getByRole("group", { name: "数字键盘" });
+    await pad.getByRole("button", { name: "7", exact: true }).click();
+    await expect(weight(page, 2)).toHaveText("7kg");
+    // The key, then its frame drawn, then the kill: no wait for anything to be stored.
+    await page.evaluate(async () => {
+      const keys = document.querySelectorAll('fieldset[aria-label="数字键盘"] button');
+      const five = [...keys].find((key) => key.textContent === "5");
+      if (!(five instanceof HTMLElement)) throw new Error("no key 5");
+      five.click();
+      await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+    });
+    await kill();
+
+    page = await startBrowser(baseURL ?? "");
+    await expect(tab(page, "dashboard")).toBeVisible();
+    await openWorkout(page);
+    await expect(weight(page, 2)).toHaveText("75kg");
+    await expect(weight(page, 1)).toHaveText("60kg");
+  });
+
   test("right after the finish's commit: stored once and no longer in progress", async ({
     baseURL,
   }) => {

@@ -2,6 +2,7 @@ import { PrefKeys } from "./constants/pref_keys";
 import { DBManager } from "./db/db_manage";
 import { Platform } from "./platform/platform";
 import { Routes } from "./routers/routes";
+import { TrainProgress } from "./services/train_progress";
 import { LocaleProvider } from "./setting/provider/locale_provider";
 import { Device } from "./util/device";
 import { ErrorReport } from "./util/error_report";
@@ -27,17 +28,14 @@ async function finishDeletion(text: string): Promise<void> {
 
 /** The start-up sequence; each step waits for the one before. */
 export async function runStartUp(onStep?: (step: StartUpStep) => void): Promise<void> {
-  // Only the start reads the workout's copy in the database, so its code comes in a chunk of
-  // its own, loading while the database opens.
-  const stateModules = Promise.all([
-    import("./db/app_state_db"),
-    import("./services/train_progress"),
-  ]);
+  // Only the start reads all the database holds beside the records, so that table's code comes
+  // in a chunk of its own, loading while the database opens.
+  const stateModule = import("./db/app_state_db");
   onStep?.("database");
   await DBManager.init();
   onStep?.("preferences");
   PreferenceStore.init(Platform.get().preferences);
-  const [{ AppStateDb, AppStateEntries }, { TrainProgress }] = await stateModules;
+  const { AppStateDb, AppStateEntries } = await stateModule;
   // What the database holds beside the records: it is on disk, the settings may lag behind it.
   const state = await DBManager.serialUncounted((db) => AppStateDb.readAll(db));
   const deletion = state.get(AppStateEntries.accountDeletion);

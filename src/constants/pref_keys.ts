@@ -8,6 +8,10 @@ export const PrefKeys = {
   nowTrainTimeTitle: "nowTrainTimeTitle",
   nowTrainTimeKey: "nowTrainTimeKey",
   nowTrainTimeDay: "nowTrainTimeDay",
+  /** The remark of the workout in progress. */
+  nowTrainMark: "nowTrainMark",
+  /** The wall time at which the clock of the workout in progress was last read, in ms. */
+  nowTrainTimeSeen: "nowTrainTimeSeen",
   /** The record id the workout in progress is stored under when it is finished. */
   nowTrainRecordId: "nowTrainRecordId",
   /** How many changes of the workout in progress were written; the newer copy has more. */

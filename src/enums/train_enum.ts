@@ -1,27 +1,16 @@
-import { PrefKeys } from "../constants/pref_keys";
-import { PreferenceStore } from "../util/preference_store";
-import { Storage } from "../util/storage";
+import { TrainProgress } from "../services/train_progress";
 
 export class TrainEnum {
   /** The strength workout page resuming the workout in progress. */
   static readonly RESUME_TRAIN = "/trainActionsPage?modelType=once&trainId=createTrain";
 
   /** A strength workout is in progress while its stored list is neither absent, "" nor "[]". */
-  static async isTrainInProgress(): Promise<boolean> {
-    const list = await Storage.getString(PrefKeys.nowTrainDataKey);
-    return list !== undefined && list !== "" && list !== "[]";
+  static isTrainInProgress(): Promise<boolean> {
+    return TrainProgress.hasWorkout();
   }
 
-  /**
-   * Ends the record of the workout in progress. The list goes first: a copy
-   * taken between two removals has no workout, never one without its name,
-   * start or record id.
-   */
+  /** Ends the record of the workout in progress. */
   static clearTrainCache(): void {
-    PreferenceStore.remove(PrefKeys.nowTrainDataKey);
-    PreferenceStore.remove(PrefKeys.nowTrainTimeTitle);
-    PreferenceStore.remove(PrefKeys.nowTrainTimeKey);
-    PreferenceStore.remove(PrefKeys.nowTrainTimeDay);
-    PreferenceStore.remove(PrefKeys.nowTrainRecordId);
+    TrainProgress.clear();
   }
 }

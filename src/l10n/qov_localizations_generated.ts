@@ -7,6 +7,8 @@ export abstract class QovLocalizations {
   abstract get appTitle(): string;
   abstract get recordNotDeleted(): string;
   abstract get recordsNotDeleted(): string;
+  abstract get workoutNotRestored(): string;
+  abstract get workoutAlreadySaved(): string;
   abstract get profileNotSaved(): string;
   abstract get tabPlan(): string;
   abstract get tabLibrary(): string;
@@ -238,6 +240,12 @@ export class QovLocalizationsZh extends QovLocalizations {
   }
   get recordsNotDeleted(): string {
     return "删除失败，记录未清空";
+  }
+  get workoutNotRestored(): string {
+    return "未能恢复进行中的锻炼";
+  }
+  get workoutAlreadySaved(): string {
+    return "上次的锻炼已保存在记录中，不再恢复";
   }
   get profileNotSaved(): string {
     return "用户信息未能全部保存，请重试";
@@ -890,6 +898,12 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get recordsNotDeleted(): string {
     return "Deleting failed: the records were not cleared";
+  }
+  get workoutNotRestored(): string {
+    return "The workout in progress could not be restored";
+  }
+  get workoutAlreadySaved(): string {
+    return "The last workout is already in the records; it is not restored again";
   }
   get profileNotSaved(): string {
     return "The profile could not be saved in full, please try again";

@@ -4,6 +4,7 @@ import { useListenable } from "../util/change_notifier";
 import { Color } from "../util/color";
 import { collapsed, type TextInputFormatter } from "../util/input_formatter/text_input_formatter";
 import { PHONE_LENGTH } from "../util/regex_util";
+import { Ticker } from "../util/wall_clock";
 import { EdgeInsets } from "../widgets/edge_insets";
 import type { FocusNode } from "../widgets/focus_node";
 import { editingValueOf, useFormattedSelection } from "../widgets/formatted_input";
@@ -45,6 +46,33 @@ export function fieldFormatter(keyboardType: TextInputType, maxLength: number): 
   };
 }
 
+/**
+ * The code button's count: from `seconds` down to 1, a second at a time on the
+ * app's one ticker, whatever the device clock does; null while not counting.
+ */
+function useCountdown(seconds: number): [number | null, () => void] {
+  const [left, setLeft] = useState<number | null>(null);
+  const ticker = useRef<Ticker | null>(null);
+  useEffect(
+    () => () => {
+      ticker.current?.stop();
+    },
+    [],
+  );
+  const start = () => {
+    ticker.current?.stop();
+    const counting = new Ticker((ms) => {
+      const now = seconds - Math.floor(ms / 1000);
+      if (now < 1) counting.stop();
+      setLeft(now < 1 ? null : now);
+    });
+    ticker.current = counting;
+    setLeft(seconds);
+    counting.start();
+  };
+  return [left, start];
+}
+
 export interface MyTextFieldProps {
   controller: TextEditingController;
   focusNode: FocusNode;
@@ -80,9 +108,8 @@ export function MyTextField({
   const [isShowPwd, setShowPwd] = useState(false);
   const [isShowDelete, setShowDelete] = useState(controller.text !== "");
   const [value, setValue] = useState(controller.value);
-  // Counting from the moment the code was asked for; the tick only redraws.
-  const [countFrom, setCountFrom] = useState<number | null>(null);
-  const [, tick] = useState(0);
+  const [currentSecond, startCountdown] = useCountdown(CODE_COUNTDOWN_SECONDS);
+  const counting = currentSecond !== null;
   const alive = useRef(true);
   const formatter = fieldFormatter(keyboardType, maxLength);
 
@@ -105,16 +132,6 @@ export function MyTextField({
     return () => focusNode.attach(null);
   }, [focusNode]);
 
-  const elapsed = countFrom === null ? 0 : Math.floor((Date.now() - countFrom) / 1000);
-  const currentSecond = CODE_COUNTDOWN_SECONDS - elapsed;
-  const counting = countFrom !== null && currentSecond >= 1;
-
-  useEffect(() => {
-    if (!counting) return;
-    const timer = setInterval(() => tick((n) => n + 1), 1000);
-    return () => clearInterval(timer);
-  }, [counting]);
-
   useFormattedSelection(input, value);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -127,7 +144,7 @@ export function MyTextField({
   const askForCode = async () => {
     if (!getVCode) return;
     const start = await getVCode();
-    if (start && alive.current) setCountFrom(Date.now());
+    if (start && alive.current) startCountdown();
   };
 
   const focused = focusNode.hasFocus;

@@ -309,6 +309,25 @@ describe("the SMS-code page", () => {
     expect(button("获取验证码").disabled).toBe(false);
   });
 
+  it("a clock set back an hour while it counts: the count goes on down to 1, a second at a time", async () => {
+    fake().http.answerJson({ code: 0, message: "", data: { msg: "验证码已发送" } });
+    const user = open("/login/smsLogin");
+    await user.type(field("请输入手机号"), "13800138000");
+    await user.click(button("获取验证码"));
+    await wait(10_000);
+    expect(button("（50 s）").disabled).toBe(true);
+    vi.setSystemTime(Date.now() - 3_600_000);
+    // The second in which the clock went back is not counted.
+    await wait(1000);
+    expect(button("（50 s）").disabled).toBe(true);
+    await wait(1000);
+    expect(button("（49 s）").disabled).toBe(true);
+    await wait(48_000);
+    expect(button("（1 s）").disabled).toBe(true);
+    await wait(1000);
+    expect(button("获取验证码").disabled).toBe(false);
+  });
+
   it("takes at most 4 digits and signs in with the made-up name", async () => {
     fake().http.answerJson(goodReply());
     const user = open("/login/smsLogin");

@@ -1,11 +1,10 @@
-import { PrefKeys } from "../constants/pref_keys";
 import { ConfigureEnum } from "../enums/configure_enum";
 import { LoginEnum } from "../enums/login_enum";
 import { RESUME_TRAIN } from "../home/home_page_state";
 import type { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { routePath } from "../routers/route_table";
-import { Storage } from "../util/storage";
+import { TrainProgress } from "../services/train_progress";
 import { VibrationUtils } from "../util/vibration_utils";
 import { SnackBar } from "../widgets/snack_bar";
 import type { PlanEntity } from "./models/plan_entity";
@@ -98,9 +97,8 @@ export interface StartRequest {
 }
 
 /** A strength workout is in progress when its stored list is neither empty nor "[]". */
-export async function hasWorkoutInProgress(): Promise<boolean> {
-  const list = await Storage.getString(PrefKeys.nowTrainDataKey);
-  return list !== undefined && list !== "" && list !== "[]";
+export function hasWorkoutInProgress(): Promise<boolean> {
+  return TrainProgress.hasWorkout();
 }
 
 /** The bar that offers the workout in progress instead of starting a second one. */

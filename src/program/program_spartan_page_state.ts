@@ -1,11 +1,10 @@
-import { PrefKeys } from "../constants/pref_keys";
+import { v1 as uuidv1 } from "uuid";
 import { LoginEnum } from "../enums/login_enum";
 import { TrainEnum } from "../enums/train_enum";
 import type { QovLocalizations } from "../l10n/qov_localizations";
 import { showWorkoutInProgress } from "../plan/start_planned_workout";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { newTrainRecordId } from "../services/train_record_id";
-import { PreferenceStore } from "../util/preference_store";
+import { TrainProgress } from "../services/train_progress";
 import { VibrationUtils } from "../util/vibration_utils";
 import { loadSpartanTrains, loadSpartanTrainsEn } from "./config/program_apartan_config";
 
@@ -33,11 +32,11 @@ export class CreateSpartanrogramPageState {
     const trains = await (this.isZh ? loadSpartanTrains() : loadSpartanTrainsEn());
     if (!this.isShown()) return;
     // An earlier workout's start and day would otherwise be taken for this one's.
-    PreferenceStore.remove(PrefKeys.nowTrainTimeKey);
-    PreferenceStore.remove(PrefKeys.nowTrainTimeDay);
-    newTrainRecordId();
-    PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, this.isZh ? "斯巴达300" : "300 Spartan");
-    PreferenceStore.putString(PrefKeys.nowTrainDataKey, JSON.stringify(trains));
+    TrainProgress.beginWith(
+      this.isZh ? "斯巴达300" : "300 Spartan",
+      JSON.stringify(trains),
+      uuidv1(),
+    );
     NavigatorUtils.push(TrainEnum.RESUME_TRAIN, { replace: true });
   }
 }

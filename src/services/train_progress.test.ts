@@ -142,3 +142,64 @@ describe("restored at start-up", () => {
     expect(prefsCopy().values[LIST]).toBe('["a"]');
   });
 });
+
+describe("a database copy that does not read whole", () => {
+  /** The notices the user was shown. */
+  function notices() {
+    const told = vi.spyOn(ErrorReport, "report").mockImplementation(() => {});
+    return () => told.mock.calls.flatMap((c) => (c[2] === undefined ? [] : [c[2].zh]));
+  }
+
+  it.each([
+    ["a list that is a number", { revision: 9, values: { [LIST]: 5 } }],
+    ["a name that is null", { revision: 9, values: { [LIST]: '["db"]', nowTrainTimeTitle: null } }],
+    ["a start that is a number", { revision: 9, values: { [LIST]: '["db"]', nowTrainTimeKey: 1 } }],
+    ["a revision of 2^53", { revision: 2 ** 53, values: { [LIST]: '["db"]' } }],
+    ["a revision that is a fraction", { revision: 9.5, values: { [LIST]: '["db"]' } }],
+    ["values that are a list", { revision: 9, values: ['["db"]'] }],
+    ["text that is no JSON", "{revision"],
+  ])("%s: the preferences' workout stays, and the user is told once", async (_name, stored) => {
+    const told = notices();
+    putWorkout('["mine"]');
+    PreferenceStore.putString(PrefKeys.nowTrainRevision, "5");
+    const before = prefsCopy();
+    await TrainProgress.restore(typeof stored === "string" ? stored : JSON.stringify(stored));
+    expect(prefsCopy()).toEqual(before);
+    expect(told()).toEqual(["未能恢复进行中的锻炼"]);
+  });
+
+  it("one plainly older than the preferences' copy changes nothing and tells nothing", async () => {
+    const told = notices();
+    putWorkout('["mine"]');
+    PreferenceStore.putString(PrefKeys.nowTrainRevision, "5");
+    const before = prefsCopy();
+    await TrainProgress.restore(JSON.stringify({ revision: 3, values: { [LIST]: 5 } }));
+    expect(prefsCopy()).toEqual(before);
+    expect(told()).toEqual([]);
+  });
+
+  it("revisions past the safe integers count again from a safe one, so the newer copy wins", async () => {
+    notices();
+    putWorkout('["mine"]');
+    PreferenceStore.putString(PrefKeys.nowTrainRevision, "9007199254740993");
+    await TrainProgress.restore(
+      JSON.stringify({ revision: 2 ** 53, values: { [LIST]: '["db"]' } }),
+    );
+    PreferenceStore.putString(LIST, '["later"]');
+    const written = await storedCopy();
+    expect(Number.isSafeInteger(written?.revision)).toBe(true);
+    expect(newerCopy(prefsCopy(), written).values[LIST]).toBe('["later"]');
+    expect(PreferenceStore.getString(PrefKeys.nowTrainRevision)).toBe(String(written?.revision));
+  });
+
+  it("a workout dropped because its record is already stored is told, once", async () => {
+    const told = notices();
+    await HistoryServiceUtil.addHistory(workout("r1", "2025-03-01"));
+    putWorkout('["a"]', "r1");
+    await TrainProgress.restore(null);
+    putWorkout('["a"]', "r1");
+    await TrainProgress.dropIfStored();
+    expect(prefsCopy().values).toEqual({});
+    expect(told()).toEqual(["上次的锻炼已保存在记录中，不再恢复"]);
+  });
+});

@@ -1,9 +1,9 @@
 import { PrefKeys } from "../constants/pref_keys";
 import { TrainEnum } from "../enums/train_enum";
+import { TimerService } from "../services/timer_service";
 import { AudioPlayerUtils } from "../util/audio_player_utils";
 import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
-import { TimerService } from "../util/timer_service";
 import { Toast } from "../util/toast";
 import { VibrationUtils } from "../util/vibration_utils";
 import type { ConfigureProvider } from "./provider/configure_provider";
@@ -30,7 +30,6 @@ export class SettingPageState {
    */
   static removeLocalCache(configure: ConfigureProvider, isZh: boolean): void {
     VibrationUtils.feedback();
-    PreferenceStore.remove(PrefKeys.nowTrainDataKey);
     TimerService.resetTimer();
     TrainEnum.clearTrainCache();
     AudioPlayerUtils.disposePlay().catch((err) =>

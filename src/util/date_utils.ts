@@ -28,6 +28,12 @@ export class DateUs {
     return localMonthText(new Date());
   }
 
+  /** Today's day and its month, from one reading of the clock, as a record stores them. */
+  static getNowDayAndMonth(): { createTime: string; month: string } {
+    const now = new Date();
+    return { createTime: localDayText(now), month: localMonthText(now) };
+  }
+
   static getSelectDay(date: Date): string {
     return localDayText(date);
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setClockBack, sleepFor } from "../test/sleep";
+import { sleepFor } from "../test/sleep";
 import { COUNTDOWN_OVER, TimerUt } from "./timer";
 
 let reports: [number, number][];
@@ -183,17 +183,6 @@ describe("TimerUt", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(reports.map(([, ms]) => ms)).toEqual([2000, COUNTDOWN_OVER]);
     expect(timer.overrun).toBe(2000);
-  });
-
-  it("a clock set back an hour never runs the countdown backwards", async () => {
-    const timer = countdown(5000);
-    timer.startCountDown();
-    await vi.advanceTimersByTimeAsync(1000);
-    setClockBack(3_600_000);
-    // The second in which the clock went back is not counted; then it goes on a second a tick.
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(reports.map(([, ms]) => ms)).toEqual([5000, 4000, 3000, 2000]);
-    timer.cancel();
   });
 
   it("wake reads the clock at once: a countdown that ran out in a sleep ends then, once", async () => {

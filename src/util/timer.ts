@@ -1,24 +1,21 @@
-import { type Clock, RunTime, wallClock } from "./wall_clock";
+import { type Clock, Ticker, wallClock } from "./wall_clock";
 
 const TICK_MS = 1000;
 /** What the tick callback receives when the countdown is over. */
 export const COUNTDOWN_OVER = -1000;
 
 /**
- * A countdown in milliseconds that reports the time left once a second. The
- * time is read from the wall clock, so a tick that a sleeping phone delays
- * reports what is really left when it comes, and a countdown that ran out
- * meanwhile ends at once; a tick only reports.
+ * A countdown in milliseconds that reports the time left once a second, on the
+ * app's one ticker: a tick that a sleeping phone delays reports what is really
+ * left when it comes, and a countdown that ran out meanwhile ends at once.
  */
 export class TimerUt {
-  /** The time run since the start (or resumption). */
-  private readonly run: RunTime;
+  private readonly ticker: Ticker;
 
   constructor(now: Clock = wallClock) {
-    this.run = new RunTime(now);
+    this.ticker = new Ticker((ms) => this.tick(ms), { period: TICK_MS, now });
   }
 
-  private timer: ReturnType<typeof setTimeout> | null = null;
   /** The deferred report of the end after a remainder below one second. */
   private ending: ReturnType<typeof setTimeout> | null = null;
   private running = false;
@@ -52,15 +49,14 @@ export class TimerUt {
     if (totalTime > 0) this.totalTime = totalTime;
   }
 
-  /** `alreadyRun` milliseconds of it count as gone: the next tick catches up. */
+  /** `alreadyRun` milliseconds of it count as gone: the first tick catches up at once. */
   startCountDown(alreadyRun = 0): void {
     if (this.running || this.totalTime <= 0) return;
     this.running = true;
     this.lateBy = 0;
-    this.run.restart(Math.max(0, alreadyRun));
     this.startTotal = this.totalTime;
     this.ticks = 0;
-    this.schedule();
+    this.ticker.start(alreadyRun);
     this.onTimerTick?.(this.totalTime);
   }
 
@@ -72,34 +68,20 @@ export class TimerUt {
 
   /** Stops and keeps the time left, so `startCountDown` resumes from it. */
   cancel(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
     if (this.ending !== null) clearTimeout(this.ending);
-    this.timer = null;
     this.ending = null;
     this.running = false;
-    this.run.stop();
+    this.ticker.stop();
   }
 
-  /** Reads the clock now; a page that wakes calls this, so a countdown that ran out ends at once. */
+  /** Reads the clock now, so a countdown that ran out ends at once. */
   wake(): void {
-    if (this.timer === null) return;
-    clearTimeout(this.timer);
-    this.tick();
+    this.ticker.tick();
   }
 
-  private schedule(): void {
-    const wait = (this.ticks + 1) * TICK_MS - this.run.read();
-    this.timer = setTimeout(() => this.tick(), Math.min(TICK_MS, Math.max(0, wait)));
-  }
-
-  private tick(): void {
-    this.timer = null;
-    const ran = this.run.read();
+  private tick(ran: number): void {
     const due = Math.floor(ran / TICK_MS);
-    if (due <= this.ticks) {
-      this.schedule();
-      return;
-    }
+    if (due <= this.ticks) return;
     this.ticks = due;
     const before = this.totalTime;
     this.totalTime = this.startTotal - due * TICK_MS;
@@ -108,10 +90,10 @@ export class TimerUt {
       this.lateBy = Math.max(0, ran - endsAt);
     }
     if (this.totalTime >= 0) {
-      this.schedule();
       this.onTimerTick?.(this.totalTime);
     } else if (before > 0) {
       // Less than a second was left: the end comes in the next turn of the event loop.
+      this.ticker.stopTicks();
       this.ending = setTimeout(() => {
         this.ending = null;
         this.totalTime = 0;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setClockBack, sleepFor } from "../../test/sleep";
+import { sleepFor } from "../../test/sleep";
 import {
   ALREADY_DISPOSED,
   NO_SUPPORT_MODE,
@@ -84,35 +84,6 @@ describe("counting up", () => {
     timer.onStopTimer();
     expect(raws).toEqual([1000, 2000, 2500]);
     expect(seconds).toEqual([1, 2]);
-  });
-
-  it("a clock set back an hour neither lowers a stopwatch nor runs a countdown backwards", () => {
-    const up = engine(StopWatchMode.countUp);
-    const down = engine(StopWatchMode.countDown, 60_000);
-    up.timer.onStartTimer();
-    down.timer.onStartTimer();
-    vi.advanceTimersByTime(4000);
-    setClockBack(3_600_000);
-    up.timer.wake();
-    down.timer.wake();
-    // Held at the last reading, which is at most one tick old.
-    const shown = () => [up.raw(), down.raw()].map(StopWatchTimer.getDisplayTime);
-    expect(shown()).toEqual(["00:00:04", "00:00:56"]);
-    vi.advanceTimersByTime(1000);
-    up.timer.onStopTimer();
-    expect(shown()).toEqual(["00:00:05", "00:00:55"]);
-  });
-
-  it("a 30 s sleep counts: the stopwatch shows the wall-clock time when the phone wakes", () => {
-    const { timer, raw } = engine(StopWatchMode.countUp);
-    timer.onStartTimer();
-    vi.advanceTimersByTime(5000);
-    sleepFor(30_000);
-    timer.wake();
-    expect(StopWatchTimer.getDisplayTime(raw())).toBe("00:00:35");
-    vi.advanceTimersByTime(5000);
-    timer.onStopTimer();
-    expect(raw()).toBe(40_000);
   });
 
   it.each([

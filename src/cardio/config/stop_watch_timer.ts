@@ -1,4 +1,4 @@
-import { type Clock, RunTime, wallClock } from "../../util/wall_clock";
+import { type Clock, Ticker, wallClock } from "../../util/wall_clock";
 
 export enum StopWatchMode {
   countUp = "countUp",
@@ -64,10 +64,10 @@ const HOUR_MS = 3_600_000;
 const two = (n: number) => String(n).padStart(2, "0");
 
 /**
- * The time of a cardio workout, counting up from zero or down from a preset.
- * Every value is computed from the wall clock, so a late tick, or a tick that a
- * sleeping phone held back, never makes it drift; a tick only falls when the
- * shown second changes, so the page redraws once a second.
+ * The time of a cardio workout, counting up from zero or down from a preset, on
+ * the app's one ticker: every value is computed from the time run, so a late tick
+ * never makes it drift; a tick only falls when the shown second changes, so the
+ * page redraws once a second.
  */
 export class StopWatchTimer {
   readonly mode: StopWatchMode;
@@ -80,9 +80,8 @@ export class StopWatchTimer {
   readonly _secondTimeController: ValueStream<number>;
   readonly _minuteTimeController: ValueStream<number>;
 
-  private handle: ReturnType<typeof setTimeout> | null = null;
   /** The finished runs and the current one. */
-  private readonly run: RunTime;
+  private readonly ticker: Ticker;
   private lastSecond: number | null = null;
   private lastMinute: number | null = null;
   private disposed = false;
@@ -97,7 +96,7 @@ export class StopWatchTimer {
     this.mode = mode;
     this.onEnded = onEnded;
     this.onStopped = onStopped;
-    this.run = new RunTime(now);
+    this.ticker = new Ticker(this._handle, { next: (ms) => this.untilShownChanges(ms), now });
     this._presetTime = Math.max(0, presetMillisecond);
     const seed = mode === StopWatchMode.countDown ? this._presetTime : 0;
     this._rawTimeController = new ValueStream(seed);
@@ -107,7 +106,7 @@ export class StopWatchTimer {
   }
 
   get isRunning(): boolean {
-    return this.handle !== null;
+    return this.ticker.isRunning;
   }
 
   onStartTimer(): void {
@@ -121,13 +120,13 @@ export class StopWatchTimer {
 
   /** Reads the clock at once (a tab that wakes shows the true time, and a countdown ends then). */
   wake(): void {
-    if (this.isRunning) this._handle();
+    this.ticker.tick();
   }
 
   async dispose(): Promise<void> {
     if (this.disposed) throw new Error(ALREADY_DISPOSED);
     this.disposed = true;
-    this.cancelTick();
+    this.ticker.stop();
     await Promise.all([
       this.tickStream.close(),
       this._rawTimeController.close(),
@@ -138,66 +137,46 @@ export class StopWatchTimer {
 
   private _start(): void {
     if (this.isRunning || this.disposed) return;
-    this.run.start();
-    if (this.mode === StopWatchMode.countUp || this.mode === StopWatchMode.countDown)
-      this.schedule(this.value());
-    // Any other mode fails on its first tick.
-    else this.handle = setTimeout(this._handle, 0);
+    this.ticker.resume();
   }
 
   private _stop(): boolean {
     if (!this.isRunning) return false;
-    this.cancelTick();
-    this.run.stop();
+    this.ticker.stop();
     // The value at the moment of the stop, which is what a finished workout keeps.
     this.tickStream.add(this.value());
     this.onStopped();
     return true;
   }
 
-  /** A clock set back holds the time where it was, so a stopwatch never drops. */
-  private runTime(): number {
-    return this.run.read();
-  }
-
-  private value(): number {
+  private value(ran = this.ticker.read()): number {
     switch (this.mode) {
       case StopWatchMode.countUp:
-        return this.runTime() + this._presetTime;
+        return ran + this._presetTime;
       case StopWatchMode.countDown:
-        return Math.max(0, this._presetTime - this.runTime());
+        return Math.max(0, this._presetTime - ran);
       default:
         throw new Error(NO_SUPPORT_MODE);
     }
   }
 
-  private _handle = (): void => {
-    const value = this.value();
+  private readonly _handle = (ran: number): void => {
+    const value = this.value(ran);
     this.tickStream.add(value);
     if (this.mode === StopWatchMode.countDown && value === 0) {
       this._stop();
       this.onEnded();
-      return;
     }
-    this.schedule(value);
   };
 
   /** The next tick falls when the whole second of the value changes. */
-  private schedule(value: number): void {
-    this.cancelTick();
-    let delay: number;
-    if (this.mode === StopWatchMode.countDown) {
-      // Rounded down, the text changes just below each whole second; the last wait is for zero.
-      delay = value < SECOND_MS ? value : (value % SECOND_MS) + 1;
-    } else {
-      delay = SECOND_MS - (value % SECOND_MS);
-    }
-    this.handle = setTimeout(this._handle, Math.ceil(delay));
-  }
-
-  private cancelTick(): void {
-    if (this.handle !== null) clearTimeout(this.handle);
-    this.handle = null;
+  private untilShownChanges(ran: number): number {
+    // Any other mode fails on its first tick.
+    if (this.mode !== StopWatchMode.countUp && this.mode !== StopWatchMode.countDown) return 0;
+    const value = this.value(ran);
+    if (this.mode === StopWatchMode.countUp) return SECOND_MS - (value % SECOND_MS);
+    // Rounded down, the text changes just below each whole second; the last wait is for zero.
+    return Math.ceil(value < SECOND_MS ? value : (value % SECOND_MS) + 1);
   }
 
   private publish(value: number): void {

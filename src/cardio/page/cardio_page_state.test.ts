@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { user } from "../../test/fixtures";
-import { sleepFor } from "../../test/sleep";
+import { clockAcrossMonthEnd, sleepFor } from "../../test/sleep";
 import { DateUs } from "../../util/date_utils";
 import { PreferenceStore } from "../../util/preference_store";
 import { toastCenter } from "../../util/toast";
@@ -244,5 +244,15 @@ describe("the countdown page's state", () => {
     expect(records.map((r) => r.trainTime)).toEqual([300]);
     expect(asked).not.toHaveBeenCalled();
     expect(shared).toEqual([records[0]?.id]);
+  });
+});
+
+describe("the record's day", () => {
+  it("its day and month come from one reading of the clock, across a month's end", () => {
+    vi.useRealTimers();
+    clockAcrossMonthEnd(new Date(2025, 0, 31, 23, 59, 59, 999));
+    const { h } = host();
+    const record = new CardioActionPageState("cardio-0002", "Rowing", h).buildRecord("u-1");
+    expect(record.month).toBe(record.createTime.slice(0, 7));
   });
 });

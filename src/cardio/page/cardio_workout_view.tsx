@@ -8,7 +8,6 @@ import { routePath } from "../../routers/route_table";
 import { useThemeColor } from "../../setting/provider/app_providers";
 import { showFinishTrainDialog } from "../../train/widgets/finish_train_dialog";
 import { useListenable } from "../../util/change_notifier";
-import { onWake } from "../../util/wall_clock";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import { Icon } from "../../widgets/icon";
 import { CARDIO_CREATE_PATH } from "../cardio_paths";
@@ -38,11 +37,7 @@ function useCardioLifecycle(state: CardioPageState) {
   const route = useRoute();
   useEffect(() => {
     state.start();
-    const unwake = onWake(() => state.wake());
-    return () => {
-      unwake();
-      state.stop();
-    };
+    return () => state.stop();
   }, [state]);
   useEffect(() => {
     if (!route) return;

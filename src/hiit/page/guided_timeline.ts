@@ -159,7 +159,8 @@ export function onTick(state: GuidedTimeline, millis: number): TickResult {
     };
   }
   return {
-    state: { ...state, over: true },
+    // Nothing is left: the ring behind the finish question is empty, however the end came.
+    state: { ...state, secondsLeft: 0, over: true },
     effects: [
       { kind: "stopCountdown" },
       { kind: "openFinish" },

@@ -10,7 +10,6 @@ import { useListenable } from "../../util/change_notifier";
 import { Autostart, Gif } from "../../util/gif_utils";
 import { ImageFormat, ImageUtils } from "../../util/image_utils";
 import { resetCurHiitTime, resetHiitTime } from "../../util/other_utils";
-import { onWake } from "../../util/wall_clock";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import { CupertinoActivityIndicator } from "../../widgets/cupertino_activity_indicator";
 import { Icon } from "../../widgets/icon";
@@ -76,11 +75,7 @@ export function HiitActionsOldPage({ hiitId, hiitFrom }: HiitActionsOldPageProps
 
   useEffect(() => {
     state.getInitPlay();
-    const unwake = onWake(() => state.wake());
-    return () => {
-      unwake();
-      state.dispose();
-    };
+    return () => state.dispose();
   }, [state]);
 
   const finish = (

@@ -4,7 +4,7 @@ import { Platform } from "../../platform/platform";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { hiitItem, intervalTemplate, user } from "../../test/fixtures";
-import { sleepFor } from "../../test/sleep";
+import { clockAcrossMonthEnd, sleepFor } from "../../test/sleep";
 import { PreferenceStore } from "../../util/preference_store";
 import { Toast } from "../../util/toast";
 import {
@@ -267,6 +267,30 @@ describe("HiitActionsOldPageState", () => {
     state.dispose();
   });
 
+  it.each([
+    // The last item ends 84 s after the start; a page woken this long after it.
+    [1000],
+    [9000],
+    [10_000],
+    [60_000],
+    [600_000],
+  ])(
+    "woken %i ms after the end passed in a sleep: the end is said once, the ring behind the question shows 0",
+    async (late) => {
+      const { state, host } = await openPage();
+      sleepFor(84_000 + late);
+      state.wake();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(state.timeline.over).toBe(true);
+      expect(host.open).toBe(true);
+      expect(said().filter((text) => text === "训练结束")).toHaveLength(1);
+      expect(state.timeline.secondsLeft).toBe(0);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(said().filter((text) => text === "训练结束")).toHaveLength(1);
+      state.dispose();
+    },
+  );
+
   it("after a 45 s sleep it is at the right item and second at once", async () => {
     const { state } = await openPage();
     // Asleep for 45 s: the first item ends at 31 s, the rest at 42 s, so round 2's
@@ -375,5 +399,14 @@ describe("the speech after the page", () => {
     expect(platform().speech.paused).toBe(true);
     state.dispose();
     expect(platform().speech.paused).toBe(false);
+  });
+});
+
+describe("the record's day", () => {
+  it("its day and month come from one reading of the clock, across a month's end", () => {
+    vi.useRealTimers();
+    clockAcrossMonthEnd(new Date(2025, 0, 31, 23, 59, 59, 999));
+    const record = new HiitActionsOldPageState("p-1", "plan", fakeHost()).buildRecord("u-1");
+    expect(record.month).toBe(record.createTime.slice(0, 7));
   });
 });

@@ -247,10 +247,11 @@ export class HiitActionsOldPageState extends ChangeNotifier {
     if (!timer || !this.live) return;
     const result = onTick(this.timeline, millis);
     this.timeline = result.state;
-    // After a long sleep the items that ran out meanwhile go by unannounced.
+    // After a long sleep the items that ran out meanwhile go by unannounced; the end of the
+    // workout is said however late it comes, with the question it opens.
     const late = millis === COUNTDOWN_OVER ? timer.overrun : 0;
     const nextMs = this.timeline.itemSeconds * 1000;
-    const quiet = late >= nextMs && nextMs > 0;
+    const quiet = !this.timeline.over && late >= nextMs && nextMs > 0;
     const askAfter = result.effects.some((e) => e.kind === "openFinish");
     for (const effect of result.effects) {
       if (effect.kind === "speak" && quiet) continue;
@@ -482,8 +483,7 @@ export class HiitActionsOldPageState extends ChangeNotifier {
       mark: "",
       trainTime: plan.trainTime,
       trainTimes: plan.trainTimes,
-      createTime: DateUs.getNowDay(),
-      month: DateUs.getNowMonth(),
+      ...DateUs.getNowDayAndMonth(),
       state: "",
       trains: [],
       hiits: plan.hiits,

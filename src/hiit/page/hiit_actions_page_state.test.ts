@@ -5,10 +5,11 @@ import type { FakePlatform } from "../../platform/fake";
 import { Platform } from "../../platform/platform";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
+import { TimerService } from "../../services/timer_service";
 import { exercise, hiitItem, set, user } from "../../test/fixtures";
+import { clockAcrossMonthEnd } from "../../test/sleep";
 import { eventually } from "../../test/wait";
 import { PreferenceStore } from "../../util/preference_store";
-import { TimerService } from "../../util/timer_service";
 import { toastCenter } from "../../util/toast";
 import type { HiitItemEntity } from "../models/hiit_item_entity";
 import { type HiitActionsPageHost, HiitActionsPageState } from "./hiit_actions_page_state";
@@ -220,5 +221,14 @@ describe("HiitActionsPageState: the shared end-of-rest player", () => {
       "play",
     ]);
     expect(shared.playing).toBe(true);
+  });
+});
+
+describe("the record's day", () => {
+  it("its day and month come from one reading of the clock, across a month's end", () => {
+    clockAcrossMonthEnd(new Date(2025, 0, 31, 23, 59, 59, 999));
+    const state = new HiitActionsPageState({ hiitId: "1", hiitFrom: "once" }, fakeHost().host);
+    const record = state.buildRecord("u-1");
+    expect(record.month).toBe(record.createTime.slice(0, 7));
   });
 });

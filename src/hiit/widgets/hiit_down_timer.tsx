@@ -4,7 +4,6 @@ import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
 import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
-import { onWake } from "../../util/wall_clock";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import { NetworkImage } from "../../widgets/network_image";
 import type { HiitItemEntity } from "../models/hiit_item_entity";
@@ -42,11 +41,7 @@ export function HiitDownTimer({ seconds, item, color }: HiitDownTimerProps) {
 
   useEffect(() => {
     state._startTimer();
-    const unwake = onWake(() => state.tick());
-    return () => {
-      unwake();
-      state.dispose();
-    };
+    return () => state.dispose();
   }, [state]);
 
   return (

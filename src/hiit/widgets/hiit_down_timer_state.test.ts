@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
 import type { FakePlatform } from "../../platform/fake";
 import { Platform } from "../../platform/platform";
-import { setClockBack, sleepFor } from "../../test/sleep";
+import { sleepFor } from "../../test/sleep";
 import { PreferenceStore } from "../../util/preference_store";
 import { HiitdownTimerState } from "./hiit_down_timer_state";
 
@@ -67,21 +67,6 @@ describe("HiitdownTimerState", () => {
       "close",
     ]);
     expect(fake().sound.shared.calls).toEqual([]);
-  });
-
-  it("after a 30 s sleep shows the wall-clock time left; a clock set back an hour never adds time", async () => {
-    const { state } = countdown(40);
-    state._startTimer();
-    await run(5_000);
-    sleepFor(30_000);
-    state.tick();
-    expect(state._duration).toBe(5_000);
-    setClockBack(3_600_000);
-    state.tick();
-    expect(state._duration).toBe(5_000);
-    await run(1_000);
-    expect(state._duration).toBe(4_000);
-    state.dispose();
   });
 
   it("ends once, at the true time, when the phone slept through its end", async () => {

@@ -2,7 +2,7 @@ import { AudioPlayerUtils } from "../../util/audio_player_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { ErrorReport } from "../../util/error_report";
 import { VibrationUtils } from "../../util/vibration_utils";
-import { type Clock, RunTime, wallClock } from "../../util/wall_clock";
+import { type Clock, Ticker, wallClock } from "../../util/wall_clock";
 
 /** The countdown redraws this often. */
 export const TICK_MS = 50;
@@ -12,16 +12,14 @@ const PULSE_FROM_MS = 10_000;
 export const CLOSE_DELAY_MS = 1000;
 
 /**
- * One exercise's countdown. The milliseconds left are read from the wall clock at
- * each tick, so a phone that slept, or a tab that was throttled, shows the true time
- * when it wakes, and a countdown that ran out meanwhile ends then; a tick only
- * redraws. Each tick judges the time as it stood one step before, so the
- * end comes one tick after the ring ran out, as the pulses of the last seconds do.
+ * One exercise's countdown, on the app's one ticker: a countdown that ran out while
+ * the phone slept ends when it wakes; a tick only redraws. Each tick judges the time
+ * as it stood one step before, so the end comes one tick after the ring ran out, as
+ * the pulses of the last seconds do.
  */
 export class HiitdownTimerState extends ChangeNotifier {
-  private _timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly ticker: Ticker;
   private closing: ReturnType<typeof setTimeout> | null = null;
-  private readonly run: RunTime;
   /** Milliseconds left, as the ring shows them. */
   _duration: number;
   readonly total: number;
@@ -37,7 +35,7 @@ export class HiitdownTimerState extends ChangeNotifier {
     now: Clock = wallClock,
   ) {
     super();
-    this.run = new RunTime(now);
+    this.ticker = new Ticker((passed) => this.step(passed), { period: TICK_MS, now });
     this.from = seconds * 1000;
     this._duration = this.from;
     this.total = itemSeconds * 1000;
@@ -54,20 +52,16 @@ export class HiitdownTimerState extends ChangeNotifier {
     this._duration = this.from;
     this.running = true;
     this.lastPulse = 10;
-    this.run.restart();
-    this.schedule();
+    this.ticker.start();
   }
 
-  private schedule(): void {
-    this._timer = setTimeout(this.tick, this.run.untilNext(TICK_MS));
+  /** Reads the clock now, as a page that wakes does. */
+  tick(): void {
+    this.ticker.tick();
   }
 
-  /** Reads the clock now; a tab that wakes up calls this at once. */
-  tick = (): void => {
+  private step(passed: number): void {
     if (!this.running) return;
-    if (this._timer !== null) clearTimeout(this._timer);
-    this._timer = null;
-    const passed = this.run.read();
     // The time as it stood at the step before this one.
     const judged = Math.max(this.from - passed + TICK_MS, 0);
     if (judged <= 0) {
@@ -83,11 +77,11 @@ export class HiitdownTimerState extends ChangeNotifier {
     }
     this._duration = Math.max(this.from - passed, 0);
     this.notifyListeners();
-    this.schedule();
-  };
+  }
 
   private end(): void {
     this.running = false;
+    this.ticker.stop();
     this._duration = 0;
     this.notifyListeners();
     AudioPlayerUtils.play().catch((err) => ErrorReport.report("playing the end sound", err));
@@ -100,9 +94,8 @@ export class HiitdownTimerState extends ChangeNotifier {
 
   /** Stops the ticks and the pending close; a countdown closed early stays silent. */
   stop(): void {
-    if (this._timer !== null) clearTimeout(this._timer);
+    this.ticker.stop();
     if (this.closing !== null) clearTimeout(this.closing);
-    this._timer = null;
     this.closing = null;
   }
 

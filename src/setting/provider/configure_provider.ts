@@ -1,4 +1,5 @@
 import { PrefKeys } from "../../constants/pref_keys";
+import { TrainProgress } from "../../services/train_progress";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { PreferenceStore } from "../../util/preference_store";
 import { Utils } from "../../util/utils";
@@ -49,8 +50,7 @@ export class ConfigureProvider extends ChangeNotifier {
   }
 
   get isExistTrain(): boolean {
-    const list = PreferenceStore.getString(PrefKeys.nowTrainDataKey);
-    return list !== "" && list !== "[]";
+    return TrainProgress.isInProgress();
   }
 
   /** Tells the listeners to read `isExistTrain` again. */

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
 import { DBManager } from "../../db/db_manage";
 import { HistoryServiceUtil } from "../../services/history_service";
+import { TimerService } from "../../services/timer_service";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { exercise, set, user } from "../../test/fixtures";
 import { ErrorReport } from "../../util/error_report";
 import { PreferenceStore } from "../../util/preference_store";
-import { TimerService } from "../../util/timer_service";
 import { toastCenter } from "../../util/toast";
 import { cellKey } from "./keyword_rules";
 import {

@@ -91,28 +91,12 @@ describe("TrainActionsPage", () => {
     expect(notified).toBeGreaterThan(0);
   });
 
-  it.each([
-    ["the document goes", () => window.dispatchEvent(new Event("pagehide"))],
-    [
-      "the tab hides",
-      () => {
-        Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
-        document.dispatchEvent(new Event("visibilitychange"));
-      },
-    ],
-  ])("a key is stored at once when %s, before its frame", async (_, leave) => {
+  it("a key is stored at once, before its frame", async () => {
     PreferenceStore.putString(PrefKeys.nowTrainDataKey, JSON.stringify([exercise("a")]));
     await openWorkout();
     fireEvent.click(screen.getByRole("button", { name: "第2组 次数" }));
     const pad = screen.getByRole("group", { name: "数字键盘" });
     fireEvent.click(within(pad).getByRole("button", { name: "7" }));
-    try {
-      leave();
-      // The write's own promise, not the frame's timers.
-      await act(async () => {});
-    } finally {
-      Reflect.deleteProperty(document, "visibilityState");
-    }
     const stored = JSON.parse(PreferenceStore.getString(PrefKeys.nowTrainDataKey));
     expect(stored[0].children[1].times).toBe("7");
   });

@@ -8,7 +8,6 @@ import { useProviders, useThemeColor } from "../../setting/provider/app_provider
 import { useListenable } from "../../util/change_notifier";
 import type { ElapsedTimer } from "../../util/elapsed_timer";
 import { resetTime } from "../../util/other_utils";
-import { onWake } from "../../util/wall_clock";
 import { useHorizontalSwipe } from "../../widgets/horizontal_swipe";
 import { showChangeTimeDialog } from "../widgets/change_time_dialog";
 import { EndDrawer } from "../widgets/end_drawer";
@@ -150,21 +149,15 @@ export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainAc
   const themeColor = useThemeColor();
   const loading = useStrengthPage(state);
 
-  // A tab that wakes up shows the time it slept through at once; one that hides, or a
-  // document that goes, keeps the last key.
+  // A tab that hides, or a document that goes, keeps the clock's reading.
   useEffect(() => {
     const hide = () => {
-      if (document.visibilityState === "hidden") state.flushKeyWrite();
+      if (document.visibilityState === "hidden") state.pageHidden();
     };
-    const unwake = onWake(() => {
-      state.mTimerUtil.tick();
-      state.wakeRest();
-    });
-    const leave = () => state.flushKeyWrite();
+    const leave = () => state.pageHidden();
     document.addEventListener("visibilitychange", hide);
     window.addEventListener("pagehide", leave);
     return () => {
-      unwake();
       document.removeEventListener("visibilitychange", hide);
       window.removeEventListener("pagehide", leave);
     };

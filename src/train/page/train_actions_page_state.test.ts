@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
+import { AppStateDb, AppStateEntries } from "../../db/app_state_db";
+import { DBManager } from "../../db/db_manage";
 import { CourseEnum } from "../../enums/course_enum";
 import type { FakePlatform } from "../../platform/fake";
 import { Platform } from "../../platform/platform";
@@ -7,11 +9,11 @@ import { parseQuery } from "../../routers/route_table";
 import { FutureServiceUtil } from "../../services/future_service";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
+import { TimerService } from "../../services/timer_service";
 import { TrainProgress } from "../../services/train_progress";
 import { appointment, exercise, set, template, user, workout } from "../../test/fixtures";
 import { ErrorReport, trackWrite, WRITE_FAILED } from "../../util/error_report";
 import { PreferenceStore } from "../../util/preference_store";
-import { TimerService } from "../../util/timer_service";
 import { toastCenter } from "../../util/toast";
 import { cellKey } from "./keyword_rules";
 import {
@@ -159,6 +161,42 @@ describe("resuming the workout in progress", () => {
     expect(page.nameController.text).toBe(shownName);
     expect(has(KEY)).toBe(false);
     expect(get(PrefKeys.nowTrainTimeTitle)).toBe("推日");
+  });
+});
+
+describe("a clock set back during the workout", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["while the page shows it", 600_000],
+    ["while the page shows it", 3_600_000],
+    ["while the workout is away", 600_000],
+    ["while the workout is away", 3_600_000],
+  ])("%s (by %i ms): reopened, it keeps the time it had run", async (when, back) => {
+    PreferenceStore.putString(KEY, JSON.stringify([exercise("a")]));
+    PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now() - 1_800_000));
+    const first = await open("once");
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(first.page.mTimerUtil.value).toBe(1803);
+    if (when === "while the page shows it") {
+      vi.setSystemTime(Date.now() - back);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(first.page.mTimerUtil.value).toBe(1803);
+      first.page.dispose();
+    } else {
+      first.page.dispose();
+      vi.setSystemTime(Date.now() - back);
+    }
+    const again = await open("once");
+    expect(again.page.mTimerUtil.value).toBe(1803);
+    expect(again.page.buildRecord("u-1").trainTime).toBe(1803);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(again.page.mTimerUtil.value).toBe(1804);
   });
 });
 
@@ -371,30 +409,23 @@ describe("editing on the page", () => {
     return open("once");
   }
 
-  it("the keypad edits only the selected cell and stores its keys after the frame", async () => {
+  it("the keypad edits only the selected cell, and each key is stored at once, in the database too", async () => {
+    TrainProgress.install();
     const { page } = await withList();
     page.onSelectCell({ key: cellKey("2", "weight"), groudId: "2", groudType: "weight" });
     expect(page.isKeypadOpen).toBe(true);
     expect(page.isShowAdd).toBe(false);
     for (const key of ["5", "2", ".", "5"]) page.onKeyTap(key);
     expect(page.trains[0].children.map((s) => s.weight)).toEqual(["30", "52.5"]);
-    await new Promise((r) => setTimeout(r, 300));
-    expect((await storedList())[0].children[1].weight).toBe("52.5");
+    // No frame and no timer: the key's own turn wrote it.
+    expect(JSON.parse(get(KEY))[0].children[1].weight).toBe("52.5");
+    await Promise.resolve();
+    const copy = await DBManager.serial((db) => AppStateDb.read(db, AppStateEntries.trainProgress));
+    const values = JSON.parse(copy ?? "{}").values ?? {};
+    expect(JSON.parse(values[KEY])[0].children[1].weight).toBe("52.5");
   });
 
-  it.each([
-    ["the tab hides", (page: TrainActionsPageState) => page.flushKeyWrite()],
-    ["the page goes", (page: TrainActionsPageState) => page.dispose()],
-  ])("a key's waiting write is done at once when %s", async (_, leave) => {
-    const { page } = await withList();
-    page.onSelectCell({ key: cellKey("1", "times"), groudId: "1", groudType: "times" });
-    page.onKeyTap("9");
-    leave(page);
-    // Before the frame's own write could come.
-    expect((await storedList())[0].children[0].times).toBe("9");
-  });
-
-  it("a cancelled workout is not brought back by a key's waiting write", async () => {
+  it("a cancelled workout is not brought back by its last key", async () => {
     const { page } = await withList();
     page.onSelectCell({ key: cellKey("1", "times"), groudId: "1", groudType: "times" });
     page.onKeyTap("9");
@@ -522,6 +553,34 @@ describe("the drawer", () => {
     expect(h.closed).toBe(0);
     await vi.advanceTimersByTimeAsync(200);
     expect(h.closed).toBe(1);
+  });
+
+  it("a remark comes back with the workout left and resumed, and the record saved after carries it", async () => {
+    PreferenceStore.putUser(user());
+    const { page } = await running();
+    page.setMark("膝盖有点疼");
+    page.zoomOut();
+    page.dispose();
+    const again = await open("once");
+    expect(again.page.mark).toBe("膝盖有点疼");
+    again.page.finishTrain();
+    again.host.asked[0]?.confirm();
+    await vi.advanceTimersByTimeAsync(0);
+    const [record] = await HistoryServiceUtil.getAllData();
+    expect(record?.mark).toBe("膝盖有点疼");
+    expect(has(PrefKeys.nowTrainMark)).toBe(false);
+  });
+
+  it("cancel takes the remark with the workout; the next workout begins without it", async () => {
+    const { page } = await running();
+    page.setMark("膝盖有点疼");
+    page.cancelTrain();
+    expect(has(PrefKeys.nowTrainMark)).toBe(false);
+    await PlanServiceUtil.addPlan(template("p1", "推日"));
+    const next = await open("oncePlan", "p1");
+    next.page.dispose();
+    const again = await open("once");
+    expect(again.page.mark).toBe("");
   });
 
   it("zoom out keeps the workout; a page closed meanwhile is not closed again", async () => {
@@ -943,20 +1002,10 @@ describe("the rest countdown", () => {
   it("a tab that slept through the rest ends it at the right second, with one sound", async () => {
     const { page } = await resting();
     vi.setSystemTime(Date.now() + 30_000);
-    page.wakeRest();
-    await vi.advanceTimersByTimeAsync(0);
+    await second();
     expect(page.isResting).toBe(false);
     expect(breakTimeOf(page, "s1")).toBe("5");
     expect(plays()).toBe(1);
-  });
-
-  it("a clock set back an hour neither lengthens the rest nor holds it: it counts on", async () => {
-    const { page } = await resting();
-    await second();
-    vi.setSystemTime(Date.now() - 3_600_000);
-    await second(3);
-    // The second in which the clock went back is not counted.
-    expect(page.downTime).toBe(2);
   });
 
   it("handed over when the page is left, counted by the service, taken back with one sound", async () => {

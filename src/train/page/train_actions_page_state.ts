@@ -1,5 +1,4 @@
 import { v1 as uuidv1 } from "uuid";
-import { PrefKeys } from "../../constants/pref_keys";
 import { ConfigureEnum } from "../../enums/configure_enum";
 import { CourseEnum } from "../../enums/course_enum";
 import { TrainEnum } from "../../enums/train_enum";
@@ -10,22 +9,18 @@ import { routePath } from "../../routers/route_table";
 import { FutureServiceUtil } from "../../services/future_service";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
-import { TrainProgress } from "../../services/train_progress";
-import { newTrainRecordId } from "../../services/train_record_id";
+import { type RestViewer, TimerService } from "../../services/timer_service";
+import { holdsList, TrainProgress } from "../../services/train_progress";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
 import { AudioPlayerUtils } from "../../util/audio_player_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { ElapsedTimer } from "../../util/elapsed_timer";
-import { ErrorReport, trackWrite } from "../../util/error_report";
+import { ErrorReport } from "../../util/error_report";
 import { asObject } from "../../util/json_reader";
-import { PreferenceStore } from "../../util/preference_store";
-import { Storage } from "../../util/storage";
-import { TimerService } from "../../util/timer_service";
 import { Utils } from "../../util/utils";
 import { VibrationUtils } from "../../util/vibration_utils";
-import { RunTime } from "../../util/wall_clock";
 import { TrainItemEntity } from "../models/train_item_entity";
 import { TrainNumberItemEntity } from "../models/train_number_item_entity";
 import { NO_SELECTION, withUniqueIds } from "./keyword_rules";
@@ -58,10 +53,6 @@ export interface TrainActionsPageHost {
 
 /** The drawer's entries close the drawer first; the page closes this long after. */
 const CLOSE_DELAY_MS = 200;
-/** A key's write comes this long after its frame, clear of the work that finishes the frame. */
-const KEY_WRITE_AFTER_FRAME_MS = 50;
-/** ...and never later than this (a hidden tab draws no frame). */
-const KEY_WRITE_LATEST_MS = 250;
 /** A saved workout stays on screen this long before the share page takes its place. */
 const SHARE_DELAY_MS = 500;
 
@@ -97,6 +88,7 @@ export class TrainActionsPageState extends StrengthListState {
   isStartUpBreakTime = "1";
   breakTimes = 60;
 
+  // The rest as this page shows it: the rest service counts it (TimerService).
   /** Seconds left of the rest; -1 once it is over and not yet recorded. */
   downTime = 60;
   /** The rest's length; with ±10 s it moves with `downTime`, so their difference is the time rested. */
@@ -106,22 +98,17 @@ export class TrainActionsPageState extends StrengthListState {
   downTimeTrainId = "";
   /** The ring and the rest dialog follow this; the page does not redraw on a rest tick. */
   readonly rest = new ChangeNotifier();
-  /** The moment from which the rest's seconds are counted, and how many were counted. */
-  /** The time since the rest began (or was taken back), on the wall clock. */
-  private readonly restClock = new RunTime();
-  private restTicks = 0;
-  private downTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The end of this rest has sounded. */
-  private restSounded = false;
   /** The set whose rest this page's cleanup handed to the service. */
   private handedOverSetId = "";
-  /** Opens the rest dialog; the page hands in the real one. */
+  /** What the rest service tells this page. */
+  private readonly restViewer: RestViewer = {
+    restChanged: () => this.showRest(),
+    recordRest: (trainItemId, setId, rested) => this.recordRest(trainItemId, setId, rested),
+  };
 
   private initialized = false;
   /** What the app-wide holder was last told; null before the first write. */
   private toldInProgress: boolean | null = null;
-  /** A key's write of the workout in progress waits for the frame that shows the key. */
-  private keyWrite: ReturnType<typeof setTimeout> | null = null;
   /** The workout was saved or cancelled: no waiting write brings it back. */
   private ended = false;
 
@@ -134,6 +121,10 @@ export class TrainActionsPageState extends StrengthListState {
     this.supplementTime = args.supplementTime;
     this.modelType = args.modelType;
     this.isWorkout = isWorkoutMode(args.modelType);
+    // The stored start follows the time the clock holds, so a reopened workout keeps it.
+    this.mTimerUtil.onSetBack = (by) => {
+      if (!this.ended) TrainProgress.clockWentBack(by);
+    };
   }
 
   override start(): void {
@@ -143,7 +134,7 @@ export class TrainActionsPageState extends StrengthListState {
       // A rest handed over by the cleanup comes back.
       const handed = this.handedOverSetId;
       this.handedOverSetId = "";
-      if (handed !== "" && TimerService.currentTrainNumberItem.id === handed) this.takeOverRest();
+      if (handed !== "") TimerService.takeOver(this.restViewer, handed);
       return;
     }
     this.initialized = true;
@@ -151,11 +142,20 @@ export class TrainActionsPageState extends StrengthListState {
   }
 
   override dispose(): void {
-    this.flushKeyWrite();
     this.cacheBreakTime();
-    this.stopDownTimer();
     this.mTimerUtil.stop();
+    this.keepClockReading();
     super.dispose();
+  }
+
+  /** The tab hides or the document goes: the clock's reading is kept. */
+  pageHidden(): void {
+    this.keepClockReading();
+  }
+
+  /** A workout left now can tell, when it is reopened, that the device clock went back meanwhile. */
+  private keepClockReading(): void {
+    if (this.isWorkout && !this.ended && this.mTimerUtil.isRunning) TrainProgress.clockRead();
   }
 
   private initState(): void {
@@ -198,7 +198,7 @@ export class TrainActionsPageState extends StrengthListState {
         this.isOpenDrawer = true;
         this.day = this.supplementTime;
         this.dayChosen = true;
-        PreferenceStore.putString(PrefKeys.nowTrainTimeDay, this.supplementTime);
+        TrainProgress.writeDay(this.supplementTime);
         this.nameController.text = `${this.supplementTime} ${this.isZh ? "补录" : "record"}`;
         break;
       case "editor":
@@ -285,47 +285,43 @@ export class TrainActionsPageState extends StrengthListState {
    * chose it.
    */
   private startNewWorkoutClock(): void {
-    this.recordId = newTrainRecordId();
+    this.recordId = TrainProgress.fixRecordId(uuidv1());
     this.mTimerUtil.start(0);
-    PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now()));
-    PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, this.nameController.text);
-    if (!this.dayChosen) PreferenceStore.remove(PrefKeys.nowTrainTimeDay);
+    TrainProgress.writeStart(Date.now());
+    TrainProgress.writeTitle(this.nameController.text);
+    TrainProgress.writeMark(this.mark);
+    if (!this.dayChosen) TrainProgress.removeDay();
   }
 
   /** Resumes the stored workout in progress ("once"). */
   async getCacheTrain(): Promise<void> {
-    const stored = await Storage.getString(PrefKeys.nowTrainDataKey);
+    const stored = await TrainProgress.storedList();
     if (!this.active) return;
-    if (stored === undefined || stored === "" || stored === "[]") return;
+    if (!holdsList(stored)) return;
     if ((await this.wasFinished()) || !this.active) return;
     try {
-      const decoded: unknown = JSON.parse(stored);
-      if (!Array.isArray(decoded)) throw new Error("the stored workout is not a list");
+      const decoded = TrainProgress.decodeList(stored);
       if (decoded.length === 0) return;
-      const title = PreferenceStore.getString(PrefKeys.nowTrainTimeTitle);
-      const time = PreferenceStore.getString(PrefKeys.nowTrainTimeKey);
-      const day = PreferenceStore.getString(PrefKeys.nowTrainTimeDay);
-      let offset = 0;
-      if (time !== "") {
-        if (!/^-?\d+$/.test(time))
-          throw new Error(`the stored start "${time}" is not a whole number`);
-        offset = Math.max(0, Math.trunc((Date.now() - Number(time)) / 1000));
-      }
+      const title = TrainProgress.title();
+      const time = TrainProgress.start();
+      const day = TrainProgress.day();
+      const mark = TrainProgress.mark();
+      const offset = Math.trunc(TrainProgress.runTime() / 1000);
       if (title !== "") this.nameController.text = title;
+      this.mark = mark;
       if (day !== "") {
         this.day = day;
         this.dayChosen = true;
       }
-      const trains = decoded.map((element) => TrainItemEntity.fromJson(element));
-      this.trains = trains;
+      this.trains = TrainProgress.readExercises(decoded);
       // A workout stored before record ids were kept gets its id now, before any finish.
-      this.recordId = PreferenceStore.getString(PrefKeys.nowTrainRecordId) || newTrainRecordId();
+      this.recordId = TrainProgress.recordId() || TrainProgress.fixRecordId(uuidv1());
       // A list stored without its start counts from now on, and keeps counting from there.
-      if (time === "") PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now()));
+      if (time === "") TrainProgress.writeStart(Date.now());
       this.mTimerUtil.start(offset);
     } catch (err) {
       ErrorReport.report("reading the workout in progress", err);
-      Storage.remove().catch((e) => ErrorReport.report("removing an unreadable workout", e));
+      TrainProgress.removeList();
     }
     this.redraw();
     this.takeOverRest();
@@ -352,13 +348,8 @@ export class TrainActionsPageState extends StrengthListState {
 
   /** Writes the list as the workout in progress; the home page then reads it again. */
   cacheTrainDate(): void {
-    this.dropKeyWrite();
     if (!this.isWorkout || this.ended) return;
-    const text = JSON.stringify(this.trains.map((t) => t.toJson()));
-    trackWrite(
-      Storage.setString(PrefKeys.nowTrainDataKey, text),
-      "storing the workout in progress",
-    );
+    TrainProgress.writeList(this.trains);
     // The home page only follows whether a workout is in progress; telling it again
     // after every key would rebuild the app under the page for nothing.
     const inProgress = this.trains.length > 0;
@@ -369,29 +360,6 @@ export class TrainActionsPageState extends StrengthListState {
 
   protected override listChanged(): void {
     this.cacheTrainDate();
-  }
-
-  /**
-   * Serialising and storing the whole list would make a key miss its frame: the write
-   * follows the frame, one for a run of keys.
-   */
-  protected override valueChanged(): void {
-    if (!this.isWorkout || this.keyWrite !== null) return;
-    const write = () => this.flushKeyWrite();
-    this.keyWrite = setTimeout(write, KEY_WRITE_LATEST_MS);
-    if (typeof requestAnimationFrame === "function")
-      requestAnimationFrame(() => setTimeout(write, KEY_WRITE_AFTER_FRAME_MS));
-  }
-
-  /** Does a waiting key's write now: the tab hides or the document goes. */
-  flushKeyWrite(): void {
-    if (this.keyWrite !== null) this.cacheTrainDate();
-  }
-
-  private dropKeyWrite(): void {
-    if (this.keyWrite === null) return;
-    clearTimeout(this.keyWrite);
-    this.keyWrite = null;
   }
 
   protected override actionsAdded(count: number): void {
@@ -407,7 +375,7 @@ export class TrainActionsPageState extends StrengthListState {
   /** The name field's text changed by the user. */
   override onNameChanged(text: string): void {
     super.onNameChanged(text);
-    if (this.isWorkout) PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, text);
+    if (this.isWorkout) TrainProgress.writeTitle(text);
   }
 
   // ---- Adjust Time ----
@@ -422,11 +390,11 @@ export class TrainActionsPageState extends StrengthListState {
   changeTime(day: string, minutes: string): void {
     this.day = day;
     this.dayChosen = true;
-    PreferenceStore.putString(PrefKeys.nowTrainTimeDay, day);
+    TrainProgress.writeDay(day);
     if (minutes === "") return;
     const m = Number.parseInt(minutes, 10);
     if (!Number.isFinite(m)) return;
-    PreferenceStore.putString(PrefKeys.nowTrainTimeKey, String(Date.now() - m * 60_000));
+    TrainProgress.writeStart(Date.now() - m * 60_000);
     this.mTimerUtil.reset();
     this.redraw();
     this.mTimerUtil.start(m * 60);
@@ -441,125 +409,51 @@ export class TrainActionsPageState extends StrengthListState {
   /** The tick handler's last step: a ticked set starts the configured rest, unless one runs. */
   private startRest(trainId: string, set: TrainNumberItemEntity): void {
     if (this.isStartUpBreakTime !== "1" || this.isResting || !set.hasFinish) return;
-    this.downTime = this.breakTimes;
-    this.totalDownTime = this.breakTimes;
-    this.downTimeTrainId = trainId;
-    this.downTimeItem = set;
-    this.restClock.restart();
-    this.restTicks = 0;
-    this.restSounded = false;
-    this.rest.notifyListeners();
+    TimerService.startOnPage(this.restViewer, this.breakTimes, trainId, set);
     this.showModalTime();
-    this._startTimer();
   }
 
   showModalTime(): void {
     if (this.isResting && this.downTime >= 0) this.host.showRestDialog();
   }
 
-  _startTimer(): void {
-    this.stopDownTimer();
-    const wait = (this.restTicks + 1) * 1000 - this.restClock.read();
-    this.downTimer = setTimeout(this.onDownTimer, Math.min(1000, Math.max(0, wait)));
-  }
-
-  private stopDownTimer(): void {
-    if (this.downTimer !== null) clearTimeout(this.downTimer);
-    this.downTimer = null;
-  }
-
-  private readonly onDownTimer = (): void => {
-    this.downTimer = null;
-    if (this.restTick()) this._startTimer();
-  };
-
-  /** A tab that wakes up counts the seconds it slept through at once. */
-  wakeRest(): void {
-    if (this.downTimer === null) return;
-    if (this.restTick()) this._startTimer();
-    else this.stopDownTimer();
-  }
-
-  /**
-   * Counts the seconds due by the clock, each as one tick: below 0 the rest is
-   * recorded; else one second less, a success haptic from 10 down to 0 (only
-   * for the second it is in), and the end sound when it reaches 0. Answers
-   * whether the rest still counts.
-   */
-  private restTick(): boolean {
-    if (!this.isResting) return false;
-    const due = Math.floor(this.restClock.read() / 1000);
-    let steps = due - this.restTicks;
-    if (steps <= 0) return true;
-    this.restTicks = due;
-    while (steps > 0) {
-      steps--;
-      if (this.downTime < 0) {
-        this.finishDownTime();
-        return false;
-      }
-      this.downTime--;
-      if (steps === 0 && this.downTime >= 0 && this.downTime <= 10)
-        VibrationUtils.feedbackSuccess();
-      if (this.downTime === 0) this.playRestEnd();
+  /** The rest as the service holds it now; the ring and the dialog redraw. */
+  private showRest(): void {
+    const shown = TimerService.shownOn(this.restViewer);
+    if (shown === null) {
+      this.downTimeItem = TrainNumberItemEntity.empty();
+      this.downTimeTrainId = "";
+    } else {
+      this.downTime = shown.remainingSeconds;
+      this.totalDownTime = shown.totalSeconds;
+      this.downTimeItem = shown.item;
+      this.downTimeTrainId = shown.trainItemId;
     }
     this.rest.notifyListeners();
-    return true;
-  }
-
-  private playRestEnd(): void {
-    if (this.restSounded) return;
-    this.restSounded = true;
-    AudioPlayerUtils.play().catch((err) =>
-      ErrorReport.report("playing the end-of-rest sound", err),
-    );
-    VibrationUtils.vibrate().catch((err) =>
-      ErrorReport.report("vibrating at the end of a rest", err),
-    );
-  }
-
-  /** Milliseconds into the rest's current second. */
-  private get restPhase(): number {
-    return this.restClock.read() % 1000;
   }
 
   _incrementTimer(): void {
     VibrationUtils.feedback();
-    this.restTick();
-    if (!this.isResting || this.downTime < 0 || this.downTime >= 900) return;
-    this.downTime += 10;
-    this.totalDownTime += 10;
-    this.rest.notifyListeners();
+    TimerService.lengthen(this.restViewer);
   }
 
   _decrementTimer(): void {
     VibrationUtils.feedback();
-    this.restTick();
-    if (!this.isResting || this.downTime <= 10) return;
-    this.downTime -= 10;
-    this.totalDownTime -= 10;
-    this.rest.notifyListeners();
+    TimerService.shorten(this.restViewer);
   }
 
   /** "跳过": the seconds counted so far are recorded. */
   skipRest(): void {
     VibrationUtils.hapticFeedback();
-    this.restTick();
-    this.stopDownTimer();
-    if (this.isResting) this.finishDownTime();
+    this.finishDownTime();
   }
 
   /** Writes the seconds rested into the set, clears the rest and stores the workout. */
   finishDownTime(): void {
-    this.recordRest(
-      this.downTimeTrainId,
-      this.downTimeItem.id,
-      this.totalDownTime - Math.max(0, this.downTime),
-    );
+    TimerService.finishOnPage(this.restViewer);
   }
 
   private recordRest(trainId: string, setId: string, rested: number): void {
-    this.stopDownTimer();
     const train = this.findTrain(trainId);
     const set = train?.children.find((s) => s.id === setId);
     if (train && set) {
@@ -572,9 +466,8 @@ export class TrainActionsPageState extends StrengthListState {
 
   /** Clears the rest without recording it. */
   resetBreakTimeData(): void {
-    this.downTimeItem = TrainNumberItemEntity.empty();
-    this.downTimeTrainId = "";
-    this.rest.notifyListeners();
+    TimerService.dropOnPage(this.restViewer);
+    this.showRest();
   }
 
   /**
@@ -583,49 +476,16 @@ export class TrainActionsPageState extends StrengthListState {
    */
   cacheBreakTime(): void {
     if (!this.isWorkout || this.isStartUpBreakTime !== "1" || !this.isResting) return;
-    this.restTick();
-    if (!this.isResting) return;
-    if (this.downTime > 0) {
-      this.handedOverSetId = this.downTimeItem.id;
-      TimerService.startTimer(
-        this.downTime,
-        this.totalDownTime,
-        this.downTimeTrainId,
-        this.downTimeItem,
-        this.restPhase,
-      );
-      this.stopDownTimer();
-      this.resetBreakTimeData();
-    } else {
-      this.finishDownTime();
-    }
+    const setId = this.downTimeItem.id;
+    TimerService.handOver(this.restViewer);
+    if (TimerService.currentTrainNumberItem.id === setId) this.handedOverSetId = setId;
   }
 
   /** Takes back a rest that the service counted while the page was away. */
   private takeOverRest(): void {
     try {
-      if (this.isStartUpBreakTime !== "1") {
-        TimerService.resetTimer();
-        return;
-      }
-      const held = TimerService.takeOver();
-      if (held.item.id === "") return;
-      if (held.remainingSeconds >= 1) {
-        this.downTimeItem = held.item;
-        this.downTimeTrainId = held.trainItemId;
-        this.downTime = held.remainingSeconds;
-        this.totalDownTime = held.totalSeconds;
-        this.restClock.restart(held.msIntoSecond);
-        this.restTicks = 0;
-        this.restSounded = false;
-        this.rest.notifyListeners();
-        this._startTimer();
-        return;
-      }
-      // It ran out while no one was looking: the page sounds it (once) and records it.
-      this.restSounded = held.ended;
-      this.playRestEnd();
-      this.recordRest(held.trainItemId, held.item.id, held.totalSeconds);
+      if (this.isStartUpBreakTime !== "1") TimerService.resetTimer();
+      else TimerService.takeOver(this.restViewer);
     } catch (err) {
       ErrorReport.report("taking over the rest", err);
       TimerService.resetTimer();
@@ -705,7 +565,6 @@ export class TrainActionsPageState extends StrengthListState {
     setTimeout(() => this.host.notifyTrain(false), 0);
     this.endRest();
     this.ended = true;
-    this.dropKeyWrite();
     TrainEnum.clearTrainCache();
     AudioPlayerUtils.disposePlay().catch((err) =>
       ErrorReport.report("releasing the end-of-rest sound", err),
@@ -747,12 +606,13 @@ export class TrainActionsPageState extends StrengthListState {
   /** No rest outlives a saved or cancelled workout: the service's and the page's end unrecorded. */
   private endRest(): void {
     TimerService.resetTimer();
-    this.stopDownTimer();
     this.resetBreakTimeData();
   }
 
   setMark(mark: string): void {
     this.mark = mark;
+    // Kept with the workout in progress, so a workout left and resumed keeps its remark.
+    if (this.isWorkout && !this.ended) TrainProgress.writeMark(mark);
     this.redraw();
     this.resetSelectkey();
   }
@@ -761,19 +621,15 @@ export class TrainActionsPageState extends StrengthListState {
   zoomOut(): void {
     this.cacheBreakTime();
     if (this.trains.length > 0) this.cacheTrainDate();
-    if (this.nameController.text !== "") {
-      PreferenceStore.putString(PrefKeys.nowTrainTimeTitle, this.nameController.text);
-    }
+    if (this.nameController.text !== "") TrainProgress.writeTitle(this.nameController.text);
     this.resetSelectkey();
     this.later(() => this.host.closePage(), CLOSE_DELAY_MS);
   }
 
   /** "取消训练": the workout is discarded, without a question. */
   cancelTrain(): void {
-    this.stopDownTimer();
     this.resetBreakTimeData();
     this.ended = true;
-    this.dropKeyWrite();
     TrainEnum.clearTrainCache();
     this.toldInProgress = false;
     setTimeout(() => this.host.notifyTrain(false), 0);

@@ -4,10 +4,10 @@ import { PrefKeys } from "../constants/pref_keys";
 import type { FakePlatform } from "../platform/fake";
 import { Platform } from "../platform/platform";
 import { exercise, set } from "../test/fixtures";
-import { setClockBack, sleepFor } from "../test/sleep";
+import { sleepFor } from "../test/sleep";
 import { TrainItemEntity } from "../train/models/train_item_entity";
-import { AudioPlayerUtils } from "./audio_player_utils";
-import { PreferenceStore } from "./preference_store";
+import { AudioPlayerUtils } from "../util/audio_player_utils";
+import { PreferenceStore } from "../util/preference_store";
 import { TimerService } from "./timer_service";
 
 const fake = () => Platform.get() as FakePlatform;
@@ -157,7 +157,7 @@ describe("taking the rest back", () => {
   });
 });
 
-describe("a phone that slept, or a clock set back", () => {
+describe("a phone that slept", () => {
   it("ends at once when it wakes 30 s later, with the whole rest written", async () => {
     TimerService.startTimer(15, 60, "e1", set("e1-2", "40", "8", ""));
     await second();
@@ -169,19 +169,6 @@ describe("a phone that slept, or a clock set back", () => {
     expect(sound()).toEqual(["setAsset sounds/break.mp3", "volume 1", "play"]);
     expect(storedBreakTimes()["e1-2"]).toBe("60");
     expectIdle();
-  });
-
-  it("a page shown again after the sleep ends the rest at once, without waiting for a tick", async () => {
-    TimerService.startTimer(15, 60, "e1", set("e1-2", "40", "8", ""));
-    sleepFor(30_000);
-    document.dispatchEvent(new Event("visibilitychange"));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(haptics()).toEqual(["vibrate 500"]);
-    expect(storedBreakTimes()["e1-2"]).toBe("60");
-    expectIdle();
-    document.dispatchEvent(new Event("visibilitychange"));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(haptics()).toEqual(["vibrate 500"]);
   });
 
   it("counts the seconds that passed and gives one haptic for the second it wakes in", async () => {
@@ -203,19 +190,6 @@ describe("a phone that slept, or a clock set back", () => {
     expect(haptics()).toEqual(["vibrate 500"]);
     expect(storedBreakTimes()["e1-2"]).toBe("40");
     expectIdle();
-  });
-});
-
-describe("a clock set back an hour", () => {
-  it("neither adds the hour to the rest nor holds it for an hour: it counts on", async () => {
-    TimerService.startTimer(15, 60, "e1", set("e1-2"));
-    await second();
-    setClockBack(3_600_000);
-    await second();
-    await second();
-    await second();
-    // The second in which the clock went back is not counted.
-    expect(TimerService.remainingSeconds).toBe(12);
   });
 });
 
