@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { FutureServiceUtil } from "../services/future_service";
 import { future, template } from "../test/fixtures";
 import type { DataFields } from "../util/json_reader";
-import { getDayAgenda } from "./day_agenda";
+import { futureKind, getDayAgenda } from "./day_agenda";
 import type { FutureEntity } from "./models/future_entity";
 import { occurrencesBetween, occurrencesOnDay } from "./recurrence";
 
@@ -78,6 +79,26 @@ describe.each(["Asia/Shanghai", "America/New_York"])("the day agenda in %s", (zo
     expect(agenda.plans.map((f) => f.id)).toEqual(ids);
     expect(agenda.skipped.map((s) => s.id)).toEqual(["bad-dates", "bad-location"]);
     expect(agenda.unexpanded.map((s) => s.id)).toEqual(["bad-rule", "backwards", "hourly", "none"]);
+  });
+
+  it("reads the same agenda from the rows that can reach the day as from the whole table", async () => {
+    const rows = fixture();
+    // Rows that start after every listed day: a bounded read leaves them out.
+    rows.push(
+      row({ id: "later-series", start: at(28, 9), recurrenceRule: "FREQ=DAILY" }),
+      row({ id: "later-moved", start: at(28, 10), recurrenceId: "daily" }),
+    );
+    for (const r of rows) await FutureServiceUtil.addPlan(r);
+    for (const [day] of days) {
+      const from = new Date(2025, 2, day);
+      const to = new Date(2025, 2, day + 1);
+      const read = await FutureServiceUtil.getDayPlans(from, to);
+      for (const r of read) {
+        const own = r.startTime >= from.getTime() && r.startTime < to.getTime();
+        expect(own || (r.startTime < to.getTime() && futureKind(r) !== "single")).toBe(true);
+      }
+      expect(getDayAgenda(read, at(day, 12)).plans).toEqual(getDayAgenda(rows, at(day, 12)).plans);
+    }
   });
 
   it("takes the day from any moment of it", () => {

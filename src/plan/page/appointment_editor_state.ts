@@ -128,11 +128,12 @@ export class AppointmentEditorState extends ChangeNotifier {
     this.selectedRule = classifyRule(this.recurrenceProperties);
   }
 
-  /** Reads the completion records for the done marker. */
+  /** Reads the appointment's completion record for the done marker: the only one it looks at. */
   async getAllRelatesPlan(): Promise<void> {
-    if (this.isNew) return;
+    const a = this.inputs.appointment;
+    if (this.isNew || !a) return;
     try {
-      this.relates = await RelateServiceUtil.getAllPlan();
+      this.relates = await RelateServiceUtil.getPlans([String(a.id)]);
     } catch (err) {
       console.error("[qovra] reading the completion records:", err);
       return;
