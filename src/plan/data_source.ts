@@ -12,8 +12,27 @@ type Listener = (action: DataSourceAction, appointments: readonly Appointment[])
  */
 export class DataSource {
   private readonly listeners = new Set<Listener>();
+  /** Every id the list has held, taken out or not. */
+  private readonly held = new Set<string>();
 
-  constructor(readonly appointments: Appointment[] = []) {}
+  constructor(readonly appointments: Appointment[] = []) {
+    for (const a of appointments) this.held.add(String(a.id));
+  }
+
+  /**
+   * Rows read from the tables for a part of the calendar not read before:
+   * only those whose ids the list never held join it, so a row changed or
+   * taken out here while a read was under way never comes back as that read
+   * found it. A read changes nothing, so nobody is told.
+   */
+  merge(appointments: readonly Appointment[]): void {
+    for (const a of appointments) {
+      const id = String(a.id);
+      if (this.held.has(id)) continue;
+      this.held.add(id);
+      this.appointments.push(a);
+    }
+  }
 
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
@@ -26,6 +45,7 @@ export class DataSource {
 
   /** Adds to the list and tells the calendar. */
   add(...appointments: Appointment[]): void {
+    for (const a of appointments) this.held.add(String(a.id));
     this.appointments.push(...appointments);
     this.notifyListeners("add", appointments);
   }

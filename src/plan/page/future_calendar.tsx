@@ -1,18 +1,21 @@
 import type {
   DatesSetArg,
+  DayCellContentArg,
   EventClickArg,
   EventContentArg,
   EventInput,
   EventSourceFuncArg,
+  MoreLinkContentArg,
+  SlotLabelContentArg,
 } from "@fullcalendar/core";
 import dayGridPlugin from "@fullcalendar/daygrid";
 import interactionPlugin, { type DateClickArg } from "@fullcalendar/interaction";
 import listPlugin from "@fullcalendar/list";
 import FullCalendar from "@fullcalendar/react";
 import timeGridPlugin from "@fullcalendar/timegrid";
-import { format } from "date-fns";
+import { format, type Locale } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
-import type { RefObject } from "react";
+import { memo, type RefObject } from "react";
 import styles from "./future_page.module.css";
 
 const PLUGINS = [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin];
@@ -40,25 +43,51 @@ export interface FutureCalendarProps {
   firstDay: number;
   zh: boolean;
   allDayText: string;
-  events: (info: EventSourceFuncArg, success: (inputs: EventInput[]) => void) => void;
+  events: (
+    info: EventSourceFuncArg,
+    success: (inputs: EventInput[]) => void,
+    failure: (error: Error) => void,
+  ) => void;
   dateClick: (arg: DateClickArg) => void;
   eventClick: (arg: EventClickArg) => void;
   datesSet: (arg: DatesSetArg) => void;
 }
 
-function EventContent(arg: EventContentArg) {
+/** The calendar library's own element factory, handed to each content hook. */
+type CreateElement = (
+  type: string,
+  props: Record<string, unknown> | null,
+  ...children: unknown[]
+) => unknown;
+
+// Content is drawn with the calendar's own elements: a React element would go out as a portal
+// per entry, each drawn after the calendar and measured again.
+function eventContent(arg: EventContentArg, h: CreateElement) {
   const timed = arg.timeText && !arg.event.allDay && arg.view.type !== "dayGridMonth";
-  return (
-    <span className={styles.event}>
-      {timed ? <span className={styles.eventTime}>{arg.timeText} </span> : null}
-      {arg.event.title}
-    </span>
+  return h(
+    "span",
+    { className: styles.event },
+    timed ? h("span", { className: styles.eventTime }, `${arg.timeText} `) : null,
+    arg.event.title,
   );
 }
 
-/** The calendar view: day, week, work week, month and schedule, in the local time zone. */
-export function FutureCalendar(p: FutureCalendarProps) {
-  const locale = p.zh ? zhCN : enUS;
+const slotLabel = (locale: Locale) => (arg: SlotLabelContentArg) =>
+  format(arg.date, "h a", { locale });
+const SLOT_LABEL = { zh: slotLabel(zhCN), en: slotLabel(enUS) };
+const moreLinkContent = (arg: MoreLinkContentArg) => `+${arg.num}`;
+const noEventsContent = () => "";
+// Month cells carry the bare day number, as in both languages; other views have none.
+const dayCellContent = (arg: DayCellContentArg) =>
+  arg.view.type === "dayGridMonth" ? arg.date.getDate() : "";
+
+/**
+ * The calendar view: day, week, work week, month and schedule, in the local
+ * time zone. Its options are made once: a changed option makes the calendar
+ * take all of them again and draw itself afresh, so the page passes stable
+ * callbacks and nothing here is made anew on a render.
+ */
+export const FutureCalendar = memo(function FutureCalendar(p: FutureCalendarProps) {
   return (
     <FullCalendar
       ref={p.calendarRef}
@@ -76,20 +105,19 @@ export function FutureCalendar(p: FutureCalendarProps) {
       eventClick={p.eventClick}
       datesSet={p.datesSet}
       slotDuration="01:00:00"
-      slotLabelContent={(arg) => format(arg.date, "h a", { locale })}
+      slotLabelContent={p.zh ? SLOT_LABEL.zh : SLOT_LABEL.en}
       slotMinTime="00:00:00"
       slotMaxTime="24:00:00"
       scrollTime="08:00:00"
       allDayText={p.allDayText}
       dayMaxEvents={3}
-      moreLinkContent={(arg) => `+${arg.num}`}
+      moreLinkContent={moreLinkContent}
       moreLinkClick="timeGridDay"
       eventDisplay="block"
       nowIndicator
-      eventContent={EventContent}
-      noEventsContent={() => ""}
-      // Month cells carry the bare day number, as in both languages; other views have none.
-      dayCellContent={(arg) => (arg.view.type === "dayGridMonth" ? arg.date.getDate() : "")}
+      eventContent={eventContent}
+      noEventsContent={noEventsContent}
+      dayCellContent={dayCellContent}
     />
   );
-}
+});

@@ -28,7 +28,7 @@ import { useHorizontalSwipe } from "../../widgets/horizontal_swipe";
 import { Icon } from "../../widgets/icon";
 import { MyAppBar } from "../../widgets/my_app_bar";
 import { kColorCollection, kColorNames } from "../future_config";
-import { type CalendarEntry, calendarEntries } from "../series";
+import type { CalendarEntry } from "../series";
 import { showNoticeAlert } from "../widgets_future/notice_alert";
 import { AppointmentEditor } from "./appointment_editor";
 import styles from "./future_page.module.css";
@@ -121,6 +121,17 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   const [state] = useState(() => new FuturePageState());
   useListenable(state);
   const calendar = useRef<FullCalendar>(null);
+  // The calendar is handed callbacks that never change: each calls the page's latest handler.
+  const handlers = useRef<{
+    dateClick: (arg: DateClickArg) => void;
+    eventClick: (arg: EventClickArg) => void;
+    datesSet: (arg: DatesSetArg) => void;
+  } | null>(null);
+  const [{ dateClick, eventClick, datesSet }] = useState(() => ({
+    dateClick: (arg: DateClickArg) => handlers.current?.dateClick(arg),
+    eventClick: (arg: EventClickArg) => handlers.current?.eventClick(arg),
+    datesSet: (arg: DatesSetArg) => handlers.current?.datesSet(arg),
+  }));
   const [start] = useState(() => ({
     view: initialView(viewType),
     date: displayDate(seleteDay),
@@ -130,10 +141,6 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   const [picking, setPicking] = useState(false);
   const [menu, setMenu] = useState(false);
   const [short, setShort] = useState(() => window.innerHeight < SHORT_SCREEN);
-
-  useEffect(() => {
-    void state.getFutureData();
-  }, [state]);
 
   useEffect(() => {
     const onResize = () => setShort(window.innerHeight < SHORT_SCREEN);
@@ -160,13 +167,17 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
     api()?.changeView(FC_VIEW[next], date);
   };
 
-  // One source for the page's life: it reads whatever list the page holds when asked.
+  // One source for the page's life, a function of the range shown: it reads the months the
+  // range still lacks, then answers from the list the page holds.
   const events = useCallback(
-    (info: EventSourceFuncArg, success: (inputs: EventInput[]) => void): void => {
-      const entries = calendarEntries(state.events.appointments, info.start, info.end, (a, err) =>
-        console.warn(`[qovra] the repeat rule of ${String(a.id)} cannot be read:`, err),
-      );
-      success(entries.map(toEventInput));
+    (
+      info: EventSourceFuncArg,
+      success: (inputs: EventInput[]) => void,
+      failure: (error: Error) => void,
+    ): void => {
+      const answer = () => success(state.entriesBetween(info.start, info.end).map(toEventInput));
+      if (state.hasRange(info.start, info.end)) answer();
+      else state.loadRange(info.start, info.end).then(answer, failure);
     },
     [state],
   );
@@ -237,6 +248,7 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   } as React.CSSProperties;
   const scrolls = view === "month" && short;
 
+  handlers.current = { dateClick: onDateClick, eventClick: onEventClick, datesSet: onDatesSet };
   const calendarView = (
     <Suspense fallback={null}>
       <FutureCalendar
@@ -248,9 +260,9 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
         zh={isZh}
         allDayText={l10n.allDay}
         events={events}
-        dateClick={onDateClick}
-        eventClick={onEventClick}
-        datesSet={onDatesSet}
+        dateClick={dateClick}
+        eventClick={eventClick}
+        datesSet={datesSet}
       />
     </Suspense>
   );
