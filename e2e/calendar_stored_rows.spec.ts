@@ -68,7 +68,9 @@ async function openCalendar(page: Page, view: "day" | "month"): Promise<void> {
 
 const calendar = (page: Page) => page.getByTestId("future-calendar");
 const monthCell = (page: Page, offset: number) =>
-  calendar(page).locator(`.fc-daygrid-day[data-date="${testDayText(offset)}"]`);
+  calendar(page)
+    .getByTestId("month-grid")
+    .locator(`[data-date="${testDayText(offset)}"]`);
 
 test.describe("stored rows the app does not write", () => {
   test("rules of another kind: home and calendar show, each once; the editor reads no repeat", async ({
@@ -98,7 +100,7 @@ test.describe("stored rows the app does not write", () => {
     await expect(calendar(page)).toHaveAttribute("data-view", "month");
     await expect(monthCell(page, 0).getByText("+1", { exact: true })).toBeVisible();
     for (const offset of [-1, 1]) {
-      await expect(monthCell(page, offset).locator(".fc-event")).toHaveCount(0);
+      await expect(monthCell(page, offset).locator("[data-entry]")).toHaveCount(0);
     }
 
     await monthCell(page, 0).click();

@@ -1,6 +1,5 @@
 import type {
   DatesSetArg,
-  DayCellContentArg,
   EventClickArg,
   EventContentArg,
   EventInput,
@@ -8,17 +7,19 @@ import type {
   MoreLinkContentArg,
   SlotLabelContentArg,
 } from "@fullcalendar/core";
-import dayGridPlugin from "@fullcalendar/daygrid";
+import { createPlugin } from "@fullcalendar/core";
 import interactionPlugin, { type DateClickArg } from "@fullcalendar/interaction";
 import listPlugin from "@fullcalendar/list";
 import FullCalendar from "@fullcalendar/react";
 import timeGridPlugin from "@fullcalendar/timegrid";
 import { format, type Locale } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
-import { memo, type RefObject } from "react";
+import { memo, type RefObject, useMemo } from "react";
+import { monthView } from "./future_month";
 import styles from "./future_page.module.css";
+import { MONTH_VIEW } from "./future_page_state";
 
-const PLUGINS = [dayGridPlugin, timeGridPlugin, listPlugin, interactionPlugin];
+const PLUGINS = [timeGridPlugin, listPlugin, interactionPlugin];
 // Overlapping entries stand side by side up to a readable width; the rest go behind a "+N"
 // that lists them (the day view's column is a week column's width five times over).
 const DAY_STACK = 3;
@@ -51,6 +52,8 @@ export interface FutureCalendarProps {
   dateClick: (arg: DateClickArg) => void;
   eventClick: (arg: EventClickArg) => void;
   datesSet: (arg: DatesSetArg) => void;
+  /** A day tapped in the month view. */
+  monthDay: (day: Date) => void;
 }
 
 /** The calendar library's own element factory, handed to each content hook. */
@@ -63,7 +66,7 @@ type CreateElement = (
 // Content is drawn with the calendar's own elements: a React element would go out as a portal
 // per entry, each drawn after the calendar and measured again.
 function eventContent(arg: EventContentArg, h: CreateElement) {
-  const timed = arg.timeText && !arg.event.allDay && arg.view.type !== "dayGridMonth";
+  const timed = arg.timeText && !arg.event.allDay;
   return h(
     "span",
     { className: styles.event },
@@ -77,9 +80,8 @@ const slotLabel = (locale: Locale) => (arg: SlotLabelContentArg) =>
 const SLOT_LABEL = { zh: slotLabel(zhCN), en: slotLabel(enUS) };
 const moreLinkContent = (arg: MoreLinkContentArg) => `+${arg.num}`;
 const noEventsContent = () => "";
-// Month cells carry the bare day number, as in both languages; other views have none.
-const dayCellContent = (arg: DayCellContentArg) =>
-  arg.view.type === "dayGridMonth" ? arg.date.getDate() : "";
+// The days of the time grids carry no number of their own.
+const dayCellContent = () => "";
 
 /**
  * The calendar view: day, week, work week, month and schedule, in the local
@@ -88,10 +90,22 @@ const dayCellContent = (arg: DayCellContentArg) =>
  * callbacks and nothing here is made anew on a render.
  */
 export const FutureCalendar = memo(function FutureCalendar(p: FutureCalendarProps) {
+  const { monthDay, zh } = p;
+  // A view a plugin brings may choose its range (six whole weeks); one set in `views` may not.
+  const plugins = useMemo(
+    () => [
+      ...PLUGINS,
+      createPlugin({
+        name: "qovra-month",
+        views: { [MONTH_VIEW]: monthView({ onDay: monthDay, zh: () => zh }) },
+      }),
+    ],
+    [monthDay, zh],
+  );
   return (
     <FullCalendar
       ref={p.calendarRef}
-      plugins={PLUGINS}
+      plugins={plugins}
       initialView={p.initialView}
       initialDate={p.initialDate}
       views={VIEWS}

@@ -39,6 +39,7 @@ import {
   FuturePageState,
   firstDayOfWeek,
   initialView,
+  MONTH_VIEW,
 } from "./future_page_state";
 
 // The calendar library arrives with the calendar itself, after the page's own frame.
@@ -50,7 +51,7 @@ export const FC_VIEW: Record<CalendarView, string> = {
   day: "timeGridDay",
   week: "timeGridWeek",
   workWeek: "workWeek",
-  month: "dayGridMonth",
+  month: MONTH_VIEW,
   schedule: "listMonth",
 };
 const fromFc = (name: string) =>
@@ -126,11 +127,13 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
     dateClick: (arg: DateClickArg) => void;
     eventClick: (arg: EventClickArg) => void;
     datesSet: (arg: DatesSetArg) => void;
+    monthDay: (day: Date) => void;
   } | null>(null);
-  const [{ dateClick, eventClick, datesSet }] = useState(() => ({
+  const [{ dateClick, eventClick, datesSet, monthDay }] = useState(() => ({
     dateClick: (arg: DateClickArg) => handlers.current?.dateClick(arg),
     eventClick: (arg: EventClickArg) => handlers.current?.eventClick(arg),
     datesSet: (arg: DatesSetArg) => handlers.current?.datesSet(arg),
+    monthDay: (day: Date) => handlers.current?.monthDay(day),
   }));
   const [start] = useState(() => ({
     view: initialView(viewType),
@@ -206,21 +209,12 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
     );
   };
 
-  const onDateClick = (arg: DateClickArg) => {
-    if (arg.view.type === FC_VIEW.month) {
-      changeView("day", arg.date);
-      return;
-    }
-    openEditor(null, arg.date, arg.allDay);
-  };
+  // The month view's own cells take their taps: a day, its entries and its count open the day.
+  const onDateClick = (arg: DateClickArg) => openEditor(null, arg.date, arg.allDay);
 
   const onEventClick = (arg: EventClickArg) => {
     arg.jsEvent.preventDefault();
     const entry = arg.event.extendedProps.entry as CalendarEntry;
-    if (arg.view.type === FC_VIEW.month) {
-      changeView("day", entry.appointment.startTime);
-      return;
-    }
     openEditor(entry, entry.appointment.startTime, false);
   };
 
@@ -248,7 +242,12 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   } as React.CSSProperties;
   const scrolls = view === "month" && short;
 
-  handlers.current = { dateClick: onDateClick, eventClick: onEventClick, datesSet: onDatesSet };
+  handlers.current = {
+    dateClick: onDateClick,
+    eventClick: onEventClick,
+    datesSet: onDatesSet,
+    monthDay: (day) => changeView("day", day),
+  };
   const calendarView = (
     <Suspense fallback={null}>
       <FutureCalendar
@@ -263,6 +262,7 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
         dateClick={dateClick}
         eventClick={eventClick}
         datesSet={datesSet}
+        monthDay={monthDay}
       />
     </Suspense>
   );

@@ -11,6 +11,9 @@ import { type CalendarEntry, calendarEntries } from "../series";
 export const CALENDAR_VIEWS = ["day", "week", "workWeek", "month", "schedule"] as const;
 export type CalendarView = (typeof CALENDAR_VIEWS)[number];
 
+/** The calendar's name of its month view, a view of our own. */
+export const MONTH_VIEW = "monthGrid";
+
 /** The first view of the page: "day" opens the day view, anything else the month view. */
 export function initialView(viewType: string | undefined): CalendarView {
   return viewType === "day" ? "day" : "month";
