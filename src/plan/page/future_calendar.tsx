@@ -21,19 +21,16 @@ import { MONTH_VIEW } from "./future_page_state";
 
 const PLUGINS = [timeGridPlugin, listPlugin, interactionPlugin];
 // Overlapping entries stand side by side up to a readable width; the rest go behind a "+N"
-// that lists them (the day view's column is a week column's width five times over).
+// that lists them (the day view's column is a week column's width five times over). A week's
+// column has room for an entry's subject alone: the hour beside it tells the time.
 const DAY_STACK = 3;
 const WEEK_STACK = 1;
+const WEEK = { eventMaxStack: WEEK_STACK, displayEventTime: false };
 const VIEWS = {
   timeGrid: { moreLinkClick: "popover", slotEventOverlap: false },
   timeGridDay: { eventMaxStack: DAY_STACK },
-  timeGridWeek: { eventMaxStack: WEEK_STACK },
-  workWeek: {
-    type: "timeGrid",
-    duration: { weeks: 1 },
-    hiddenDays: [0, 6],
-    eventMaxStack: WEEK_STACK,
-  },
+  timeGridWeek: WEEK,
+  workWeek: { type: "timeGrid", duration: { weeks: 1 }, hiddenDays: [0, 6], ...WEEK },
 };
 
 export interface FutureCalendarProps {
