@@ -49,11 +49,18 @@ function fixture(): FutureEntity[] {
     }),
     row({ id: "bad-location", start: at(10, 8), location: "{" }),
     row({ id: "other-day", start: at(11, 7) }),
+    // Five occurrences under way at once: read as unreadable, as the calendar reads it.
+    row({
+      id: "overlapping",
+      start: at(1, 9),
+      endTime: at(6, 9).getTime(),
+      recurrenceRule: "FREQ=DAILY",
+    }),
   ];
 }
 
 const days: [number, string[]][] = [
-  [1, ["bad-rule", "sat-late"]],
+  [1, ["bad-rule", "overlapping", "sat-late"]],
   [3, ["hourly", "daily", "weekly"]],
   [9, ["none", "daily", "count"]],
   [10, ["single-b", "single-a", "backwards", "daily", "weekly", "moved-in"]],
@@ -78,7 +85,13 @@ describe.each(["Asia/Shanghai", "America/New_York"])("the day agenda in %s", (zo
     const agenda = getDayAgenda(fixture(), at(day, 12));
     expect(agenda.plans.map((f) => f.id)).toEqual(ids);
     expect(agenda.skipped.map((s) => s.id)).toEqual(["bad-dates", "bad-location"]);
-    expect(agenda.unexpanded.map((s) => s.id)).toEqual(["bad-rule", "backwards", "hourly", "none"]);
+    expect(agenda.unexpanded.map((s) => s.id)).toEqual([
+      "bad-rule",
+      "backwards",
+      "hourly",
+      "none",
+      "overlapping",
+    ]);
   });
 
   it("reads the same agenda from the rows that can reach the day as from the whole table", async () => {

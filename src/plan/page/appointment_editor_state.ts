@@ -120,7 +120,11 @@ export class AppointmentEditorState extends ChangeNotifier {
     }
     if (a.recurrenceRule) {
       try {
-        this.recurrenceProperties = parseRecurrenceProperties(a.recurrenceRule, a.startTime);
+        this.recurrenceProperties = parseRecurrenceProperties(
+          a.recurrenceRule,
+          a.startTime,
+          a.endTime,
+        );
       } catch (err) {
         console.warn(`[qovra] the repeat rule of ${String(a.id)} cannot be read:`, err);
       }
