@@ -77,9 +77,10 @@ function renderMonth(props: SpecificViewContentArg, hooks: MonthHooks): VNode {
     const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
     const key = dayText(day);
     const { shown, more } = days[i];
+    const other = day.getMonth() !== month;
     const classes = [
       styles.monthDay,
-      day.getMonth() !== month ? styles.otherMonth : "",
+      other ? styles.otherMonth : "",
       key === today ? styles.monthToday : "",
     ];
     cells.push(
@@ -90,6 +91,7 @@ function renderMonth(props: SpecificViewContentArg, hooks: MonthHooks): VNode {
           type: "button",
           className: classes.join(" "),
           "data-date": key,
+          "data-other": other ? "" : undefined,
           // The year stands in the header above.
           "aria-label": format(day, hooks.zh() ? "M月d日 EEEE" : "EEEE, MMMM d", {
             locale,
