@@ -14,6 +14,8 @@ export class DataSource {
   private readonly listeners = new Set<Listener>();
   /** Every id the list has held, taken out or not. */
   private readonly held = new Set<string>();
+  /** Counts the changes of the list, so what was worked out from it knows when it is stale. */
+  version = 0;
 
   constructor(readonly appointments: Appointment[] = []) {
     for (const a of appointments) this.held.add(String(a.id));
@@ -31,6 +33,7 @@ export class DataSource {
       if (this.held.has(id)) continue;
       this.held.add(id);
       this.appointments.push(a);
+      this.version++;
     }
   }
 
@@ -47,6 +50,7 @@ export class DataSource {
   add(...appointments: Appointment[]): void {
     for (const a of appointments) this.held.add(String(a.id));
     this.appointments.push(...appointments);
+    this.version++;
     this.notifyListeners("add", appointments);
   }
 
@@ -55,6 +59,7 @@ export class DataSource {
     const gone = new Set(appointments);
     const kept = this.appointments.filter((a) => !gone.has(a));
     this.appointments.splice(0, this.appointments.length, ...kept);
+    this.version++;
     this.notifyListeners("remove", appointments);
   }
 }

@@ -15,6 +15,7 @@ import timeGridPlugin from "@fullcalendar/timegrid";
 import { format, type Locale } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
 import { memo, type RefObject, useMemo } from "react";
+import { entryTime, noTitle } from "./future_formats";
 import { monthView } from "./future_month";
 import styles from "./future_page.module.css";
 import { MONTH_VIEW } from "./future_page_state";
@@ -27,7 +28,12 @@ const DAY_STACK = 3;
 const WEEK_STACK = 1;
 const WEEK = { eventMaxStack: WEEK_STACK, displayEventTime: false };
 const VIEWS = {
-  timeGrid: { moreLinkClick: "popover", slotEventOverlap: false },
+  timeGrid: {
+    moreLinkClick: "popover",
+    slotEventOverlap: false,
+    eventTimeFormat: entryTime(false),
+  },
+  list: { eventTimeFormat: entryTime("short") },
   timeGridDay: { eventMaxStack: DAY_STACK },
   timeGridWeek: WEEK,
   workWeek: { type: "timeGrid", duration: { weeks: 1 }, hiddenDays: [0, 6], ...WEEK },
@@ -107,6 +113,7 @@ export const FutureCalendar = memo(function FutureCalendar(p: FutureCalendarProp
       initialDate={p.initialDate}
       views={VIEWS}
       headerToolbar={false}
+      titleFormat={noTitle}
       height={p.height}
       timeZone="local"
       firstDay={p.firstDay}

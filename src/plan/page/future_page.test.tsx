@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
@@ -43,6 +43,35 @@ describe("the calendar page", () => {
     );
     expect(screen.getByRole("button", { name: title })).toBeTruthy();
     expect(screen.queryByTestId("calendar_month") === null).toBe(view === "month");
+  });
+
+  it("draws an entry on each day it covers and a full day's first three with a count", async () => {
+    await FutureServiceUtil.addPlan(
+      future("trip", new Date(2024, 2, 6, 0), {
+        subject: "集训",
+        isAllDay: 1,
+        endTime: new Date(2024, 2, 8, 0).getTime(),
+      }),
+    );
+    for (const h of [7, 9, 11, 13]) {
+      await FutureServiceUtil.addPlan(future(`d-${h}`, new Date(2024, 2, 12, h)));
+    }
+    mount("month", "2024-03-04 00:00:00.000");
+    const cell = async (day: string) => {
+      const grid = await screen.findByTestId("month-grid");
+      await waitFor(() => expect(grid.querySelector("[data-entry]")).not.toBeNull());
+      return grid.querySelector(`[data-date="${day}"]`) as HTMLElement;
+    };
+    for (const day of ["2024-03-06", "2024-03-07", "2024-03-08"]) {
+      expect((await cell(day)).textContent).toContain("集训");
+    }
+    expect((await cell("2024-03-09")).textContent).not.toContain("集训");
+    const full = await cell("2024-03-12");
+    expect(full.querySelectorAll("[data-entry]")).toHaveLength(3);
+    fireEvent.click(within(full).getByText("+1"));
+    await waitFor(() =>
+      expect(screen.getByTestId("future-calendar").getAttribute("data-view")).toBe("day"),
+    );
   });
 
   it("shows the stored appointments, and Delete All Plans empties both tables", async () => {

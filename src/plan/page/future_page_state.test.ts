@@ -79,6 +79,19 @@ describe("the calendar's appointments", () => {
     expect(ids(state)).toEqual(["b"]);
   });
 
+  it("works a range's entries out again once the list changes", async () => {
+    await FutureServiceUtil.addPlan(future("a", new Date(2024, 2, 4, 9)));
+    const state = new FuturePageState();
+    await state.loadRange(...march);
+    const keys = () => state.entriesBetween(...march).map((e) => e.key);
+    expect(keys()).toEqual(["a"]);
+    const [a] = state.events.appointments;
+    state.events.add({ ...a, id: "b", startTime: new Date(2024, 2, 5, 9) });
+    expect(keys()).toEqual(["a", "b"]);
+    state.events.remove(a);
+    expect(keys()).toEqual(["b"]);
+  });
+
   it("leaves out a damaged row and shows the rest", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     await FutureServiceUtil.addPlan(future("a", new Date(2024, 2, 4, 9)));

@@ -53,6 +53,8 @@ const REPEATING = "repeating";
 export class FuturePageState extends ChangeNotifier {
   events = new DataSource();
   private readonly reads = new Map<number | typeof REPEATING, Read>();
+  /** The entries of the ranges asked for since the list last changed: views go back and forth. */
+  private entries = { of: this.events, version: -1, byRange: new Map<string, CalendarEntry[]>() };
 
   /** True when every row that can touch [from, to) is in the list. */
   hasRange(from: Date, to: Date): boolean {
@@ -77,9 +79,19 @@ export class FuturePageState extends ChangeNotifier {
 
   /** The entries of [from, to) from what the list holds. */
   entriesBetween(from: Date, to: Date): CalendarEntry[] {
-    return calendarEntries(this.events.appointments, from, to, (a, err) =>
-      console.warn(`[qovra] the repeat rule of ${String(a.id)} cannot be read:`, err),
-    );
+    const { events } = this;
+    if (this.entries.of !== events || this.entries.version !== events.version) {
+      this.entries = { of: events, version: events.version, byRange: new Map() };
+    }
+    const key = `${from.getTime()}-${to.getTime()}`;
+    let entries = this.entries.byRange.get(key);
+    if (!entries) {
+      entries = calendarEntries(events.appointments, from, to, (a, err) =>
+        console.warn(`[qovra] the repeat rule of ${String(a.id)} cannot be read:`, err),
+      );
+      this.entries.byRange.set(key, entries);
+    }
+    return entries;
   }
 
   /** The reads a range needs: the repeating rows and each month it touches. */
