@@ -18,7 +18,7 @@ import { memo, type RefObject, useMemo } from "react";
 import { entryTime, noTitle } from "./future_formats";
 import { monthView } from "./future_month";
 import styles from "./future_page.module.css";
-import { MONTH_VIEW } from "./future_page_state";
+import { calendarLocale, MONTH_VIEW } from "./future_page_state";
 
 const PLUGINS = [timeGridPlugin, listPlugin, interactionPlugin];
 // Overlapping entries stand side by side up to a readable width; the rest go behind a "+N"
@@ -117,7 +117,7 @@ export const FutureCalendar = memo(function FutureCalendar(p: FutureCalendarProp
       height={p.height}
       timeZone="local"
       firstDay={p.firstDay}
-      locale={p.zh ? "zh-cn" : "en"}
+      locale={calendarLocale(p.zh)}
       events={p.events}
       dateClick={p.dateClick}
       eventClick={p.eventClick}

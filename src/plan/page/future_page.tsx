@@ -35,11 +35,13 @@ import styles from "./future_page.module.css";
 import {
   CALENDAR_VIEWS,
   type CalendarView,
+  calendarLocale,
   displayDate,
   FuturePageState,
   firstDayOfWeek,
   initialView,
   MONTH_VIEW,
+  readLocaleData,
 } from "./future_page_state";
 
 // The calendar library arrives with the calendar itself, after the page's own frame.
@@ -144,6 +146,12 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   const [picking, setPicking] = useState(false);
   const [menu, setMenu] = useState(false);
   const [short, setShort] = useState(() => window.innerHeight < SHORT_SCREEN);
+
+  // A task of its own while the calendar's code arrives.
+  useEffect(() => {
+    const timer = setTimeout(() => readLocaleData(calendarLocale(isZh)), 0);
+    return () => clearTimeout(timer);
+  }, [isZh]);
 
   useEffect(() => {
     const onResize = () => setShort(window.innerHeight < SHORT_SCREEN);

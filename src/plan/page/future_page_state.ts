@@ -14,6 +14,24 @@ export type CalendarView = (typeof CALENDAR_VIEWS)[number];
 /** The calendar's name of its month view, a view of our own. */
 export const MONTH_VIEW = "monthGrid";
 
+/** The calendar's name of the app's language. */
+export const calendarLocale = (zh: boolean) => (zh ? "zh-cn" : "en");
+
+const warmed = new Set<string>();
+
+/**
+ * Has the browser read a language's data for numbers and dates, which it does
+ * the first time either is written in that language (a long pause on a slow
+ * phone). The calendar page asks for it while the calendar's code arrives, so
+ * the calendar's first drawing does not wait for it.
+ */
+export function readLocaleData(code: string): void {
+  if (warmed.has(code)) return;
+  warmed.add(code);
+  new Intl.NumberFormat(code).format(1);
+  new Intl.DateTimeFormat(code, { weekday: "long", month: "long", day: "numeric" }).format(0);
+}
+
 /** The first view of the page: "day" opens the day view, anything else the month view. */
 export function initialView(viewType: string | undefined): CalendarView {
   return viewType === "day" ? "day" : "month";
