@@ -236,7 +236,7 @@ const CHAINS: Chain[] = [
         setup: openViewMenu,
         noop: calendarTitle,
         act: (c) => tap(c, viewItem(c, "日程")),
-        shown: () => calendarViewShows("schedule", ".fc-list-event"),
+        shown: () => calendarViewShows("schedule", "[data-entry]"),
       },
       {
         name: "calendar: view switched to week",

@@ -9,18 +9,19 @@ import type {
 } from "@fullcalendar/core";
 import { createPlugin } from "@fullcalendar/core";
 import interactionPlugin, { type DateClickArg } from "@fullcalendar/interaction";
-import listPlugin from "@fullcalendar/list";
 import FullCalendar from "@fullcalendar/react";
 import timeGridPlugin from "@fullcalendar/timegrid";
 import { format, type Locale } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
 import { memo, type RefObject, useMemo } from "react";
+import type { CalendarEntry } from "../series";
 import { entryTime, noTitle } from "./future_formats";
 import { monthView } from "./future_month";
 import styles from "./future_page.module.css";
-import { calendarLocale, MONTH_VIEW } from "./future_page_state";
+import { calendarLocale, MONTH_VIEW, SCHEDULE_VIEW } from "./future_page_state";
+import { scheduleView } from "./future_schedule";
 
-const PLUGINS = [timeGridPlugin, listPlugin, interactionPlugin];
+const PLUGINS = [timeGridPlugin, interactionPlugin];
 // Overlapping entries stand side by side up to a readable width; the rest go behind a "+N"
 // that lists them (the day view's column is a week column's width five times over). A week's
 // column has room for an entry's subject alone: the hour beside it tells the time.
@@ -33,7 +34,6 @@ const VIEWS = {
     slotEventOverlap: false,
     eventTimeFormat: entryTime(false),
   },
-  list: { eventTimeFormat: entryTime("short") },
   timeGridDay: { eventMaxStack: DAY_STACK },
   timeGridWeek: WEEK,
   workWeek: { type: "timeGrid", duration: { weeks: 1 }, hiddenDays: [0, 6], ...WEEK },
@@ -57,6 +57,8 @@ export interface FutureCalendarProps {
   datesSet: (arg: DatesSetArg) => void;
   /** A day tapped in the month view. */
   monthDay: (day: Date) => void;
+  /** An entry tapped in the schedule. */
+  scheduleEntry: (entry: CalendarEntry) => void;
 }
 
 /** The calendar library's own element factory, handed to each content hook. */
@@ -82,7 +84,6 @@ const slotLabel = (locale: Locale) => (arg: SlotLabelContentArg) =>
   format(arg.date, "h a", { locale });
 const SLOT_LABEL = { zh: slotLabel(zhCN), en: slotLabel(enUS) };
 const moreLinkContent = (arg: MoreLinkContentArg) => `+${arg.num}`;
-const noEventsContent = () => "";
 // The days of the time grids carry no number of their own.
 const dayCellContent = () => "";
 
@@ -93,17 +94,24 @@ const dayCellContent = () => "";
  * callbacks and nothing here is made anew on a render.
  */
 export const FutureCalendar = memo(function FutureCalendar(p: FutureCalendarProps) {
-  const { monthDay, zh } = p;
+  const { monthDay, scheduleEntry, zh, allDayText } = p;
   // A view a plugin brings may choose its range (six whole weeks); one set in `views` may not.
   const plugins = useMemo(
     () => [
       ...PLUGINS,
       createPlugin({
-        name: "qovra-month",
-        views: { [MONTH_VIEW]: monthView({ onDay: monthDay, zh: () => zh }) },
+        name: "qovra-views",
+        views: {
+          [MONTH_VIEW]: monthView({ onDay: monthDay, zh: () => zh }),
+          [SCHEDULE_VIEW]: scheduleView({
+            onEntry: scheduleEntry,
+            zh: () => zh,
+            allDayText: () => allDayText,
+          }),
+        },
       }),
     ],
-    [monthDay, zh],
+    [monthDay, scheduleEntry, zh, allDayText],
   );
   return (
     <FullCalendar
@@ -134,7 +142,6 @@ export const FutureCalendar = memo(function FutureCalendar(p: FutureCalendarProp
       eventDisplay="block"
       nowIndicator
       eventContent={eventContent}
-      noEventsContent={noEventsContent}
       dayCellContent={dayCellContent}
     />
   );

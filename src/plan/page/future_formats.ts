@@ -1,48 +1,35 @@
 import type { VerboseFormattingArg } from "@fullcalendar/core/internal";
+import { format } from "date-fns";
 
 /**
- * The calendar's texts of times, written with formatters made once for the
- * app's life. Given as settings, the calendar builds a formatter afresh for
- * every time range it writes (an entry's "15:00 - 16:00"), one per entry and
- * view; these give the same texts from the browser's formatter of the same
- * settings.
+ * The calendar's texts of times. Given as settings, the calendar builds a
+ * formatter of the browser's afresh for every time range it writes (an
+ * entry's "15:00 - 16:00"), one per entry and view; these write the same
+ * texts by pattern.
  */
-const formats = new Map<string, Intl.DateTimeFormat>();
 
-function formatOf(locales: string[]): Intl.DateTimeFormat {
-  const key = locales.join(",");
-  let format = formats.get(key);
-  if (!format) {
-    // The calendar's dates carry the wall clock in their UTC fields.
-    format = new Intl.DateTimeFormat(locales, {
-      hour: "numeric",
-      minute: "2-digit",
-      timeZone: "UTC",
-    });
-    formats.set(key, format);
-  }
-  return format;
-}
-
-const MERIDIEM = /\s*([ap])\.?m\.?/i;
-
-/** A time of day as the calendar writes it, with "pm" written short or left out. */
-function time(marker: Date, locales: string[], meridiem: "short" | false): string {
-  const text = formatOf(locales)
-    .format(marker)
-    .replace(/\u200e/g, "");
-  const shown = text.replace(MERIDIEM, (_, m: string) =>
-    meridiem === "short" ? `${m.toLowerCase()}m` : "",
+/** A date of the calendar's own (the wall clock in its UTC fields) as a local date. */
+export const wallClock = (marker: Date) =>
+  new Date(
+    marker.getUTCFullYear(),
+    marker.getUTCMonth(),
+    marker.getUTCDate(),
+    marker.getUTCHours(),
+    marker.getUTCMinutes(),
   );
-  return shown.replace(/\s+/g, " ").trim();
+
+/** A time of day as the calendar writes it: "15:00"; "3:00pm", or "3:00" where the grid leaves "pm" out. */
+export function timeText(date: Date, zh: boolean, meridiem: boolean): string {
+  return format(date, zh ? "H:mm" : meridiem ? "h:mmaaa" : "h:mm");
 }
 
 /** An entry's time, or its range of times: the time grids leave out "am" and "pm". */
-export function entryTime(meridiem: "short" | false) {
+export function entryTime(meridiem: boolean) {
   return (arg: VerboseFormattingArg): string => {
-    const start = time(arg.start.marker, arg.localeCodes, meridiem);
+    const zh = arg.localeCodes[0] === "zh-cn";
+    const start = timeText(wallClock(arg.start.marker), zh, meridiem);
     if (!arg.end) return start;
-    const end = time(arg.end.marker, arg.localeCodes, meridiem);
+    const end = timeText(wallClock(arg.end.marker), zh, meridiem);
     return start === end ? start : `${start}${arg.defaultSeparator}${end}`;
   };
 }

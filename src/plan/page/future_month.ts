@@ -79,6 +79,7 @@ function renderMonth(props: SpecificViewContentArg, hooks: MonthHooks): VNode {
     const { shown, more } = days[i];
     const other = day.getMonth() !== month;
     const classes = [
+      styles.plainButton,
       styles.monthDay,
       other ? styles.otherMonth : "",
       key === today ? styles.monthToday : "",
@@ -87,7 +88,8 @@ function renderMonth(props: SpecificViewContentArg, hooks: MonthHooks): VNode {
       h(
         "button",
         {
-          key,
+          // Cells keep their places from month to month: a new month updates them, not rebuilds.
+          key: i,
           type: "button",
           className: classes.join(" "),
           "data-date": key,
@@ -99,11 +101,11 @@ function renderMonth(props: SpecificViewContentArg, hooks: MonthHooks): VNode {
           onClick: () => hooks.onDay(day),
         },
         h("span", { className: styles.monthNumber }, day.getDate()),
-        ...shown.map((seg) =>
+        ...shown.map((seg, n) =>
           h(
             "span",
             {
-              key: seg.instance?.instanceId ?? seg.def.defId,
+              key: n,
               className: styles.monthEntry,
               "data-entry": seg.def.publicId,
               style: {

@@ -74,6 +74,26 @@ describe("the calendar page", () => {
     );
   });
 
+  it("lists the month's days in the schedule, whose entry opens the editor", async () => {
+    await FutureServiceUtil.addPlan(
+      future("b", new Date(2024, 2, 4, 7, 30), {
+        subject: "晨跑",
+        endTime: new Date(2024, 2, 4, 8).getTime(),
+      }),
+    );
+    mount("month", "2024-03-04 00:00:00.000");
+    fireEvent.click(await screen.findByTestId("view_module"));
+    fireEvent.click(screen.getByRole("menuitemradio", { name: "日程" }));
+    const list = await screen.findByTestId("schedule-list");
+    await waitFor(() => expect(list.querySelectorAll("[data-entry]")).toHaveLength(2));
+    const day = within(list.querySelector('[data-date="2024-03-04"]') as HTMLElement);
+    expect(day.getByRole("heading").textContent).toBe("2024年3月4日星期一");
+    const rows = day.getAllByRole("button").map((b) => b.textContent);
+    expect(rows).toEqual(["7:30 - 8:00晨跑", "9:00 - 10:00腿部训练"]);
+    fireEvent.click(day.getByRole("button", { name: /腿部训练/ }));
+    await waitFor(() => expect(AppNavigator.instance.stack.length).toBe(3));
+  });
+
   it("shows the stored appointments, and Delete All Plans empties both tables", async () => {
     mount("month", "2024-03-04 00:00:00.000", false);
     expect(await screen.findByText("腿部训练")).toBeTruthy();

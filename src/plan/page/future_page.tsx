@@ -42,6 +42,7 @@ import {
   initialView,
   MONTH_VIEW,
   readLocaleData,
+  SCHEDULE_VIEW,
 } from "./future_page_state";
 
 // The calendar library arrives with the calendar itself, after the page's own frame.
@@ -54,7 +55,7 @@ export const FC_VIEW: Record<CalendarView, string> = {
   week: "timeGridWeek",
   workWeek: "workWeek",
   month: MONTH_VIEW,
-  schedule: "listMonth",
+  schedule: SCHEDULE_VIEW,
 };
 const fromFc = (name: string) =>
   (Object.keys(FC_VIEW) as CalendarView[]).find((v) => FC_VIEW[v] === name) ?? "month";
@@ -130,12 +131,14 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
     eventClick: (arg: EventClickArg) => void;
     datesSet: (arg: DatesSetArg) => void;
     monthDay: (day: Date) => void;
+    scheduleEntry: (entry: CalendarEntry) => void;
   } | null>(null);
-  const [{ dateClick, eventClick, datesSet, monthDay }] = useState(() => ({
+  const [{ dateClick, eventClick, datesSet, monthDay, scheduleEntry }] = useState(() => ({
     dateClick: (arg: DateClickArg) => handlers.current?.dateClick(arg),
     eventClick: (arg: EventClickArg) => handlers.current?.eventClick(arg),
     datesSet: (arg: DatesSetArg) => handlers.current?.datesSet(arg),
     monthDay: (day: Date) => handlers.current?.monthDay(day),
+    scheduleEntry: (entry: CalendarEntry) => handlers.current?.scheduleEntry(entry),
   }));
   const [start] = useState(() => ({
     view: initialView(viewType),
@@ -255,6 +258,7 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
     eventClick: onEventClick,
     datesSet: onDatesSet,
     monthDay: (day) => changeView("day", day),
+    scheduleEntry: (entry) => openEditor(entry, entry.appointment.startTime, false),
   };
   const calendarView = (
     <Suspense fallback={null}>
@@ -271,6 +275,7 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
         eventClick={eventClick}
         datesSet={datesSet}
         monthDay={monthDay}
+        scheduleEntry={scheduleEntry}
       />
     </Suspense>
   );
