@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { inEachZone, inZone } from "../test/zones";
 import { Color } from "../util/color";
 import type { Appointment } from "./models/appointment";
+import { UnreadableRuleError } from "./recurrence";
 import {
   calendarEntries,
   generateRule,
@@ -152,8 +153,11 @@ inEachZone(() => {
       const shown = calendarEntries([long], from, to, (a) => skipped.push(a.id));
       expect(shown).toEqual(long.endTime >= from ? asStored : []);
       expect(skipped).toEqual(["long"]);
-      // Its own first day, in any view, shows it the same way.
+      // Its own first day, in any view, shows it the same way, and the editor reads no repeat.
       expect(calendarEntries([long], start, new Date(start.getTime() + days(1)))).toEqual(asStored);
+      expect(() =>
+        parseRecurrenceProperties(long.recurrenceRule ?? "", start, long.endTime),
+      ).toThrow(UnreadableRuleError);
     });
 
     it.each([
