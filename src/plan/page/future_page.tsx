@@ -150,7 +150,7 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   const [menu, setMenu] = useState(false);
   const [short, setShort] = useState(() => window.innerHeight < SHORT_SCREEN);
 
-  // A task of its own while the calendar's code arrives.
+  // The language's data, read in a task of its own while the calendar's code arrives.
   useEffect(() => {
     const timer = setTimeout(() => readLocaleData(calendarLocale(isZh)), 0);
     return () => clearTimeout(timer);
