@@ -124,7 +124,7 @@ const toastShows = (text: string) =>
 
 /** The calendar's month view holds an appointment on `day`, a day of the month it shows. */
 const calendarMonthShows = (day: string) =>
-  `() => !!document.querySelector('[data-testid=future-calendar][data-view=month] .fc-daygrid-day[data-date="${day}"]:not(.fc-day-other) .fc-event')`;
+  `() => !!document.querySelector('[data-testid=future-calendar][data-view=month] [data-date="${day}"]:not([data-other]) [data-entry]')`;
 
 /** The calendar shows `view` with at least one of its appointments. */
 const calendarViewShows = (view: string, event: string) =>
@@ -226,7 +226,7 @@ const CHAINS: Chain[] = [
         setup: openViewMenu,
         noop: calendarTitle,
         act: (c) => tap(c, viewItem(c, "日程")),
-        shown: () => calendarViewShows("schedule", ".fc-list-event"),
+        shown: () => calendarViewShows("schedule", "[data-entry]"),
       },
       {
         name: "calendar: view switched to week",
@@ -261,7 +261,7 @@ const CHAINS: Chain[] = [
         noop: () => ({ x: 195, y: 780 }),
         act: (c) => tap(c, c.page.getByRole("button", { name: "生成计划" })),
         shown: () =>
-          `() => [...document.querySelectorAll("[data-testid=future-calendar][data-view=month] .fc-event")].some((e) => e.textContent.includes("5x5-"))`,
+          `() => [...document.querySelectorAll("[data-testid=future-calendar][data-view=month] [data-entry]")].some((e) => e.textContent.includes("5x5-"))`,
       },
     ],
     cleanup: dropAddedAppointments,

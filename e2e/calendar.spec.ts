@@ -126,8 +126,12 @@ async function push(page: Page, path: string) {
 }
 
 const calendar = (page: Page) => page.getByTestId("future-calendar");
+/** An entry of any view: the month's own bars, or the calendar's events elsewhere. */
+const ENTRY = ".fc-event, [data-entry]";
 const event = (page: Page, title: string) =>
-  calendar(page).locator(".fc-event").filter({ hasText: title });
+  calendar(page).locator(ENTRY).filter({ hasText: title });
+const monthDay = (page: Page, day: string) =>
+  calendar(page).getByTestId("month-grid").locator(`[data-date="${day}"]`);
 
 test.describe("calendar", () => {
   test("from the drawer: month view, a day's view, a new appointment, view, edit, start and delete", async ({
@@ -146,7 +150,7 @@ test.describe("calendar", () => {
 
     // A day of the month opens that day's view.
     const day = dayText(1);
-    await calendar(page).locator(`.fc-daygrid-day[data-date="${day}"]`).click();
+    await monthDay(page, day).click();
     await expect(calendar(page)).toHaveAttribute("data-view", "day");
     await expect(calendar(page).locator(`.fc-timegrid-col[data-date="${day}"]`)).toBeVisible();
     await expect(page.getByTestId("calendar_month")).toBeVisible();
@@ -281,18 +285,12 @@ test.describe("calendar", () => {
     await open(page);
     await push(page, `/futurePage?viewType=month&seleteDay=${dayText(0)} 00:00:00.000`);
     for (const d of [0, 1, 2]) {
-      await expect(
-        calendar(page).locator(`.fc-daygrid-day[data-date="${dayText(d)}"] .fc-event`),
-      ).toContainText("每日拉伸");
+      await expect(monthDay(page, dayText(d)).locator("[data-entry]")).toContainText("每日拉伸");
     }
-    await expect(
-      calendar(page).locator(`.fc-daygrid-day[data-date="${dayText(3)}"] .fc-event`),
-    ).toHaveCount(0);
+    await expect(monthDay(page, dayText(3)).locator("[data-entry]")).toHaveCount(0);
 
     // "This Event": the second day's occurrence moves to 18:00.
-    await calendar(page)
-      .locator(`.fc-daygrid-day[data-date="${dayText(1)}"]`)
-      .click();
+    await monthDay(page, dayText(1)).click();
     await event(page, "每日拉伸").click();
     await expect(page.getByRole("button", { name: /执行频率.*自定义/ })).toBeVisible();
     await page.getByRole("button", { name: "编辑" }).click();
@@ -317,15 +315,13 @@ test.describe("calendar", () => {
 
     // "All event" delete: the series and its changed occurrence go.
     await page.getByTestId("calendar_month").click();
-    await calendar(page)
-      .locator(`.fc-daygrid-day[data-date="${dayText(2)}"]`)
-      .click();
+    await monthDay(page, dayText(2)).click();
     await event(page, "每日拉伸").click();
     await page.getByRole("button", { name: "编辑" }).click();
     await page.getByTestId("delete").click();
     await page.getByRole("dialog", { name: "删除循环计划" }).getByText("所有计划").click();
     await page.getByRole("dialog").getByRole("button", { name: "删除" }).click();
-    await expect(calendar(page).locator(".fc-event")).toHaveCount(0);
+    await expect(calendar(page).locator(ENTRY)).toHaveCount(0);
     expect(await futures(page)).toEqual([]);
     expect(await relations(page)).toEqual([]);
   });
@@ -361,9 +357,7 @@ test.describe("calendar", () => {
           path: `test-results/calendar-${name}-${lang}-${dark ? "dark" : "light"}.png`,
         });
       // The day view and a new appointment's editor, as they look in this language and theme.
-      await calendar(page)
-        .locator(`.fc-daygrid-day[data-date="${dayText(0)}"]`)
-        .click();
+      await monthDay(page, dayText(0)).click();
       await expect(calendar(page)).toHaveAttribute("data-view", "day");
       await shot("day");
       const slot = calendar(page).locator('.fc-timegrid-slot-lane[data-time="12:00:00"]');
@@ -381,7 +375,7 @@ test.describe("calendar", () => {
       await page.getByRole("button", { name: t.all }).click();
       await shot("delete-all");
       await page.getByRole("button", { name: t.confirm }).click();
-      await expect(calendar(page).locator(".fc-event")).toHaveCount(0);
+      await expect(calendar(page).locator(ENTRY)).toHaveCount(0);
       expect(await futures(page)).toEqual([]);
       expect(await relations(page)).toEqual([]);
     });
@@ -443,8 +437,8 @@ test.describe("calendar", () => {
     );
     await open(page);
     await push(page, `/futurePage?viewType=month&seleteDay=${dayText(0)} 00:00:00.000`);
-    const cell = calendar(page).locator(`.fc-daygrid-day[data-date="${dayText(0)}"]`);
-    await expect(cell.locator(".fc-daygrid-event-harness:visible")).toHaveCount(3);
+    const cell = monthDay(page, dayText(0));
+    await expect(cell.locator("[data-entry]")).toHaveCount(3);
     await cell.getByText("+1", { exact: true }).click();
     await expect(calendar(page)).toHaveAttribute("data-view", "day");
     await expect(calendar(page).locator(".fc-timegrid-event")).toHaveCount(4);

@@ -59,16 +59,18 @@ async function openHome(page: Page): Promise<void> {
   await expect(tab(page, "dashboard")).toBeVisible({ timeout: 10_000 });
 }
 
-async function openCalendar(page: Page, view: "day" | "month"): Promise<void> {
+async function openCalendar(page: Page, view: "day" | "month", offset = 0): Promise<void> {
   await page.evaluate(
     ([name, path]) => (window as unknown as Record<string, App>)[name].NavigatorUtils.push(path),
-    [app, `/futurePage?viewType=${view}&seleteDay=${testDayText(0)} 00:00:00.000`],
+    [app, `/futurePage?viewType=${view}&seleteDay=${testDayText(offset)} 00:00:00.000`],
   );
 }
 
 const calendar = (page: Page) => page.getByTestId("future-calendar");
 const monthCell = (page: Page, offset: number) =>
-  calendar(page).locator(`.fc-daygrid-day[data-date="${testDayText(offset)}"]`);
+  calendar(page)
+    .getByTestId("month-grid")
+    .locator(`[data-date="${testDayText(offset)}"]`);
 
 test.describe("stored rows the app does not write", () => {
   test("rules of another kind: home and calendar show, each once; the editor reads no repeat", async ({
@@ -98,7 +100,7 @@ test.describe("stored rows the app does not write", () => {
     await expect(calendar(page)).toHaveAttribute("data-view", "month");
     await expect(monthCell(page, 0).getByText("+1", { exact: true })).toBeVisible();
     for (const offset of [-1, 1]) {
-      await expect(monthCell(page, offset).locator(".fc-event")).toHaveCount(0);
+      await expect(monthCell(page, offset).locator("[data-entry]")).toHaveCount(0);
     }
 
     await monthCell(page, 0).click();
@@ -138,21 +140,28 @@ async function expectSideBySide(entries: Locator, more: Locator, width: number):
   }
 }
 
+/** The element's text shows whole, none of it cut off by the element's own width. */
+async function expectWhole(text: Locator): Promise<void> {
+  expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+}
+
 test.describe("a crowded day", () => {
   test("500 entries at one hour: the day and week views show a few readable ones and a count that lists the rest", async ({
     page,
   }) => {
+    // The week's last day, whose column meets the screen's right edge (weeks start on Monday).
+    const last = (7 - testToday().getDay()) % 7;
     await startTestClock(page);
     await store(
       page,
       Array.from({ length: 500 }, (_, i) => ({
         id: `c-${i}`,
         subject: `训练${i}`,
-        start: testToday(10),
+        start: testToday(10, 0, last),
       })),
     );
     await openHome(page);
-    await openCalendar(page, "day");
+    await openCalendar(page, "day", last);
     await expect(calendar(page)).toHaveAttribute("data-view", "day");
     const shown = calendar(page).locator(".fc-timegrid-event");
     await expect(shown).toHaveCount(3);
@@ -174,13 +183,24 @@ test.describe("a crowded day", () => {
     await page.getByTestId("view_module").click();
     await page.getByRole("menuitemradio", { name: "周", exact: true }).click();
     await expect(calendar(page)).toHaveAttribute("data-view", "week");
-    const inWeek = calendar(page).locator(`.fc-timegrid-col[data-date="${testDayText(0)}"]`);
-    await expect(inWeek.locator(".fc-timegrid-event")).toHaveCount(1);
-    await expectSideBySide(
-      inWeek.locator(".fc-timegrid-event"),
-      inWeek.locator(".fc-more-link"),
-      16,
-    );
+    const inWeek = calendar(page).locator(`.fc-timegrid-col[data-date="${testDayText(last)}"]`);
+    // The one entry shows its subject whole; the count stands whole in its box, clear of the
+    // subject, within the screen.
+    const entry = inWeek.locator(".fc-timegrid-event .fc-event-main > span");
+    await expect(entry).toHaveCount(1);
+    await expect(entry).toHaveText("训练0");
+    await expectWhole(entry);
+    const count = inWeek.locator(".fc-more-link");
+    await expect(count).toHaveText("+499");
+    await expectWhole(count);
+    const [subject, box] = [await entry.boundingBox(), await count.boundingBox()];
+    if (!subject || !box) throw new Error("not drawn");
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(
+      box.y >= subject.y + subject.height - 0.5 ||
+        box.x >= subject.x + subject.width - 0.5 ||
+        box.x + box.width <= subject.x + 0.5,
+    ).toBe(true);
     await page.screenshot({ path: "test-results/calendar-crowded-week.png" });
     await page.evaluate(
       (name) => (window as unknown as Record<string, App>)[name].providers.theme.setTheme(2),

@@ -23,13 +23,17 @@ export async function expectInCalendar(page: Page, futures: ShownFuture[]): Prom
   await expect(calendar).toHaveAttribute("data-view", "month");
   for (const f of futures) {
     const shown = calendar
-      .locator(`.fc-daygrid-day[data-date="${dayOf(f.startTime)}"] .fc-event`)
+      .getByTestId("month-grid")
+      .locator(`[data-date="${dayOf(f.startTime)}"] [data-entry]`)
       .filter({ hasText: f.subject });
     await expect(shown).toBeVisible();
     await expect(shown).toHaveCSS("background-color", rgb(f.color));
   }
   const first = [...futures].sort((a, b) => a.startTime - b.startTime)[0];
-  await calendar.locator(`.fc-daygrid-day[data-date="${dayOf(first.startTime)}"]`).click();
+  await calendar
+    .getByTestId("month-grid")
+    .locator(`[data-date="${dayOf(first.startTime)}"]`)
+    .click();
   await expect(calendar).toHaveAttribute("data-view", "day");
   const start = new Date(first.startTime);
   const slot = calendar.locator(

@@ -31,6 +31,12 @@ export class RelationDbProvider extends BaseDBProvider<RelatePlanEntity> {
     return this.find("", []);
   }
 
+  /** The records of these ids, in table order. */
+  getPlans(ids: readonly string[]): Promise<RelatePlanEntity[]> {
+    if (!ids.length) return Promise.resolve([]);
+    return this.findAll(`id in (${ids.map(() => "?").join(", ")}) order by rowid`, [...ids]);
+  }
+
   getPlan(id: string): Promise<RelatePlanEntity[] | undefined> {
     return this.find("id = ?", [id]);
   }

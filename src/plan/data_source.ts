@@ -12,8 +12,30 @@ type Listener = (action: DataSourceAction, appointments: readonly Appointment[])
  */
 export class DataSource {
   private readonly listeners = new Set<Listener>();
+  /** Every id the list has held, taken out or not. */
+  private readonly held = new Set<string>();
+  /** Counts the changes of the list, so what was worked out from it knows when it is stale. */
+  version = 0;
 
-  constructor(readonly appointments: Appointment[] = []) {}
+  constructor(readonly appointments: Appointment[] = []) {
+    for (const a of appointments) this.held.add(String(a.id));
+  }
+
+  /**
+   * Rows read from the tables for a part of the calendar not read before:
+   * only those whose ids the list never held join it, so a row changed or
+   * taken out here while a read was under way never comes back as that read
+   * found it. A read changes nothing, so nobody is told.
+   */
+  merge(appointments: readonly Appointment[]): void {
+    for (const a of appointments) {
+      const id = String(a.id);
+      if (this.held.has(id)) continue;
+      this.held.add(id);
+      this.appointments.push(a);
+      this.version++;
+    }
+  }
 
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
@@ -26,7 +48,9 @@ export class DataSource {
 
   /** Adds to the list and tells the calendar. */
   add(...appointments: Appointment[]): void {
+    for (const a of appointments) this.held.add(String(a.id));
     this.appointments.push(...appointments);
+    this.version++;
     this.notifyListeners("add", appointments);
   }
 
@@ -35,6 +59,7 @@ export class DataSource {
     const gone = new Set(appointments);
     const kept = this.appointments.filter((a) => !gone.has(a));
     this.appointments.splice(0, this.appointments.length, ...kept);
+    this.version++;
     this.notifyListeners("remove", appointments);
   }
 }

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { FutureServiceUtil } from "../services/future_service";
 import { future, template } from "../test/fixtures";
 import type { DataFields } from "../util/json_reader";
-import { getDayAgenda } from "./day_agenda";
+import { futureKind, getDayAgenda } from "./day_agenda";
 import type { FutureEntity } from "./models/future_entity";
 import { occurrencesBetween, occurrencesOnDay } from "./recurrence";
 
@@ -48,11 +49,18 @@ function fixture(): FutureEntity[] {
     }),
     row({ id: "bad-location", start: at(10, 8), location: "{" }),
     row({ id: "other-day", start: at(11, 7) }),
+    // Five occurrences under way at once: read as unreadable, as the calendar reads it.
+    row({
+      id: "overlapping",
+      start: at(1, 9),
+      endTime: at(6, 9).getTime(),
+      recurrenceRule: "FREQ=DAILY",
+    }),
   ];
 }
 
 const days: [number, string[]][] = [
-  [1, ["bad-rule", "sat-late"]],
+  [1, ["bad-rule", "overlapping", "sat-late"]],
   [3, ["hourly", "daily", "weekly"]],
   [9, ["none", "daily", "count"]],
   [10, ["single-b", "single-a", "backwards", "daily", "weekly", "moved-in"]],
@@ -77,7 +85,33 @@ describe.each(["Asia/Shanghai", "America/New_York"])("the day agenda in %s", (zo
     const agenda = getDayAgenda(fixture(), at(day, 12));
     expect(agenda.plans.map((f) => f.id)).toEqual(ids);
     expect(agenda.skipped.map((s) => s.id)).toEqual(["bad-dates", "bad-location"]);
-    expect(agenda.unexpanded.map((s) => s.id)).toEqual(["bad-rule", "backwards", "hourly", "none"]);
+    expect(agenda.unexpanded.map((s) => s.id)).toEqual([
+      "bad-rule",
+      "backwards",
+      "hourly",
+      "none",
+      "overlapping",
+    ]);
+  });
+
+  it("reads the same agenda from the rows that can reach the day as from the whole table", async () => {
+    const rows = fixture();
+    // Rows that start after every listed day: a bounded read leaves them out.
+    rows.push(
+      row({ id: "later-series", start: at(28, 9), recurrenceRule: "FREQ=DAILY" }),
+      row({ id: "later-moved", start: at(28, 10), recurrenceId: "daily" }),
+    );
+    for (const r of rows) await FutureServiceUtil.addPlan(r);
+    for (const [day] of days) {
+      const from = new Date(2025, 2, day);
+      const to = new Date(2025, 2, day + 1);
+      const read = await FutureServiceUtil.getDayPlans(from, to);
+      for (const r of read) {
+        const own = r.startTime >= from.getTime() && r.startTime < to.getTime();
+        expect(own || (r.startTime < to.getTime() && futureKind(r) !== "single")).toBe(true);
+      }
+      expect(getDayAgenda(read, at(day, 12)).plans).toEqual(getDayAgenda(rows, at(day, 12)).plans);
+    }
   });
 
   it("takes the day from any moment of it", () => {

@@ -1,6 +1,6 @@
 import { planOfFuture } from "./future_config";
 import type { FutureEntity } from "./models/future_entity";
-import { occursOnDay, parseExceptionDates, sameLocalDay } from "./recurrence";
+import { occursOnDay, parseExceptionDates, readSeries, sameLocalDay } from "./recurrence";
 
 const hasText = (text: string) => text !== "" && text !== "null";
 
@@ -47,6 +47,7 @@ export function getDayAgenda(rows: readonly FutureEntity[], day: Date): DayAgend
       if (kind === "series") {
         const exceptions = parseExceptionDates(row.recurrenceExceptionDates);
         try {
+          readSeries(row.recurrenceRule, start, new Date(row.endTime));
           occurs = occursOnDay(row.recurrenceRule, start, exceptions, day);
         } catch (error) {
           // Not expanded: the row counts as the normal appointment the editor makes of it.

@@ -43,6 +43,18 @@ export interface RuleParts {
 /** The largest interval and count read: beyond them a rule is not one a person sets. */
 export const MAX_INTERVAL = 999;
 export const MAX_COUNT = 999;
+/**
+ * The longest occurrence read. A view looks back as far for occurrences that
+ * began before it and still reach into it, so a longer one would have every
+ * view expand and draw a long stretch of overlapping occurrences.
+ */
+export const MAX_OCCURRENCE_DAYS = 31;
+/**
+ * The most occurrences of one series under way at one moment. A view draws a
+ * piece for each day an occurrence covers, so this bounds what one series
+ * draws: a few pieces a day, whatever the view.
+ */
+export const MAX_OVERLAP = 3;
 /** The widest window one expansion covers, and the most occurrences it yields. */
 const MAX_WINDOW_DAYS = 800;
 const MAX_OCCURRENCES = MAX_WINDOW_DAYS + 1;
@@ -145,6 +157,53 @@ export function readRule(rule: string, start: Date): RuleParts {
   checkDays(rule, r);
   checkReachable(rule, r, start);
   return r;
+}
+
+/**
+ * A stored series read into its rule's parts: `readRule`, occurrences (from
+ * `start` to `end`) no longer than `MAX_OCCURRENCE_DAYS`, and no more than
+ * `MAX_OVERLAP` of them under way at once.
+ */
+export function readSeries(rule: string, start: Date, end: Date): RuleParts {
+  const parts = readRule(rule, start);
+  const length = end.getTime() - start.getTime();
+  if (length > MAX_OCCURRENCE_DAYS * DAY_MS) {
+    throw new UnreadableRuleError(rule, `occurrences of ${Math.ceil(length / DAY_MS)} days`);
+  }
+  const overlap = overlapOf(rule, start, length);
+  if (overlap > MAX_OVERLAP) {
+    throw new UnreadableRuleError(rule, `${overlap} occurrences under way at once`);
+  }
+  return parts;
+}
+
+/** Each series' overlap, worked out once; a store of appointments holds few series. */
+const overlaps = new Map<string, number>();
+const MAX_KEPT_OVERLAPS = 1000;
+
+/**
+ * The most occurrences of the series under way at one moment over its first
+ * year, whose pattern the later years repeat.
+ */
+function overlapOf(rule: string, start: Date, length: number): number {
+  if (length <= 0) return 1;
+  const key = `${rule}\n${start.getTime()}\n${length}`;
+  const known = overlaps.get(key);
+  if (known !== undefined) return known;
+  const starts = occurrencesBetween(
+    rule,
+    start,
+    start,
+    new Date(start.getTime() + 366 * DAY_MS + length),
+  ).map((d) => d.getTime());
+  let most = 0;
+  for (let i = 0, first = 0; i < starts.length; i++) {
+    while (starts[i] - starts[first] >= length) first++;
+    most = Math.max(most, i - first + 1);
+  }
+  if (overlaps.size >= MAX_KEPT_OVERLAPS) overlaps.clear();
+  overlaps.set(key, most);
+  return most;
 }
 
 /** Week days: plain for a weekly rule; a monthly or yearly rule may put an ordinal in front. */

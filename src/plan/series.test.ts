@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { inEachZone, inZone } from "../test/zones";
 import { Color } from "../util/color";
 import type { Appointment } from "./models/appointment";
+import { UnreadableRuleError } from "./recurrence";
 import {
   calendarEntries,
   generateRule,
@@ -123,6 +124,61 @@ inEachZone(() => {
       expect(entries).toEqual([{ appointment: bad, type: "normal", key: "bad" }]);
       expect(calendarEntries([bad], day(5), day(30))).toEqual([]);
       expect(skipped).toEqual(["bad"]);
+    });
+
+    // A month view: six weeks of pieces, one for each day an occurrence covers.
+    const piecesIn = (entries: ReturnType<typeof calendarEntries>, from: Date, to: Date) =>
+      entries.reduce((n, e) => {
+        const first = Math.max(e.appointment.startTime.getTime(), from.getTime());
+        const last = Math.min(e.appointment.endTime.getTime(), to.getTime()) - 1;
+        return n + Math.round((last - first) / 86_400_000) + 1;
+      }, 0);
+    const days = (n: number) => n * 86_400_000;
+
+    it.each([
+      ["occurrences of 60 days", 1, days(60)],
+      ["occurrences of 365 days", 1, days(365)],
+      ["occurrences of 5 days each day", 1, days(5)],
+      ["occurrences of 12 days every other day", 2, days(12)],
+    ])("reads a daily series of %s as unreadable: once, at its start", (_, interval, length) => {
+      const from = day(26 - 28);
+      const to = new Date(from.getTime() + days(42));
+      const start = new Date(to.getTime() - days(400));
+      const long = appt("long", start, {
+        endTime: new Date(start.getTime() + length),
+        recurrenceRule: `FREQ=DAILY;INTERVAL=${interval}`,
+      });
+      const asStored = [{ appointment: long, type: "normal", key: "long" }];
+      const skipped: unknown[] = [];
+      const shown = calendarEntries([long], from, to, (a) => skipped.push(a.id));
+      expect(shown).toEqual(long.endTime >= from ? asStored : []);
+      expect(skipped).toEqual(["long"]);
+      // Its own first day, in any view, shows it the same way, and the editor reads no repeat.
+      expect(calendarEntries([long], start, new Date(start.getTime() + days(1)))).toEqual(asStored);
+      expect(() =>
+        parseRecurrenceProperties(long.recurrenceRule ?? "", start, long.endTime),
+      ).toThrow(UnreadableRuleError);
+    });
+
+    it.each([
+      ["a daily series of an hour", "FREQ=DAILY", 3_600_000],
+      ["a daily series across midnight", "FREQ=DAILY", 3_600_000 * 3],
+      ["a daily series of two days", "FREQ=DAILY", days(2)],
+      ["a weekly series of 20 days", "FREQ=WEEKLY", days(20)],
+      ["a yearly series of a month", "FREQ=YEARLY", days(31)],
+    ])("draws %s in full, a few pieces a day", (_, rule, length) => {
+      const from = day(26 - 28);
+      const to = new Date(from.getTime() + days(42));
+      const start = new Date(from.getTime() - days(20) + 23 * 3_600_000);
+      const s = appt("s", start, {
+        endTime: new Date(start.getTime() + length),
+        recurrenceRule: rule,
+      });
+      const skipped: unknown[] = [];
+      const entries = calendarEntries([s], from, to, (a) => skipped.push(a.id));
+      expect(skipped).toEqual([]);
+      expect(entries.length).toBeGreaterThan(0);
+      expect(piecesIn(entries, from, to)).toBeLessThanOrEqual(4 * 42);
     });
 
     it("ends a counted series after its count", () => {

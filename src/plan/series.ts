@@ -1,5 +1,11 @@
 import type { Appointment } from "./models/appointment";
-import { type Frequency, occurrencesBetween, readRule, sameLocalDay } from "./recurrence";
+import {
+  type Frequency,
+  occurrencesBetween,
+  readRule,
+  readSeries,
+  sameLocalDay,
+} from "./recurrence";
 
 /** The repeat rule's frequency. */
 export type RecurrenceType = "daily" | "weekly" | "monthly" | "yearly";
@@ -57,10 +63,15 @@ const KEPT = new Set(["BYDAY", "BYSETPOS", "WKST"]);
 
 /**
  * A stored rule read into its parts; throws on a rule the calendar does not
- * read (the expansion's own reading, so the editor and the calendar agree).
+ * read (the expansion's own reading, so the editor and the calendar agree),
+ * and, given the first occurrence's end, on occurrences longer than it reads.
  */
-export function parseRecurrenceProperties(rule: string, start: Date): RecurrenceProperties {
-  const r = readRule(rule, start);
+export function parseRecurrenceProperties(
+  rule: string,
+  start: Date,
+  end?: Date,
+): RecurrenceProperties {
+  const r = end ? readSeries(rule, start, end) : readRule(rule, start);
   const recurrenceType = FREQS[r.freq];
   const props: RecurrenceProperties = {
     recurrenceType,
@@ -124,9 +135,6 @@ export function storedType(a: Appointment): Exclude<AppointmentType, "occurrence
   return a.recurrenceId != null ? "changedOccurrence" : "normal";
 }
 
-/** How long before a window an occurrence that reaches into it may start. */
-const MAX_LOOK_BACK_MS = 366 * 86_400_000;
-
 /** One entry the calendar shows: the appointment as tapped, with its kind. */
 export interface CalendarEntry {
   appointment: Appointment;
@@ -151,20 +159,18 @@ export function calendarEntries(
   const entries: CalendarEntry[] = [];
   for (const a of list) {
     const type = storedType(a);
-    const length = a.endTime.getTime() - a.startTime.getTime();
+    const length = Math.max(a.endTime.getTime() - a.startTime.getTime(), 0);
     let starts: Date[] | null = null;
     if (type === "pattern") {
+      const rule = a.recurrenceRule ?? "";
       try {
+        // Occurrences are short and few at a time: the look-back, and what a view draws, stay small.
+        readSeries(rule, a.startTime, a.endTime);
         // An occurrence that began before the window may still reach into it.
-        const lookBack = Math.min(Math.max(length, 0), MAX_LOOK_BACK_MS);
-        starts = occurrencesBetween(
-          a.recurrenceRule ?? "",
-          a.startTime,
-          new Date(from.getTime() - lookBack),
-          to,
-        );
+        starts = occurrencesBetween(rule, a.startTime, new Date(from.getTime() - length), to);
       } catch (error) {
         // Not expanded: the row shows as the normal appointment the editor makes of it.
+        starts = null;
         onSkip(a, error);
       }
     }

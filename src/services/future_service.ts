@@ -108,6 +108,21 @@ export class FutureServiceUtil {
     return (await provider().getAllFuture()) ?? [];
   }
 
+  /** The rows a local day [from, to) can show: its own, and every series or changed occurrence before its end. */
+  static getDayPlans(from: Date, to: Date): Promise<FutureEntity[]> {
+    return provider().getDayFuture(from.getTime(), to.getTime());
+  }
+
+  /** The rows that touch [from, to). */
+  static getRangePlans(from: Date, to: Date): Promise<FutureEntity[]> {
+    return provider().getRangeFuture(from.getTime(), to.getTime());
+  }
+
+  /** Every series and changed occurrence. */
+  static getRepeatingPlans(): Promise<FutureEntity[]> {
+    return provider().getRepeatingFuture();
+  }
+
   static async getPlan(id: string): Promise<FutureEntity> {
     const list = await provider().getPlan(id);
     return (

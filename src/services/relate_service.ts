@@ -18,6 +18,11 @@ export class RelateServiceUtil {
     return (await provider().getAllFuture()) ?? [];
   }
 
+  /** The records of these appointments, in table order. */
+  static getPlans(ids: readonly string[]): Promise<RelatePlanEntity[]> {
+    return provider().getPlans(ids);
+  }
+
   static async getPlan(id: string): Promise<RelatePlanEntity> {
     const list = await provider().getPlan(id);
     return list?.[0] ?? new RelatePlanEntity({ id: "", isRepeat: "", hasFinishDate: "", ext: "" });

@@ -121,7 +121,11 @@ export class AppointmentEditorState extends ChangeNotifier {
     }
     if (a.recurrenceRule) {
       try {
-        this.recurrenceProperties = parseRecurrenceProperties(a.recurrenceRule, a.startTime);
+        this.recurrenceProperties = parseRecurrenceProperties(
+          a.recurrenceRule,
+          a.startTime,
+          a.endTime,
+        );
       } catch (err) {
         console.warn(`[qovra] the repeat rule of ${String(a.id)} cannot be read:`, err);
       }
@@ -129,11 +133,12 @@ export class AppointmentEditorState extends ChangeNotifier {
     this.selectedRule = classifyRule(this.recurrenceProperties);
   }
 
-  /** Reads the completion records for the done marker. */
+  /** Reads the appointment's completion record for the done marker: the only one it looks at. */
   async getAllRelatesPlan(): Promise<void> {
-    if (this.isNew) return;
+    const a = this.inputs.appointment;
+    if (this.isNew || !a) return;
     try {
-      this.relates = await RelateServiceUtil.getAllPlan();
+      this.relates = await RelateServiceUtil.getPlans([String(a.id)]);
     } catch (err) {
       console.error("[qovra] reading the completion records:", err);
       return;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
@@ -43,6 +43,55 @@ describe("the calendar page", () => {
     );
     expect(screen.getByRole("button", { name: title })).toBeTruthy();
     expect(screen.queryByTestId("calendar_month") === null).toBe(view === "month");
+  });
+
+  it("draws an entry on each day it covers and a full day's first three with a count", async () => {
+    await FutureServiceUtil.addPlan(
+      future("trip", new Date(2024, 2, 6, 0), {
+        subject: "集训",
+        isAllDay: 1,
+        endTime: new Date(2024, 2, 8, 0).getTime(),
+      }),
+    );
+    for (const h of [7, 9, 11, 13]) {
+      await FutureServiceUtil.addPlan(future(`d-${h}`, new Date(2024, 2, 12, h)));
+    }
+    mount("month", "2024-03-04 00:00:00.000");
+    const cell = async (day: string) => {
+      const grid = await screen.findByTestId("month-grid");
+      await waitFor(() => expect(grid.querySelector("[data-entry]")).not.toBeNull());
+      return grid.querySelector(`[data-date="${day}"]`) as HTMLElement;
+    };
+    for (const day of ["2024-03-06", "2024-03-07", "2024-03-08"]) {
+      expect((await cell(day)).textContent).toContain("集训");
+    }
+    expect((await cell("2024-03-09")).textContent).not.toContain("集训");
+    const full = await cell("2024-03-12");
+    expect(full.querySelectorAll("[data-entry]")).toHaveLength(3);
+    fireEvent.click(within(full).getByText("+1"));
+    await waitFor(() =>
+      expect(screen.getByTestId("future-calendar").getAttribute("data-view")).toBe("day"),
+    );
+  });
+
+  it("lists the month's days in the schedule, whose entry opens the editor", async () => {
+    await FutureServiceUtil.addPlan(
+      future("b", new Date(2024, 2, 4, 7, 30), {
+        subject: "晨跑",
+        endTime: new Date(2024, 2, 4, 8).getTime(),
+      }),
+    );
+    mount("month", "2024-03-04 00:00:00.000");
+    fireEvent.click(await screen.findByTestId("view_module"));
+    fireEvent.click(screen.getByRole("menuitemradio", { name: "日程" }));
+    const list = await screen.findByTestId("schedule-list");
+    await waitFor(() => expect(list.querySelectorAll("[data-entry]")).toHaveLength(2));
+    const day = within(list.querySelector('[data-date="2024-03-04"]') as HTMLElement);
+    expect(day.getByRole("heading").textContent).toBe("2024年3月4日星期一");
+    const rows = day.getAllByRole("button").map((b) => b.textContent);
+    expect(rows).toEqual(["7:30 - 8:00晨跑", "9:00 - 10:00腿部训练"]);
+    fireEvent.click(day.getByRole("button", { name: /腿部训练/ }));
+    await waitFor(() => expect(AppNavigator.instance.stack.length).toBe(3));
   });
 
   it("shows the stored appointments, and Delete All Plans empties both tables", async () => {

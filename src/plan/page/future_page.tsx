@@ -28,17 +28,21 @@ import { useHorizontalSwipe } from "../../widgets/horizontal_swipe";
 import { Icon } from "../../widgets/icon";
 import { MyAppBar } from "../../widgets/my_app_bar";
 import { kColorCollection, kColorNames } from "../future_config";
-import { type CalendarEntry, calendarEntries } from "../series";
+import type { CalendarEntry } from "../series";
 import { showNoticeAlert } from "../widgets_future/notice_alert";
 import { AppointmentEditor } from "./appointment_editor";
 import styles from "./future_page.module.css";
 import {
   CALENDAR_VIEWS,
   type CalendarView,
+  calendarLocale,
   displayDate,
   FuturePageState,
   firstDayOfWeek,
   initialView,
+  MONTH_VIEW,
+  readLocaleData,
+  SCHEDULE_VIEW,
 } from "./future_page_state";
 
 // The calendar library arrives with the calendar itself, after the page's own frame.
@@ -50,8 +54,8 @@ export const FC_VIEW: Record<CalendarView, string> = {
   day: "timeGridDay",
   week: "timeGridWeek",
   workWeek: "workWeek",
-  month: "dayGridMonth",
-  schedule: "listMonth",
+  month: MONTH_VIEW,
+  schedule: SCHEDULE_VIEW,
 };
 const fromFc = (name: string) =>
   (Object.keys(FC_VIEW) as CalendarView[]).find((v) => FC_VIEW[v] === name) ?? "month";
@@ -121,6 +125,21 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   const [state] = useState(() => new FuturePageState());
   useListenable(state);
   const calendar = useRef<FullCalendar>(null);
+  // The calendar is handed callbacks that never change: each calls the page's latest handler.
+  const handlers = useRef<{
+    dateClick: (arg: DateClickArg) => void;
+    eventClick: (arg: EventClickArg) => void;
+    datesSet: (arg: DatesSetArg) => void;
+    monthDay: (day: Date) => void;
+    scheduleEntry: (entry: CalendarEntry) => void;
+  } | null>(null);
+  const [{ dateClick, eventClick, datesSet, monthDay, scheduleEntry }] = useState(() => ({
+    dateClick: (arg: DateClickArg) => handlers.current?.dateClick(arg),
+    eventClick: (arg: EventClickArg) => handlers.current?.eventClick(arg),
+    datesSet: (arg: DatesSetArg) => handlers.current?.datesSet(arg),
+    monthDay: (day: Date) => handlers.current?.monthDay(day),
+    scheduleEntry: (entry: CalendarEntry) => handlers.current?.scheduleEntry(entry),
+  }));
   const [start] = useState(() => ({
     view: initialView(viewType),
     date: displayDate(seleteDay),
@@ -131,9 +150,11 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   const [menu, setMenu] = useState(false);
   const [short, setShort] = useState(() => window.innerHeight < SHORT_SCREEN);
 
+  // The language's data, read in a task of its own while the calendar's code arrives.
   useEffect(() => {
-    void state.getFutureData();
-  }, [state]);
+    const timer = setTimeout(() => readLocaleData(calendarLocale(isZh)), 0);
+    return () => clearTimeout(timer);
+  }, [isZh]);
 
   useEffect(() => {
     const onResize = () => setShort(window.innerHeight < SHORT_SCREEN);
@@ -160,13 +181,17 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
     api()?.changeView(FC_VIEW[next], date);
   };
 
-  // One source for the page's life: it reads whatever list the page holds when asked.
+  // One source for the page's life, a function of the range shown: it reads the months the
+  // range still lacks, then answers from the list the page holds.
   const events = useCallback(
-    (info: EventSourceFuncArg, success: (inputs: EventInput[]) => void): void => {
-      const entries = calendarEntries(state.events.appointments, info.start, info.end, (a, err) =>
-        console.warn(`[qovra] the repeat rule of ${String(a.id)} cannot be read:`, err),
-      );
-      success(entries.map(toEventInput));
+    (
+      info: EventSourceFuncArg,
+      success: (inputs: EventInput[]) => void,
+      failure: (error: Error) => void,
+    ): void => {
+      const answer = () => success(state.entriesBetween(info.start, info.end).map(toEventInput));
+      if (state.hasRange(info.start, info.end)) answer();
+      else state.loadRange(info.start, info.end).then(answer, failure);
     },
     [state],
   );
@@ -195,21 +220,12 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
     );
   };
 
-  const onDateClick = (arg: DateClickArg) => {
-    if (arg.view.type === FC_VIEW.month) {
-      changeView("day", arg.date);
-      return;
-    }
-    openEditor(null, arg.date, arg.allDay);
-  };
+  // The month view's own cells take their taps: a day, its entries and its count open the day.
+  const onDateClick = (arg: DateClickArg) => openEditor(null, arg.date, arg.allDay);
 
   const onEventClick = (arg: EventClickArg) => {
     arg.jsEvent.preventDefault();
     const entry = arg.event.extendedProps.entry as CalendarEntry;
-    if (arg.view.type === FC_VIEW.month) {
-      changeView("day", entry.appointment.startTime);
-      return;
-    }
     openEditor(entry, entry.appointment.startTime, false);
   };
 
@@ -237,6 +253,13 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   } as React.CSSProperties;
   const scrolls = view === "month" && short;
 
+  handlers.current = {
+    dateClick: onDateClick,
+    eventClick: onEventClick,
+    datesSet: onDatesSet,
+    monthDay: (day) => changeView("day", day),
+    scheduleEntry: (entry) => openEditor(entry, entry.appointment.startTime, false),
+  };
   const calendarView = (
     <Suspense fallback={null}>
       <FutureCalendar
@@ -248,9 +271,11 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
         zh={isZh}
         allDayText={l10n.allDay}
         events={events}
-        dateClick={onDateClick}
-        eventClick={onEventClick}
-        datesSet={onDatesSet}
+        dateClick={dateClick}
+        eventClick={eventClick}
+        datesSet={datesSet}
+        monthDay={monthDay}
+        scheduleEntry={scheduleEntry}
       />
     </Suspense>
   );

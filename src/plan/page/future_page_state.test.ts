@@ -1,10 +1,14 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FutureServiceUtil } from "../../services/future_service";
 import { RelateServiceUtil } from "../../services/relate_service";
 import { cutAt } from "../../test/cut_statement";
 import { future } from "../../test/fixtures";
 import { RelatePlanEntity } from "../models/relate_plan_entity";
 import { displayDate, FuturePageState, firstDayOfWeek, initialView } from "./future_page_state";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe("the calendar's first view and day", () => {
   it.each([
@@ -38,15 +42,66 @@ describe("the calendar's first view and day", () => {
   });
 });
 
+const march = [new Date(2024, 2, 1), new Date(2024, 3, 1)] as const;
+const ids = (state: FuturePageState) => state.events.appointments.map((a) => String(a.id));
+
 describe("the calendar's appointments", () => {
-  it("loads every row it can read and leaves out a damaged one", async () => {
+  it("reads the months a range touches, and every series and changed occurrence once", async () => {
+    const rows = [
+      future("feb", new Date(2024, 1, 20, 9)),
+      future("long", new Date(2024, 1, 28, 9), { endTime: new Date(2024, 2, 2, 9).getTime() }),
+      future("mar", new Date(2024, 2, 4, 9)),
+      future("apr", new Date(2024, 3, 4, 9)),
+      future("series", new Date(2023, 0, 1, 7), { recurrenceRule: "FREQ=WEEKLY" }),
+      future("moved", new Date(2025, 0, 1, 7), { recurrenceId: "series" }),
+    ];
+    for (const r of rows) await FutureServiceUtil.addPlan(r);
+    const state = new FuturePageState();
+    expect(state.hasRange(...march)).toBe(false);
+    const read = vi.spyOn(FutureServiceUtil, "getRangePlans");
+    await state.loadRange(...march);
+    expect(state.hasRange(...march)).toBe(true);
+    expect(ids(state).sort()).toEqual(["long", "mar", "moved", "series"]);
+    // Read once: a range inside it asks nothing of the tables.
+    await state.loadRange(new Date(2024, 2, 10), new Date(2024, 2, 17));
+    expect(read).toHaveBeenCalledOnce();
+    expect(state.entriesBetween(...march).map((e) => e.key)).toContain("mar");
+  });
+
+  it("never brings back a row the list changed or took out while a read was under way", async () => {
+    await FutureServiceUtil.addPlan(future("a", new Date(2024, 2, 4, 9)));
+    await FutureServiceUtil.addPlan(future("b", new Date(2024, 3, 4, 9)));
+    const state = new FuturePageState();
+    await state.loadRange(...march);
+    const [a] = state.events.appointments;
+    const pending = state.loadRange(new Date(2024, 2, 25), new Date(2024, 4, 6));
+    state.events.remove(a);
+    await pending;
+    expect(ids(state)).toEqual(["b"]);
+  });
+
+  it("works a range's entries out again once the list changes", async () => {
+    await FutureServiceUtil.addPlan(future("a", new Date(2024, 2, 4, 9)));
+    const state = new FuturePageState();
+    await state.loadRange(...march);
+    const keys = () => state.entriesBetween(...march).map((e) => e.key);
+    expect(keys()).toEqual(["a"]);
+    const [a] = state.events.appointments;
+    state.events.add({ ...a, id: "b", startTime: new Date(2024, 2, 5, 9) });
+    expect(keys()).toEqual(["a", "b"]);
+    state.events.remove(a);
+    expect(keys()).toEqual(["b"]);
+  });
+
+  it("leaves out a damaged row and shows the rest", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     await FutureServiceUtil.addPlan(future("a", new Date(2024, 2, 4, 9)));
     await FutureServiceUtil.addPlan(
       future("bad", new Date(2024, 2, 5, 9), { recurrenceExceptionDates: "oops" }),
     );
     const state = new FuturePageState();
-    await state.getFutureData();
-    expect(state.events.appointments.map((a) => a.id)).toEqual(["a"]);
+    await state.loadRange(...march);
+    expect(ids(state)).toEqual(["a"]);
   });
 
   /** One appointment with its completion record, loaded into the calendar. */
@@ -56,7 +111,7 @@ describe("the calendar's appointments", () => {
       new RelatePlanEntity({ id: "a", isRepeat: "0", hasFinishDate: "[]", ext: "" }),
     );
     const state = new FuturePageState();
-    await state.getFutureData();
+    await state.loadRange(...march);
     return state;
   }
 

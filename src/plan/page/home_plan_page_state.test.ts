@@ -93,6 +93,19 @@ describe("loading the focused day", () => {
     expect(state.isSelected(at(8))).toBe(false);
   });
 
+  it("holds the records of the listed rows only, and a tapped day brings its own", async () => {
+    await FutureServiceUtil.addPlan(future("today", at(0)));
+    await FutureServiceUtil.addPlan(future("next", at(1)));
+    await RelateServiceUtil.addPlan(record("today", "0", "[]"));
+    await RelateServiceUtil.addPlan(record("next", "0", JSON.stringify([dayText(1)])));
+    const state = newState();
+    await state.getFutureData();
+    expect(state.relatePlans.map((r) => r.id)).toEqual(["today"]);
+    await state.onDaySelected(at(1, 0, 0), at(1, 0, 0));
+    expect(state.relatePlans.map((r) => r.id)).toEqual(["next"]);
+    expect(state.getCurrentPlanIs(state.dayPlans[0])).toBe(true);
+  });
+
   it("opens the calendar's day view at the focused day, as a local date, and its month at today", async () => {
     const state = newState();
     await state.onDaySelected(at(-2, 0, 0), at(-2, 0, 0));

@@ -61,20 +61,32 @@ export class HomePlanPageState extends ChangeNotifier {
     return this.selectedDays.has(getHashCode(day));
   }
 
-  /** The load: the focused day joins the selection; records and the day's agenda are read again. */
+  /** The load: the focused day joins the selection; the day's agenda and its records are read again. */
   async getFutureData(): Promise<void> {
     if (LoginEnum.isNotLogin()) return;
     this.selectedDays.set(getHashCode(this.focusedDay), this.focusedDay);
-    void this.getAllRelatesPlan();
     const day = this.focusedDay;
+    if (!(await this.listDay(day))) return;
+    this.notifyListeners();
+  }
+
+  /**
+   * Reads the day's rows, then their completion records, and only then shows
+   * both together; answers false when the rows could not be read.
+   */
+  private async listDay(day: Date): Promise<boolean> {
+    let plans: FutureEntity[];
     try {
-      this.dayPlans = await this.getDayPlan(day);
-      this.listedDay = day;
+      plans = await this.getDayPlan(day);
     } catch (err) {
       console.error("[qovra] loading the day's plans:", err);
-      return;
+      return false;
     }
-    this.notifyListeners();
+    const records = await this.relatesOf(plans);
+    this.dayPlans = plans;
+    this.listedDay = day;
+    if (records) this.relatePlans = records;
+    return true;
   }
 
   didPopNext(): void {
@@ -88,16 +100,11 @@ export class HomePlanPageState extends ChangeNotifier {
       return;
     }
     VibrationUtils.hapticFeedback();
-    try {
-      this.dayPlans = await this.getDayPlan(focused);
-    } catch (err) {
-      console.error("[qovra] loading the day's plans:", err);
-      return;
-    }
+    const day = dayOf(focused);
+    if (!(await this.listDay(day))) return;
     this.selectedDays.clear();
     this.selectedDays.set(getHashCode(selected), dayOf(selected));
-    this.focusedDay = dayOf(focused);
-    this.listedDay = this.focusedDay;
+    this.focusedDay = day;
     this.notifyListeners();
   }
 
@@ -112,9 +119,11 @@ export class HomePlanPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The planned workouts of a day; a row that cannot be read is left out with a warning. */
+  /** The planned workouts of a day, from the rows that can reach it; a row that cannot be read is left out with a warning. */
   async getDayPlan(day: Date): Promise<FutureEntity[]> {
-    const agenda = getDayAgenda(await FutureServiceUtil.getAllPlan(), day);
+    const from = dayOf(day);
+    const to = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 1);
+    const agenda = getDayAgenda(await FutureServiceUtil.getDayPlans(from, to), day);
     for (const { id, error } of agenda.skipped) {
       console.warn(`[qovra] appointment ${id} cannot be read and is not shown:`, error);
     }
@@ -124,11 +133,19 @@ export class HomePlanPageState extends ChangeNotifier {
     return agenda.plans;
   }
 
+  /** Reads the completion records of the listed rows again. */
   async getAllRelatesPlan(): Promise<void> {
+    const records = await this.relatesOf(this.dayPlans);
+    if (records) this.relatePlans = records;
+  }
+
+  /** The completion records of these rows (those of other days are never needed here); none when they cannot be read. */
+  private async relatesOf(plans: readonly FutureEntity[]): Promise<RelatePlanEntity[] | null> {
     try {
-      this.relatePlans = await RelateServiceUtil.getAllPlan();
+      return await RelateServiceUtil.getPlans(plans.map((f) => f.id));
     } catch (err) {
       console.error("[qovra] reading the completion records:", err);
+      return null;
     }
   }
 
