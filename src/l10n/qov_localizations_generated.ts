@@ -220,6 +220,7 @@ export abstract class QovLocalizations {
   abstract get dragDroppedOutside(): string;
   abstract get dragCancelled(): string;
   abstract get dragUnnamed(): string;
+  abstract get dragHandle(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -878,6 +879,9 @@ export class QovLocalizationsZh extends QovLocalizations {
   get dragUnnamed(): string {
     return "未选择的动作";
   }
+  get dragHandle(): string {
+    return "拖动排序";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -1529,5 +1533,8 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get dragUnnamed(): string {
     return "an exercise not chosen yet";
+  }
+  get dragHandle(): string {
+    return "Drag to reorder";
   }
 }
