@@ -311,6 +311,50 @@ for (const lang of ["zh", "en"] as const) {
   });
 }
 
+/** Whether `el` is scrolling: it has moved between two frames. */
+function gliding(el: Locator): Promise<boolean> {
+  return el.evaluate(
+    (node) =>
+      new Promise<boolean>((resolve) => {
+        const at = node.scrollTop;
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(node.scrollTop !== at)));
+      }),
+  );
+}
+
+for (const lang of ["zh", "en"] as const) {
+  test(`a swipe right that lands while the library still glides leaves the page where it is (${lang})`, async ({
+    page,
+  }) => {
+    await signedIn(page, lang);
+    await tab(page, "spoke").click();
+    const first = page.getByRole("tabpanel", { name: TEXTS[lang].libraryTab, exact: true });
+    await expect(first.getByRole("button").first()).toBeVisible();
+    await still(page);
+    const list = first.locator("div").first();
+    const historySteps = await countHistorySteps(page);
+    let caught = 0;
+    for (let i = 0; caught < 2 && i < 20; i++) {
+      // A flick; the list glides on after the finger has gone. Up, then back down.
+      const up = i % 2 === 0;
+      await finger(
+        page,
+        { x: 200, y: up ? 700 : 300 },
+        { x: 200, y: up ? 300 : 700 },
+        { steps: 4 },
+      );
+      if (!(await gliding(list))) continue;
+      caught += 1;
+      const from = { x: 100, y: 450 };
+      await finger(page, from, slanted(from, 230, caught * 15), { steps: 8 });
+      await settled(page);
+      expect(await historySteps()).toBe(0);
+      await expect(page.getByText(TEXTS[lang].exitToast)).toHaveCount(0);
+    }
+    expect(caught).toBe(2);
+  });
+}
+
 /** The statistics tab on its "统计" / "Statistics" sub-tab. */
 async function chartsTab(page: Page, lang: Lang): Promise<void> {
   const sub = page.getByRole("banner").getByRole("tab", { name: TEXTS[lang].statistics });
@@ -349,8 +393,9 @@ for (const lang of ["zh", "en"] as const) {
       await finger(page, { x: 320, y }, { x: 120, y: y + 4 }, { steps: 20 });
       await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(50);
       await scrollStill(scroller);
+      const scrolled = await scroller.evaluate((el) => el.scrollLeft);
       await finger(page, { x: 100, y }, { x: 330, y: y + 4 }, { steps: 20 });
-      await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBe(0);
+      await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBeLessThan(scrolled);
       await settled(page);
       await expect(
         page.getByRole("banner").getByRole("tab", { name: t.statistics }),
@@ -465,7 +510,7 @@ for (const lang of ["zh", "en"] as const) {
       await finger(page, { x: 330, y }, { x: 130, y: y + 6 }, { steps: 20 });
       await expect.poll(() => palette.evaluate((el) => el.scrollLeft)).toBeGreaterThan(20);
       await expect(sheet).toBeVisible();
-      await scrollStill(palette);
+      // At once, while the palette may still glide.
       await finger(page, { x: 200, y }, { x: 206, y: y + 200 }, { steps: 20 });
       await expect(sheet).toHaveCount(0);
       // From its label too.

@@ -72,6 +72,8 @@ interface Press {
   /** The touch moves the browser must not act on: the gesture is ours, or no one's. */
   cancelMoves: boolean;
   timer: ReturnType<typeof setTimeout> | null;
+  /** Stops listening on the target itself. */
+  detach: () => void;
 }
 
 const registry = new Map<Element, Set<() => GestureOwner>>();
@@ -251,6 +253,7 @@ function step(p: Press, screen: Point, t: number): void {
 
 function end(p: Press, screen: Point | null, t: number, cancelled: boolean, e: Event | null): void {
   clearTimer(p);
+  p.detach();
   press = null;
   const at = screen ?? p.last.screen;
   if (p.verdict === "owner" && p.winner) {
@@ -303,9 +306,13 @@ function onPointerDown(e: PointerEvent): void {
       if (!o.accepts || o.accepts(c.start, chain[0])) candidates.push(c);
     }
   });
+  const touch = e.pointerType === "touch";
+  // A target taken out of the page still gets its touch's moves, which no longer reach the window.
+  const target = chain[0];
+  if (touch) target.addEventListener("touchmove", onTouchMove, { passive: false });
   press = {
     pointerId: e.pointerId,
-    touch: e.pointerType === "touch",
+    touch,
     chain,
     start,
     startT: e.timeStamp,
@@ -315,6 +322,9 @@ function onPointerDown(e: PointerEvent): void {
     winner: null,
     cancelMoves: false,
     timer: null,
+    detach: () => {
+      if (touch) target.removeEventListener("touchmove", onTouchMove);
+    },
   };
   for (const c of press.candidates) c.owner().onDown?.(c.start);
   armLongPress(press);
@@ -352,7 +362,7 @@ function onPointerCancel(e: PointerEvent): void {
   end(p, null, e.timeStamp, true, e);
 }
 
-function onTouchMove(e: TouchEvent): void {
+function onTouchMove(e: Event): void {
   if (press?.touch && press.cancelMoves && e.cancelable) e.preventDefault();
 }
 
@@ -391,7 +401,10 @@ function install(): void {
 
 /** The one place that decides who owns a touch, a mouse drag or a pen's. */
 export const GestureArena = {
-  /** Takes part in every press from now on, before any owner: also where none is, no sideways swipe is the browser's. */
+  /**
+   * Takes part in every press from now on, before any owner is there: also where none is, no
+   * sideways swipe is the browser's.
+   */
   install,
 
   /** `owner()` takes part in every press on `el` from now on; the answer ends that. */

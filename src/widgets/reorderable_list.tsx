@@ -6,6 +6,7 @@ import {
   DndContext,
   type DragEndEvent,
   KeyboardSensor,
+  type Modifier,
   type SensorInstance,
   type SensorProps,
   useSensor,
@@ -130,6 +131,11 @@ export const underFinger: CollisionDetection = (args) => {
   return hits.sort((a, b) => a.data.value - b.data.value);
 };
 
+/** A row of a list goes up and down with the finger, never sideways. */
+const upAndDownOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+
+const MODIFIERS = [upAndDownOnly];
+
 /** The list scrolls only near its top or bottom, and no faster than a finger can stop it. */
 const AUTO_SCROLL = {
   threshold: { x: 0, y: AUTO_SCROLL_EDGE_SHARE },
@@ -201,6 +207,7 @@ export function ReorderableList({
     <DndContext
       sensors={sensors}
       collisionDetection={underFinger}
+      modifiers={MODIFIERS}
       autoScroll={AUTO_SCROLL}
       accessibility={accessibility}
       onDragStart={onDragStart}
