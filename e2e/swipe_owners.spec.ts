@@ -448,6 +448,25 @@ for (const lang of ["zh", "en"] as const) {
       await expect(cards.nth(2)).toContainText("绳索夹胸");
     });
 
+    test("the keypad closes by a drag down from its keys, and the drag types nothing", async ({
+      page,
+    }) => {
+      await openWorkout(page, lang);
+      const cell = page.locator("[data-cell]").first();
+      await expect(cell).toContainText("60");
+      await cell.click();
+      const pad = page.getByRole("group", { name: lang === "zh" ? "数字键盘" : "Keypad" });
+      await expect(pad).toBeVisible();
+      await still(page);
+      const key = await pad.getByRole("button", { name: "5", exact: true }).boundingBox();
+      if (!key) throw new Error("no key");
+      const from = { x: key.x + key.width / 2, y: key.y + key.height / 2 };
+      await finger(page, from, { x: from.x + 20, y: from.y + 180 }, { steps: 20 });
+      await expect(pad).toHaveCount(0);
+      await expect(cell).toContainText("60");
+      await expect(cell).not.toContainText("5");
+    });
+
     test("the ruler sheet closes by a drag down from its value and from its ruler; a sideways drag turns the ruler", async ({
       page,
     }) => {

@@ -9,13 +9,11 @@ import { Toast } from "../util/toast";
 import { VibrationUtils } from "../util/vibration_utils";
 import { ClickItem } from "../widgets/click_item";
 import { useGesture } from "../widgets/gesture_arena";
+import { COPY_LONG_PRESS_MS } from "../widgets/gesture_thresholds";
 import { LoadAssetImage } from "../widgets/load_asset_image";
 import { MyAppBar } from "../widgets/my_app_bar";
 import styles from "./about_page.module.css";
 import { useIsZh } from "./provider/app_providers";
-
-/** How long a press must last to count as a long press. */
-export const LONG_PRESS_MS = 500;
 
 /** A text that copies itself on a long press (or the context-menu gesture); a tap does nothing. */
 function CopyableText({
@@ -30,7 +28,7 @@ function CopyableText({
   const box = useRef<HTMLButtonElement>(null);
   const fired = useRef(false);
   useGesture(box, {
-    longPressMs: LONG_PRESS_MS,
+    longPressMs: COPY_LONG_PRESS_MS,
     onDown: () => {
       fired.current = false;
     },

@@ -10,6 +10,9 @@ export const CALENDAR_SWIPE_PX = 60;
 /** A press held this long, within the tolerance below, lifts a row to reorder it. */
 export const LONG_PRESS_MS = 250;
 
+/** A text that copies itself waits this long, the platform's long press. */
+export const COPY_LONG_PRESS_MS = 500;
+
 /** A finger that strays further than this while it waits for a long press is moving, not pressing. */
 export const LONG_PRESS_TOLERANCE_PX = 5;
 
