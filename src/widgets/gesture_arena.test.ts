@@ -124,6 +124,21 @@ describe("who owns a drag", () => {
     fire(inner, "pointercancel", 104, 160);
   });
 
+  it("a sideways drag on a text field being edited is the field's own; on one that is not, the swipe's", () => {
+    const log: string[] = [];
+    own(outer, recorder("drawer", log, { axis: "x" }));
+    const field = document.createElement("input");
+    inner.append(field);
+    drag(field, [100, 100], [160, 102]);
+    expect(log).toContain("drawer start");
+    log.length = 0;
+    field.focus();
+    drag(field, [100, 100], [160, 102], 4, false);
+    expect(touchMoveCancelled(field)).toBe(false);
+    fire(field, "pointercancel", 160, 102);
+    expect(log).toEqual(["drawer release"]);
+  });
+
   it("the click that ends a drag is swallowed; a tap's is not", () => {
     const clicks = vi.fn();
     inner.addEventListener("click", clicks);

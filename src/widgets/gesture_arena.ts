@@ -123,6 +123,9 @@ interface ScrollerState {
 
 /** `el` as a scroll container for a drag by `d` along `axis`; null when it is none. */
 function scrollerFor(el: Element, axis: "x" | "y", d: number): ScrollerState | null {
+  // A text field being edited moves its caret, its selection or its own long line under the finger.
+  const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+  if (field && el === document.activeElement) return { canScroll: true, contained: false };
   const isRoot = el === document.scrollingElement;
   const style = getComputedStyle(el);
   const overflow = axis === "x" ? style.overflowX : style.overflowY;
