@@ -30,6 +30,42 @@ function session(page: Page): Promise<CDPSession> {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A finger that is down on the screen: it moves in small steps and lifts when told. */
+export interface Finger {
+  /** Moves to `to` in `steps` even moves `gap` ms apart. */
+  moveTo(to: Point, options?: { steps?: number; gap?: number }): Promise<void>;
+  lift(): Promise<void>;
+}
+
+/** A finger that goes down at `at` and rests there `hold` ms. */
+export async function fingerDown(page: Page, at: Point, { hold = 0 } = {}): Promise<Finger> {
+  const cdp = await session(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", p?: Point) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: p ? [{ x: Math.round(p.x), y: Math.round(p.y), id: 1 }] : [],
+    });
+  let now = at;
+  await touch("touchStart", at);
+  if (hold > 0) await pause(hold);
+  return {
+    async moveTo(to, { steps = 10, gap = 16 } = {}) {
+      const from = now;
+      for (let i = 1; i <= steps; i++) {
+        await pause(gap);
+        await touch("touchMove", {
+          x: from.x + ((to.x - from.x) * i) / steps,
+          y: from.y + ((to.y - from.y) * i) / steps,
+        });
+      }
+      now = to;
+    },
+    async lift() {
+      await touch("touchEnd");
+    },
+  };
+}
+
 /**
  * A finger that goes down at `from`, moves to `to` in `steps` even moves `gap` ms apart and
  * lifts there. Touch events go through the browser's input pipeline, so it scrolls, cancels
@@ -41,23 +77,15 @@ export async function finger(
   to: Point,
   { steps = 10, gap = 16, hold = 0, rest = 0 }: FingerOptions = {},
 ): Promise<void> {
-  const cdp = await session(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", p?: Point) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: p ? [{ x: Math.round(p.x), y: Math.round(p.y), id: 1 }] : [],
-    });
-  await touch("touchStart", from);
-  if (hold > 0) await pause(hold);
-  for (let i = 1; i <= steps; i++) {
-    await pause(gap);
-    await touch("touchMove", {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    });
-  }
+  const f = await fingerDown(page, from, { hold });
+  await f.moveTo(to, { steps, gap });
   if (rest > 0) await pause(rest);
-  await touch("touchEnd");
+  await f.lift();
+}
+
+/** Where a sideways swipe from `from` by `dx` ends when it runs `degrees` below the horizontal. */
+export function slanted(from: Point, dx: number, degrees: number): Point {
+  return { x: from.x + dx, y: from.y + Math.abs(dx) * Math.tan((degrees * Math.PI) / 180) };
 }
 
 /** A short touch at `at`, as a finger taps. */
@@ -84,5 +112,12 @@ export async function still(page: Page): Promise<void> {
           a.playState !== "running" ||
           a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
       ),
+  );
+}
+
+/** Stays put for a while after the finger lifted: what a late back swipe would undo shows by then. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 400))),
   );
 }

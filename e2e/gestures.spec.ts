@@ -1,20 +1,23 @@
 import type { Locator, Page } from "@playwright/test";
-import { finger, still } from "./finger";
+import { finger, settled, still } from "./finger";
 import { CLIP_URL, serveGuideClip } from "./guide_clip";
-import { expect, startTestClock, test, testDayText, testToday } from "./harness/today";
-import { benchPress, localUser, returning, tab, workoutInProgress } from "./returning_user";
+import { expect, startTestClock, test, testToday } from "./harness/today";
+import {
+  benchPress,
+  localUser,
+  openWorkout,
+  push,
+  returning,
+  signedIn,
+  storeChestWorkout,
+  tab,
+  workoutInProgress,
+} from "./returning_user";
 
 const LANGS = [
   { lang: "zh", menu: "菜单", inWorkout: /锻炼中\.\.\./, remark: "备注", cancel: "取消训练" },
   { lang: "en", menu: "Menu", inWorkout: /In Workout\.\.\./, remark: "Remark", cancel: "Cancel" },
 ] as const;
-
-/** Stays put for a while after the finger lifted: what a late back swipe would undo shows by then. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 400))),
-  );
-}
 
 for (const t of LANGS) {
   test.describe(`gestures by finger (${t.lang})`, () => {
@@ -264,27 +267,6 @@ const WORDS = {
   },
 } as const;
 
-/** A signed-in returning user in `lang`, at home. */
-async function signedIn(page: Page, lang: "zh" | "en", extra: Record<string, string> = {}) {
-  await returning(page, {
-    accessToken: JSON.stringify("local"),
-    qovUserKey: JSON.stringify(JSON.stringify(localUser("u-e2e"))),
-    locale: JSON.stringify(lang),
-    ...extra,
-  });
-  await page.goto("/");
-  await expect(tab(page, "dashboard")).toBeVisible();
-}
-
-const push = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (
-        window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } }
-      ).qovraApp.NavigatorUtils.push(p),
-    path,
-  );
-
 /** A stored interval template of two exercises and a rest; answers its id. */
 async function storeHiit(page: Page): Promise<string> {
   await page.goto("/e2e/harness/index.html");
@@ -437,33 +419,7 @@ for (const { lang } of LANGS) {
     test("a history row slides open by a swipe, showing delete and share", async ({ page }) => {
       await startTestClock(page);
       await signedIn(page, lang);
-      await page.evaluate(
-        async (record) => {
-          const app = (
-            window as unknown as {
-              qovraApp: {
-                HistoryServiceUtil: { addAllHistory(r: unknown[]): Promise<number> };
-                StatisticsEntity: { fromJson(j: unknown): unknown };
-              };
-            }
-          ).qovraApp;
-          await app.HistoryServiceUtil.addAllHistory([app.StatisticsEntity.fromJson(record)]);
-        },
-        {
-          id: "r-1",
-          type: "train",
-          userId: "u-e2e",
-          name: "胸部训练",
-          mark: "",
-          trainTime: 1800,
-          trainTimes: 1,
-          createTime: testDayText(),
-          month: testDayText().slice(0, 7),
-          state: "",
-          trains: [benchPress([["60", "10", true]])],
-          hiits: [],
-        },
-      );
+      await storeChestWorkout(page);
       await tab(page, "leaderboard").click();
       const row = page.getByRole("button", { name: /胸部训练/ });
       await expect(row).toBeVisible();
@@ -552,23 +508,7 @@ for (const { lang } of LANGS) {
     });
 
     test("strength cards reorder by a long press and a drag", async ({ page }) => {
-      const second = { ...benchPress([["40", "10", false]]), id: "ex2", name: "哑铃飞鸟" };
-      await workoutInProgress(
-        page,
-        localUser("u-e2e"),
-        [benchPress([["60", "8", false]]), second],
-        30,
-        {
-          locale: lang,
-        },
-      );
-      await page.goto("/");
-      await page
-        .getByRole("button", { name: LANGS.find((l) => l.lang === lang)?.inWorkout })
-        .click();
-      const cards = page.locator("li");
-      await expect(cards).toHaveCount(2);
-      await still(page);
+      const cards = await openWorkout(page, lang);
       const a = await cards.nth(0).boundingBox();
       const b = await cards.nth(1).boundingBox();
       if (!a || !b) throw new Error("no cards");

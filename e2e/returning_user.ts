@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { finger } from "./finger";
+import { finger, still } from "./finger";
+import { expect, testDayText } from "./harness/today";
 
 /** A returning user: consent given, guide seen; `extra` are further stored values, as JSON text. */
 export async function returning(page: Page, extra: Record<string, string> = {}): Promise<void> {
@@ -111,4 +112,82 @@ export async function workoutInProgress(
       ago: secondsAgo,
     },
   );
+}
+
+/** A signed-in returning user in `lang`, at home; `extra` are further stored values, as JSON text. */
+export async function signedIn(
+  page: Page,
+  lang: "zh" | "en",
+  extra: Record<string, string> = {},
+): Promise<void> {
+  await returning(page, {
+    accessToken: JSON.stringify("local"),
+    qovUserKey: JSON.stringify(JSON.stringify(localUser("u-e2e"))),
+    locale: JSON.stringify(lang),
+    ...extra,
+  });
+  await page.goto("/");
+  await expect(tab(page, "dashboard")).toBeVisible();
+}
+
+/** Opens `path` through the app's navigator, as a tap on a link to it would. */
+export const push = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      (
+        window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } }
+      ).qovraApp.NavigatorUtils.push(p),
+    path,
+  );
+
+/** Stores a finished strength workout "胸部训练" of the test day, of id "r-1". */
+export async function storeChestWorkout(page: Page): Promise<void> {
+  await page.evaluate(
+    async (record) => {
+      const app = (
+        window as unknown as {
+          qovraApp: {
+            HistoryServiceUtil: { addAllHistory(r: unknown[]): Promise<number> };
+            StatisticsEntity: { fromJson(j: unknown): unknown };
+          };
+        }
+      ).qovraApp;
+      await app.HistoryServiceUtil.addAllHistory([app.StatisticsEntity.fromJson(record)]);
+    },
+    {
+      id: "r-1",
+      type: "train",
+      userId: "u-e2e",
+      name: "胸部训练",
+      mark: "",
+      trainTime: 1800,
+      trainTimes: 1,
+      createTime: testDayText(),
+      month: testDayText().slice(0, 7),
+      state: "",
+      trains: [benchPress([["60", "10", true]])],
+      hiits: [],
+    },
+  );
+}
+
+/**
+ * The workout page of a strength workout in progress in `lang` with the exercises `list`
+ * (bench press, then flyes when absent), its cards laid out and still.
+ */
+export async function openWorkout(
+  page: Page,
+  lang: "zh" | "en",
+  list: unknown[] = [
+    benchPress([["60", "8", false]]),
+    { ...benchPress([["40", "10", false]]), id: "ex2", name: "哑铃飞鸟" },
+  ],
+) {
+  await workoutInProgress(page, localUser("u-e2e"), list, 30, { locale: lang });
+  await page.goto("/");
+  await page.getByRole("button", { name: /^(锻炼中\.\.\.|In Workout\.\.\.)/ }).click();
+  const cards = page.locator("li");
+  await expect(cards).toHaveCount(list.length);
+  await still(page);
+  return cards;
 }

@@ -216,7 +216,7 @@ test.describe("a strength workout", () => {
     await dragFirstCardOverSecond(page);
     await expect.poll(order).toEqual(["硬拉", "深蹲", "卧推"]);
     // The drop is told by the exercise's name and its new place, never the list's ids.
-    await expect(page.locator('[id^="DndLiveRegion"]')).toHaveText("深蹲已放到第2项，共3项。");
+    await expect(page.getByRole("log").locator("p").last()).toHaveText("深蹲已放到第2项，共3项。");
     const stored = await page.evaluate(() =>
       JSON.parse(JSON.parse(localStorage.getItem("qovra:nowTrainDataKey") ?? '""')),
     );

@@ -1,16 +1,15 @@
 import { type RefObject, useRef } from "react";
+import { SWIPE_PX } from "../widgets/gesture_thresholds";
 import { type Point, useHorizontalSwipe } from "../widgets/horizontal_swipe";
 
 /** A drag that starts within this many pixels of the start edge opens the drawer. */
 export const DRAWER_EDGE_PX = 50;
-/** How far the finger travels towards the middle before the drawer opens. */
-export const DRAWER_OPEN_PX = 40;
 
 /** Whether a press at `start` may open the drawer, and whether a move by `dx` opens it. */
 export const edgeDrag = {
   accepts: (start: Point) => start.x <= DRAWER_EDGE_PX,
   claims: (dx: number) => dx > 0,
-  opens: (dx: number) => dx >= DRAWER_OPEN_PX,
+  opens: (dx: number) => dx >= SWIPE_PX,
 };
 
 /**

@@ -222,6 +222,7 @@ export abstract class QovLocalizations {
   abstract get dragDroppedOutside(): string;
   abstract get dragCancelled(): string;
   abstract get dragUnnamed(): string;
+  abstract get dragHandle(): string;
 
   /** The text instance of the page's language. */
   static of(): QovLocalizations {
@@ -886,6 +887,9 @@ export class QovLocalizationsZh extends QovLocalizations {
   get dragUnnamed(): string {
     return "未选择的动作";
   }
+  get dragHandle(): string {
+    return "拖动排序";
+  }
 }
 
 export class QovLocalizationsEn extends QovLocalizations {
@@ -1543,5 +1547,8 @@ export class QovLocalizationsEn extends QovLocalizations {
   }
   get dragUnnamed(): string {
     return "an exercise not chosen yet";
+  }
+  get dragHandle(): string {
+    return "Drag to reorder";
   }
 }

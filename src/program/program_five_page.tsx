@@ -1,5 +1,6 @@
 import dragHandle from "@material-design-icons/svg/filled/drag_handle.svg?raw";
-import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { QovLocalizations } from "../l10n/qov_localizations";
 import { kColorCollection } from "../plan/future_config";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import type { TrainItemEntity } from "../train/models/train_item_entity";
@@ -14,6 +15,11 @@ import { Icon } from "../widgets/icon";
 import { MyCard } from "../widgets/my_card";
 import { QovSwitch } from "../widgets/qov_switch";
 import {
+  DRAG_HANDLE_ATTRIBUTE,
+  ReorderableList,
+  useReorderableRow,
+} from "../widgets/reorderable_list";
+import {
   RoundedLoadingButton,
   RoundedLoadingButtonController,
 } from "../widgets/rounded_loading_button";
@@ -23,8 +29,6 @@ import { ProgramExpand } from "./widgets/program_expand";
 import { ProgramPlanSetFor } from "./widgets/program_plan_set";
 import { showTrainDrawer } from "./widgets/train_drawer";
 
-/** The height of an exercise row, which a drag counts in. */
-const ROW_HEIGHT = 80;
 /** The pause between the button's squeeze and the writing. */
 const WRITE_DELAY_MS = 300;
 
@@ -40,23 +44,12 @@ export function ProgramPanel({
   item: TrainItemEntity;
   onTap: () => void;
   isZh: boolean;
-  /** Moves the row by whole rows (negative: up). */
+  /** Moves the row by whole rows (negative: up): the handle's arrow keys. */
   onMove: (rows: number) => void;
 }) {
   const first = item.children[0];
-  const drag = useRef<{ y: number; id: number } | null>(null);
-  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
-    e.stopPropagation();
-    drag.current = { y: e.clientY, id: e.pointerId };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onPointerUp = (e: PointerEvent<HTMLButtonElement>) => {
-    const start = drag.current;
-    drag.current = null;
-    if (!start || start.id !== e.pointerId) return;
-    const rows = Math.round((e.clientY - start.y) / ROW_HEIGHT);
-    if (rows !== 0) onMove(rows);
-  };
+  const { ref, rowProps, isDragging } = useReorderableRow(item.id, false);
+  const l10n = QovLocalizations.of();
   const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>) => {
     if (e.key === "ArrowUp" || e.key === "ArrowDown") {
       e.preventDefault();
@@ -65,7 +58,7 @@ export function ProgramPanel({
   };
   const t = (zh: string, en: string) => (isZh ? zh : en);
   return (
-    <div className={styles.panel}>
+    <div ref={ref} className={`${styles.panel} ${isDragging ? styles.dragging : ""}`} {...rowProps}>
       <button type="button" className={styles.panelBody} onClick={onTap}>
         <span className={styles.panelName}>{item.name}</span>
         <ActionAvatar
@@ -92,13 +85,9 @@ export function ProgramPanel({
       <button
         type="button"
         className={styles.handle}
-        aria-label="drag_handle"
+        aria-label={`${l10n.dragHandle} ${item.name}`}
         data-testid="drag_handle"
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          drag.current = null;
-        }}
+        {...{ [DRAG_HANDLE_ATTRIBUTE]: "" }}
         onKeyDown={onKeyDown}
       >
         <Icon svg={dragHandle} size={24} color="#999999" />
@@ -224,18 +213,26 @@ export function ProgramFivePage() {
                   label={t("编辑", "Editor")}
                 />
               </div>
-              {state.shownList.map((item, i) => (
-                <ProgramPanel
-                  key={item.id}
-                  item={item}
-                  isZh={isZh}
-                  onTap={() => openDrawer(item)}
-                  onMove={(rows) => {
-                    const to = Math.min(Math.max(i + rows, 0), state.shownList.length - 1);
-                    if (to !== i) state.move(i, to > i ? to + 1 : to);
-                  }}
-                />
-              ))}
+              <ReorderableList
+                ids={state.shownList.map((item) => item.id)}
+                nameOf={(id) => state.shownList.find((item) => item.id === id)?.name ?? ""}
+                keyboard={false}
+                // The list reports the place the row takes; the state counts it before the row leaves.
+                onReorder={(from, to) => state.move(from, to > from ? to + 1 : to)}
+              >
+                {state.shownList.map((item, i) => (
+                  <ProgramPanel
+                    key={item.id}
+                    item={item}
+                    isZh={isZh}
+                    onTap={() => openDrawer(item)}
+                    onMove={(rows) => {
+                      const to = Math.min(Math.max(i + rows, 0), state.shownList.length - 1);
+                      if (to !== i) state.move(i, to > i ? to + 1 : to);
+                    }}
+                  />
+                ))}
+              </ReorderableList>
             </MyCard>
           </>
         )}

@@ -14,7 +14,8 @@ import { Routes } from "../routers/routes";
 import { renderWithApp } from "../test/render";
 import { PreferenceStore } from "../util/preference_store";
 import { toastCenter } from "../util/toast";
-import { AboutPage, LONG_PRESS_MS } from "./about_page";
+import { COPY_LONG_PRESS_MS as LONG_PRESS_MS } from "../widgets/gesture_thresholds";
+import { AboutPage } from "./about_page";
 
 const fake = () => Platform.get() as FakePlatform;
 

@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { AppConfig } from "../constants/app_config";
 import { ContactConfig } from "../constants/contact_config";
 import { Platform } from "../platform/platform";
@@ -8,15 +8,12 @@ import { ImageFormat } from "../util/image_utils";
 import { Toast } from "../util/toast";
 import { VibrationUtils } from "../util/vibration_utils";
 import { ClickItem } from "../widgets/click_item";
+import { useGesture } from "../widgets/gesture_arena";
+import { COPY_LONG_PRESS_MS } from "../widgets/gesture_thresholds";
 import { LoadAssetImage } from "../widgets/load_asset_image";
 import { MyAppBar } from "../widgets/my_app_bar";
 import styles from "./about_page.module.css";
 import { useIsZh } from "./provider/app_providers";
-
-/** How long a press must last to count as a long press. */
-export const LONG_PRESS_MS = 500;
-/** A finger that moves further than this is scrolling, not pressing. */
-const PRESS_SLOP = 10;
 
 /** A text that copies itself on a long press (or the context-menu gesture); a tap does nothing. */
 function CopyableText({
@@ -28,53 +25,30 @@ function CopyableText({
   hint: string;
   onLongPress: (text: string) => void;
 }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const box = useRef<HTMLButtonElement>(null);
   const fired = useRef(false);
-
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    start.current = null;
-  };
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
+  useGesture(box, {
+    longPressMs: COPY_LONG_PRESS_MS,
+    onDown: () => {
+      fired.current = false;
     },
-    [],
-  );
-
-  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
-    if (e.button !== 0) return;
-    cancel();
-    fired.current = false;
-    start.current = { x: e.clientX, y: e.clientY };
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    onStart: () => {
       fired.current = true;
       onLongPress(text);
-    }, LONG_PRESS_MS);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLButtonElement>) => {
-    const s = start.current;
-    if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > PRESS_SLOP) cancel();
-  };
+    },
+  });
 
   return (
     <button
       type="button"
       className={styles.copyable}
       title={hint}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={cancel}
-      onPointerCancel={cancel}
+      ref={box}
       onContextMenu={(e) => {
         // A touch long press also raises the context menu: it copies once, never twice.
         e.preventDefault();
         if (!fired.current) onLongPress(text);
         fired.current = false;
-        cancel();
       }}
     >
       {text}

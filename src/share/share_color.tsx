@@ -51,7 +51,7 @@ export function ShareColor({ onColor }: ShareColorProps) {
   const l10n = QovLocalizations.of();
   const theme = useThemeColor();
   const [marked, setMarked] = useState(UNMARKED);
-  const { sheet, offset, settling, handlers } = useDragToDismiss(() => NavigatorUtils.goBack());
+  const { sheet, offset, settling } = useDragToDismiss(() => NavigatorUtils.goBack());
 
   const selectColor = (color: Color) => {
     setMarked(color);
@@ -87,7 +87,7 @@ export function ShareColor({ onColor }: ShareColorProps) {
       aria-modal="true"
       aria-label={isZh ? "样式选择" : "StyleSelect"}
     >
-      <div className={styles.top} {...handlers}>
+      <div className={styles.top}>
         <button
           type="button"
           className={styles.confirm}

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { useIsDark, useThemeColor } from "../setting/provider/app_providers";
+import { SWIPE_PX } from "../widgets/gesture_thresholds";
 import { useHorizontalSwipe } from "../widgets/horizontal_swipe";
 import { ChartPage } from "./chart/chart_page";
 import { StatisticsHistoryPage } from "./page/statistics_history_page";
@@ -9,10 +10,6 @@ import styles from "./statistics_page.module.css";
 const CHOSEN_DARK = "#b8b8b8";
 const OTHER_LIGHT = "#333333";
 const OTHER_DARK = "#666666";
-/** A horizontal drag at least this long moves to the other sub-tab. */
-const SWIPE_PX = 40;
-/** Where a drag belongs to what lies there: the calendar, the swipe rows, the charts' cards. */
-const OWN_DRAGS = "[data-own-drags], [data-testid=chartList]";
 
 /**
  * The statistics home tab: "历史" / "History" and "统计" / "Statistics", by
@@ -26,8 +23,8 @@ export function StatisticsPage() {
   const [index, setIndex] = useState(0);
   const tabs = [l.statisticsHistoryTab, l.statisticsChartTab];
   const body = useRef<HTMLDivElement>(null);
+  // What lies inside takes its own swipes first: the calendar, the rows, a chart that scrolls.
   useHorizontalSwipe(body, {
-    accepts: (_start, target) => !(target as Element | null)?.closest?.(OWN_DRAGS),
     onEnd: (dx) => {
       if (Math.abs(dx) >= SWIPE_PX) setIndex(dx < 0 ? 1 : 0);
     },

@@ -1,5 +1,5 @@
-import { type RefObject, useEffect, useRef, useState } from "react";
-import { listen } from "./gesture_listeners";
+import { type RefObject, useRef, useState } from "react";
+import { useGesture } from "./gesture_arena";
 
 /**
  * The height a sheet between `min` and `max` takes when the finger moves by `delta` (down is
@@ -19,6 +19,26 @@ export function sheetHeightAfter(
 }
 
 /**
+ * Where a move by `delta` (down is positive) of a drag the sheet holds takes the sheet and its
+ * list: down, the list scrolls back to its top before the sheet shrinks to `min`; up, the sheet
+ * grows to `max` before the list scrolls on.
+ */
+export function sheetDrag(
+  height: number,
+  scrollTop: number,
+  delta: number,
+  min: number,
+  max: number,
+): { height: number; scrollTop: number } {
+  if (delta > 0) {
+    const back = Math.min(scrollTop, delta);
+    return { height: Math.max(min, height - (delta - back)), scrollTop: scrollTop - back };
+  }
+  const grown = Math.min(max, height - delta);
+  return { height: grown, scrollTop: scrollTop - (delta + (grown - height)) };
+}
+
+/**
  * A sheet whose height follows a vertical drag between `min` and `max` pixels (it opens at
  * `max`): the sheet moves first, and once it stands at a bound the list inside `ref` scrolls.
  * Where the finger lifts, the sheet stays.
@@ -32,57 +52,33 @@ export function useDraggableSheet(
   const current = useRef(max);
   const bounds = useRef({ min, max });
   bounds.current = { min, max };
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let lastY: number | null = null;
-    let pointer: number | null = null;
-    /** Answers whether the move went to the sheet. */
-    const follow = (y: number): boolean => {
-      if (lastY === null) return false;
+  const lastDy = useRef(0);
+  useGesture(ref, {
+    axis: "y",
+    // The sheet moves before its own list scrolls.
+    first: true,
+    claims: (_dx, dy) => {
+      const el = ref.current;
       const { min: lo, max: hi } = bounds.current;
-      const next = sheetHeightAfter(current.current, y - lastY, el.scrollTop <= 0, lo, hi);
-      lastY = y;
-      if (next === null) return false;
-      current.current = next;
-      setHeight(next);
-      return true;
-    };
-    const touchStart = (e: TouchEvent) => {
-      lastY = e.touches.length === 1 ? e.touches[0].clientY : null;
-    };
-    const touchMove = (e: TouchEvent) => {
-      const t = e.touches[0];
-      // Once the browser scrolls the list its moves cannot be cancelled: they stay the list's.
-      if (!t || !e.cancelable) {
-        if (t) lastY = t.clientY;
-        return;
+      return (
+        el !== null && sheetHeightAfter(current.current, dy, el.scrollTop <= 0, lo, hi) !== null
+      );
+    },
+    onStart: () => {
+      lastDy.current = 0;
+    },
+    onMove: ({ dy }) => {
+      const el = ref.current;
+      if (!el) return;
+      const { min: lo, max: hi } = bounds.current;
+      const next = sheetDrag(current.current, el.scrollTop, dy - lastDy.current, lo, hi);
+      lastDy.current = dy;
+      if (next.height !== current.current) {
+        current.current = next.height;
+        setHeight(next.height);
       }
-      if (follow(t.clientY)) e.preventDefault();
-    };
-    const end = () => {
-      lastY = null;
-      pointer = null;
-    };
-    const pointerDown = (e: PointerEvent) => {
-      if (e.pointerType === "touch" || e.button > 0) return;
-      lastY = e.clientY;
-      pointer = e.pointerId;
-    };
-    const pointerMove = (e: PointerEvent) => {
-      if (e.pointerType !== "touch" && e.pointerId === pointer) follow(e.clientY);
-    };
-    return listen(el, [
-      ["touchstart", touchStart as EventListener, { passive: true }],
-      // Not passive: a move the sheet takes must not scroll the list as well.
-      ["touchmove", touchMove as EventListener, { passive: false }],
-      ["touchend", end],
-      ["touchcancel", end],
-      ["pointerdown", pointerDown as EventListener],
-      ["pointermove", pointerMove as EventListener],
-      ["pointerup", end],
-      ["pointercancel", end],
-    ]);
-  }, [ref]);
+      if (next.scrollTop !== el.scrollTop) el.scrollTop = Math.max(0, next.scrollTop);
+    },
+  });
   return height;
 }

@@ -8,7 +8,7 @@ export interface PickerSheetProps {
   label: string;
   /** What stands between Cancel and Confirm; an empty space when absent. */
   middle?: ReactNode;
-  /** More of the header, under the buttons; the sheet can be dragged by it too. */
+  /** More of the header, under the buttons. */
   afterHeader?: ReactNode;
   /** The look of the two buttons' texts. */
   buttonClassName?: string;
@@ -20,7 +20,7 @@ export interface PickerSheetProps {
   children: ReactNode;
 }
 
-/** A bottom sheet with Cancel and Confirm above its picker; a drag down closes it as Cancel. */
+/** A bottom sheet with Cancel and Confirm above its picker; a drag down anywhere on it closes it as Cancel. */
 export function PickerSheet({
   label,
   middle,
@@ -33,7 +33,7 @@ export function PickerSheet({
   children,
 }: PickerSheetProps) {
   const isZh = useIsZh();
-  const { sheet, offset, settling, handlers } = useDragToDismiss(onCancel);
+  const { sheet, offset, settling } = useDragToDismiss(onCancel);
   return (
     <div
       ref={sheet}
@@ -43,7 +43,7 @@ export function PickerSheet({
       aria-modal="true"
       aria-label={label}
     >
-      <div className={styles.dragArea} {...handlers}>
+      <div className={styles.dragArea}>
         <div className={styles.top} />
         <div className={styles.header}>
           <button

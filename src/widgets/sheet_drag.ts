@@ -1,77 +1,43 @@
-import { type PointerEvent, useRef, useState } from "react";
+import { useRef, useState } from "react";
+import { useGesture } from "./gesture_arena";
+import { SHEET_DISMISS_FLING_PX_PER_S, SHEET_DISMISS_SHARE } from "./gesture_thresholds";
 
-/** A drag past this share of the sheet's height closes it. */
-const DISMISS_SHARE = 0.5;
-/** So does a downward fling faster than this. */
-const DISMISS_FLING_PX_PER_S = 700;
-/** Movement below this is still a tap. */
-const TOUCH_SLOP = 8;
-
-/** Drag-down dismissal of the sheet: the sheet follows the finger and closes past half its height. */
+/**
+ * Drag-down dismissal of a bottom sheet: a downward drag that starts anywhere on the sheet,
+ * and that nothing inside it takes (a ruler's sideways drag, a list that scrolls), moves the
+ * sheet with the finger; past half its height, or flung down, it closes.
+ */
 export function useDragToDismiss(onDismiss: () => void) {
   const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<{
-    id: number;
-    startY: number;
-    lastY: number;
-    lastT: number;
-    v: number;
-    dragging: boolean;
-  } | null>(null);
+  const fling = useRef({ y: 0, t: 0, v: 0 });
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.pointerType === "mouse" && e.button !== 0) return;
-    drag.current = {
-      id: e.pointerId,
-      startY: e.clientY,
-      lastY: e.clientY,
-      lastT: e.timeStamp,
-      v: 0,
-      dragging: false,
-    };
-    setSettling(false);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    const dt = e.timeStamp - d.lastT;
-    if (dt > 0) d.v = ((e.clientY - d.lastY) / dt) * 1000;
-    d.lastY = e.clientY;
-    d.lastT = e.timeStamp;
-    const dy = Math.max(0, e.clientY - d.startY);
-    if (!d.dragging && dy > TOUCH_SLOP) {
-      d.dragging = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    if (d.dragging) setOffset(dy);
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    if (!d.dragging) return;
-    const dy = Math.max(0, e.clientY - d.startY);
-    const height = sheet.current?.offsetHeight ?? 0;
-    const far = height > 0 && dy > height * DISMISS_SHARE;
-    const flung = d.v > DISMISS_FLING_PX_PER_S;
-    if (far || flung) {
-      onDismiss();
-      return;
-    }
-    setSettling(true);
-    setOffset(0);
-  };
-  return {
-    sheet,
-    offset,
-    settling,
-    handlers: {
-      onPointerDown,
-      onPointerMove,
-      onPointerUp: onPointerEnd,
-      onPointerCancel: onPointerEnd,
+  useGesture(sheet, {
+    axis: "y",
+    claims: (_dx, dy) => dy > 0,
+    onStart: (_start, t) => {
+      fling.current = { y: 0, t, v: 0 };
+      setSettling(false);
     },
-  };
+    onMove: ({ dy, t }) => {
+      const f = fling.current;
+      const dt = t - f.t;
+      if (dt > 0) f.v = ((dy - f.y) / dt) * 1000;
+      f.y = dy;
+      f.t = t;
+      setOffset(Math.max(0, dy));
+    },
+    onEnd: ({ dy }) => {
+      const height = sheet.current?.offsetHeight ?? 0;
+      const far = height > 0 && dy > height * SHEET_DISMISS_SHARE;
+      if (far || fling.current.v > SHEET_DISMISS_FLING_PX_PER_S) {
+        onDismiss();
+        return;
+      }
+      setSettling(true);
+      setOffset(0);
+    },
+  });
+  return { sheet, offset, settling };
 }

@@ -52,8 +52,6 @@ export function Slidable({
   const [dragging, setDragging] = useState(false);
   /** Where the row stood when the current drag began. */
   const from = useRef(0);
-  /** The click that ends a drag is the drag's, not the row's. */
-  const dragEnded = useRef(false);
   const open = offset !== 0;
   const offsetNow = useRef(offset);
   offsetNow.current = offset;
@@ -97,7 +95,6 @@ export function Slidable({
       onMove: (dx) => setOffset(Math.min(0, Math.max(-paneWidth(), from.current + dx))),
       onEnd: () => {
         setDragging(false);
-        dragEnded.current = true;
         setOffset((o) => (o < -paneWidth() / 2 ? -paneWidth() : 0));
       },
     },
@@ -108,15 +105,7 @@ export function Slidable({
     <div
       ref={box}
       className={styles.box}
-      onPointerDown={() => {
-        dragEnded.current = false;
-      }}
       onClickCapture={(e) => {
-        if (dragEnded.current) {
-          dragEnded.current = false;
-          e.stopPropagation();
-          return;
-        }
         // A tap on an open row's content only closes the row.
         const target = e.target as Node;
         const inPane = box.current?.querySelector(`.${styles.pane}`)?.contains(target);

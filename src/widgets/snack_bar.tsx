@@ -3,6 +3,8 @@ import { TrainEnum } from "../enums/train_enum";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { ChangeNotifier, useListenable } from "../util/change_notifier";
 import { Utils } from "../util/utils";
+import { useGesture } from "./gesture_arena";
+import { SNACK_BAR_DISMISS_PX } from "./gesture_thresholds";
 import styles from "./snack_bar.module.css";
 
 export interface SnackBarMessage {
@@ -52,28 +54,24 @@ export const SnackBar = {
   },
 };
 
-const SWIPE_DISMISS_PX = 24;
-
 /** The app's snack bar, above the bottom of the screen; a swipe up dismisses it. */
 export function SnackBarHost() {
   useListenable(snackBarCenter);
-  const startY = useRef<number | null>(null);
   const message = snackBarCenter.current;
-  if (!message) return null;
+  return message ? <SnackBarView key={message.id} message={message} /> : null;
+}
+
+function SnackBarView({ message }: { message: SnackBarMessage }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useGesture(bar, {
+    axis: "y",
+    claims: (_dx, dy) => dy < 0,
+    onEnd: ({ dy }, cancelled) => {
+      if (!cancelled && -dy > SNACK_BAR_DISMISS_PX) snackBarCenter.hide(message.id);
+    },
+  });
   return (
-    <div
-      key={message.id}
-      className={styles.bar}
-      role="status"
-      onPointerDown={(e) => {
-        startY.current = e.clientY;
-      }}
-      onPointerUp={(e) => {
-        if (startY.current !== null && startY.current - e.clientY > SWIPE_DISMISS_PX)
-          snackBarCenter.hide();
-        startY.current = null;
-      }}
-    >
+    <div ref={bar} className={styles.bar} role="status">
       <span className={styles.text}>{message.text}</span>
       {message.actionLabel && (
         <button

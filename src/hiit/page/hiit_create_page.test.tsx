@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 
 describe("the editor's rows to a screen reader", () => {
-  it("a row taken up by the keyboard is told in Chinese by its exercise and place", async () => {
+  it("a row taken up by the keyboard is told in Chinese by its exercise and place, each word after the last", async () => {
     await openNewTemplate();
     fireEvent.click(screen.getByRole("button", { name: "动作" }));
     fireEvent.click(screen.getByRole("button", { name: "间歇" }));
@@ -39,19 +39,20 @@ describe("the editor's rows to a screen reader", () => {
     expect(rows[1]?.getAttribute("aria-roledescription")).toBe("可拖动排序");
     const described = document.getElementById(rows[1]?.getAttribute("aria-describedby") ?? "");
     expect(described?.textContent).toMatch(/^按空格键或回车键拿起动作/);
-    const said = () => document.querySelector('[id^="DndLiveRegion"]')?.textContent;
+    const said = () => [...screen.getByRole("log").children].map((p) => p.textContent);
     act(() => {
       rows[1]?.focus();
       fireEvent.keyDown(rows[1] as HTMLElement, { code: "Space" });
     });
     await settle();
-    // Without a layout the row is over another at once, so the last word may be its move.
-    expect(said()).toMatch(/^(已拿起间歇|间歇移到第)/);
+    // Without a layout the row is over another at once: its move is said after the pick-up.
+    expect(said()[0]).toBe("已拿起间歇，在第2项，共2项。");
     act(() => {
       fireEvent.keyDown(document, { code: "Escape" });
     });
     await settle();
-    expect(said()).toBe("已取消拖动，间歇回到第2项。");
+    expect(said()[0]).toBe("已拿起间歇，在第2项，共2项。");
+    expect(said().at(-1)).toBe("已取消拖动，间歇回到第2项。");
   });
 });
 

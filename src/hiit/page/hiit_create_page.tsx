@@ -1,20 +1,3 @@
-import {
-  closestCenter,
-  DndContext,
-  type DragEndEvent,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-} from "@dnd-kit/core";
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from "@dnd-kit/sortable";
-import { CSS as DndCss } from "@dnd-kit/utilities";
 import arrowBack from "@material-design-icons/svg/filled/arrow_back.svg?raw";
 import dragHandle from "@material-design-icons/svg/filled/drag_handle.svg?raw";
 import removeCircle from "@material-design-icons/svg/filled/remove_circle.svg?raw";
@@ -30,13 +13,10 @@ import { useListenable } from "../../util/change_notifier";
 import { resetHiitTime } from "../../util/other_utils";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import { Icon } from "../../widgets/icon";
-import { sortableAccessibility } from "../../widgets/sortable_accessibility";
+import { ReorderableList, useReorderableRow } from "../../widgets/reorderable_list";
 import type { HiitItemEntity } from "../models/hiit_item_entity";
 import styles from "./hiit_create_page.module.css";
 import { TrainHiitCreatePageState } from "./train_hiit_create_page_state";
-
-/** A press this long starts dragging a row. */
-const LONG_PRESS_MS = 250;
 
 interface HiitItemProps {
   item: HiitItemEntity;
@@ -49,21 +29,11 @@ interface HiitItemProps {
 
 /** One row of the editor: remove, picture and name, time, drag handle. */
 function HiitItem({ item, isZh, theme, onRemove, onTime, onName }: HiitItemProps) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id: item.id,
-    attributes: { roleDescription: QovLocalizations.of().dragRoleDescription },
-  });
-  const { role: _button, ...sortable } = attributes;
+  const { ref, rowProps, isDragging } = useReorderableRow(item.id);
   const name =
     item.name === "" ? (isZh ? "点击选择喜欢的动作" : "Click to select action") : item.name;
   return (
-    <li
-      ref={setNodeRef}
-      className={`${styles.item} ${isDragging ? styles.dragging : ""}`}
-      style={{ transform: DndCss.Translate.toString(transform), transition }}
-      {...sortable}
-      {...listeners}
-    >
+    <li ref={ref} className={`${styles.item} ${isDragging ? styles.dragging : ""}`} {...rowProps}>
       <button
         type="button"
         className={styles.remove}
@@ -140,28 +110,10 @@ export function HiitCreatePage({ planId }: HiitCreatePageProps) {
     return () => state.dispose();
   }, [state]);
 
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 5 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 5 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
   const zh = state.isZh;
   const theme = themeColor?.toCss() ?? "#3f51b5";
   const items = state.items;
   const ids = items.map((i) => i.id);
-  const accessibility = sortableAccessibility(
-    QovLocalizations.of(),
-    ids,
-    (id) => items.find((i) => i.id === id)?.name ?? "",
-  );
-
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    const from = ids.indexOf(String(active.id));
-    const to = ids.indexOf(String(over.id));
-    // The list reports the place before the row is taken out, as a drag below itself counts it.
-    state.reorder(from, from < to ? to + 1 : to);
-  };
 
   return (
     <div className={styles.page}>
@@ -203,29 +155,27 @@ export function HiitCreatePage({ planId }: HiitCreatePageProps) {
             {zh ? "点击下方按钮,增加动作" : "Click the button below to add action"}
           </p>
         ) : (
-          <DndContext
-            sensors={sensors}
-            collisionDetection={closestCenter}
-            accessibility={accessibility}
+          <ReorderableList
+            ids={ids}
+            nameOf={(id) => items.find((i) => i.id === id)?.name ?? ""}
+            // The list reports the place before the row is taken out, as a drag below itself counts it.
+            onReorder={(from, to) => state.reorder(from, from < to ? to + 1 : to)}
             onDragStart={() => NavigatorUtils.unfocus()}
-            onDragEnd={onDragEnd}
           >
-            <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-              <ul className={styles.list}>
-                {items.map((item, index) => (
-                  <HiitItem
-                    key={item.id}
-                    item={item}
-                    isZh={zh}
-                    theme={theme}
-                    onRemove={(id) => state.remove(id)}
-                    onTime={() => state._showTimeDialog(index)}
-                    onName={() => state.pickAction(index)}
-                  />
-                ))}
-              </ul>
-            </SortableContext>
-          </DndContext>
+            <ul className={styles.list}>
+              {items.map((item, index) => (
+                <HiitItem
+                  key={item.id}
+                  item={item}
+                  isZh={zh}
+                  theme={theme}
+                  onRemove={(id) => state.remove(id)}
+                  onTime={() => state._showTimeDialog(index)}
+                  onName={() => state.pickAction(index)}
+                />
+              ))}
+            </ul>
+          </ReorderableList>
         )}
         <div className={styles.adds}>
           <button

@@ -24,6 +24,7 @@ import { useListenable } from "../../util/change_notifier";
 import { ThemeUtils } from "../../util/theme_utils";
 import { Toast } from "../../util/toast";
 import { VibrationUtils } from "../../util/vibration_utils";
+import { CALENDAR_SWIPE_PX } from "../../widgets/gesture_thresholds";
 import { useHorizontalSwipe } from "../../widgets/horizontal_swipe";
 import { Icon } from "../../widgets/icon";
 import { MyAppBar } from "../../widgets/my_app_bar";
@@ -63,7 +64,6 @@ const fromFc = (name: string) =>
 const CANCEL_GREY = "#999999";
 const SHORT_SCREEN = 800;
 const SHORT_SCREEN_CALENDAR = 600;
-const SWIPE_MIN = 60;
 const MONTHS_ZH = [
   "一月",
   "二月",
@@ -233,7 +233,7 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   const body = useRef<HTMLDivElement>(null);
   useHorizontalSwipe(body, {
     onEnd: (dx) => {
-      if (Math.abs(dx) < SWIPE_MIN) return;
+      if (Math.abs(dx) < CALENDAR_SWIPE_PX) return;
       if (dx < 0) api()?.next();
       else api()?.prev();
     },

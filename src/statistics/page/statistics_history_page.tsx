@@ -170,7 +170,7 @@ export function StatisticsHistoryPage() {
         onToday={() => state.onToday()}
       />
       <CalendarInfo month={state.loadedMonth} reload={state.loads} />
-      <div className={styles.calendar} data-format={state.calendarFormat} data-own-drags>
+      <div className={styles.calendar} data-format={state.calendarFormat}>
         <CalendarStrip
           form={state.calendarFormat}
           focusedDay={focused}
@@ -202,7 +202,7 @@ export function StatisticsHistoryPage() {
             onAddTap={() => void state.addOldrRecord(focusedText)}
           />
         ) : (
-          <ul className={styles.rows} data-own-drags>
+          <ul className={styles.rows}>
             {state.selectedEvents.map((record) => (
               <li key={record.id}>
                 <HistoryRow record={record} state={state} theme={theme} />

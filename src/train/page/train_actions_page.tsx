@@ -8,6 +8,7 @@ import { useProviders, useThemeColor } from "../../setting/provider/app_provider
 import { useListenable } from "../../util/change_notifier";
 import type { ElapsedTimer } from "../../util/elapsed_timer";
 import { resetTime } from "../../util/other_utils";
+import { SWIPE_PX } from "../../widgets/gesture_thresholds";
 import { useHorizontalSwipe } from "../../widgets/horizontal_swipe";
 import { showChangeTimeDialog } from "../widgets/change_time_dialog";
 import { EndDrawer } from "../widgets/end_drawer";
@@ -29,8 +30,6 @@ import { type TrainActionsPageArgs, TrainActionsPageState } from "./train_action
 
 /** A swipe from the right may start anywhere in this share of the width. */
 const DRAWER_EDGE_SHARE = 0.9;
-/** A leftward move this long opens the drawer. */
-const DRAWER_SWIPE_PX = 40;
 
 /** Only the clock redraws on a tick. */
 function WorkoutClock({ timer, onTap }: { timer: ElapsedTimer; onTap: () => void }) {
@@ -115,7 +114,7 @@ function useDrawerSwipe(
         opened.current = false;
       },
       onMove: (dx) => {
-        if (opened.current || -dx < DRAWER_SWIPE_PX) return;
+        if (opened.current || -dx < SWIPE_PX) return;
         opened.current = true;
         open();
       },

@@ -51,7 +51,6 @@ export const KeywordPoint = memo(function KeywordPoint(props: KeywordPointProps)
         transform: drag.offset ? `translateY(${drag.offset}px)` : undefined,
         transition: drag.settling ? "transform 200ms" : undefined,
       }}
-      {...drag.handlers}
     >
       <fieldset className={styles.keys} aria-label={zh ? "数字键盘" : "Keypad"}>
         {digit("1")}

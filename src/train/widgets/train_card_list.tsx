@@ -1,20 +1,3 @@
-import {
-  closestCenter,
-  DndContext,
-  type DragEndEvent,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-} from "@dnd-kit/core";
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from "@dnd-kit/sortable";
-import { CSS as DndCss } from "@dnd-kit/utilities";
 import addIcon from "@material-design-icons/svg/filled/add.svg?raw";
 import arrowBack from "@material-design-icons/svg/filled/arrow_back.svg?raw";
 import {
@@ -27,23 +10,19 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { QovLocalizations } from "../../l10n/qov_localizations";
 import type { AppRoute } from "../../routers/app_route";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
 import { VibrationUtils } from "../../util/vibration_utils";
 import { Icon } from "../../widgets/icon";
-import { sortableAccessibility } from "../../widgets/sortable_accessibility";
+import { ReorderableList, useReorderableRow } from "../../widgets/reorderable_list";
 import { StateLayout, StateType } from "../../widgets/state_layout";
 import { NO_SELECTION, workoutSummary } from "../page/keyword_rules";
 import type { StrengthListState } from "../page/strength_list_state";
 import { KeywordPoint } from "./keyword_point";
 import styles from "./train_card_list.module.css";
 import { TrainItem, type TrainItemCallbacks, type TrainItemProps } from "./train_item";
-
-/** A press this long starts dragging a card. */
-const LONG_PRESS_MS = 250;
 
 /**
  * Starts the page's state when it is on screen and disposes it when it is not
@@ -212,20 +191,9 @@ const SortableTrainItem = memo(function SortableTrainItem({
   state,
   ...card
 }: SortableTrainItemProps) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id,
-    attributes: { roleDescription: QovLocalizations.of().dragRoleDescription },
-  });
-  // The card stays a list item holding its own controls, not one big button.
-  const { role: _button, ...sortable } = attributes;
+  const { ref, rowProps, isDragging } = useReorderableRow(id);
   return (
-    <li
-      ref={setNodeRef}
-      className={`${styles.item} ${isDragging ? styles.dragging : ""}`}
-      style={{ transform: DndCss.Translate.toString(transform), transition }}
-      {...sortable}
-      {...listeners}
-    >
+    <li ref={ref} className={`${styles.item} ${isDragging ? styles.dragging : ""}`} {...rowProps}>
       <CardBody id={id} state={state} card={card} />
     </li>
   );
@@ -263,54 +231,37 @@ export function CardList({
   themeColor: Color | null;
 }) {
   const callbacks = useCardCallbacks(state);
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 5 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 5 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
   const trains = state.trains;
   const ids = useMemo(() => trains.map((t) => t.id), [trains]);
-  const l10n = QovLocalizations.of();
-  const accessibility = useMemo(
-    () => sortableAccessibility(l10n, ids, (id) => trains.find((t) => t.id === id)?.name ?? ""),
-    [l10n, ids, trains],
-  );
+  const nameOf = useCallback((id: string) => trains.find((t) => t.id === id)?.name ?? "", [trains]);
   const selectedOwner = state.isKeypadOpen
     ? trains.find((t) => t.children.some((s) => s.id === state.groudId))?.id
     : undefined;
 
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    state.onReorder(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
-  };
-
   return (
-    <DndContext
-      sensors={sensors}
-      collisionDetection={closestCenter}
-      accessibility={accessibility}
+    <ReorderableList
+      ids={ids}
+      nameOf={nameOf}
+      onReorder={(from, to) => state.onReorder(from, to)}
       onDragStart={() => NavigatorUtils.unfocus()}
-      onDragEnd={onDragEnd}
     >
-      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <ul className={styles.list}>
-          {trains.map((train) => (
-            <SortableTrainItem
-              key={train.id}
-              id={train.id}
-              state={state}
-              trainItem={train}
-              modelType={state.modelType}
-              selectKey={selectedOwner === train.id ? state.selectKey : NO_SELECTION}
-              isFirstKey={selectedOwner === train.id ? state.isFirstKey : true}
-              isZh={state.isZh}
-              themeColor={themeColor}
-              {...callbacks(train.id)}
-            />
-          ))}
-        </ul>
-      </SortableContext>
-    </DndContext>
+      <ul className={styles.list}>
+        {trains.map((train) => (
+          <SortableTrainItem
+            key={train.id}
+            id={train.id}
+            state={state}
+            trainItem={train}
+            modelType={state.modelType}
+            selectKey={selectedOwner === train.id ? state.selectKey : NO_SELECTION}
+            isFirstKey={selectedOwner === train.id ? state.isFirstKey : true}
+            isZh={state.isZh}
+            themeColor={themeColor}
+            {...callbacks(train.id)}
+          />
+        ))}
+      </ul>
+    </ReorderableList>
   );
 }
 

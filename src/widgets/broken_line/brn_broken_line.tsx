@@ -9,6 +9,7 @@ import {
 } from "react";
 import { useIsDark } from "../../setting/provider/app_providers";
 import type { Color } from "../../util/color";
+import { GestureArena } from "../gesture_arena";
 import styles from "./brn_broken_line.module.css";
 import { NO_SELECTION, type Selection, selectAt } from "./brn_broken_line_state";
 import type { BrnDialItem, BrnPointsLine, Size } from "./brn_line_data";
@@ -196,7 +197,10 @@ export function BrnBrokenLine({
     const next = selectAt(painted.current, lines, touch, selection);
     if (next !== selection) setSelection({ ...next });
   };
-  const clear = () => setSelection(NO_SELECTION);
+  // A tap's or a long press's selection shows only while the finger is down; a drag's stays.
+  const clear = (event: PointerEvent<HTMLCanvasElement>) => {
+    if (!GestureArena.endsDrag(event.nativeEvent)) setSelection(NO_SELECTION);
+  };
 
   let tip: ReactNode = null;
   const point = selection.line >= 0 ? lines[selection.line]?.points[selection.point] : undefined;

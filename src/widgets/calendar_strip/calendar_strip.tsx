@@ -4,6 +4,8 @@ import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { useIsDark } from "../../setting/provider/app_providers";
 import { localDayText } from "../../util/date_utils";
 import { ThemeUtils } from "../../util/theme_utils";
+import { useGesture } from "../gesture_arena";
+import { SWIPE_PX } from "../gesture_thresholds";
 import { useHorizontalSwipe } from "../horizontal_swipe";
 import {
   canPage,
@@ -16,8 +18,6 @@ import {
 } from "./calendar_days";
 import styles from "./calendar_strip.module.css";
 
-/** A horizontal drag at least this long turns the page. */
-const SWIPE_PX = 40;
 /** Today, when not selected. */
 const TODAY_COLOR = "rgba(159, 168, 218, 1)";
 const MARKER_LIMIT = 4;
@@ -72,7 +72,6 @@ export interface CalendarStripProps {
 export function CalendarStrip(props: CalendarStripProps) {
   const { form, focusedDay, firstDay, lastDay, startingDayOfWeek, locale } = props;
   const isDark = useIsDark();
-  const drag = useRef<{ x: number; y: number } | null>(null);
   const today = dayOf(props.today ?? new Date());
   const weeks = stripWeeks(focusedDay, form, startingDayOfWeek);
   const markerLimit = props.markerLimit ?? MARKER_LIMIT;
@@ -105,6 +104,17 @@ export function CalendarStrip(props: CalendarStripProps) {
       if (Math.abs(dx) >= SWIPE_PX) turn(dx < 0 ? 1 : -1);
     },
   });
+  const onVerticalSwipe = props.onVerticalSwipe;
+  useGesture(
+    strip,
+    {
+      axis: "y",
+      onEnd: ({ dy }, cancelled) => {
+        if (!cancelled && Math.abs(dy) >= SWIPE_PX) onVerticalSwipe?.(dy < 0 ? "up" : "down");
+      },
+    },
+    onVerticalSwipe !== undefined,
+  );
 
   const turn = (pages: number) => {
     if (!canPage(focusedDay, pages, form, startingDayOfWeek, firstDay, lastDay)) return;
@@ -153,25 +163,7 @@ export function CalendarStrip(props: CalendarStripProps) {
   };
 
   return (
-    <div
-      ref={strip}
-      className={`${styles.strip} ${props.onVerticalSwipe ? styles.ownDrags : ""}`}
-      onPointerDown={(e) => {
-        drag.current = props.onVerticalSwipe ? { x: e.clientX, y: e.clientY } : null;
-      }}
-      onPointerUp={(e) => {
-        const start = drag.current;
-        drag.current = null;
-        if (!start || !props.onVerticalSwipe) return;
-        const dy = e.clientY - start.y;
-        if (Math.abs(dy) >= SWIPE_PX && Math.abs(dy) > Math.abs(e.clientX - start.x)) {
-          props.onVerticalSwipe(dy < 0 ? "up" : "down");
-        }
-      }}
-      onPointerCancel={() => {
-        drag.current = null;
-      }}
-    >
+    <div ref={strip} className={`${styles.strip} ${props.onVerticalSwipe ? styles.ownDrags : ""}`}>
       <div className={styles.row} aria-hidden="true">
         {weeks[0].map((day) => (
           <span key={day.getDay()} className={styles.weekday}>

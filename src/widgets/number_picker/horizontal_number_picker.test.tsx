@@ -90,11 +90,12 @@ describe("HorizontalNumberPickerWrapper", () => {
     ]);
   });
 
-  it("follows a drag tick by tick, telling every movement, and stays where a slow release leaves it on a tick", () => {
+  it("follows a drag tick by tick once it is past the slop, telling every movement, and stays where a slow release leaves it on a tick", () => {
     const { ruler, onChanged } = show();
     drag(ruler, -24, { steps: 6, msPerStep: 100 });
-    // 4 px is half a tick: it already reads as the next one.
-    expect(values(onChanged)).toEqual([510, 510, 520, 520, 530, 530]);
+    // The first 8 px may still become a drag down of the sheet; then the ruler catches up with
+    // the finger, and half a tick already reads as the next one.
+    expect(values(onChanged)).toEqual([520, 520, 530, 530]);
     expect(title(ruler)).toBe("53 kg");
     lift(ruler);
     expect(ruler.getAttribute("aria-valuenow")).toBe("530");

@@ -1,13 +1,6 @@
-import {
-  type KeyboardEvent,
-  type PointerEvent,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type WheelEvent,
-} from "react";
+import { type KeyboardEvent, useEffect, useMemo, useRef, useState, type WheelEvent } from "react";
 import { ErrorReport } from "../../util/error_report";
+import { useGesture } from "../gesture_arena";
 import styles from "./number_picker.module.css";
 import {
   offsetOfValue,
@@ -107,7 +100,9 @@ function Ruler({
   const scroll = useRef<RulerScroll | null>(null);
   /** Where the arrow keys are taking the ruler; each press goes on from there. */
   const keyTarget = useRef<number | null>(null);
-  const pointer = useRef<{ id: number; x: number } | null>(null);
+  const ruler = useRef<HTMLDivElement>(null);
+  /** Where the finger was at the last move of a drag. */
+  const lastX = useRef(0);
 
   if (scroll.current === null) {
     scroll.current = new RulerScroll(offset, g.maxOffset, (next, stopped) => {
@@ -127,27 +122,23 @@ function Ruler({
 
   const value = valueAtOffset(g, offset);
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.pointerType === "mouse" && e.button !== 0) return;
-    if (pointer.current) return;
-    pointer.current = { id: e.pointerId, x: e.clientX };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    keyTarget.current = null;
-    scroll.current?.hold();
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const p = pointer.current;
-    if (!p || p.id !== e.pointerId) return;
-    const delta = p.x - e.clientX;
-    p.x = e.clientX;
-    scroll.current?.drag(delta);
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const p = pointer.current;
-    if (!p || p.id !== e.pointerId) return;
-    pointer.current = null;
-    scroll.current?.release();
-  };
+  // A finger on the ruler holds it; a sideways drag turns it, and letting go settles it.
+  useGesture(ruler, {
+    axis: "x",
+    onDown: () => {
+      keyTarget.current = null;
+      scroll.current?.hold();
+    },
+    onStart: (start) => {
+      lastX.current = start.x;
+    },
+    onMove: ({ at }) => {
+      scroll.current?.drag(lastX.current - at.x);
+      lastX.current = at.x;
+    },
+    onEnd: () => scroll.current?.release(),
+    onRelease: () => scroll.current?.release(),
+  });
   const onWheel = (e: WheelEvent<HTMLDivElement>) => {
     keyTarget.current = null;
     const delta = Math.abs(e.deltaX) > Math.abs(e.deltaY) ? e.deltaX : e.deltaY;
@@ -193,6 +184,7 @@ function Ruler({
 
   return (
     <div
+      ref={ruler}
       className={styles.ruler}
       style={{ width: pickerWidth, height: PICKER_HEIGHT }}
       role="slider"
@@ -203,11 +195,6 @@ function Ruler({
       aria-valuemax={g.maxValue}
       aria-valuenow={value}
       aria-valuetext={valueText ? valueText(value) : undefined}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onLostPointerCapture={onPointerEnd}
       onWheel={onWheel}
       onKeyDown={onKeyDown}
     >

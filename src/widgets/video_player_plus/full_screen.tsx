@@ -4,12 +4,14 @@ import lockOpenIcon from "@material-design-icons/svg/filled/lock_open.svg?raw";
 import speedIcon from "@material-design-icons/svg/filled/speed.svg?raw";
 import volumeDownIcon from "@material-design-icons/svg/filled/volume_down.svg?raw";
 import volumeOffIcon from "@material-design-icons/svg/filled/volume_off.svg?raw";
-import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Platform } from "../../platform/platform";
 import type { VideoController } from "../../platform/video_player";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useIsZh } from "../../setting/provider/app_providers";
 import { useListenable } from "../../util/change_notifier";
+import { type Point, useGesture } from "../gesture_arena";
+import { SWIPE_PX } from "../gesture_thresholds";
 import { useHorizontalSwipe } from "../horizontal_swipe";
 import { Icon } from "../icon";
 import { wholeSeconds } from "./format_duration";
@@ -26,12 +28,8 @@ export interface FullScreenProps {
   title: string;
 }
 
-/** A move of more than this many pixels, mostly up or down, is a volume drag. */
-const DRAG_SLOP = 8;
-/** A drag that starts this close to the left or the right edge pulls the panel in... */
+/** A drag that starts this close to the left or the right edge pulls the panel in. */
 const DRAWER_EDGE_PX = 20;
-/** ...once it has come this far. */
-const DRAWER_OPEN_PX = 40;
 
 interface Size {
   width: number;
@@ -78,44 +76,24 @@ export function FullScreen({ controller, speeds, title }: FullScreenProps) {
   const turned = !locked && viewport.height > viewport.width;
   const screen: Size = turned ? { width: viewport.height, height: viewport.width } : viewport;
 
-  /** A touch in the page's own (possibly turned) frame. */
-  const local = (event: PointerEvent) =>
-    turned
-      ? { x: event.clientY, y: viewport.width - event.clientX }
-      : { x: event.clientX, y: event.clientY };
+  /** A point of the screen in the page's own (possibly turned) frame. */
+  const toLocal = (p: Point) => (turned ? { x: p.y, y: viewport.width - p.x } : p);
 
-  const press = useRef<{ id: number; x: number; y: number; vertical: boolean } | null>(null);
-  const dragged = useRef(false);
-  const onPointerDown = (event: PointerEvent) => {
-    const at = local(event);
-    press.current = { id: event.pointerId, ...at, vertical: false };
-    dragged.current = false;
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    const pressed = press.current;
-    if (!pressed || pressed.id !== event.pointerId) return;
-    const at = local(event);
-    if (!pressed.vertical) {
-      const dx = Math.abs(at.x - pressed.x);
-      const dy = Math.abs(at.y - pressed.y);
-      if (dy <= DRAG_SLOP || dy <= dx) return;
-      pressed.vertical = true;
-      dragged.current = true;
-      state.onVolumeDragStart(pressed.x, pressed.y, screen.width);
-    }
-    state.onVolumeDragUpdate(at.x, at.y, screen.width, screen.height);
-  };
-  const onPointerEnd = (event: PointerEvent) => {
-    const pressed = press.current;
-    if (!pressed || pressed.id !== event.pointerId) return;
-    press.current = null;
-    if (pressed.vertical) state.onVolumeDragEnd();
-  };
+  // Up and down on the picture sets the volume.
+  const body = useRef<HTMLDivElement>(null);
+  useGesture(body, {
+    axis: "y",
+    toLocal,
+    onStart: (start) => state.onVolumeDragStart(start.x, start.y, screen.width),
+    onMove: ({ at }) => state.onVolumeDragUpdate(at.x, at.y, screen.width, screen.height),
+    onEnd: () => state.onVolumeDragEnd(),
+  });
   // Either edge pulls the panel in, towards the middle.
   const frame = useRef<HTMLDivElement>(null);
   const edge = useRef<{ side: "left" | "right"; opened: boolean }>({ side: "left", opened: false });
   useHorizontalSwipe(frame, {
-    toLocal: (p) => (turned ? { x: p.y, y: viewport.width - p.x } : p),
+    first: true,
+    toLocal,
     accepts: (start) => {
       if (state.drawerOpen) return false;
       if (start.x <= DRAWER_EDGE_PX) edge.current = { side: "left", opened: false };
@@ -126,7 +104,7 @@ export function FullScreen({ controller, speeds, title }: FullScreenProps) {
     },
     claims: (dx) => (edge.current.side === "left" ? dx > 0 : dx < 0),
     onMove: (dx) => {
-      if (edge.current.opened || Math.abs(dx) < DRAWER_OPEN_PX) return;
+      if (edge.current.opened || Math.abs(dx) < SWIPE_PX) return;
       edge.current.opened = true;
       state.openDrawer(edge.current.side);
     },
@@ -135,14 +113,6 @@ export function FullScreen({ controller, speeds, title }: FullScreenProps) {
     () => state.toggleControls(),
     () => state.togglePlay(),
   );
-  const onClick = () => {
-    // The click that ends a volume drag is no tap.
-    if (dragged.current) {
-      dragged.current = false;
-      return;
-    }
-    taps();
-  };
 
   const value = controller.value;
   const ratio = value.aspectRatio > 0 ? value.aspectRatio : 1;
@@ -182,14 +152,7 @@ export function FullScreen({ controller, speeds, title }: FullScreenProps) {
       <div ref={frame} className={styles.frame} style={frameStyle} data-testid="full_screen">
         {/* biome-ignore lint/a11y/noStaticElementInteractions: taps and drags on the picture */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the controls are the keyboard's way */}
-        <div
-          className={styles.body}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-          onClick={onClick}
-        >
+        <div ref={body} className={styles.body} onClick={taps}>
           <div
             className={styles.picture}
             style={{ width: pictureWidth, aspectRatio: String(ratio) }}

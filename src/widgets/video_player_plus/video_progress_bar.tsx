@@ -2,8 +2,9 @@ import fullscreenIcon from "@material-design-icons/svg/filled/fullscreen.svg?raw
 import fullscreenExitIcon from "@material-design-icons/svg/filled/fullscreen_exit.svg?raw";
 import pauseIcon from "@material-design-icons/svg/filled/pause.svg?raw";
 import playIcon from "@material-design-icons/svg/filled/play_arrow.svg?raw";
-import { type PointerEvent, useRef } from "react";
+import { useRef } from "react";
 import { useIsZh } from "../../setting/provider/app_providers";
+import { useGesture } from "../gesture_arena";
 import { Icon } from "../icon";
 import { formatDuration, getBarLeftPosition, progressAt } from "./format_duration";
 import styles from "./video_progress_bar.module.css";
@@ -27,15 +28,6 @@ export interface VideoProgressBarProps {
   landscape?: boolean;
 }
 
-/** A move of more than this many pixels makes a touch a drag. */
-const DRAG_SLOP = 4;
-
-interface Press {
-  id: number;
-  startX: number;
-  dragging: boolean;
-}
-
 /** The control strip over a video: play or pause, elapsed time, the seek track, total time, full screen. */
 export function VideoProgressBar({
   currentSeconds,
@@ -57,7 +49,8 @@ export function VideoProgressBar({
   // Measured once the track has a size, then held, as the strip keeps its place.
   const bar = useRef<{ start: number; width: number } | null>(null);
   const progress = useRef(0);
-  const press = useRef<Press | null>(null);
+  /** Whether the current press found the track laid out, and so seeks. */
+  const seeking = useRef(false);
 
   const measure = () => {
     if (bar.current) return bar.current;
@@ -73,46 +66,40 @@ export function VideoProgressBar({
     return bar.current;
   };
 
-  /** The touch's x along the strip, in the strip's own (possibly turned) frame. */
-  const localX = (event: PointerEvent) => {
+  /** A point's x along the strip, in the strip's own (possibly turned) frame. */
+  const localX = (at: { x: number; y: number }) => {
     const rect = root.current?.getBoundingClientRect();
     if (!rect) return 0;
-    return turned ? event.clientY - rect.top : event.clientX - rect.left;
+    return turned ? at.y - rect.top : at.x - rect.left;
   };
 
-  const progressOf = (event: PointerEvent): number | null => {
+  const progressOf = (at: { x: number; y: number }): number | null => {
     const measured = measure();
     if (!measured) return null;
-    const p = progressAt(localX(event), measured.start, measured.width);
+    const p = progressAt(localX(at), measured.start, measured.width);
     if (p !== null) progress.current = p;
     return p;
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if ((event.target as HTMLElement).closest("button")) return;
-    event.stopPropagation();
-    const p = progressOf(event);
-    if (p === null) return;
-    press.current = { id: event.pointerId, startX: localX(event), dragging: false };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    onTapDown(p * totalSeconds);
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const pressed = press.current;
-    if (!pressed || pressed.id !== event.pointerId) return;
-    if (!pressed.dragging && Math.abs(localX(event) - pressed.startX) <= DRAG_SLOP) return;
-    pressed.dragging = true;
-    const p = progressOf(event);
-    if (p !== null) onDragUpdate(p * totalSeconds);
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const pressed = press.current;
-    if (!pressed || pressed.id !== event.pointerId) return;
-    press.current = null;
-    if (pressed.dragging) onDragEnd(progress.current * totalSeconds);
-  };
+  // The strip keeps its touches: a press seeks at once, a drag any way follows the finger, and
+  // neither reaches the picture below.
+  useGesture(root, {
+    axis: "xy",
+    accepts: (_start, target) => !target.closest("button"),
+    onDown: (start) => {
+      const p = progressOf(start);
+      seeking.current = p !== null;
+      if (p !== null) onTapDown(p * totalSeconds);
+    },
+    onMove: ({ at }) => {
+      if (!seeking.current) return;
+      const p = progressOf(at);
+      if (p !== null) onDragUpdate(p * totalSeconds);
+    },
+    onEnd: () => {
+      if (seeking.current) onDragEnd(progress.current * totalSeconds);
+    },
+  });
 
   const shown = Math.trunc(currentSeconds);
   const total = Math.trunc(totalSeconds);
@@ -134,10 +121,6 @@ export function VideoProgressBar({
       ref={root}
       className={styles.strip}
       style={{ color }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
       onClick={(event) => event.stopPropagation()}
       onDoubleClick={(event) => event.stopPropagation()}
     >
