@@ -39,9 +39,13 @@ export abstract class BaseDBProvider<T> {
   async prepare(db: DatabaseConnection, name: string, createSql: string): Promise<void> {
     this.isTableExits = await DBManager.tableExistsOn(db, name);
     if (!this.isTableExits) await db.exec(createSql);
-    // A file from before the indexes gets them here, once.
-    for (const sql of this.indexStatements()) await db.exec(sql);
+    await this.createIndexes(db);
     DBManager.markTableReady(name);
+  }
+
+  /** A file from before the indexes gets them here, once. */
+  protected async createIndexes(db: DatabaseConnection): Promise<void> {
+    for (const sql of this.indexStatements()) await db.exec(sql);
   }
 
   /** Queues one job that prepares the table when needed, then runs `job` on the connection. */

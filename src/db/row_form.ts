@@ -6,6 +6,8 @@ import { rowInt, rowText } from "./row_reader";
 interface Column {
   readonly name: string;
   readonly type: ColumnType;
+  /** Holds the JSON text of a list. */
+  readonly list: boolean;
   readonly toColumn: (value: unknown) => SqlValue;
   readonly fromColumn: (row: Row) => unknown;
 }
@@ -27,6 +29,7 @@ export class RowForm<T> {
         return {
           name,
           type: kind.column,
+          list: true,
           toColumn: (value) => JSON.stringify(value),
           fromColumn: (row) => decode(rowText(row, name), name),
         };
@@ -35,6 +38,7 @@ export class RowForm<T> {
       return {
         name,
         type: kind.column,
+        list: false,
         toColumn: (value) => value as SqlValue,
         fromColumn: (row) => read(row, name),
       };
@@ -46,6 +50,24 @@ export class RowForm<T> {
     const row: Row = {};
     for (const c of this.columns) row[c.name] = c.toColumn(values[c.name]);
     return row;
+  }
+
+  /**
+   * An SQL condition on the row of `table` (a name or an alias): every column holds the kind
+   * of value it is read as, a list column the JSON text of an array. What the lists hold is
+   * not looked into.
+   */
+  readableSql(table: string): string {
+    return this.columns
+      .map((c) => {
+        const col = `${table}.${c.name}`;
+        const kind = `typeof(${col}) = '${c.type}'`;
+        // json_type fails on text that is not JSON, so it is asked only of valid text.
+        return c.list
+          ? `${kind} and (case when json_valid(${col}) then json_type(${col}) end) = 'array'`
+          : kind;
+      })
+      .join(" and ");
   }
 
   mapToEntity(row: Row): T {

@@ -19,6 +19,17 @@ function monthText(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}`;
 }
 
+/** One occurrence of an exercise in a stored record, its item still as the row holds it. */
+export interface StoredOccurrence {
+  recordId: string;
+  name: string;
+  createTime: string;
+  /** The item's JSON text, read when it is shown. */
+  item: string;
+  /** The sets of a strength item; 0 for an interval item. */
+  sets: number;
+}
+
 export interface MonthInfo {
   trainDays: number;
   trainNumber: number;
@@ -84,6 +95,21 @@ export class HistoryServiceUtil {
 
   static getAllData(): Promise<StatisticsEntity[]> {
     return provider().getAllData();
+  }
+
+  /**
+   * Every occurrence of the exercise in the interval items (`isHiit`) or the exercises of the
+   * stored records: the last stored record first, each record's items in their order.
+   */
+  static async getCodeOccurrences(code: string, isHiit: boolean): Promise<StoredOccurrence[]> {
+    const rows = await provider().getCodeItems(code, isHiit ? "hiits" : "trains");
+    return rows.map((row) => ({
+      recordId: String(row.id),
+      name: String(row.name),
+      createTime: String(row.createTime),
+      item: String(row.item),
+      sets: typeof row.sets === "number" ? row.sets : 0,
+    }));
   }
 
   static getMonthData(month: string): Promise<StatisticsEntity[]> {
