@@ -137,7 +137,6 @@ describe("table creation", () => {
       "create index if not",
       "create trigger if not",
       "create trigger if not",
-      "create trigger if not",
       "insert into historyReport (id,",
       "select * from historyReport",
       "select * from Sqlite_master",

@@ -106,7 +106,12 @@ export abstract class BaseDBProvider<T> {
   }
 
   removeTable(): Promise<void> {
-    return this.run((db) => db.exec(`delete from ${this.tableName()}`));
+    return this.run((db) => this.emptyOn(db));
+  }
+
+  /** Deletes every row, on a connection the caller holds (inside its own job). */
+  async emptyOn(db: DatabaseConnection): Promise<void> {
+    await db.exec(`delete from ${this.tableName()}`);
   }
 
   /** Raw rows of a query on this table. */

@@ -1,17 +1,17 @@
 import type { DatabaseConnection, Row } from "../platform/database";
+import type { BackupExport, BackupImport, TaskProgress } from "../platform/record_tasks";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
 import { DBManager } from "./db_manage";
 import { BaseDBProvider, createTableText } from "./db_provider";
-import { RowForm } from "./row_form";
 
-const ROWS = new RowForm(StatisticsEntity.form);
-
-/** Rows per insert statement: well below SQLite's limit on bound values (12 per row). */
-const ROWS_PER_INSERT = 200;
+const ROWS = StatisticsEntity.rowForm;
 
 /**
  * The exercise index: one row for every exercise code a record's list ("trains" or "hiits")
- * holds, kept by triggers, so the records of one exercise are found without reading them all.
+ * holds, kept by triggers on insert and update, so the records of one exercise are found
+ * without reading them all. A trigger on delete would make emptying the table a row-by-row
+ * delete; the deletes clear the index themselves, and a row left behind matches nothing, as
+ * every query checks the record's own items.
  */
 export const CODE_TABLE = "historyCode";
 const LISTS = ["trains", "hiits"] as const;
@@ -75,8 +75,6 @@ export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
       `create trigger if not exists ${CODE_TABLE}_update after update of id, trains, hiits ` +
         `on ${t} begin delete from ${CODE_TABLE} where historyId = old.id; ` +
         `${indexRows("new")}; end`,
-      `create trigger if not exists ${CODE_TABLE}_delete after delete on ${t} begin ` +
-        `delete from ${CODE_TABLE} where historyId = old.id; end`,
     ];
   }
 
@@ -115,27 +113,38 @@ export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
    * one id the first is taken. Answers how many were added.
    */
   insertNew(records: readonly StatisticsEntity[]): Promise<number> {
-    const table = this.tableName();
-    return DBManager.transaction(async (db) => {
-      if (!this.isTableExits) await this.prepare(db, table, this.createTableString());
-      const stored = new Set((await db.select(`select id from ${table}`)).map((row) => row.id));
-      const fresh: StatisticsEntity[] = [];
-      for (const r of records) {
-        if (stored.has(r.id)) continue;
-        stored.add(r.id);
-        fresh.push(r);
-      }
-      for (let start = 0; start < fresh.length; start += ROWS_PER_INSERT) {
-        const rows = fresh.slice(start, start + ROWS_PER_INSERT).map((r) => this.toMap(r));
-        const columns = Object.keys(rows[0]);
-        const tuple = `(${columns.map(() => "?").join(", ")})`;
-        await db.exec(
-          `insert into ${table} (${columns.join(", ")}) values ${rows.map(() => tuple).join(", ")}`,
-          rows.flatMap((row) => columns.map((c) => row[c])),
-        );
-      }
-      return fresh.length;
+    const columns = ROWS.columns.map((c) => c.name);
+    const rows = records.map((r) => Object.values(this.toMap(r)));
+    return this.run((db) => db.insertNew(this.tableName(), columns, rows));
+  }
+
+  /** How many rows the table holds, read or not. */
+  async count(): Promise<number> {
+    const [row] = await this.run((db) => db.select(`select count(*) as n from ${this.name}`));
+    return Number(row?.n ?? 0);
+  }
+
+  /** The backup file of every record that reads, made beside the database. */
+  exportBackup(progress?: TaskProgress): Promise<BackupExport> {
+    return this.run((db) => db.exportBackup(this.tableName(), progress));
+  }
+
+  /** Checks a backup file whole, then adds the records not stored yet, beside the database. */
+  importBackup(file: Blob, progress?: TaskProgress): Promise<BackupImport> {
+    return this.run((db) => db.importBackup(this.tableName(), file, progress));
+  }
+
+  delete(id: string): Promise<void> {
+    return this.run(async (db) => {
+      await db.exec(`delete from ${this.name} where id = ?`, [id]);
+      await db.exec(`delete from ${CODE_TABLE} where historyId = ?`, [id]);
     });
+  }
+
+  /** The records and their index rows: a file from before the index has none to delete. */
+  async emptyOn(db: DatabaseConnection): Promise<void> {
+    await super.emptyOn(db);
+    if (await DBManager.tableExistsOn(db, CODE_TABLE)) await db.exec(`delete from ${CODE_TABLE}`);
   }
 
   /** Answers whether a row had the record's id. */

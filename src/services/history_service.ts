@@ -1,6 +1,7 @@
 import { HistoryDbProvider } from "../db/history_db_provider";
 import { ReadCache } from "../db/read_cache";
 import type { Row } from "../platform/database";
+import type { BackupExport, BackupImport, TaskProgress } from "../platform/record_tasks";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
 import { DateUs } from "../util/date_utils";
 import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
@@ -78,6 +79,27 @@ export class HistoryServiceUtil {
    */
   static addAllHistory(records: readonly StatisticsEntity[]): Promise<number> {
     return provider().insertNew(records);
+  }
+
+  /** How many workout records are stored. */
+  static countAll(): Promise<number> {
+    return provider().count();
+  }
+
+  /**
+   * The backup file of every workout record, made beside the database (its format is
+   * `encodeBackup`'s); `progress` is told how far it is.
+   */
+  static exportBackup(progress?: TaskProgress): Promise<BackupExport> {
+    return provider().exportBackup(progress);
+  }
+
+  /**
+   * Imports a backup file: checked whole beside the database, then its records not stored yet
+   * are added together. A file that is not a backup of ours rejects with `BackupDataError`.
+   */
+  static importBackup(file: Blob, progress?: TaskProgress): Promise<BackupImport> {
+    return provider().importBackup(file, progress);
   }
 
   /** Answers whether a row had the record's id; when none had, nothing is written. */
