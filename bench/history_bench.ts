@@ -6,8 +6,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type BrowserContext, chromium, type Page } from "@playwright/test";
-import { signedInBenchUser } from "./bench_user";
+import type { Page } from "@playwright/test";
+import { benchPhone } from "./bench_user";
+import { measure, throttled } from "./painted";
 import { DAYS, spread, triple } from "./ten_years";
 
 export interface HistoryFigures {
@@ -42,53 +43,10 @@ const SEED = `(async (days) => {
   return app.HistoryServiceUtil.addAllHistory(records);
 })`;
 
-/**
- * Arms one measurement: from the next `event` (capture phase) until `done` holds, then to the
- * end of the frame that shows it. The answer lands in window.__qovraTime.
- */
-const ARM = `((event, done) => {
-  window.__qovraTime = null;
-  const check = new Function("return (" + done + ")();");
-  const start = () => {
-    window.removeEventListener(event, start, true);
-    const begun = performance.now();
-    let seen = false;
-    const painted = () => {
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => { window.__qovraTime = performance.now() - begun; };
-        channel.port2.postMessage(0);
-      });
-    };
-    // Checked on every change of the page, so the frame that shows it is the next one.
-    const observer = new MutationObserver(() => {
-      if (seen || !check()) return;
-      seen = true;
-      observer.disconnect();
-      painted();
-    });
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-    queueMicrotask(() => {
-      if (seen || !check()) return;
-      seen = true;
-      observer.disconnect();
-      painted();
-    });
-  };
-  window.addEventListener(event, start, true);
-})`;
-
-async function measure(page: Page, event: string, done: string, act: () => Promise<void>) {
-  await page.evaluate(`${ARM}(${JSON.stringify(event)}, ${JSON.stringify(done)})`);
-  await act();
-  await page.waitForFunction("window.__qovraTime !== null", null, { timeout: 60_000 });
-  return (await page.evaluate("window.__qovraTime")) as number;
-}
-
 const two = (n: number) => String(n).padStart(2, "0");
 
 /** The history view's month of `date`, painted with its markers and the focused day's rows. */
-function monthPainted(date: Date): string {
+export function monthPainted(date: Date): string {
   const title = `${date.getFullYear()}年${two(date.getMonth() + 1)}月`;
   const first = `${date.getFullYear()}-${two(date.getMonth() + 1)}-01`;
   return `() => {
@@ -102,7 +60,7 @@ function monthPainted(date: Date): string {
 }
 
 /** The count card of the charts shows `text` as its current total. */
-function countShows(text: string): string {
+export function countShows(text: string): string {
   return `() => {
     const card = document.querySelector('section[aria-label="锻炼次数"]');
     return card?.querySelector('[data-testid=currentTotal]')?.textContent === ${JSON.stringify(text)};
@@ -118,12 +76,6 @@ const WEEK_PAINTED = `() => {
   return !!first && (bars?.getAttribute("data-bars") ?? "").includes(first);
 }`;
 
-async function throttled(context: BrowserContext, page: Page, rate: number) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-  return cdp;
-}
-
 async function openHome(page: Page, base: string) {
   await page.goto(base);
   await page.getByRole("tab").and(page.getByTestId("dashboard")).waitFor({ timeout: 60_000 });
@@ -136,16 +88,9 @@ export async function historyFigures(
   runs: number,
 ): Promise<HistoryFigures> {
   const profile = mkdtempSync(join(tmpdir(), "qovra-bench-history-"));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: "zh-CN",
-  });
+  const context = await benchPhone(executablePath, profile);
   const figures: HistoryFigures = { tabOpen: [], monthSwipe: [], yearTap: [], weekStep: [] };
   try {
-    await signedInBenchUser(context);
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(120_000);
     await openHome(page, base);

@@ -8,6 +8,7 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
+import { heavyFigures, heavyTable, selectedRows } from "./heavy_bench";
 import { historyFigures, historyTable } from "./history_bench";
 import { keypadBench } from "./keypad_bench";
 import { libraryFigures } from "./library_bench";
@@ -17,6 +18,8 @@ import { type StartSample, scriptsBeforePaint, startSamples, workerSizes } from 
 import { BATCH, type DbSamples, emptySamples, spread, triple, WARM_QUERIES } from "./ten_years";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** The heavy user's actions take longer each: fewer runs unless BENCH_RUNS says. */
+const HEAVY_RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** Warm queries per run, and single inserts per run. */
 const QUERY_RUNS = 10;
 const INSERTS = 20;
@@ -250,12 +253,14 @@ async function main(): Promise<void> {
   const prodDir = join(work, "production");
   const e2eDir = join(work, "e2e");
   const goals: Goal[] = [];
-  // BENCH_ONLY=<part> runs one part alone: sizes, db, start, keypad, history or share.
+  // BENCH_ONLY=<part> runs one part alone: sizes, db, start, keypad, history, share or heavy.
   const only = process.env.BENCH_ONLY;
   const want = (part: string) => !only || only === part;
+  // Checked before anything is built: a misspelt action fails at once.
+  const heavyRows = want("heavy") ? selectedRows(process.env.BENCH_HEAVY) : new Set<string>();
   try {
     if (want("sizes") || want("start") || want("keypad")) build("production", prodDir);
-    if (want("db") || want("history") || want("share")) build("e2e", e2eDir);
+    if (want("db") || want("history") || want("share") || want("heavy")) build("e2e", e2eDir);
 
     if (want("sizes")) {
       const starts = await serving(prodDir, async (base) => {
@@ -334,6 +339,13 @@ async function main(): Promise<void> {
     if (want("share")) {
       const share = await serving(e2eDir, (base) => shareFigures(chromiumPath(), base, RUNS));
       goals.push(...shareTable(share, RUNS));
+    }
+
+    if (want("heavy")) {
+      const heavy = await serving(e2eDir, (base) =>
+        heavyFigures(chromiumPath(), base, HEAVY_RUNS, heavyRows),
+      );
+      goals.push(...heavyTable(heavy, HEAVY_RUNS));
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -5,8 +5,8 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Page } from "@playwright/test";
-import { signedInBenchUser } from "./bench_user";
+import type { Page } from "@playwright/test";
+import { benchPhone, PHONE_PIXEL_RATIO } from "./bench_user";
 import { spread, triple } from "./ten_years";
 
 const WORKOUTS = [
@@ -186,17 +186,9 @@ export async function shareFigures(
   runs: number,
 ): Promise<ShareFigures> {
   const profile = mkdtempSync(join(tmpdir(), "qovra-bench-share-"));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    hasTouch: true,
-    isMobile: true,
-    locale: "zh-CN",
-  });
+  const context = await benchPhone(executablePath, profile, PHONE_PIXEL_RATIO);
   const figures: ShareFigures = { closed: {}, longest: {} };
   try {
-    await signedInBenchUser(context);
     const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(WATCH_LIMIT_MS);
     await home(page, base);
@@ -242,7 +234,7 @@ export async function shareFigures(
 /** Prints the table; answers each goal with whether its median meets it. */
 export function shareTable(f: ShareFigures, runs: number): { name: string; ok: boolean }[] {
   console.log(
-    `\nshare card beside the record's detail page, Chromium at 4x CPU slowdown, pixel ratio 2.625; ms, min / median / max of ${runs}`,
+    `\nshare card beside the record's detail page, Chromium at 4x CPU slowdown, pixel ratio ${PHONE_PIXEL_RATIO}; ms, min / median / max of ${runs}`,
   );
   console.log(`${"".padEnd(48)}${"share card".padStart(26)}${"detail page".padStart(26)}`);
   const goals: { name: string; ok: boolean }[] = [];

@@ -50,6 +50,11 @@ export function exposeForBrowserTests(providers: AppProviders): void {
       );
       return text === null ? {} : JSON.parse(text).values;
     },
+    /**
+     * Answers once every database request issued before it has been answered: with no long
+     * task after it either, the page has settled.
+     */
+    databaseIdle: () => DBManager.serial((db) => db.select("select 1")).then(() => undefined),
     /** The path and query of the top route. */
     topPath: () => AppNavigator.instance.top?.settings.name ?? "",
   };

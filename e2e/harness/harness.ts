@@ -1,4 +1,5 @@
 // A page for the browser tests and the benchmark: the real worker, OPFS file and services, no screens.
+import { seedHeavyUser, startHeavyWorkout } from "../../bench/heavy_user";
 import { firstMonthQuery, seedTenYears, warmAndInserts } from "../../bench/service_runner";
 import { DBManager } from "../../src/db/db_manage";
 import { HiitItemEntity } from "../../src/hiit/models/hiit_item_entity";
@@ -76,4 +77,6 @@ function openDatabase(): void {
   seedTenYears,
   firstMonthQuery,
   warmAndInserts,
+  seedHeavyUser,
+  startHeavyWorkout,
 };
