@@ -302,6 +302,26 @@ describe("history queries", () => {
     expect((await p.getYearAllHistory("2025")).map((r) => r.createTime)).toEqual(days.slice(1, 4));
   });
 
+  it("reads a year of hundreds of workouts in parts, a damaged row left out", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const p = new HistoryDbProvider();
+    const year = Array.from({ length: 250 }, (_, i) =>
+      workout(`y${i}`, `2025-${String((i % 12) + 1).padStart(2, "0")}-01`),
+    );
+    await p.insertNew(year);
+    await (await DBManager.getCurrentDatabase()).exec(
+      "update historyReport set hiits = '{' where id = 'y150'",
+    );
+    const read = await p.getYearAllHistory("2025");
+    expect(read.map((r) => r.id).sort()).toEqual(
+      year
+        .map((r) => r.id)
+        .filter((id) => id !== "y150")
+        .sort(),
+    );
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it("includes both end days of a range", async () => {
     const p = await stored();
     expect((await p.getRangeHistory("2025-01-01", "2025-12-31")).map((r) => r.id)).toEqual([

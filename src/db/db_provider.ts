@@ -1,6 +1,10 @@
 import type { DatabaseConnection, Row } from "../platform/database";
+import { nextStep } from "../util/next_step";
 import { DBManager } from "./db_manage";
 import type { RowForm } from "./row_form";
+
+/** Rows read into records in one task: a few days of workouts. */
+const ROWS_PER_STEP = 100;
 
 /** Builds a CREATE text in the fixed layout every table uses. */
 export function createTableText(name: string, columns: readonly string[]): string {
@@ -149,5 +153,19 @@ export abstract class BaseDBProvider<T> {
   /** Matching records; an empty list when no row matches. */
   protected async findAll(where: string, bind: (string | number)[]): Promise<T[]> {
     return this.readRows(await this.selectRows(where, bind));
+  }
+
+  /**
+   * As `findAll`, for answers of hundreds of rows: they are read a part at a time, each part a
+   * task of its own, so a long answer never holds the page.
+   */
+  protected async findAllInSteps(where: string, bind: (string | number)[]): Promise<T[]> {
+    const rows = await this.selectRows(where, bind);
+    const out: T[] = [];
+    for (let start = 0; start < rows.length; start += ROWS_PER_STEP) {
+      if (start > 0) await nextStep();
+      out.push(...this.readRows(rows.slice(start, start + ROWS_PER_STEP)));
+    }
+    return out;
   }
 }

@@ -173,7 +173,7 @@ export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
 
   /** January to December of a four-digit year, by text comparison of `month`. */
   getYearAllHistory(year: string): Promise<StatisticsEntity[]> {
-    return this.findAll("month >= ? and month <= ?", [`${year}-01`, `${year}-12`]);
+    return this.findAllInSteps("month >= ? and month <= ?", [`${year}-01`, `${year}-12`]);
   }
 
   /** Both end days included. */

@@ -62,7 +62,8 @@ export function TabPager({
     if (shown.current === index) return;
     shown.current = index;
     const el = pager.current;
-    const w = width.current;
+    // Where there is no observer (or before it first told), the layout is read after all.
+    const w = width.current || (el?.clientWidth ?? 0);
     if (el && w > 0) {
       const left = index * w;
       if (Math.abs(scrolled.current - left) >= 1) {

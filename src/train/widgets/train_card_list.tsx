@@ -33,6 +33,7 @@ import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
 import { VibrationUtils } from "../../util/vibration_utils";
+import { useDrawnInSteps } from "../../widgets/drawn_in_steps";
 import { Icon } from "../../widgets/icon";
 import { sortableAccessibility } from "../../widgets/sortable_accessibility";
 import { StateLayout, StateType } from "../../widgets/state_layout";
@@ -44,6 +45,9 @@ import { TrainItem, type TrainItemCallbacks, type TrainItemProps } from "./train
 
 /** A press this long starts dragging a card. */
 const LONG_PRESS_MS = 250;
+/** Cards of six sets that fill the first screen, and how many more each later frame draws. */
+const FIRST_CARDS = 3;
+const CARDS_PER_STEP = 2;
 
 /**
  * Starts the page's state when it is on screen and disposes it when it is not
@@ -268,7 +272,10 @@ export function CardList({
     useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 5 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
-  const trains = state.trains;
+  // A screenful of cards in the first frame, the rest a few at a time after it is painted.
+  const drawn = useDrawnInSteps(state.trains.length, FIRST_CARDS, CARDS_PER_STEP);
+  const all = state.trains;
+  const trains = useMemo(() => all.slice(0, drawn), [all, drawn]);
   const ids = useMemo(() => trains.map((t) => t.id), [trains]);
   const l10n = QovLocalizations.of();
   const accessibility = useMemo(
