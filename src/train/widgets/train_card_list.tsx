@@ -46,8 +46,8 @@ import { TrainItem, type TrainItemCallbacks, type TrainItemProps } from "./train
 /** A press this long starts dragging a card. */
 const LONG_PRESS_MS = 250;
 /** Cards of six sets that fill the first screen, and how many more each later frame draws. */
-const FIRST_CARDS = 3;
-const CARDS_PER_STEP = 2;
+const FIRST_CARDS = 2;
+const CARDS_PER_STEP = 1;
 
 /**
  * Starts the page's state when it is on screen and disposes it when it is not
