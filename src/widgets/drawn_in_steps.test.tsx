@@ -16,6 +16,12 @@ describe("useDrawnInSteps", () => {
     expect([...new Set(counts)]).toEqual([3, 5, 7, 8]);
   });
 
+  it("draws a part held back from the first frame after it", async () => {
+    const { result } = renderHook(() => useDrawnInSteps(1, 0));
+    expect(result.current).toBe(0);
+    await waitFor(() => expect(result.current).toBe(1));
+  });
+
   it("steps through parts that arrive after the first frame, then draws added ones at once", async () => {
     const { result, rerender } = renderHook(({ count }) => useDrawnInSteps(count, 2, 2), {
       initialProps: { count: 0 },

@@ -6,7 +6,7 @@ import { afterNextPaint } from "../util/after_paint";
  * `step` more after each frame has been painted, until all are. Once all were drawn, parts
  * added later (the user's own) are drawn at once.
  */
-export function useDrawnInSteps(count: number, first: number, step = first): number {
+export function useDrawnInSteps(count: number, first: number, step = Math.max(first, 1)): number {
   const [drawn, setDrawn] = useState(first);
   const whole = useRef(false);
   if (count > 0 && drawn >= count) whole.current = true;
