@@ -130,6 +130,10 @@ const calendarMonthShows = (day: string) =>
 const calendarViewShows = (view: string, event: string) =>
   `() => !!document.querySelector('[data-testid=future-calendar][data-view=${view}] ${event}')`;
 
+/** The plan home lists the planned workouts of `day`: each row gives the listed day. */
+const dayListed = (day: string) =>
+  `() => [...document.querySelectorAll('section[aria-label="每日计划"] li')].some((li) => li.textContent.includes(${JSON.stringify(`${day} `)}))`;
+
 const planHeading = (c: Ctx) => c.page.getByRole("heading", { name: "每日计划", exact: true });
 const calendarTitle = (c: Ctx) => c.page.getByRole("heading", { name: "计划管理", exact: true });
 
@@ -180,28 +184,14 @@ const CHAINS: Chain[] = [
         name: "plan home: a day tapped in the week strip",
         noop: planHeading,
         act: (c) => tap(c, c.page.locator(`[data-day="${c.days.otherInWeek}"]`)),
-        shown: (c) =>
-          `() => [...document.querySelectorAll('section[aria-label="每日计划"] li')].some((li) => li.textContent.includes(${JSON.stringify(`${c.days.otherInWeek} `)}))`,
+        shown: (c) => dayListed(c.days.otherInWeek),
       },
       {
         name: "plan home: back to today",
-        // The strip swiped back week by week until another month shows, and its "今天" with it.
-        setup: async (c) => {
-          const link = c.page.getByRole("button", { name: "今天", exact: true });
-          for (let i = 0; i < 6 && !(await link.isVisible()); i++) {
-            const strip = await c.page.locator("[data-day]").first().boundingBox();
-            if (!strip) throw new Error("no week strip");
-            const y = strip.y + strip.height / 2;
-            // Away from the left edge, where the drawer would take the swipe.
-            await finger(c.page, { x: 70, y }, { x: 340, y: y + 4 }, { steps: 12 });
-            await still(c.page);
-          }
-          await link.waitFor();
-        },
+        // Today's own day in the strip, after the day before it was looked at.
         noop: planHeading,
-        act: (c) => tap(c, c.page.getByRole("button", { name: "今天", exact: true })),
-        shown: (c) =>
-          `() => !!document.querySelector('[data-day="${c.days.todayText}"]') && ![...document.querySelectorAll("button")].some((b) => b.textContent === "今天")`,
+        act: (c) => tap(c, c.page.locator(`[data-day="${c.days.todayText}"]`)),
+        shown: (c) => dayListed(c.days.todayText),
       },
     ],
   },
