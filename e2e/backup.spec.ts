@@ -16,6 +16,7 @@ declare global {
   interface Window {
     qovraApp: QovraApp;
     sharedTexts: string[];
+    progressTexts: string[];
   }
 }
 
@@ -239,6 +240,42 @@ test.describe("data backup", () => {
       return (await (await dir.getFileHandle("train.js")).getFile()).text();
     });
     expect(inFolder).toBe(BACKUP);
+  });
+
+  test("a long import and export say how far they are, and the file stays whole", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const many = Array.from({ length: 3000 }, (_, i) => ({
+      ...HISTORY[i % 3],
+      id: `4b7e1c10-0a1b-11f0-8000-${String(i).padStart(12, "0")}`,
+    }));
+    const file = JSON.stringify(many);
+    await returning(page, true);
+    await openBackup(page);
+    // Every text the dialog's progress line shows, however briefly.
+    await page.evaluate(() => {
+      window.progressTexts = [];
+      new MutationObserver(() => {
+        const text = document.querySelector("[data-testid=loadingProgress]")?.textContent;
+        if (text && window.progressTexts.at(-1) !== text) window.progressTexts.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await importFile(page, file);
+    await expect(toast(page)).toHaveText("3000数据,导入成功", { timeout: 60_000 });
+    expect(await exported(page)).toBe(file);
+    const texts = await page.evaluate(() => window.progressTexts);
+    expect(texts[0]).toBe("正在读取文件");
+    for (const step of [/^正在检查 \d+\/3000$/, /^正在导入 \d+\/3000$/, /^正在生成备份 \d+\/3000$/])
+      expect(texts.some((t) => step.test(t))).toBe(true);
+    // In that order, each counting up.
+    const order = texts.map((t) => t.split(" ")[0]);
+    expect(order.filter((w, i) => w !== order[i - 1])).toEqual([
+      "正在读取文件",
+      "正在检查",
+      "正在导入",
+      "正在生成备份",
+    ]);
   });
 
   test("without a share sheet the file is downloaded and the user told", async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { finger } from "./finger";
 import { expect, test } from "./harness/today";
 import { benchPress, localUser, returning, tab } from "./returning_user";
 
@@ -217,3 +218,48 @@ for (const [lang, theme] of [
     await page.screenshot({ path: `test-results/charts-year-${lang}-${theme}.png` });
   });
 }
+
+test("every chart starts at its left end when drawn for a new period", async ({ page }) => {
+  await open(page, "zh", "light");
+  const chart = (card: string) =>
+    page.getByRole("region", { name: card, exact: true }).getByRole("img").first();
+  const scrolled = (card: string) =>
+    chart(card).evaluate((layer) => (layer.parentElement as HTMLElement).scrollLeft);
+  /** The month's time bars swiped left by a finger, past its first days. */
+  const swipeMonth = async () => {
+    await expect(page.getByTestId("periodName")).toHaveText(/月$/);
+    const layer = chart("锻炼时长");
+    await layer.scrollIntoViewIfNeeded();
+    const box = await layer.boundingBox();
+    if (!box) throw new Error("no chart");
+    const y = box.y + box.height / 2;
+    await finger(page, { x: 300, y }, { x: 80, y: y + 2 }, { steps: 14 });
+    // Until the fling has stopped: a touch during it would only stop it.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await scrolled("锻炼时长");
+        const still = now === last;
+        last = now;
+        return still && now > 30;
+      })
+      .toBe(true);
+  };
+
+  await swipeMonth();
+  await page.getByRole("tab", { name: "周", exact: true }).tap();
+  await expect(page.getByTestId("periodName")).toContainText(" 至 ");
+  await expect.poll(() => scrolled("锻炼时长")).toBe(0);
+
+  await page.getByRole("tab", { name: "月", exact: true }).tap();
+  await swipeMonth();
+  await page.getByRole("tab", { name: "年", exact: true }).tap();
+  await expect(page.getByTestId("periodName")).toHaveText(/年$/);
+  await expect.poll(() => scrolled("锻炼时长")).toBe(0);
+
+  // A step to another month starts it at its left end too.
+  await page.getByRole("tab", { name: "月", exact: true }).tap();
+  await swipeMonth();
+  await page.getByRole("button", { name: "上一期" }).tap();
+  await expect.poll(() => scrolled("锻炼时长")).toBe(0);
+});

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { finger } from "./finger";
 import { expect, test } from "./harness/today";
-import { returning, tab } from "./returning_user";
+import { benchPress, localUser, returning, tab } from "./returning_user";
 
 const signedIn = { accessToken: JSON.stringify("local") };
 
@@ -79,3 +79,73 @@ test.describe("exercise library", () => {
     await expect(page.getByText(/^搜索结果: \d+$/)).toBeVisible();
   });
 });
+
+test.describe("exercise detail", () => {
+  test("the records tab of a long history draws the cards near the screen and scrolls to the oldest", async ({
+    page,
+  }) => {
+    await returning(page, {
+      accessToken: JSON.stringify("local"),
+      qovUserKey: JSON.stringify(JSON.stringify(localUser("u-detail"))),
+    });
+    await page.goto("/");
+    await page.waitForFunction(() => "qovraApp" in window);
+    // Eighty workouts of the bench press, the newest stored last.
+    const records = Array.from({ length: 80 }, (_, i) => {
+      const day = `2025-${String(1 + Math.floor(i / 28)).padStart(2, "0")}-${String((i % 28) + 1).padStart(2, "0")}`;
+      return {
+        id: `w${i}`,
+        type: "train",
+        userId: "u-detail",
+        name: `卧推 ${i}`,
+        mark: "",
+        trainTime: 1800,
+        trainTimes: 1,
+        createTime: day,
+        month: day.slice(0, 7),
+        state: "",
+        trains: [
+          benchPress([
+            ["60", "10", true],
+            ["62.5", "8", i % 2 === 0],
+            ["65", "6", false],
+          ]),
+        ],
+        hiits: [],
+      };
+    });
+    await page.evaluate(async (list) => {
+      const app = (window as unknown as { qovraApp: SeedApp }).qovraApp;
+      await app.HistoryServiceUtil.addAllHistory(list.map((r) => app.StatisticsEntity.fromJson(r)));
+    }, records);
+    await tab(page, "spoke").click();
+    await page.getByRole("button", { name: "杠铃卧推", exact: true }).click();
+    await page.getByRole("tab", { name: "记录" }).tap();
+    const panel = page.getByRole("tabpanel", { name: "记录" });
+    const cards = panel.getByTestId("detailTrainItem");
+    await expect(cards.first()).toContainText("卧推 79");
+    await expect(cards.first().getByTestId("detailSetRow")).toHaveCount(3);
+    // A screen's worth and what is near it, not all eighty.
+    expect(await cards.count()).toBeLessThan(30);
+    await page.screenshot({ path: "test-results/detail-records.png" });
+
+    // A thumb flicks the list up until the oldest workout shows.
+    const oldest = panel.getByText("卧推 0", { exact: true });
+    for (let i = 0; i < 60 && !(await oldest.isVisible()); i++) {
+      await finger(page, { x: 200, y: 700 }, { x: 200, y: 250 }, { steps: 12 });
+    }
+    await expect(oldest).toBeVisible();
+    expect(await cards.count()).toBeLessThan(30);
+
+    // A swipe of the pages moves to the muscles, and the tab back to the records where they were.
+    await finger(page, { x: 60, y: 600 }, { x: 330, y: 600 });
+    await expect(page.getByRole("tab", { name: "肌肉" })).toHaveAttribute("aria-selected", "true");
+    await page.getByRole("tab", { name: "记录" }).tap();
+    await expect(oldest).toBeVisible();
+  });
+});
+
+type SeedApp = {
+  HistoryServiceUtil: { addAllHistory(r: unknown[]): Promise<number> };
+  StatisticsEntity: { fromJson(j: unknown): unknown };
+};

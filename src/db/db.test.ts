@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { FutureEntity } from "../plan/models/future_entity";
 import { PlanEntity } from "../plan/models/plan_entity";
 import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
-import { workout } from "../test/fixtures";
+import type { StatisticsEntity } from "../statistics/models/statistics_entity";
+import { exercise, hiitItem, workout } from "../test/fixtures";
 import { DBManager } from "./db_manage";
 import { FutureDbProvider } from "./future_db_provider";
 import { HistoryDbProvider } from "./history_db_provider";
@@ -132,6 +133,10 @@ describe("table creation", () => {
       "create table historyReport (",
       "create index if not",
       "create index if not",
+      "create table if not",
+      "create index if not",
+      "create trigger if not",
+      "create trigger if not",
       "insert into historyReport (id,",
       "select * from historyReport",
       "select * from Sqlite_master",
@@ -182,6 +187,92 @@ describe("table creation", () => {
   });
 });
 
+describe("the exercise index", () => {
+  /** A record holding the codes in its exercises, and `hiit` in its interval items. */
+  function holding(id: string, codes: string[], hiit: string[] = []) {
+    const r = workout(id, "2025-03-02");
+    r.trains = codes.map((code, i) => Object.assign(exercise(`${id}-${i}`), { code }));
+    r.hiits = hiit.map((code, i) => Object.assign(hiitItem(`${id}-h${i}`), { code }));
+    return r;
+  }
+  const found = async (code: string, list: "trains" | "hiits" = "trains") =>
+    (await new HistoryDbProvider().getCodeItems(code, list)).map(
+      (row) => `${row.id}:${JSON.parse(String(row.item)).id}`,
+    );
+
+  it("gives an older file the codes of every stored record, and finds them by the index", async () => {
+    const db = await DBManager.getCurrentDatabase();
+    const p = new HistoryDbProvider();
+    await db.exec(p.createTableString());
+    const insert = (r: StatisticsEntity) => {
+      const row = p.toMap(r);
+      return db.exec(
+        `insert into historyReport (${Object.keys(row).join(", ")}) values (${Object.keys(row)
+          .map(() => "?")
+          .join(", ")})`,
+        Object.values(row),
+      );
+    };
+    await insert(holding("w1", ["a", "b", "a"], ["a"]));
+    await insert(holding("w2", ["b"]));
+    await insert(holding("w3", ["a"]));
+    await db.exec("update historyReport set trains = '[{' where id = 'w3'");
+    expect(await found("a")).toEqual(["w1:w1-0", "w1:w1-2"]);
+    expect(await found("a", "hiits")).toEqual(["w1:w1-h0"]);
+    expect(await found("b")).toEqual(["w2:w2-0", "w1:w1-1"]);
+    const plan = await db.select(
+      "explain query plan select historyId from historyCode where code = ? and list = ?",
+      ["a", "trains"],
+    );
+    expect(String(plan[0].detail)).toContain("PRIMARY KEY");
+  });
+
+  it("builds the index of an older file whole or not at all", async () => {
+    const db = await DBManager.getCurrentDatabase();
+    const p = new HistoryDbProvider();
+    await db.exec(p.createTableString());
+
+    const row = p.toMap(holding("w1", ["a"]));
+    await db.exec(
+      `insert into historyReport (${Object.keys(row).join(", ")}) values (${Object.keys(row)
+        .map(() => "?")
+        .join(", ")})`,
+      Object.values(row),
+    );
+    const exec = db.exec.bind(db);
+    db.exec = (sql, bind) =>
+      sql.startsWith("insert or ignore into historyCode")
+        ? Promise.reject(new Error("the browser went"))
+        : exec(sql, bind);
+    await expect(p.getAllData()).rejects.toThrow("the browser went");
+    expect(await DBManager.isTableExits("historyCode")).toBe(false);
+    db.exec = exec;
+    expect(await found("a")).toEqual(["w1:w1-0"]);
+  });
+
+  const W2 = ["w2:w2-0"];
+  it.each([
+    [
+      "an update to another exercise",
+      (p: HistoryDbProvider) => p.update(holding("w1", ["b"])),
+      [[], ["w1:w1-0"], W2],
+    ],
+    ["a deletion", (p: HistoryDbProvider) => p.delete("w1"), [[], [], W2]],
+    ["the emptied table", (p: HistoryDbProvider) => p.removeTable(), [[], [], []]],
+    [
+      "an import of the same id",
+      (p: HistoryDbProvider) => p.insertNew([holding("w1", ["b"])]),
+      [["w1:w1-0"], [], W2],
+    ],
+  ])("follows %s", async (_what, change, [a, b, c]) => {
+    const p = new HistoryDbProvider();
+    await p.insert(holding("w1", ["a"]));
+    await p.insertOnce(holding("w2", ["c"]));
+    await change(p);
+    expect([await found("a"), await found("b"), await found("c")]).toEqual([a, b, c]);
+  });
+});
+
 function planRow(id: string): PlanEntity {
   return new PlanEntity({
     id,
@@ -209,6 +300,26 @@ describe("history queries", () => {
   it("finds a year's January to December and nothing of the years beside it", async () => {
     const p = await stored();
     expect((await p.getYearAllHistory("2025")).map((r) => r.createTime)).toEqual(days.slice(1, 4));
+  });
+
+  it("reads a year of hundreds of workouts in parts, a damaged row left out", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const p = new HistoryDbProvider();
+    const year = Array.from({ length: 250 }, (_, i) =>
+      workout(`y${i}`, `2025-${String((i % 12) + 1).padStart(2, "0")}-01`),
+    );
+    await p.insertNew(year);
+    await (await DBManager.getCurrentDatabase()).exec(
+      "update historyReport set hiits = '{' where id = 'y150'",
+    );
+    const read = await p.getYearAllHistory("2025");
+    expect(read.map((r) => r.id).sort()).toEqual(
+      year
+        .map((r) => r.id)
+        .filter((id) => id !== "y150")
+        .sort(),
+    );
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it("includes both end days of a range", async () => {

@@ -15,6 +15,15 @@ function counted(db: DatabaseConnection): DatabaseConnection {
       if (!READ_ONLY.test(sql)) DBManager.noteWrite();
       return db.select(sql, bind);
     },
+    insertNew: (table, columns, rows) => {
+      DBManager.noteWrite();
+      return db.insertNew(table, columns, rows);
+    },
+    exportBackup: (table, progress) => db.exportBackup(table, progress),
+    importBackup: (table, file, progress) => {
+      DBManager.noteWrite();
+      return db.importBackup(table, file, progress);
+    },
   };
 }
 

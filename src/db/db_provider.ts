@@ -1,6 +1,10 @@
 import type { DatabaseConnection, Row } from "../platform/database";
+import { nextStep } from "../util/next_step";
 import { DBManager } from "./db_manage";
 import type { RowForm } from "./row_form";
+
+/** Rows read into records in one task: a few days of workouts. */
+const ROWS_PER_STEP = 100;
 
 /** Builds a CREATE text in the fixed layout every table uses. */
 export function createTableText(name: string, columns: readonly string[]): string {
@@ -39,8 +43,7 @@ export abstract class BaseDBProvider<T> {
   async prepare(db: DatabaseConnection, name: string, createSql: string): Promise<void> {
     this.isTableExits = await DBManager.tableExistsOn(db, name);
     if (!this.isTableExits) await db.exec(createSql);
-    // A file from before the indexes gets them here, once.
-    for (const sql of this.indexStatements()) await db.exec(sql);
+    await this.createIndexes(db);
     DBManager.markTableReady(name);
   }
 
@@ -50,6 +53,11 @@ export abstract class BaseDBProvider<T> {
     if (!this.isTableExits && !DBManager.isTableReady(name)) {
       await this.prepare(db, name, this.createTableString());
     }
+  }
+
+  /** A file from before the indexes gets them here, once. */
+  protected async createIndexes(db: DatabaseConnection): Promise<void> {
+    for (const sql of this.indexStatements()) await db.exec(sql);
   }
 
   /** Queues one job that prepares the table when needed, then runs `job` on the connection. */
@@ -131,7 +139,12 @@ export abstract class BaseDBProvider<T> {
   }
 
   removeTable(): Promise<void> {
-    return this.run((db) => db.exec(`delete from ${this.tableName()}`));
+    return this.run((db) => this.emptyOn(db));
+  }
+
+  /** Deletes every row, on a connection the caller holds (inside its own job). */
+  async emptyOn(db: DatabaseConnection): Promise<void> {
+    await db.exec(`delete from ${this.tableName()}`);
   }
 
   /** Raw rows of a query on this table. */
@@ -169,5 +182,19 @@ export abstract class BaseDBProvider<T> {
   /** Matching records; an empty list when no row matches. */
   protected async findAll(where: string, bind: (string | number)[]): Promise<T[]> {
     return this.readRows(await this.selectRows(where, bind));
+  }
+
+  /**
+   * As `findAll`, for answers of hundreds of rows: they are read a part at a time, each part a
+   * task of its own, so a long answer never holds the page.
+   */
+  protected async findAllInSteps(where: string, bind: (string | number)[]): Promise<T[]> {
+    const rows = await this.selectRows(where, bind);
+    const out: T[] = [];
+    for (let start = 0; start < rows.length; start += ROWS_PER_STEP) {
+      if (start > 0) await nextStep();
+      out.push(...this.readRows(rows.slice(start, start + ROWS_PER_STEP)));
+    }
+    return out;
   }
 }

@@ -1,5 +1,6 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import type { DatabaseConnection, DatabaseDriver } from "./database";
+import { exportBackup, importBackup, insertNewRows } from "./record_tasks";
 import {
   type Oo1Database,
   oo1Configure,
@@ -40,6 +41,10 @@ export class MemoryDatabaseDriver implements DatabaseDriver {
         const { columns, rows } = statements.run(sql, bind, true);
         return rowsFromColumns(columns, rows);
       },
+      insertNew: async (table, columns, rows) => insertNewRows(statements, table, columns, rows),
+      exportBackup: async (table, progress = () => {}) => exportBackup(statements, table, progress),
+      importBackup: (table, file, progress = () => {}) =>
+        importBackup(statements, table, file, progress),
     };
   }
 }

@@ -1,5 +1,7 @@
 /** The records database as the app sees it: one connection, bound values only. */
 
+import type { BackupExport, BackupImport, TaskProgress } from "./record_tasks";
+
 export type SqlValue = string | number | null;
 export type Row = Record<string, SqlValue>;
 
@@ -8,6 +10,19 @@ export interface DatabaseConnection {
   exec(sql: string, bind?: readonly SqlValue[]): Promise<void>;
   /** Runs one query and answers its rows as column maps, in the engine's order. */
   select(sql: string, bind?: readonly SqlValue[]): Promise<Row[]>;
+  /**
+   * Inserts the rows (values in the order of `columns`) whose ids `table` does not hold yet,
+   * all or none; answers how many were added.
+   */
+  insertNew(
+    table: string,
+    columns: readonly string[],
+    rows: readonly SqlValue[][],
+  ): Promise<number>;
+  /** The backup of the workout records of `table`, made beside the database. */
+  exportBackup(table: string, progress?: TaskProgress): Promise<BackupExport>;
+  /** Checks a backup file whole, then adds its new records to `table`, beside the database. */
+  importBackup(table: string, file: Blob, progress?: TaskProgress): Promise<BackupImport>;
 }
 
 export interface DatabaseDriver {

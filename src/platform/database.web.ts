@@ -1,17 +1,22 @@
+import { BackupDataError } from "../setting/models/backup_file";
 import {
   DatabaseBusyError,
   type DatabaseConnection,
   type DatabaseDriver,
   type Row,
-  type SqlValue,
 } from "./database";
 import type { WorkerReply, WorkerRequest } from "./database.worker";
+import type { BackupExport, BackupImport, TaskProgress } from "./record_tasks";
 import { rowsFromColumns } from "./sqlite_oo1";
 
-type Pending = { resolve: (rows: Row[]) => void; reject: (err: Error) => void };
-type Outgoing =
-  | { op: "open"; fileName: string; version: number }
-  | { op: "exec" | "select"; sql: string; bind: SqlValue[] };
+type Answer = { rows: Row[]; value?: unknown };
+type Pending = {
+  resolve: (answer: Answer) => void;
+  reject: (err: Error) => void;
+  progress?: TaskProgress;
+};
+type Outgoing = DistributiveOmit<WorkerRequest, "id">;
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 /** The worker the page's first script started, before any of the app's modules ran. */
 export interface EarlyDatabaseWorker {
@@ -52,20 +57,29 @@ export class WebDatabaseDriver implements DatabaseDriver {
       const reply = event.data;
       const p = pending.get(reply.id);
       if (!p) return;
+      if ("progress" in reply) {
+        p.progress?.(...reply.progress);
+        return;
+      }
       pending.delete(reply.id);
-      if (reply.ok)
-        p.resolve(reply.columns ? rowsFromColumns(reply.columns, reply.rows ?? []) : []);
-      else p.reject(reply.busy ? new DatabaseBusyError() : new Error(reply.message));
+      if (reply.ok) {
+        const rows = reply.columns ? rowsFromColumns(reply.columns, reply.rows ?? []) : [];
+        p.resolve({ rows, value: reply.value });
+      } else if (reply.busy) p.reject(new DatabaseBusyError());
+      else
+        p.reject(
+          reply.kind === "data" ? new BackupDataError(reply.message) : new Error(reply.message),
+        );
     };
     worker.onerror = (event) => {
       const err = new Error(`database worker failed: ${event.message}`);
       for (const p of pending.values()) p.reject(err);
       pending.clear();
     };
-    const send = (msg: Outgoing): Promise<Row[]> =>
+    const send = (msg: Outgoing, progress?: TaskProgress): Promise<Answer> =>
       new Promise((resolve, reject) => {
         const id = nextId++;
-        pending.set(id, { resolve, reject });
+        pending.set(id, { resolve, reject, progress });
         worker.postMessage({ ...msg, id } as WorkerRequest);
       });
 
@@ -79,7 +93,14 @@ export class WebDatabaseDriver implements DatabaseDriver {
       exec: async (sql, bind = []) => {
         await send({ op: "exec", sql, bind: [...bind] });
       },
-      select: (sql, bind = []) => send({ op: "select", sql, bind: [...bind] }),
+      select: async (sql, bind = []) => (await send({ op: "select", sql, bind: [...bind] })).rows,
+      insertNew: async (table, columns, rows) =>
+        (await send({ op: "insertNew", table, columns: [...columns], rows: [...rows] }))
+          .value as number,
+      exportBackup: async (table, progress) =>
+        (await send({ op: "exportBackup", table }, progress)).value as BackupExport,
+      importBackup: async (table, file, progress) =>
+        (await send({ op: "importBackup", table, file }, progress)).value as BackupImport,
     };
   }
 }

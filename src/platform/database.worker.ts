@@ -1,12 +1,19 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import type { TaskPhase } from "./record_tasks";
 import { type Oo1Database, oo1Configure, oo1EnsureVersion, StatementCache } from "./sqlite_oo1";
 
 // The one writer of the database file: every request is answered in the order it came.
 
+type Value = string | number | null;
+
 export type WorkerRequest =
   | { id: number; op: "open"; fileName: string; version: number }
-  | { id: number; op: "exec" | "select"; sql: string; bind: (string | number | null)[] };
+  | { id: number; op: "exec"; sql: string; bind: Value[] }
+  | { id: number; op: "select"; sql: string; bind: Value[] }
+  | { id: number; op: "insertNew"; table: string; columns: string[]; rows: Value[][] }
+  | { id: number; op: "exportBackup"; table: string }
+  | { id: number; op: "importBackup"; table: string; file: Blob };
 
 export type WorkerReply =
   | {
@@ -14,9 +21,13 @@ export type WorkerReply =
       ok: true;
       /** Rows as value arrays under one list of column names: far cheaper to post than objects. */
       columns?: string[];
-      rows?: (string | number | null)[][];
+      rows?: Value[][];
+      /** A task's answer. */
+      value?: unknown;
     }
-  | { id: number; ok: false; busy?: boolean; message: string };
+  | { id: number; ok: false; busy?: boolean; kind?: "data" | "fault"; message: string }
+  /** How far a long task is; its answer follows. */
+  | { id: number; progress: [phase: TaskPhase, done: number, total: number] };
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let statements: StatementCache | null = null;
@@ -90,6 +101,22 @@ async function open(fileName: string, version: number): Promise<WorkerReply | nu
 
 let chain: Promise<void> = Promise.resolve();
 
+/** The tasks over every record, loaded the first time one is asked for. */
+const tasks = () => import("./record_tasks");
+
+/** Runs a task request, posting how far it is as it goes. */
+async function runTask(
+  req: Extract<WorkerRequest, { op: "insertNew" | "exportBackup" | "importBackup" }>,
+  sql: StatementCache,
+): Promise<unknown> {
+  const t = await tasks();
+  const progress = (phase: TaskPhase, done: number, total: number) =>
+    scope.postMessage({ id: req.id, progress: [phase, done, total] } satisfies WorkerReply);
+  if (req.op === "insertNew") return t.insertNewRows(sql, req.table, req.columns, req.rows);
+  if (req.op === "exportBackup") return t.exportBackup(sql, req.table, progress);
+  return t.importBackup(sql, req.table, req.file, progress);
+}
+
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const req = event.data;
   chain = chain.then(async () => {
@@ -100,14 +127,17 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
         reply.id = req.id;
       } else if (!statements) {
         reply = { id: req.id, ok: false, message: "the database is not open" };
-      } else if (req.op === "exec") {
-        statements.run(req.sql, req.bind, false);
-        reply = { id: req.id, ok: true };
+      } else if (req.op === "exec" || req.op === "select") {
+        const rows = statements.run(req.sql, req.bind, req.op === "select");
+        reply = req.op === "select" ? { id: req.id, ok: true, ...rows } : { id: req.id, ok: true };
       } else {
-        reply = { id: req.id, ok: true, ...statements.run(req.sql, req.bind, true) };
+        reply = { id: req.id, ok: true, value: await runTask(req, statements) };
       }
     } catch (err) {
-      reply = { id: req.id, ok: false, message: err instanceof Error ? err.message : String(err) };
+      const message = err instanceof Error ? err.message : String(err);
+      const task = req.op !== "open" && req.op !== "exec" && req.op !== "select";
+      const kind = task ? (await tasks()).taskErrorKind(err) : undefined;
+      reply = { id: req.id, ok: false, kind, message };
     }
     scope.postMessage(reply);
   });

@@ -1,6 +1,7 @@
 import { HistoryDbProvider } from "../db/history_db_provider";
 import { ReadCache } from "../db/read_cache";
 import type { Row } from "../platform/database";
+import type { BackupExport, BackupImport, TaskProgress } from "../platform/record_tasks";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
 import { DateUs } from "../util/date_utils";
 import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
@@ -17,6 +18,17 @@ const calendarMonths = new ReadCache<Map<number, StatisticsEntity[]>>(6);
 
 function monthText(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}`;
+}
+
+/** One occurrence of an exercise in a stored record, its item still as the row holds it. */
+export interface StoredOccurrence {
+  recordId: string;
+  name: string;
+  createTime: string;
+  /** The item's JSON text, read when it is shown. */
+  item: string;
+  /** The sets of a strength item; 0 for an interval item. */
+  sets: number;
 }
 
 export interface MonthInfo {
@@ -69,6 +81,27 @@ export class HistoryServiceUtil {
     return provider().insertNew(records);
   }
 
+  /** How many workout records are stored. */
+  static countAll(): Promise<number> {
+    return provider().count();
+  }
+
+  /**
+   * The backup file of every workout record, made beside the database (its format is
+   * `encodeBackup`'s); `progress` is told how far it is.
+   */
+  static exportBackup(progress?: TaskProgress): Promise<BackupExport> {
+    return provider().exportBackup(progress);
+  }
+
+  /**
+   * Imports a backup file: checked whole beside the database, then its records not stored yet
+   * are added together. A file that is not a backup of ours rejects with `BackupDataError`.
+   */
+  static importBackup(file: Blob, progress?: TaskProgress): Promise<BackupImport> {
+    return provider().importBackup(file, progress);
+  }
+
   /** Answers whether a row had the record's id; when none had, nothing is written. */
   static updateHistory(record: StatisticsEntity): Promise<boolean> {
     return trackWrite(provider().update(record), `updating workout ${record.id}`);
@@ -84,6 +117,21 @@ export class HistoryServiceUtil {
 
   static getAllData(): Promise<StatisticsEntity[]> {
     return provider().getAllData();
+  }
+
+  /**
+   * Every occurrence of the exercise in the interval items (`isHiit`) or the exercises of the
+   * stored records: the last stored record first, each record's items in their order.
+   */
+  static async getCodeOccurrences(code: string, isHiit: boolean): Promise<StoredOccurrence[]> {
+    const rows = await provider().getCodeItems(code, isHiit ? "hiits" : "trains");
+    return rows.map((row) => ({
+      recordId: String(row.id),
+      name: String(row.name),
+      createTime: String(row.createTime),
+      item: String(row.item),
+      sets: typeof row.sets === "number" ? row.sets : 0,
+    }));
   }
 
   static getMonthData(month: string): Promise<StatisticsEntity[]> {

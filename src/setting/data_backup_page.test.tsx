@@ -110,6 +110,30 @@ describe("export", () => {
     expect(loading()).toBeNull();
   });
 
+  it("says how far the file is made while it is made", async () => {
+    const user = userEvent.setup();
+    await HistoryServiceUtil.addHistory(workout("a", "2025-03-01"));
+    const db = await DBManager.getCurrentDatabase();
+    const exportBackup = db.exportBackup.bind(db);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.spyOn(db, "exportBackup").mockImplementation(async (table, progress) => {
+      progress?.("export", 0, 1);
+      await gate;
+      return exportBackup(table, progress);
+    });
+    open(false);
+    await user.click(button("Export Data"));
+    await waitFor(() =>
+      expect(screen.getByTestId("loadingProgress").textContent).toBe("Making the backup 0/1"),
+    );
+    release();
+    await waitFor(() => expect(toasts).toEqual(["Share Success"]));
+    expect(loading()).toBeNull();
+  });
+
   it.each<[ShareOutcome | "failure", string[]]>([
     ["dismissed", ["Share close"]],
     ["failure", ["Share Error"]],
@@ -146,14 +170,15 @@ describe("import", () => {
     pick(encodeBackup(records));
     // Hold the inserts until the test lets them run.
     const db = await DBManager.getCurrentDatabase();
-    const exec = db.exec.bind(db);
+    const importBackup = db.importBackup.bind(db);
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    vi.spyOn(db, "exec").mockImplementation(async (sql, bind) => {
-      if (sql.startsWith("insert")) await gate;
-      return exec(sql, bind);
+    vi.spyOn(db, "importBackup").mockImplementation(async (table, file, progress) => {
+      progress?.("check", 1, 2);
+      await gate;
+      return importBackup(table, file, progress);
     });
     open();
     await user.click(button("导入数据"));
@@ -161,6 +186,7 @@ describe("import", () => {
     expect(loading()).not.toBeNull();
     await act(async () => {});
     expect(toasts).toEqual([]);
+    expect(screen.getByTestId("loadingProgress").textContent).toBe("正在检查 1/2");
     release();
     await waitFor(() => expect(toasts).toEqual(["2数据,导入成功"]));
     expect(await stored()).toBe(encodeBackup(records));

@@ -1,7 +1,7 @@
-import { showLoadingDialog } from "../login/loading_dialog";
+import { LoadingProgress, showLoadingDialog } from "../login/loading_dialog";
 import { Platform } from "../platform/platform";
+import type { BackupImport } from "../platform/record_tasks";
 import { HistoryServiceUtil } from "../services/history_service";
-import type { StatisticsEntity } from "../statistics/models/statistics_entity";
 import { ChangeNotifier } from "../util/change_notifier";
 import { ErrorReport } from "../util/error_report";
 import { Toast } from "../util/toast";
@@ -11,9 +11,7 @@ import {
   BACKUP_EXTENSION,
   BACKUP_FILE_NAME,
   BackupDataError,
-  encodeBackup,
   isBackupFileName,
-  readBackup,
 } from "./data_backup_util";
 
 /** The text handed to the share sheet with the file. */
@@ -25,8 +23,8 @@ export class DataBackupPageState extends ChangeNotifier {
   readonly isZh: boolean = Utils.isZhLocale();
   /** Where the last export of this visit wrote the file; "" before. */
   path = "";
-  /** The records read by the last import. */
-  list: StatisticsEntity[] = [];
+  /** How many records the last import's file held. */
+  imported = 0;
   /** While an export or an import runs, a second press does nothing. */
   private busy = false;
 
@@ -34,8 +32,8 @@ export class DataBackupPageState extends ChangeNotifier {
     return this.isZh ? zh : en;
   }
 
-  private loading(): () => void {
-    return showLoadingDialog(this.text("加载中", "Loading"));
+  private loading(progress: LoadingProgress): () => void {
+    return showLoadingDialog(this.text("加载中", "Loading"), progress);
   }
 
   /** Export: every workout record as "train.js" in the documents folder, then the share sheet. */
@@ -50,21 +48,36 @@ export class DataBackupPageState extends ChangeNotifier {
   }
 
   private async exportData(): Promise<void> {
-    let records: StatisticsEntity[];
+    let stored: number;
     try {
-      records = await HistoryServiceUtil.getAllData();
+      stored = await HistoryServiceUtil.countAll();
     } catch (err) {
       this.exportFailed(err);
       return;
     }
-    if (records.length === 0) {
+    if (stored === 0) {
       Toast.show(this.text("本地暂无训练数据", "No data"));
       return;
     }
-    const close = this.loading();
+    const progress = new LoadingProgress();
+    const close = this.loading(progress);
     let file: File;
     try {
-      file = await this.writeFile(encodeBackup(records));
+      // The text is made beside the database; only the finished file comes to the page.
+      const made = await HistoryServiceUtil.exportBackup((_, done, total) =>
+        progress.say(
+          this.text(`正在生成备份 ${done}/${total}`, `Making the backup ${done}/${total}`),
+        ),
+      );
+      if (made.skipped > 0) {
+        console.warn(`[qovra] ${made.skipped} stored workouts do not read; left out of the backup`);
+      }
+      if (made.records === 0) {
+        close();
+        Toast.show(this.text("本地暂无训练数据", "No data"));
+        return;
+      }
+      file = await this.writeFile(made.file);
     } catch (err) {
       close();
       this.exportFailed(err);
@@ -74,15 +87,12 @@ export class DataBackupPageState extends ChangeNotifier {
     await this.shareFile(file);
   }
 
-  /** Writes the backup text; the file's place goes on the page first. */
-  async writeFile(text: string): Promise<File> {
+  /** Writes the backup file; the file's place goes on the page first. */
+  async writeFile(content: Blob): Promise<File> {
     const documents = Platform.get().documents;
     this.path = documents.pathOf(BACKUP_FILE_NAME);
     this.notifyListeners();
-    const file = await documents.write(
-      BACKUP_FILE_NAME,
-      new Blob([text], { type: "text/javascript;charset=utf-8" }),
-    );
+    const file = await documents.write(BACKUP_FILE_NAME, content);
     // The file is this account's now: a sweep for a deleted account must leave it.
     AccountSweep.forgetDocument(BACKUP_FILE_NAME);
     return file;
@@ -110,15 +120,17 @@ export class DataBackupPageState extends ChangeNotifier {
   /**
    * Import: the picked file is checked whole first; one element that is not a
    * workout record refuses the file and nothing is stored. A good file's new
-   * records are stored together, and only then is success told.
+   * records are stored together, and only then is success told. Both happen
+   * beside the database; the dialog says how far they are.
    */
   async importData(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    const close = this.loading();
+    const progress = new LoadingProgress();
+    const close = this.loading(progress);
     let message: string | null;
     try {
-      message = await this.readAndStore();
+      message = await this.readAndStore(progress);
     } finally {
       close();
       this.busy = false;
@@ -127,37 +139,38 @@ export class DataBackupPageState extends ChangeNotifier {
   }
 
   /** The toast that ends the import, or null when it ends without one. */
-  private async readAndStore(): Promise<string | null> {
+  private async readAndStore(progress: LoadingProgress): Promise<string | null> {
     const dataError = this.text("数据异常", "Data Error");
-    let text: string;
+    let file: File | null;
     try {
-      const file = await this.readFile();
-      if (!file) return null;
-      if (!isBackupFileName(file.name)) {
-        ErrorReport.report("importing a backup", new BackupDataError(`"${file.name}" is no .js`));
-        return dataError;
-      }
-      text = await file.text();
+      file = await this.readFile();
     } catch (err) {
       ErrorReport.report("reading the picked backup file", err);
       return dataError;
     }
-    let records: StatisticsEntity[] | null;
+    if (!file) return null;
+    if (!isBackupFileName(file.name)) {
+      ErrorReport.report("importing a backup", new BackupDataError(`"${file.name}" is no .js`));
+      return dataError;
+    }
+    progress.say(this.text("正在读取文件", "Reading the file"));
+    let outcome: BackupImport;
     try {
-      records = readBackup(text);
+      outcome = await HistoryServiceUtil.importBackup(file, (phase, done, total) =>
+        progress.say(
+          phase === "check"
+            ? this.text(`正在检查 ${done}/${total}`, `Checking ${done}/${total}`)
+            : this.text(`正在导入 ${done}/${total}`, `Importing ${done}/${total}`),
+        ),
+      );
     } catch (err) {
       ErrorReport.report("importing a backup", err);
       return dataError;
     }
-    if (!records) return null;
-    this.list = records;
-    try {
-      await HistoryServiceUtil.addAllHistory(records);
-    } catch (err) {
-      ErrorReport.report("storing the imported workout records", err);
-      return dataError;
-    }
-    return this.isZh ? `${records.length}数据,导入成功` : "Import Success";
+    // An empty file ends without a word.
+    if (outcome.elements === 0) return null;
+    this.imported = outcome.elements;
+    return this.isZh ? `${outcome.elements}数据,导入成功` : "Import Success";
   }
 
   /** The file picker, limited to ".js"; null when the user cancels. */

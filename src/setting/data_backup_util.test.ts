@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DBManager } from "../db/db_manage";
 import { HistoryServiceUtil } from "../services/history_service";
 import { workout } from "../test/fixtures";
@@ -16,16 +16,17 @@ function element(id: string, change: Record<string, unknown> = {}): Record<strin
 
 const fileOf = (...elements: unknown[]) => JSON.stringify(elements);
 
-/** Checks and stores a backup text the way the import does. */
+/** Checks and stores a backup text the way the import does; null for an empty file. */
 async function importText(text: string): Promise<number | null> {
-  const records = readBackup(text);
-  if (!records) return null;
-  await HistoryServiceUtil.addAllHistory(records);
-  return records.length;
+  const { elements } = await HistoryServiceUtil.importBackup(new Blob([text]));
+  return elements === 0 ? null : elements;
 }
 
+/** The export's text, which must be the encoding of the records as read. */
 async function storedText(): Promise<string> {
-  return encodeBackup(await HistoryServiceUtil.getAllData());
+  const text = await (await HistoryServiceUtil.exportBackup()).file.text();
+  expect(text).toBe(encodeBackup(await HistoryServiceUtil.getAllData()));
+  return text;
 }
 
 describe("readBackup refuses a file that is not a backup of ours", () => {
@@ -112,6 +113,26 @@ describe("isDayText", () => {
   });
 });
 
+describe("exporting a backup", () => {
+  it("writes the records as read, byte for byte, leaving out a row that does not read", async () => {
+    const odd = workout("odd", "2025-03-01");
+    odd.name = '"引号" and \\ back\nline 💪';
+    odd.mark = "第一行\r\n\t第二行\u0001";
+    odd.trains[0].weightUnit = "Ibs";
+    await HistoryServiceUtil.addHistory(odd);
+    await HistoryServiceUtil.addHistory(workout("h", "2025-03-02", 90, "hiit"));
+    await HistoryServiceUtil.addHistory(workout("bad", "2025-03-03"));
+    const db = await DBManager.getCurrentDatabase();
+    await db.exec("update historyReport set trainTime = 'x' where id = 'bad'");
+    const made = await HistoryServiceUtil.exportBackup();
+    expect([made.records, made.skipped]).toEqual([2, 1]);
+    expect(await made.file.text()).toBe(
+      encodeBackup([odd, workout("h", "2025-03-02", 90, "hiit")]),
+    );
+    expect(made.file.type).toBe("text/javascript;charset=utf-8");
+  });
+});
+
 describe("importing a backup", () => {
   it("stores a good file and exports it again byte for byte", async () => {
     const text = encodeBackup([workout("a", "2025-03-01"), workout("b", "2025-03-02", 90, "hiit")]);
@@ -159,17 +180,34 @@ describe("importing a backup", () => {
 
   it("stores none of the file when the transaction fails part way", async () => {
     const records = Array.from({ length: 450 }, (_, i) => workout(`r${i}`, "2025-03-01"));
+    await HistoryServiceUtil.countAll();
     const db = await DBManager.getCurrentDatabase();
-    const exec = db.exec.bind(db);
-    let inserts = 0;
     // The third insert statement fails, after two have run.
-    vi.spyOn(db, "exec").mockImplementation(async (sql, bind) => {
-      if (sql.startsWith("insert") && ++inserts === 3) throw new Error("disk full");
-      return exec(sql, bind);
-    });
+    await db.exec(
+      "create trigger full before insert on historyReport when new.id = 'r420' " +
+        "begin select raise(abort, 'disk full'); end",
+    );
     await expect(HistoryServiceUtil.addAllHistory(records)).rejects.toThrow("disk full");
-    vi.restoreAllMocks();
     expect(await HistoryServiceUtil.getAllData()).toEqual([]);
+  });
+
+  it("ends an empty file without storing anything", async () => {
+    expect(await importText("")).toBeNull();
+    expect(await HistoryServiceUtil.countAll()).toBe(0);
+  });
+
+  it("tells how far the check, the storing and the export are", async () => {
+    const records = Array.from({ length: 600 }, (_, i) => workout(`r${i}`, "2025-03-01"));
+    const told: string[] = [];
+    const progress = (phase: string, done: number, total: number) =>
+      told.push(`${phase} ${done}/${total}`);
+    await HistoryServiceUtil.importBackup(new Blob([encodeBackup(records)]), progress);
+    await HistoryServiceUtil.exportBackup(progress);
+    expect(told).toEqual([
+      ...["check 0/600", "check 250/600", "check 500/600", "check 600/600"],
+      ...["store 200/600", "store 400/600", "store 600/600"],
+      ...["export 0/600", "export 250/600", "export 500/600", "export 600/600"],
+    ]);
   });
 
   it("stores a large history in the order of the file", async () => {

@@ -126,11 +126,13 @@ async function storeRecords(): Promise<void> {
   );
 }
 
+/** The rows of the emptied tables, and last of the workouts' exercise index. */
 async function rowCounts(): Promise<number[]> {
   const db = await DBManager.getCurrentDatabase();
-  return Promise.all(
-    EMPTIED_TABLES.map(async (t) => (await db.select(`select id from ${t}`)).length),
-  );
+  return Promise.all([
+    ...EMPTIED_TABLES.map(async (t) => (await db.select(`select id from ${t}`)).length),
+    (await db.select("select code from historyCode")).length,
+  ]);
 }
 
 /** Makes one statement fail, as a full or broken disk would; every other runs. */
@@ -212,7 +214,7 @@ describe("deleteAccount", () => {
       // Written after the cleared settings: once it is on disk, so are they.
       [PrefKeys.qovAccountDeletion]: expect.any(String),
     });
-    expect(await rowCounts()).toEqual([0, 0, 0, 0]);
+    expect(await rowCounts()).toEqual([0, 0, 0, 0, 0]);
     expect([...fake().pictureStore.files.keys()]).toEqual([]);
     expect([configure.userName, configure.userId, configure.userAvatar]).toEqual([
       "健身爱好者",
@@ -241,7 +243,7 @@ describe("deleteAccount", () => {
     if (record === null) PreferenceStore.remove(PrefKeys.qovUserKey);
     else PreferenceStore.putString(PrefKeys.qovUserKey, record);
     expect(await state.deleteAccount(true)).toBe("deleted");
-    expect(await rowCounts()).toEqual([0, 0, 0, 0]);
+    expect(await rowCounts()).toEqual([0, 0, 0, 0, 0]);
     expect(PreferenceStore.getString(PrefKeys.accessToken)).toBe("");
     expect(AppNavigator.instance.stack.map((r) => r.settings.name)).toEqual(["/splashPage"]);
   });
@@ -254,12 +256,12 @@ describe("deleteAccount", () => {
     expect(toastCenter.current?.text).toBe("Removal failed, please try again");
     expect(persisted()).toEqual(before);
     expect(AppNavigator.instance.stack.map((r) => r.settings.name)).toEqual(["/home", "/setting"]);
-    expect(await rowCounts()).toEqual([1, 1, 1, 1]);
+    expect(await rowCounts()).toEqual([1, 1, 1, 1, 1]);
     expect(fake().pictureStore.files.size).toBe(4);
     vi.restoreAllMocks();
     // A second try finishes the job.
     expect(await state.deleteAccount(false)).toBe("deleted");
-    expect(await rowCounts()).toEqual([0, 0, 0, 0]);
+    expect(await rowCounts()).toEqual([0, 0, 0, 0, 0]);
   });
 
   it("leaves none of the deleted text readable in the database file", async () => {
@@ -277,7 +279,7 @@ describe("deleteAccount", () => {
   it("finishes the deletion when compacting the file fails, and compacts it at the next start", async () => {
     await failStatement("VACUUM", "database or disk is full");
     expect(await state.deleteAccount(true)).toBe("deleted");
-    expect(await rowCounts()).toEqual([0, 0, 0, 0]);
+    expect(await rowCounts()).toEqual([0, 0, 0, 0, 0]);
     expect(PreferenceStore.getString(PrefKeys.qovUserCacheId)).toBe("");
     expect(AppNavigator.instance.stack.map((r) => r.settings.name)).toEqual(["/splashPage"]);
     expect(await pagesHolding("workout w-1")).toBeGreaterThan(0);
@@ -303,7 +305,7 @@ describe("deleteAccount", () => {
     refused.mockRestore();
 
     // A backup written by the next account is its own: the sweep leaves it.
-    await new DataBackupPageState().writeFile("[]");
+    await new DataBackupPageState().writeFile(new Blob(["[]"]));
     await runStartUp();
     await eventually(() => expect(pictures.files.size).toBe(0));
     await eventually(() => expect(PreferenceStore.has(PrefKeys.qovAccountSweep)).toBe(false));
@@ -344,7 +346,7 @@ describe("a deletion the browser's end cut short after its commit", () => {
       [PrefKeys.nowTrainRevision]: "1",
     });
     expect([...fake().pictureStore.files.keys()]).toEqual([]);
-    expect(await rowCounts()).toEqual([0, 0, 0, 0]);
+    expect(await rowCounts()).toEqual([0, 0, 0, 0, 0]);
     expect(await pagesHolding("workout w-1")).toBe(0);
   });
 

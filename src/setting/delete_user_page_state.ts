@@ -76,7 +76,7 @@ export function emptyTables(intent?: DeletionIntent): Promise<void> {
   return DBManager.transaction(async (db) => {
     for (const provider of tableProviders()) {
       const table = provider.tableName();
-      if (await DBManager.tableExistsOn(db, table)) await db.exec(`delete from ${table}`);
+      if (await DBManager.tableExistsOn(db, table)) await provider.emptyOn(db);
     }
     if (!intent) return;
     await AppStateDb.write(db, AppStateEntries.accountDeletion, JSON.stringify(intent));

@@ -1,3 +1,5 @@
+import { nextStep } from "../util/next_step";
+
 /** A canvas side every browser takes (Chromium, Firefox and Safari alike); larger ones fail or shrink. */
 export const CANVAS_SIDE_LIMIT = 16_384;
 
@@ -138,15 +140,6 @@ export function cardPieces(card: HTMLElement): HTMLElement[] {
   };
   for (const child of card.children) if (child instanceof HTMLElement) visit(child);
   return pieces;
-}
-
-type PostTask = (task: () => void, options: { priority: "user-visible" }) => Promise<void>;
-
-/** Lets input and drawing in before the next step; a task of its own, without a timer's delay. */
-function nextStep(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
-  if (scheduler?.postTask) return scheduler.postTask(() => {}, { priority: "user-visible" });
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The page's entrance moves and scales the card: it is measured once that has ended. */

@@ -123,6 +123,8 @@ describe("BodyPage", () => {
     expect(samples(BodyKeys.qovUserWeight)).toEqual([
       { time: "2024/3/7", value: "53", unit: "kg" },
     ]);
+    // The chart's points follow the page's first frame.
+    act(() => vi.advanceTimersByTime(50));
     expect(chart("体重").getAttribute("aria-label")).toBe("体重, 2024/3/7 53kg");
   });
 
@@ -137,6 +139,7 @@ describe("BodyPage", () => {
     fireEvent.click(within(panel).getByRole("button", { name: "臀围" }));
     expect(chart("臀围").getAttribute("aria-label")).toBe("臀围");
     fireEvent.click(within(panel).getByRole("button", { name: "腰围" }));
+    act(() => vi.advanceTimersByTime(50));
     expect(chart("腰围").getAttribute("aria-label")).toBe("腰围, 2024/3/9 80cm");
   });
 

@@ -14,6 +14,7 @@ import {
   INDIGO,
   type Size,
 } from "../widgets/broken_line/brn_line_data";
+import { useDrawnInSteps } from "../widgets/drawn_in_steps";
 import { useScreenSize } from "../widgets/screen_size";
 import styles from "./make_line.module.css";
 import type { BodyEntity } from "./models/body_entity";
@@ -110,12 +111,15 @@ export function MakeLine({ config, list }: MakeLineProps) {
   const isDark = useIsDark();
   const screen = useScreenSize();
   const textColor = ThemeUtils.role("getIconColor", isDark) ?? DEFAULT_POINT_TEXT_STYLE.color;
+  // The points of years of samples are made after the page's first frame, which shows the
+  // chart's frame alone.
+  const whole = useDrawnInSteps(1, 0) > 0;
   // Kept while the list stays, so the tip the chart places lives on through other redraws.
   const { samples, lines, dials } = useMemo(() => {
-    const samples = drawnSamples(list);
+    const samples = whole ? drawnSamples(list) : [];
     const lines = [linePoints(samples, { ...DEFAULT_POINT_TEXT_STYLE, color: textColor })];
     return { samples, lines, dials: getXDialValues(samples) };
-  }, [list, textColor]);
+  }, [list, textColor, whole]);
   const frame = chartFrame(config, samples.length, screen);
   const name = isZh ? config.name : config.enName;
   const unit = `${isZh ? "单位" : "unit"}: ${config.unit}`;

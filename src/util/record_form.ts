@@ -1,7 +1,7 @@
 /**
  * The stored form of a record type, declared once: each field with its kind,
  * in the order the JSON text (and a table row) holds the keys. The strict
- * reader, the JSON writer, the blank record and the row form (db/row_form)
+ * reader, the JSON writer, the blank record and the row form (row_form)
  * are all derived from it, so a field added or removed in the declaration is
  * added or removed everywhere it is stored.
  */

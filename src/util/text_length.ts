@@ -1,10 +1,12 @@
-const segmenter =
-  typeof Intl !== "undefined" && "Segmenter" in Intl
-    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
-    : null;
+/** Made on first use: making one loads the language's break rules, a long task on a phone. */
+let segmenter: Intl.Segmenter | null | undefined;
 
 /** The text as characters: an emoji or a letter with its accents is one. */
 export function characters(text: string): string[] {
+  segmenter ??=
+    typeof Intl !== "undefined" && "Segmenter" in Intl
+      ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
+      : null;
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 

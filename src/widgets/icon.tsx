@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useCallback } from "react";
 
 export interface IconProps {
   /** The icon's SVG text, imported from @material-design-icons/svg with "?raw". */
@@ -26,6 +26,24 @@ function tinted(svg: string): string {
   return out;
 }
 
+const parsed = new Map<string, Node>();
+
+/**
+ * A fresh copy of the icon's drawing: its text is parsed once, and a page of hundreds of icons
+ * (a long workout's rows) copies nodes instead of parsing markup for each.
+ */
+function iconNode(svg: string): Node {
+  let node = parsed.get(svg);
+  if (!node) {
+    const holder = document.createElement("template");
+    // The markup is the app's own packaged icon file, never user input.
+    holder.innerHTML = tinted(svg);
+    node = holder.content.firstChild ?? document.createTextNode("");
+    parsed.set(svg, node);
+  }
+  return node.cloneNode(true);
+}
+
 export function Icon({ svg, size = 24, color, label, className, style }: IconProps) {
   const box: CSSProperties = {
     display: "inline-flex",
@@ -35,26 +53,15 @@ export function Icon({ svg, size = 24, color, label, className, style }: IconPro
     flexShrink: 0,
     ...style,
   };
-  // The markup is the app's own packaged icon file, never user input.
-  const markup = { __html: tinted(svg) };
-  if (label) {
-    return (
-      <span
-        className={className}
-        role="img"
-        aria-label={label}
-        style={box}
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: packaged icon markup
-        dangerouslySetInnerHTML={markup}
-      />
-    );
-  }
-  return (
-    <span
-      className={className}
-      aria-hidden="true"
-      style={box} // biome-ignore lint/security/noDangerouslySetInnerHtml: packaged icon markup
-      dangerouslySetInnerHTML={markup}
-    />
+  // The drawing is the span's only child, put there as the span appears; React keeps none.
+  const draw = useCallback(
+    (el: HTMLSpanElement | null) => {
+      if (el) el.replaceChildren(iconNode(svg));
+    },
+    [svg],
   );
+  if (label) {
+    return <span ref={draw} className={className} role="img" aria-label={label} style={box} />;
+  }
+  return <span ref={draw} className={className} aria-hidden="true" style={box} />;
 }

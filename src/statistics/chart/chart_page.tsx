@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { useListenable } from "../../util/change_notifier";
 import { Color } from "../../util/color";
+import { useDrawnInSteps } from "../../widgets/drawn_in_steps";
 import { ChartCard } from "./chart_cards";
 import { ChartMuscals } from "./chart_muscals";
 import styles from "./chart_page.module.css";
@@ -49,6 +50,8 @@ export function ChartPage() {
   );
 
   const panels = state.panels();
+  // The body parts and the time card fill the first screen; the two cards below follow its paint.
+  const cards = useDrawnInSteps(3, 1, 2);
   return (
     <div className={styles.page}>
       <div className={styles.segmented} role="tablist">
@@ -62,19 +65,23 @@ export function ChartPage() {
       <ChartTime tab={state.tabIndex} onChange={state.onLeftArrowTap} />
       <div ref={list} className={styles.list} data-testid="chartList">
         <ChartMuscals entity={state.muscals} sex={state.sex} />
-        <ChartCard
-          tab={state.tabIndex}
-          entity={panels.trainTimes}
-          currentColor={INDIGO}
-          preColor={GREEN}
-        />
-        <ChartCard tab={state.tabIndex} entity={panels.times} currentColor={RED} preColor={GOLD} />
-        <ChartCard
-          tab={state.tabIndex}
-          entity={panels.weight}
-          currentColor={INDIGO}
-          preColor={GREEN}
-        />
+        {(
+          [
+            ["time", panels.trainTimes, INDIGO, GREEN],
+            ["count", panels.times, RED, GOLD],
+            ["volume", panels.weight, INDIGO, GREEN],
+          ] as const
+        )
+          .slice(0, cards)
+          .map(([slot, entity, current, pre]) => (
+            <ChartCard
+              key={slot}
+              tab={state.tabIndex}
+              entity={entity}
+              currentColor={current}
+              preColor={pre}
+            />
+          ))}
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { ReadCache } from "../../db/read_cache";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { ErrorReport } from "../../util/error_report";
+import { nextStep } from "../../util/next_step";
 import { PreferenceStore } from "../../util/preference_store";
 import { Utils } from "../../util/utils";
 import type { ChartWeekEntity } from "../models/chart_week_entity";
@@ -15,8 +16,11 @@ import {
   type Period,
   type PeriodReport,
 } from "./chart_time_utils";
-import { ChartDateUtils } from "./chart_utils";
+import { ChartDateUtils, ChartMonthUtils } from "./chart_utils";
 import { InitMonthChartUtils, InitWeekChartUtils, InitYearChartUtils } from "./init_chart_utils";
+
+/** Workouts whose volume is worked out in one task. */
+const VOLUMES_PER_STEP = 150;
 
 /** What one pair of periods comes to. */
 interface Figures {
@@ -139,6 +143,13 @@ export class ChartPageState extends ChangeNotifier {
       return;
     }
     if (id !== this.loadId || !this.active) return;
+    // A year's volumes are worked out a part at a time; the panels then take them as kept.
+    const both = [...current, ...pre];
+    for (let start = 0; start < both.length; start += VOLUMES_PER_STEP) {
+      if (start > 0) await nextStep();
+      if (id !== this.loadId || !this.active) return;
+      for (const r of both.slice(start, start + VOLUMES_PER_STEP)) ChartMonthUtils.getOnceWeight(r);
+    }
     const figures: Figures = {
       current,
       pre,

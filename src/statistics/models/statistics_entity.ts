@@ -2,6 +2,7 @@ import { HiitItemEntity } from "../../hiit/models/hiit_item_entity";
 import { TrainItemEntity } from "../../train/models/train_item_entity";
 import type { DataFields } from "../../util/json_reader";
 import { int, listOf, RecordForm, text } from "../../util/record_form";
+import { RowForm } from "../../util/row_form";
 
 /** One finished workout: "train", "hiit" or "cardio". */
 export class StatisticsEntity {
@@ -41,6 +42,9 @@ export class StatisticsEntity {
       hiits: listOf(HiitItemEntity.form),
     },
   );
+
+  /** A `historyReport` row: one column per field, the lists as their JSON text. */
+  static readonly rowForm: RowForm<StatisticsEntity> = new RowForm(StatisticsEntity.form);
 
   static fromJson(json: unknown): StatisticsEntity {
     return StatisticsEntity.form.read(json);

@@ -101,6 +101,25 @@ describe("TrainActionsPage", () => {
     expect(stored[0].children[1].times).toBe("7");
   });
 
+  it("a long workout shows its first cards at once and the others after the first frames", async () => {
+    const list = Array.from({ length: 7 }, (_, i) => {
+      const e = exercise(`e${i}`, [set(`e${i}-1`), set(`e${i}-2`)]);
+      e.name = `动作 ${i + 1}`;
+      return e;
+    });
+    PreferenceStore.putString(PrefKeys.nowTrainDataKey, JSON.stringify(list));
+    await openWorkout();
+    const cards = () =>
+      screen.getAllByRole("button", { name: /^动作 \d$/ }).map((b) => b.getAttribute("aria-label"));
+    // The counts are of the whole workout from the first frame.
+    expect(screen.getByTestId("summary").textContent).toBe("7动作14组112次");
+    expect(cards().length).toBeLessThan(7);
+    await waitFor(() =>
+      expect(screen.getAllByRole("button", { name: /^动作 \d$/ })).toHaveLength(7),
+    );
+    expect(cards()).toEqual(list.map((e) => e.name));
+  });
+
   it("the back key closes the keypad before the page", async () => {
     PreferenceStore.putString(PrefKeys.nowTrainDataKey, JSON.stringify([exercise("a")]));
     await openWorkout();

@@ -21,7 +21,7 @@ import { PreferenceStore } from "../../util/preference_store";
 import { Toast } from "../../util/toast";
 import { TrainDetailPage } from "./train_detail_page";
 import styles from "./train_detail_page.module.css";
-import { recordCards, TrainDetailPageState } from "./train_detail_page_state";
+import { TrainDetailPageState, trainItemOf } from "./train_detail_page_state";
 
 const RDL = "leg-barbell-0002";
 
@@ -87,28 +87,41 @@ describe("the record history", () => {
     await store(holding("late-added", "2025-01-01", [RDL]));
     const state = new TrainDetailPageState(RDL, "", { isShown: () => true, close: () => {} });
     state.start();
-    await eventually(() => expect(state.records.length).toBe(3));
-    expect(state.records.map((r) => r.id)).toEqual(["late-added", "twice", "early"]);
-    expect(state.cards.map((c) => `${c.name}:${c.item.id}`)).toEqual([
+    await eventually(() => expect(state.cards.length).toBe(4));
+    expect(state.cards.map((c) => `${c.name}:${trainItemOf(c)?.id}`)).toEqual([
       "workout late-added:late-added-0",
       "workout twice:twice-0",
       "workout twice:twice-2",
       "workout early:early-0",
     ]);
-    expect(console.warn).toHaveBeenCalled();
+    expect(state.cards.map((c) => c.sets)).toEqual([1, 1, 1, 1]);
   });
 
-  it("an interval exercise looks only at interval items", () => {
+  it("an interval exercise looks only at interval items, any other only at exercises", async () => {
     const strength = holding("s", "2025-03-01", ["hiit-001"]);
     const interval = workout("h", "2025-03-02", 60, "hiit");
     interval.hiits = [hiitItem("h1"), hiitItem("h2", "deep"), hiitItem("h3")];
-    expect(recordCards([strength, interval], "hiit-001", true).map((c) => c.item.id)).toEqual([
-      "h1",
-      "h3",
-    ]);
-    expect(recordCards([strength, interval], "hiit-001", false).map((c) => c.item.id)).toEqual([
-      "s-0",
-    ]);
+    await store(strength, interval);
+    const ids = async (isHiit: boolean) =>
+      (await HistoryServiceUtil.getCodeOccurrences("hiit-001", isHiit)).map(
+        (o) => JSON.parse(o.item).id,
+      );
+    expect(await ids(true)).toEqual(["h1", "h3"]);
+    expect(await ids(false)).toEqual(["s-0"]);
+  });
+
+  it("an item that does not read leaves its card empty and the others drawn", async () => {
+    await store(holding("a", "2025-03-05", [RDL]), holding("b", "2025-03-06", [RDL]));
+    const db = await DBManager.getCurrentDatabase();
+    const [row] = await db.select("select trains from historyReport where id = 'b'");
+    const damaged = JSON.parse(String(row.trains));
+    delete damaged[0].children;
+    await db.exec("update historyReport set trains = ? where id = 'b'", [JSON.stringify(damaged)]);
+    mount(RDL);
+    await userEvent.click(await screen.findByRole("tab", { name: "记录" }));
+    const cards = await screen.findAllByTestId("detailTrainItem");
+    expect(cards.map((c) => c.textContent?.startsWith("workout a"))).toEqual([true]);
+    expect(console.warn).toHaveBeenCalled();
   });
 
   it("shows the banner and the sets with ticks, or the empty hint", async () => {
@@ -119,6 +132,31 @@ describe("the record history", () => {
     const row = screen.getByTestId("detailSetRow");
     expect(row.textContent).toBe("120 kgx8 次");
     expect(within(row).getByRole("img", { name: "已完成" })).toBeTruthy();
+  });
+
+  it("draws the cards on screen and near it, and the others as the list scrolls to them", async () => {
+    const many = Array.from({ length: 120 }, (_, i) =>
+      holding(`r${i}`, `2025-03-${String((i % 28) + 1).padStart(2, "0")}`, [RDL]),
+    );
+    await HistoryServiceUtil.addAllHistory(many);
+    mount(RDL);
+    await userEvent.click(await screen.findByRole("tab", { name: "记录" }));
+    await screen.findAllByTestId("detailTrainItem");
+    const names = () =>
+      screen
+        .getAllByTestId("detailTrainItem")
+        .map((c) => c.querySelector("span")?.textContent?.replace("workout ", ""));
+    expect(names()[0]).toBe("r119");
+    expect(names().length).toBeLessThan(40);
+    expect(names()).not.toContain("r0");
+    const list = screen.getAllByTestId("detailTrainItem")[0].closest(`.${styles.pageScroll}`);
+    if (!(list instanceof HTMLElement)) throw new Error("no scrolling list");
+    act(() => {
+      list.scrollTop = 120 * 101;
+      list.dispatchEvent(new Event("scroll"));
+    });
+    expect(names()).toContain("r0");
+    expect(names()).not.toContain("r119");
   });
 
   it("with no workout stored says so", async () => {

@@ -5,7 +5,7 @@ import editNote from "@material-design-icons/svg/filled/edit_note.svg?raw";
 import errorSvg from "@material-design-icons/svg/filled/error.svg?raw";
 import arrowDown from "@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw";
 import moreVert from "@material-design-icons/svg/filled/more_vert.svg?raw";
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, useEffect, useMemo, useState } from "react";
 import type { GroupKey } from "../../constants/actions";
 import { gifs } from "../../constants/image_gif";
 import { muscleIntro } from "../../constants/muscle";
@@ -23,10 +23,22 @@ import { Icon } from "../../widgets/icon";
 import { LoadAssetImage } from "../../widgets/load_asset_image";
 import { useScreenSize } from "../../widgets/screen_size";
 import { StateLayout, StateType } from "../../widgets/state_layout";
-import { DetailHiitItem, DetailTrainItem } from "../widgets/detail_items";
+import { WindowedList } from "../../widgets/windowed_list";
+import {
+  DETAIL_CARD_GAP,
+  DETAIL_HIIT_HEIGHT,
+  DetailHiitItem,
+  DetailTrainItem,
+  detailTrainHeight,
+} from "../widgets/detail_items";
 import { TabPager } from "../widgets/tab_pager";
 import styles from "./train_detail_page.module.css";
-import { animationAddress, TrainDetailPageState } from "./train_detail_page_state";
+import {
+  animationAddress,
+  hiitItemOf,
+  TrainDetailPageState,
+  trainItemOf,
+} from "./train_detail_page_state";
 
 export interface TrainDetailPageProps {
   code: string;
@@ -37,6 +49,10 @@ export interface TrainDetailPageProps {
 const TOOLBAR = 56;
 const HEADER_SHARE = 0.86;
 const INDIGO = "#3f51b5";
+/** The banner above the record cards: 10 of space, 100 high, 10 of space. */
+const BANNER_HEIGHT = 120;
+/** Room under the last card for the floating close button. */
+const RECORDS_FOOT = 96;
 
 const text = (state: TrainDetailPageState, key: string): string => {
   const v = state.exercise[key];
@@ -196,6 +212,14 @@ export function TrainDetailPage({ code, type }: TrainDetailPageProps) {
   };
 
   const labels = isZh ? ["动作", "肌肉", "记录"] : ["Actions", "Muscle", "Record"];
+  const cardHeights = useMemo(
+    () =>
+      state.cards.map(
+        (c) =>
+          DETAIL_CARD_GAP + (c.kind === "hiit" ? DETAIL_HIIT_HEIGHT : detailTrainHeight(c.sets)),
+      ),
+    [state.cards],
+  );
   const barStyle = {
     "--qv-tab-color": isDark ? "#666666" : "#333333",
     "--qv-tab-selected": isDark ? "#b8b8b8" : theme,
@@ -237,32 +261,44 @@ export function TrainDetailPage({ code, type }: TrainDetailPageProps) {
     const cards = state.cards;
     if (cards.length === 0) {
       return (
-        <div className={styles.empty}>
-          <StateLayout
-            type={StateType.course}
-            hintText={isZh ? "暂无锻炼记录" : "No exercise record yet"}
-          />
+        <div className={styles.pageScroll}>
+          <div className={styles.empty}>
+            <StateLayout
+              type={StateType.course}
+              hintText={isZh ? "暂无锻炼记录" : "No exercise record yet"}
+            />
+          </div>
         </div>
       );
     }
     return (
-      <div className={styles.records}>
-        <div
-          className={styles.banner}
-          style={{ backgroundImage: `url(${ImageUtils.getImageProvider(null, "home/weiBg").src})` }}
-        >
-          {isZh ? "健身就是简单的动作重复做" : "Come On"}
-        </div>
-        {cards.map((c, i) =>
-          c.kind === "hiit" ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one card per occurrence, in order
-            <DetailHiitItem key={i} item={c.item} name={c.name} isZh={isZh} day={c.day} />
-          ) : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one card per occurrence, in order
-            <DetailTrainItem key={i} item={c.item} name={c.name} isZh={isZh} day={c.day} />
-          ),
-        )}
-      </div>
+      <WindowedList
+        className={styles.pageScroll}
+        heights={cardHeights}
+        headerHeight={BANNER_HEIGHT}
+        header={
+          <div className={styles.bannerRoom}>
+            <div
+              className={styles.banner}
+              style={{
+                backgroundImage: `url(${ImageUtils.getImageProvider(null, "home/weiBg").src})`,
+              }}
+            >
+              {isZh ? "健身就是简单的动作重复做" : "Come On"}
+            </div>
+          </div>
+        }
+        footerHeight={RECORDS_FOOT}
+        renderItem={(i) => {
+          const c = cards[i];
+          if (c.kind === "hiit") {
+            const item = hiitItemOf(c);
+            return item && <DetailHiitItem item={item} name={c.name} isZh={isZh} day={c.day} />;
+          }
+          const item = trainItemOf(c);
+          return item && <DetailTrainItem item={item} name={c.name} isZh={isZh} day={c.day} />;
+        }}
+      />
     );
   };
 
@@ -319,11 +355,13 @@ export function TrainDetailPage({ code, type }: TrainDetailPageProps) {
             onIndexChange={setTab}
             barStyle={barStyle}
             barClassName={styles.tabBar}
-            renderPage={(i) => (
-              <div className={styles.pageScroll}>
-                {i === 0 ? actionsTab() : i === 1 ? muscleTab() : recordTab()}
-              </div>
-            )}
+            renderPage={(i) =>
+              i === 2 ? (
+                recordTab()
+              ) : (
+                <div className={styles.pageScroll}>{i === 0 ? actionsTab() : muscleTab()}</div>
+              )
+            }
           />
         </div>
       </div>

@@ -1,17 +1,16 @@
 import { type ActionsTable, GROUP_KEYS, loadActions } from "../../constants/actions";
 import { AppConfig } from "../../constants/app_config";
 import { ActionEnum } from "../../enums/action_enum";
-import type { HiitItemEntity } from "../../hiit/models/hiit_item_entity";
+import { HiitItemEntity } from "../../hiit/models/hiit_item_entity";
 import { Platform } from "../../platform/platform";
-import { HistoryServiceUtil } from "../../services/history_service";
-import type { StatisticsEntity } from "../../statistics/models/statistics_entity";
+import { HistoryServiceUtil, type StoredOccurrence } from "../../services/history_service";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { ErrorReport } from "../../util/error_report";
 import { PermissionUtils } from "../../util/permission_utils";
 import type { RoutePresence } from "../../util/route_presence";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
-import type { TrainItemEntity } from "../models/train_item_entity";
+import { TrainItemEntity } from "../models/train_item_entity";
 
 /** The exercise as the page shows it: a catalogue record or an own exercise, by key. */
 export type ExerciseMap = Readonly<Record<string, unknown>>;
@@ -33,42 +32,49 @@ export function isIntervalExercise(exercise: ExerciseMap): boolean {
   return exercise.musclesEn === "hiit" || exercise.type === "body" || exercise.type === "stretch";
 }
 
-/** The records holding the code, last stored first, each once. */
-export function gatherRecords(
-  records: readonly StatisticsEntity[],
-  code: string,
-  isHiit: boolean,
-): StatisticsEntity[] {
-  const out: StatisticsEntity[] = [];
-  for (let i = records.length - 1; i >= 0; i--) {
-    const items: readonly { code: string }[] = isHiit ? records[i].hiits : records[i].trains;
-    if (items.some((item) => item.code === code)) out.push(records[i]);
-  }
-  return out;
+/** One card of the record tab: an occurrence of the exercise, as the record stores it. */
+export interface RecordCard {
+  kind: "train" | "hiit";
+  recordId: string;
+  name: string;
+  day: string;
+  /** The sets of a strength card, which its height follows. */
+  sets: number;
+  /** The item's stored JSON text. */
+  text: string;
 }
 
-export type RecordCard =
-  | { kind: "train"; item: TrainItemEntity; name: string; day: string }
-  | { kind: "hiit"; item: HiitItemEntity; name: string; day: string };
+const readItems = new WeakMap<RecordCard, TrainItemEntity | HiitItemEntity | null>();
+
+/** A card's item, read the first time it is drawn; null (told once) when it does not read. */
+function readItem<T>(card: RecordCard, read: (json: unknown) => T): T | null {
+  if (readItems.has(card)) return readItems.get(card) as T | null;
+  let item: T | null = null;
+  try {
+    item = read(JSON.parse(card.text));
+  } catch (err) {
+    console.warn(`[qovra] an exercise of workout ${card.recordId} does not read:`, err);
+  }
+  readItems.set(card, item as TrainItemEntity | HiitItemEntity | null);
+  return item;
+}
+
+export const trainItemOf = (card: RecordCard): TrainItemEntity | null =>
+  readItem(card, TrainItemEntity.fromJson);
+
+export const hiitItemOf = (card: RecordCard): HiitItemEntity | null =>
+  readItem(card, HiitItemEntity.fromJson);
 
 /** One card per occurrence: an exercise held twice in a record gives two cards. */
-export function recordCards(
-  records: readonly StatisticsEntity[],
-  code: string,
-  isHiit: boolean,
-): RecordCard[] {
-  const out: RecordCard[] = [];
-  for (const r of records) {
-    const common = { name: r.name, day: r.createTime };
-    if (isHiit) {
-      for (const item of r.hiits)
-        if (item.code === code) out.push({ kind: "hiit", item, ...common });
-    } else {
-      for (const item of r.trains)
-        if (item.code === code) out.push({ kind: "train", item, ...common });
-    }
-  }
-  return out;
+export function recordCards(stored: readonly StoredOccurrence[], isHiit: boolean): RecordCard[] {
+  return stored.map((o) => ({
+    kind: isHiit ? "hiit" : "train",
+    recordId: o.recordId,
+    name: o.name,
+    day: o.createTime,
+    sets: o.sets,
+    text: o.item,
+  }));
 }
 
 /** The large animation's address on the animation server. */
@@ -86,7 +92,8 @@ async function fetchBlob(address: string): Promise<Blob> {
 export class TrainDetailPageState extends ChangeNotifier {
   exercise: ExerciseMap = {};
   isHiit = false;
-  records: StatisticsEntity[] = [];
+  /** The record tab's cards: every occurrence of the exercise, last stored record first. */
+  cards: RecordCard[] = [];
   describes: string[] = [];
   attentions: string[] = [];
   isZh = true;
@@ -181,24 +188,22 @@ export class TrainDetailPageState extends ChangeNotifier {
     this.redraw();
   }
 
-  /** The workouts holding the exercise; a failed read leaves the tab empty. */
+  /**
+   * The workouts holding the exercise, by the exercise index: only their occurrences are
+   * read, each item decoded when its card is drawn. A failed read leaves the tab empty.
+   */
   async getAllCodeTrain(): Promise<void> {
-    let all: StatisticsEntity[];
+    const code = typeof this.exercise.code === "string" ? this.exercise.code : this.code;
+    let stored: StoredOccurrence[];
     try {
-      all = await HistoryServiceUtil.getAllData();
+      stored = await HistoryServiceUtil.getCodeOccurrences(code, this.isHiit);
     } catch (err) {
       ErrorReport.report("reading the workouts of an exercise", err);
       return;
     }
-    if (all.length === 0) return;
-    const code = typeof this.exercise.code === "string" ? this.exercise.code : this.code;
-    this.records = gatherRecords(all, code, this.isHiit);
+    if (stored.length === 0) return;
+    this.cards = recordCards(stored, this.isHiit);
     this.redraw();
-  }
-
-  get cards(): RecordCard[] {
-    const code = typeof this.exercise.code === "string" ? this.exercise.code : this.code;
-    return recordCards(this.records, code, this.isHiit);
   }
 
   /** Removes the own exercise and waits for it; the caller then closes the sheet and the page. */

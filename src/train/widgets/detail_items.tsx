@@ -4,6 +4,20 @@ import { Icon } from "../../widgets/icon";
 import type { TrainItemEntity } from "../models/train_item_entity";
 import styles from "./detail_items.module.css";
 
+/** The room below every card. */
+export const DETAIL_CARD_GAP = 20;
+const PADDING = 12;
+const LINE = 20;
+const SET_GAP = 5;
+
+/** A strength card's height: its rows are of fixed height, so a list can place it unseen. */
+export function detailTrainHeight(sets: number): number {
+  return PADDING + LINE + PADDING + sets * (LINE + SET_GAP) + PADDING;
+}
+
+/** An interval card's height: the header, 5 of space, the time row and 8 below. */
+export const DETAIL_HIIT_HEIGHT = PADDING + LINE + SET_GAP + LINE + 8;
+
 interface CardProps<T> {
   item: T;
   name: string;
@@ -23,7 +37,11 @@ function Header({ name, day }: { name: string; day: string }) {
 /** One occurrence of the exercise in a strength workout: its sets as stored. */
 export function DetailTrainItem({ item, name, isZh, day }: CardProps<TrainItemEntity>) {
   return (
-    <div className={`${styles.card} ${styles.train}`} data-testid="detailTrainItem">
+    <div
+      className={`${styles.card} ${styles.train}`}
+      style={{ height: detailTrainHeight(item.children.length) }}
+      data-testid="detailTrainItem"
+    >
       <Header name={name} day={day} />
       {item.children.map((set, i) => (
         <div key={set.id || i} className={styles.set} data-testid="detailSetRow">
@@ -45,7 +63,11 @@ export function DetailTrainItem({ item, name, isZh, day }: CardProps<TrainItemEn
 /** One occurrence of the exercise in an interval workout: how long it lasted. */
 export function DetailHiitItem({ item, name, isZh, day }: CardProps<HiitItemEntity>) {
   return (
-    <div className={`${styles.card} ${styles.hiit}`} data-testid="detailHiitItem">
+    <div
+      className={`${styles.card} ${styles.hiit}`}
+      style={{ height: DETAIL_HIIT_HEIGHT }}
+      data-testid="detailHiitItem"
+    >
       <Header name={name} day={day} />
       <div className={styles.hiitRow}>
         <span className="qv-ellipsis">{item.name}</span>

@@ -19,7 +19,8 @@ const SETTLE_MS = 150;
 
 /**
  * A scrolling tab strip over pages that swipe sideways; the two follow each
- * other. Pages are mounted on their first visit, so the first tab paints alone.
+ * other. Pages are mounted on their first visit, so the first tab paints alone,
+ * and a page out of view is neither laid out nor painted.
  */
 export function TabPager({
   labels,
@@ -39,6 +40,21 @@ export function TabPager({
   const onChange = useRef(onIndexChange);
   onChange.current = onIndexChange;
 
+  // The pager's width as its observer last told it: reading it from the layout would lay
+  // out every page's contents first.
+  const width = useRef(0);
+  useEffect(() => {
+    const el = pager.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      width.current = entry.contentRect.width;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  // Where the pages stand, as their scroll events last told it.
+  const scrolled = useRef(0);
+
   // The pages and the strip follow the tab at once. Nothing is measured until the tab
   // first changes, so the first frame lays the page out only once.
   const shown = useRef(index);
@@ -46,9 +62,14 @@ export function TabPager({
     if (shown.current === index) return;
     shown.current = index;
     const el = pager.current;
-    if (el?.clientWidth) {
-      const left = index * el.clientWidth;
-      if (Math.abs(el.scrollLeft - left) >= 1) el.scrollLeft = left;
+    // Where there is no observer (or before it first told), the layout is read after all.
+    const w = width.current || (el?.clientWidth ?? 0);
+    if (el && w > 0) {
+      const left = index * w;
+      if (Math.abs(scrolled.current - left) >= 1) {
+        el.scrollLeft = left;
+        scrolled.current = left;
+      }
     }
     const strip = bar.current;
     const tab = strip?.children[index] as HTMLElement | undefined;
@@ -66,11 +87,13 @@ export function TabPager({
     const settle = () => {
       if (timer !== null) clearTimeout(timer);
       timer = null;
-      if (!el.clientWidth) return;
-      const page = Math.round(el.scrollLeft / el.clientWidth);
+      const w = width.current || el.clientWidth;
+      if (!w) return;
+      const page = Math.round(scrolled.current / w);
       if (page !== current.current && page >= 0 && page < labels.length) onChange.current(page);
     };
     const onScroll = () => {
+      scrolled.current = el.scrollLeft;
       if (timer !== null) clearTimeout(timer);
       timer = setTimeout(settle, SETTLE_MS);
     };

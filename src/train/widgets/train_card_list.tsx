@@ -15,6 +15,7 @@ import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
 import { VibrationUtils } from "../../util/vibration_utils";
+import { useDrawnInSteps } from "../../widgets/drawn_in_steps";
 import { Icon } from "../../widgets/icon";
 import { ReorderableList, useReorderableRow } from "../../widgets/reorderable_list";
 import { StateLayout, StateType } from "../../widgets/state_layout";
@@ -23,6 +24,10 @@ import type { StrengthListState } from "../page/strength_list_state";
 import { KeywordPoint } from "./keyword_point";
 import styles from "./train_card_list.module.css";
 import { TrainItem, type TrainItemCallbacks, type TrainItemProps } from "./train_item";
+
+/** Cards of six sets that fill the first screen, and how many more each later frame draws. */
+const FIRST_CARDS = 2;
+const CARDS_PER_STEP = 1;
 
 /**
  * Starts the page's state when it is on screen and disposes it when it is not
@@ -231,7 +236,10 @@ export function CardList({
   themeColor: Color | null;
 }) {
   const callbacks = useCardCallbacks(state);
-  const trains = state.trains;
+  // A screenful of cards in the first frame, the rest a few at a time after it is painted.
+  const drawn = useDrawnInSteps(state.trains.length, FIRST_CARDS, CARDS_PER_STEP);
+  const all = state.trains;
+  const trains = useMemo(() => all.slice(0, drawn), [all, drawn]);
   const ids = useMemo(() => trains.map((t) => t.id), [trains]);
   const nameOf = useCallback((id: string) => trains.find((t) => t.id === id)?.name ?? "", [trains]);
   const selectedOwner = state.isKeypadOpen

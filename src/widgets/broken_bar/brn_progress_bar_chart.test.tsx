@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { withoutCanvas } from "../../test/no_canvas";
 import { renderWithApp } from "../../test/render";
 import { Color } from "../../util/color";
+import { DrawingQueue } from "../drawing_queue";
 import { AxisItem, BrnProgressBarBundle, BrnProgressBarItem, ChartAxis } from "./bar_models";
 import { BrnProgressBarChart, type BrnProgressBarChartProps } from "./brn_progress_bar_chart";
 
@@ -145,27 +146,65 @@ describe("BrnProgressBarChart off screen", () => {
   };
   const laidOut = { boundingClientRect: { height: 150 } as DOMRectReadOnly };
 
-  it("paints new data when it comes near, blank meanwhile; a hidden chart paints at once", () => {
+  const drawn = () => {
+    act(() => DrawingQueue.flushForTests());
+    return log.filter((l) => l.startsWith("text"));
+  };
+
+  it("draws after the frame that shows it, once for each change of what it shows", () => {
+    setUp();
+    const p = props([bundle(3, 1, 4)], { xAxis: axis("a", "b", "c") });
+    const { rerender } = renderWithApp(<BrnProgressBarChart {...p} />, { reactStrictMode: true });
+    // Nothing is drawn while the page renders.
+    expect(log).toEqual([]);
+    expect(drawn().filter((l) => l === "text a")).toHaveLength(1);
+    log.length = 0;
+    // A rebuild that shows the same draws nothing.
+    rerender(<BrnProgressBarChart {...p} bundles={[bundle(3, 1, 4)]} />);
+    expect(drawn()).toEqual([]);
+    rerender(<BrnProgressBarChart {...p} xAxis={axis("x", "y", "z")} />);
+    expect(drawn().filter((l) => l === "text x")).toHaveLength(1);
+  });
+
+  it("draws new data when it comes near, blank meanwhile; a hidden chart draws at once", () => {
     setUp();
     const p = props([bundle(3, 1, 4)], { xAxis: axis("a", "b", "c") });
     const { rerender } = renderWithApp(<BrnProgressBarChart {...p} />);
-    expect(log).toContain("text a");
+    expect(drawn()).toContain("text a");
 
     report({ isIntersecting: false, ...laidOut });
     log.length = 0;
     rerender(<BrnProgressBarChart {...p} xAxis={axis("x", "y", "z")} />);
-    expect(log.some((l) => l.startsWith("text"))).toBe(false);
+    expect(drawn()).toEqual([]);
     expect(log).toContain("clear");
     // The data attributes follow at once: only the drawing waits.
     expect(layer().dataset.xLabels).toBe("x,y,z");
 
     report({ isIntersecting: true, ...laidOut });
-    expect(log).toContain("text x");
+    expect(drawn()).toContain("text x");
 
-    // Not laid out (its tab hidden): painted with the data, ready when shown.
+    // Not laid out (its tab hidden): drawn with the data, ready when shown.
     report({ isIntersecting: false, boundingClientRect: { height: 0 } as DOMRectReadOnly });
     log.length = 0;
     rerender(<BrnProgressBarChart {...p} xAxis={axis("u", "v", "w")} />);
-    expect(log).toContain("text u");
+    expect(drawn()).toContain("text u");
+  });
+});
+
+describe("BrnProgressBarChart scrolled sideways", () => {
+  withoutCanvas();
+
+  it("starts again at its left end when drawn for new bars, and keeps its place otherwise", () => {
+    const p = props([bundle(...Array.from({ length: 31 }, (_, i) => i % 5))], {
+      xAxis: axis(...Array.from({ length: 31 }, (_, i) => String(i + 1))),
+    });
+    const { rerender } = renderWithApp(<BrnProgressBarChart {...p} />);
+    const scroller = layer().parentElement as HTMLElement;
+    scroller.scrollLeft = 35;
+    fireEvent.scroll(scroller);
+    rerender(<BrnProgressBarChart {...p} height={101} />);
+    expect(scroller.scrollLeft).toBe(35);
+    rerender(<BrnProgressBarChart {...p} bundles={[bundle(1, 2, 3, 4, 5, 6, 7)]} />);
+    expect(scroller.scrollLeft).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 
 import { useIsDark } from "../../setting/provider/app_providers";
 import { Color } from "../../util/color";
 import { ThemeUtils } from "../../util/theme_utils";
+import { DrawingQueue } from "../drawing_queue";
 import { chartSize, FRAME, keepsSelection, maxYAxisWidth } from "./bar_chart_geometry";
 import type { BrnProgressBarBundle, BrnProgressBarItem, ChartAxis } from "./bar_models";
 import styles from "./brn_progress_bar_chart.module.css";
@@ -38,10 +39,10 @@ const OVERHANG = FRAME.top;
 const PAINT_AHEAD = "50px 0px";
 
 /**
- * Sizes a canvas to its CSS box at the device pixel ratio and paints into it, again only when
- * what it shows changed: a page renders its charts several times for one change of data. A
- * chart laid out far off screen paints when it comes near instead, so a change of data paints
- * only what can be seen in its frame.
+ * Sizes a canvas to its CSS box at the device pixel ratio and paints into it, once for each
+ * change of what it shows: a page renders its charts several times for one change of data.
+ * The drawing waits for its turn in the drawing queue, after the frame that shows the page,
+ * and a chart laid out far off screen draws only when it comes near.
  */
 function usePaint(
   canvas: React.RefObject<HTMLCanvasElement | null>,
@@ -67,42 +68,50 @@ function usePaint(
   };
   const latest = useRef(paint);
   latest.current = paint;
-  // Near the screen until the observer tells otherwise.
-  const place = useRef({ near: true, pending: false });
+  // Near the screen until the observer tells otherwise; what is drawn and what should be.
+  const place = useRef({ near: true, drawn: "", wanted: "" });
+  const [draw] = useState(() => () => {
+    const p = place.current;
+    if (!p.near || p.drawn === p.wanted) return;
+    p.drawn = p.wanted;
+    latest.current();
+  });
   // biome-ignore lint/correctness/useExhaustiveDependencies: `shows` stands for all the inputs
   useLayoutEffect(() => {
-    if (place.current.near) {
-      paint();
+    const p = place.current;
+    p.wanted = shows;
+    if (p.near) {
+      DrawingQueue.request(draw);
       return;
     }
-    place.current.pending = true;
     // Blank rather than the old figures, should it show before the observer tells.
     const el = canvas.current;
     const g = el?.getContext?.("2d");
-    if (el && g) {
+    if (el && g && p.drawn !== "") {
       g.setTransform(1, 0, 0, 1, 0, 0);
       g.clearRect(0, 0, el.width, el.height);
+      p.drawn = "";
     }
   }, [shows]);
   useEffect(() => {
     const el = canvas.current;
-    if (!el || typeof IntersectionObserver === "undefined") return;
+    if (!el || typeof IntersectionObserver === "undefined") return () => DrawingQueue.cancel(draw);
     const observer = new IntersectionObserver(
       ([entry]) => {
         const p = place.current;
         // Not laid out at all (a hidden tab) counts as near: it must show painted when shown.
         p.near = entry.isIntersecting || entry.boundingClientRect.height === 0;
-        if (p.near && p.pending) {
-          p.pending = false;
-          latest.current();
-        }
+        if (p.near && p.drawn !== p.wanted) DrawingQueue.request(draw);
       },
       // The scroll margin widens the page's own scrolling list as the root margin does the screen.
       { rootMargin: PAINT_AHEAD, scrollMargin: PAINT_AHEAD } as IntersectionObserverInit,
     );
     observer.observe(el);
-    return () => observer.disconnect();
-  }, [canvas]);
+    return () => {
+      observer.disconnect();
+      DrawingQueue.cancel(draw);
+    };
+  }, [canvas, draw]);
 }
 
 /** A grouped vertical bar chart: a fixed y axis with its grid under a scrolling layer of bars. */
@@ -121,20 +130,18 @@ export function BrnProgressBarChart(props: BrnProgressBarChartProps) {
   const size = chartSize(props, measureText);
   const indent = maxYAxisWidth(yAxis, measureText);
 
-  const box = useRef<HTMLDivElement>(null);
-  const [room, setRoom] = useState(size.width);
-  // Measured when the box appears, then told by the observer: the box's width follows the page,
-  // not the bars, and reading it after a change of data would lay the page out an extra time.
-  const hasBox = size.width > 0 && size.height > 0;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the width is only a fallback
+  // Where the bar layer stands, as its scroll events last told: a new period starts it at its
+  // left end, and reading the position instead would lay the page out.
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new bars are a new period
   useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setRoom(el.clientWidth));
-    observer.observe(el);
-    setRoom(el.clientWidth || size.width);
-    return () => observer.disconnect();
-  }, [hasBox]);
+    const el = scroller.current;
+    if (el && scrolled.current !== 0) {
+      el.scrollLeft = 0;
+      scrolled.current = 0;
+    }
+  }, [bundles]);
 
   const common = {
     bundles,
@@ -178,8 +185,9 @@ export function BrnProgressBarChart(props: BrnProgressBarChartProps) {
 
   const gridCanvas = useRef<HTMLCanvasElement>(null);
   const barCanvas = useRef<HTMLCanvasElement>(null);
-  const gridWidth = Math.min(size.width, room || size.width);
-  usePaint(gridCanvas, gridWidth, size.height, gridPainter, size);
+  // The grid layer is as wide as the bars and its box cuts it to the room the chart has, so
+  // that room is never measured.
+  usePaint(gridCanvas, size.width, size.height, gridPainter, size);
   usePaint(barCanvas, size.width, size.height, barPainter, size);
 
   if (size.width === 0 || size.height === 0) return <div className={styles.empty} />;
@@ -194,16 +202,21 @@ export function BrnProgressBarChart(props: BrnProgressBarChartProps) {
       className={styles.frame}
       style={{ padding: `${FRAME.top}px ${FRAME.right}px ${FRAME.bottom}px ${FRAME.left}px` }}
     >
-      <div ref={box} className={styles.stack} style={{ height: size.height, minWidth: 0 }}>
-        <canvas
-          ref={gridCanvas}
-          className={styles.grid}
-          style={{ width: gridWidth, height: size.height + OVERHANG, top: -OVERHANG }}
-          data-y-labels={yAxis.items.map((i) => i.text).join(",")}
-        />
+      <div className={styles.stack} style={{ height: size.height, minWidth: 0 }}>
+        <div className={styles.grid} style={{ top: -OVERHANG, height: size.height + OVERHANG }}>
+          <canvas
+            ref={gridCanvas}
+            style={{ width: size.width, height: size.height + OVERHANG }}
+            data-y-labels={yAxis.items.map((i) => i.text).join(",")}
+          />
+        </div>
         <div
+          ref={scroller}
           className={styles.scroll}
           style={{ left: indent, top: -OVERHANG, height: size.height + OVERHANG }}
+          onScroll={(event) => {
+            scrolled.current = event.currentTarget.scrollLeft;
+          }}
         >
           <canvas
             ref={barCanvas}

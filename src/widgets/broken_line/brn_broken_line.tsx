@@ -55,14 +55,20 @@ function prepare(canvas: HTMLCanvasElement, css: Size): CanvasRenderingContext2D
   return ctx;
 }
 
+/**
+ * The box's width as its observer tells it: read from the layout as the page draws, it would
+ * lay the page out first. Where there is no observer, the layout is read after all.
+ */
 function useParentWidth(ref: React.RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    if (typeof ResizeObserver === "undefined") {
+      setWidth(el.clientWidth);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref]);
@@ -93,6 +99,8 @@ export function BrnBrokenLine({
   const canvas = useRef<HTMLCanvasElement>(null);
   const base = useRef<HTMLCanvasElement>(null);
   const viewWidth = useParentWidth(scroller);
+  // Where the chart is scrolled, as its scroll events told: reading it would lay the page out.
+  const scrolledX = useRef(0);
 
   const painter = new BrnLinePainter({
     lines,
@@ -128,7 +136,7 @@ export function BrnBrokenLine({
     if (!el || canvasSize.width === 0) return;
     const ctx = prepare(el, canvasSize);
     if (!ctx) return;
-    const left = (scroller.current?.scrollLeft ?? 0) - SIDE_PADDING;
+    const left = scrolledX.current - SIDE_PADDING;
     ctx.translate(-left, TOP_SPACE);
     painted.current.paint(ctx, size, getComputedStyle(el).fontFamily || undefined, {
       left,
@@ -137,10 +145,29 @@ export function BrnBrokenLine({
   };
   const drawRef = useRef(draw);
   drawRef.current = draw;
+  const pointCount = lines[0]?.points.length ?? 0;
+  const shownCount = useRef(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the width only waits to be known
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const last = painted.current.pointLists[0]?.at(-1);
+    if (viewWidth === 0) return;
+    if (!revealLast || !el || !last || pointCount <= shownCount.current) {
+      shownCount.current = pointCount;
+      return;
+    }
+    shownCount.current = pointCount;
+    const reveal = Math.max(0, SIDE_PADDING + last.x + REVEAL_ROOM - viewWidth);
+    el.scrollLeft = reveal;
+    // The browser stops at the end of the content: the chart draws from there.
+    scrolledX.current = Math.min(reveal, Math.max(0, outer.width - viewWidth));
+  }, [pointCount, revealLast, viewWidth === 0]);
+  // After the reveal, so the first drawing is at the place it shows.
   useLayoutEffect(() => drawRef.current());
 
   const frameRequest = useRef<number | null>(null);
   const onScroll = () => {
+    scrolledX.current = scroller.current?.scrollLeft ?? 0;
     if (frameRequest.current !== null) return;
     frameRequest.current = requestAnimationFrame(() => {
       frameRequest.current = null;
@@ -166,19 +193,6 @@ export function BrnBrokenLine({
     const ctx = prepare(el, { width: baseSize.width, height: baseSize.height + 1 });
     if (ctx) BrnLineYPainter.paint(ctx, baseSize, axisColor);
   });
-
-  const pointCount = lines[0]?.points.length ?? 0;
-  const shownCount = useRef(0);
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    const last = painted.current.pointLists[0]?.at(-1);
-    if (!revealLast || !el || !last || pointCount <= shownCount.current) {
-      shownCount.current = pointCount;
-      return;
-    }
-    shownCount.current = pointCount;
-    el.scrollLeft = Math.max(0, SIDE_PADDING + last.x + REVEAL_ROOM - el.clientWidth);
-  }, [pointCount, revealLast]);
 
   // A selection left over from longer lists is dropped.
   useEffect(() => {

@@ -312,7 +312,7 @@ describe("BrnLinePainter.paint", () => {
 });
 
 describe("BrnLinePainter.paint of a part in view", () => {
-  it("leaves out the texts and marks beside the view and draws far segments straight", () => {
+  it("leaves out the texts and marks beside the view and draws a run of far segments as one line", () => {
     // Points at canvas x 0, 60, 120, 180, 240, 300; in view 0 to 100.
     const lines = [
       line(
@@ -336,7 +336,8 @@ describe("BrnLinePainter.paint of a part in view", () => {
       60, 120, 60, 120,
     ]);
     const straight = calls.filter((c) => c.name === "lineTo").map((c) => c.args[0]);
-    // The fill closes along its lower edge from the last point to the first.
-    expect(straight).toEqual([180, 240, 300, 300, 0, 180, 240, 300]);
+    // Right of the view the fill goes straight to its lower corner at 300 and along its lower
+    // edge back to the first point; the curve goes straight to its last point.
+    expect(straight).toEqual([300, 0, 300]);
   });
 });

@@ -75,21 +75,41 @@ const near = (x: number, view: XRange) =>
   x >= view.left - MARK_REACH && x <= view.right + MARK_REACH;
 
 /**
- * Replays a path; a curve segment wholly beside the view becomes a straight
- * line to its end, which the view cannot tell apart.
+ * Replays a path; a run of segments wholly beside the view, on one side, becomes one straight
+ * line to the run's end, which lies beside the view too: the view cannot tell them apart, and
+ * a long history costs a few segments a paint.
  */
 function replay(ctx: CanvasRenderingContext2D, path: readonly PathOp[], view: XRange): void {
   ctx.beginPath();
   let x = 0;
+  let held: { x: number; y: number; side: number } | null = null;
+  const flush = () => {
+    if (held) ctx.lineTo(held.x, held.y);
+    held = null;
+  };
   for (const s of path) {
-    if (s.op === "moveTo") ctx.moveTo(s.x, s.y);
-    else if (s.op === "lineTo") ctx.lineTo(s.x, s.y);
-    else if (s.op === "cubicTo") {
-      if (Math.max(x, s.x) < view.left || Math.min(x, s.x) > view.right) ctx.lineTo(s.x, s.y);
-      else ctx.bezierCurveTo(s.x1, s.y1, s.x2, s.y2, s.x, s.y);
-    } else ctx.closePath();
-    if (s.op !== "close") x = s.x;
+    if (s.op === "close") {
+      flush();
+      ctx.closePath();
+      continue;
+    }
+    if (s.op === "moveTo") {
+      flush();
+      ctx.moveTo(s.x, s.y);
+    } else {
+      const side = Math.max(x, s.x) < view.left ? -1 : Math.min(x, s.x) > view.right ? 1 : 0;
+      if (side !== 0) {
+        if (held && held.side !== side) flush();
+        held = { x: s.x, y: s.y, side };
+      } else {
+        flush();
+        if (s.op === "lineTo") ctx.lineTo(s.x, s.y);
+        else ctx.bezierCurveTo(s.x1, s.y1, s.x2, s.y2, s.x, s.y);
+      }
+    }
+    x = s.x;
   }
+  flush();
 }
 
 function font(style: BrnTextStyle, family: string): string {
@@ -122,8 +142,14 @@ export class BrnLinePainter {
     this.axisColor = o.axisColor ?? AXIS_COLOR;
   }
 
+  /** The size last laid out for: painting at it again needs no new layout. */
+  private laidOut: Size | null = null;
+
   /** Canvas points, curves and fill areas of every series, for a W × H canvas. */
   layout(size: Size): void {
+    if (this.laidOut && this.laidOut.width === size.width && this.laidOut.height === size.height)
+      return;
+    this.laidOut = { width: size.width, height: size.height };
     this.width = size.width;
     this.height = size.height;
     this.fixedWidth = size.width;
@@ -139,7 +165,7 @@ export class BrnLinePainter {
       if (n > 0) {
         paths = getSmoothLinePath(points);
         fillPaths = [
-          ...getSmoothLinePath(points),
+          ...paths,
           { op: "lineTo", x: points[n - 1].x, y: this.fixedHeight },
           { op: "lineTo", x: points[0].x, y: this.fixedHeight },
           { op: "close" },

@@ -9,11 +9,13 @@ export type PathOp =
 
 const sign = (v: number) => (v < 0 ? -1 : 1);
 
-/** Ascending, with NaN after every number. */
-function byValueNaNLast(a: number, b: number): number {
-  if (Number.isNaN(a)) return Number.isNaN(b) ? 0 : 1;
-  if (Number.isNaN(b)) return -1;
-  return a - b;
+/** The smallest of the values that are numbers, as sorting them with NaN last would find it. */
+function smallest(a: number, b: number, c: number): number {
+  let m = a;
+  // Against NaN every comparison is false: a number always takes its place.
+  if (!Number.isNaN(b) && !(b >= m)) m = b;
+  if (!Number.isNaN(c) && !(c >= m)) m = c;
+  return m;
 }
 
 /** Tangents of the monotone cubic interpolation (Steffen, 1990). */
@@ -26,7 +28,7 @@ export class MonotoneX {
     const s0 = (p1.y - p0.y) / (h0 !== 0 ? h0 : h1 < 0 ? -Infinity : Infinity);
     const s1 = (p2.y - p1.y) / (h1 !== 0 ? h1 : h0 < 0 ? -Infinity : Infinity);
     const p = (s0 * h1 + s1 * h0) / (h0 + h1);
-    const m = [Math.abs(s0), Math.abs(s1), 0.5 * Math.abs(p)].sort(byValueNaNLast)[0];
+    const m = smallest(Math.abs(s0), Math.abs(s1), 0.5 * Math.abs(p));
     return (sign(s0) + sign(s1)) * m;
   }
 

@@ -1,5 +1,5 @@
 import type { Row } from "../platform/database";
-import { RecordReadError } from "../util/json_reader";
+import { RecordReadError } from "./json_reader";
 
 export function rowText(row: Row, column: string): string {
   const value = row[column];
