@@ -22,6 +22,20 @@ function earlyDatabaseWorker(): Plugin {
         const file = Object.keys(ctx.bundle).find((f) => /database\.worker-[\w-]+\.js$/.test(f));
         if (!file) throw new Error("the database worker is missing from the build");
         const url = JSON.stringify(base + file);
+        // The start's language comes with the first chunk: the shell script knows which it is.
+        const texts = (language: string) => {
+          const chunk = Object.values(ctx.bundle ?? {}).find(
+            (out) =>
+              out.type === "chunk" &&
+              out.facadeModuleId?.endsWith(`/src/l10n/qov_localizations_${language}.ts`),
+          );
+          if (!chunk) throw new Error(`the ${language} texts are missing from the build`);
+          return JSON.stringify(base + chunk.fileName);
+        };
+        const catalogue =
+          `<script>(function(){var l=document.createElement("link");l.rel="modulepreload";` +
+          `l.crossOrigin="";l.href=(window.qovraShell||{}).language==="en"?${texts("en")}:${texts("zh")};` +
+          "document.head.appendChild(l)})()</script>";
         const worker =
           `<script>try{var w=new Worker(${url},{type:"module"}),e={worker:w,failed:false};` +
           "w.addEventListener('error',function(){e.failed=true});window.qovraDatabaseWorker=e}catch(x){}</script>";
@@ -45,6 +59,7 @@ function earlyDatabaseWorker(): Plugin {
             `<link rel="stylesheet" crossorigin href="$1" media="print" data-qv-styles onload="this.media='all'">`,
           )
           .replace("<head>", `<head>\n    ${worker}`)
+          .replace("</head>", `  ${catalogue}\n  </head>`)
           .replace("</body>", `  ${run}\n  </body>`);
       },
     },
