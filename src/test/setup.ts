@@ -21,11 +21,11 @@ configure({ reactStrictMode: true, asyncUtilTimeout: 15_000 });
 // The test run's today, before any test file computes a date at its top.
 installTestToday();
 
-// Pages reached by path render at once, as they do in the app once their chunk is in; both
-// languages' texts are in, as after the start-up and a switch.
-beforeAll(() =>
-  Promise.all([preloadNamedPages(), loadQovLocalizations("zh"), loadQovLocalizations("en")]),
-);
+// Both languages' texts are in, as after the start-up and a switch, before a test file runs.
+await Promise.all([loadQovLocalizations("zh"), loadQovLocalizations("en")]);
+
+// Pages reached by path render at once, as they do in the app once their chunk is in.
+beforeAll(() => preloadNamedPages());
 
 // Every test starts on fakes: a fresh in-memory database and an empty Map store.
 beforeEach(() => {
