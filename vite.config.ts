@@ -57,14 +57,22 @@ function earlyDatabaseWorker(): Plugin {
           `${JSON.stringify(styles)}.forEach(function(h){var l=add("stylesheet",h);l.media="print";` +
           'l.setAttribute("data-qv-styles","");l.onload=function(){l.media="all"}})};' +
           "if(!s.logo)window.qovraFetchApp()})()</script>";
-        // A hidden tab draws no frame, so it starts without waiting for one.
+        // The logo screen's paint is waited for as the browser reports it; a new user's first
+        // frame paints nothing, and a hidden tab draws none, so those go sooner. (A browser that
+        // never tells of the paint is not waited for beyond 3 s.)
         const run =
           `<script>(function(){function start(){${srcs.map((src) => `import(${JSON.stringify(src)});`).join("")}}` +
-          'function go(){window.qovraFetchApp();var ls=document.querySelectorAll("link[data-qv-styles]"),' +
+          "var gone=false;function go(){if(gone)return;gone=true;window.qovraFetchApp();" +
+          'var ls=document.querySelectorAll("link[data-qv-styles]"),' +
           "n=0;function one(){if(++n>=ls.length)start()}if(ls.length===0)start();" +
           'ls.forEach(function(l){if(l.sheet)one();else{l.addEventListener("load",one);' +
           'l.addEventListener("error",one)}})}' +
-          `if(document.visibilityState==="hidden")go();` +
+          "var P=window.PerformanceObserver;" +
+          'if(document.visibilityState==="hidden")go();' +
+          'else if((window.qovraShell||{}).logo&&P&&(P.supportedEntryTypes||[]).indexOf("paint")>=0){' +
+          'new P(function(list,o){if(list.getEntriesByName("first-contentful-paint").length){' +
+          'o.disconnect();setTimeout(go)}}).observe({type:"paint",buffered:true});setTimeout(go,3000);' +
+          'document.addEventListener("visibilitychange",function(){if(document.visibilityState==="hidden")go()})}' +
           "else requestAnimationFrame(function(){setTimeout(go)})})()</script>";
         return html
           .replace(entry, "")
