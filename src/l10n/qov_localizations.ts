@@ -1,4 +1,4 @@
-import { replaceDeprecatedLanguageCode } from "../util/utils";
+import { replaceDeprecatedLanguageCode } from "./language_code";
 import { QovLocalizations } from "./qov_localizations_generated";
 
 export { QovLocalizations };
