@@ -25,26 +25,61 @@ function earlyDatabaseWorker(): Plugin {
         const worker =
           `<script>try{var w=new Worker(${url},{type:"module"}),e={worker:w,failed:false};` +
           "w.addEventListener('error',function(){e.failed=true});window.qovraDatabaseWorker=e}catch(x){}</script>";
-        // The app's code is fetched at once but run only after the logo screen is painted.
+        // The start's language comes with the first chunk: the shell script knows which it is.
+        const texts = (language: string) => {
+          const chunk = Object.values(ctx.bundle ?? {}).find(
+            (out) =>
+              out.type === "chunk" &&
+              out.facadeModuleId?.endsWith(`/src/l10n/qov_localizations_${language}.ts`),
+          );
+          if (!chunk) throw new Error(`the ${language} texts are missing from the build`);
+          return JSON.stringify(base + chunk.fileName);
+        };
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
         const srcs = [...html.matchAll(entry)].map((m) => m[1]);
         if (srcs.length === 0) throw new Error("index.html has no entry script");
-        // The app's styles do not hold up the logo screen (it carries its own); the app's code
-        // waits for them. A hidden tab draws no frame, so it starts without waiting for one.
-        const styles = /<link rel="stylesheet" crossorigin href="([^"]+)">/;
+        const preloads = /<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+        const scripts = [...new Set([...[...html.matchAll(preloads)].map((m) => m[1]), ...srcs])];
+        const stylesheets = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
+        const styles = [...html.matchAll(stylesheets)].map((m) => m[1]);
+        // The app's code and styles: asked for at once when the app draws the first screen (a new
+        // user's consent panel), else right after the logo screen is painted, so nothing the logo
+        // does not need is fetched and handled before it, least of all from the offline cache,
+        // which answers at once. They run once that paint is done, the code after the styles
+        // (which never hold up the logo screen: it carries its own).
+        const fetchApp =
+          "<script>(function(){var s=window.qovraShell||{};" +
+          'function add(rel,href){var l=document.createElement("link");l.rel=rel;l.crossOrigin="";' +
+          "l.href=href;document.head.appendChild(l);return l}" +
+          "window.qovraFetchApp=function(){if(window.qovraFetchApp.done)return;window.qovraFetchApp.done=true;" +
+          `${JSON.stringify(scripts)}.forEach(function(h){add("modulepreload",h)});` +
+          `add("modulepreload",s.language==="en"?${texts("en")}:${texts("zh")});` +
+          `${JSON.stringify(styles)}.forEach(function(h){var l=add("stylesheet",h);l.media="print";` +
+          'l.setAttribute("data-qv-styles","");l.onload=function(){l.media="all"}})};' +
+          "if(!s.logo)window.qovraFetchApp()})()</script>";
+        // The logo screen's paint is waited for as the browser reports it; a new user's first
+        // frame paints nothing, and a hidden tab draws none, so those go sooner. (A browser that
+        // never tells of the paint is not waited for beyond 3 s.)
         const run =
           `<script>(function(){function start(){${srcs.map((src) => `import(${JSON.stringify(src)});`).join("")}}` +
-          `function go(){var l=document.querySelector("link[data-qv-styles]");if(!l||l.sheet)start();` +
-          `else{l.addEventListener("load",start);l.addEventListener("error",start)}}` +
-          `if(document.visibilityState==="hidden")go();` +
+          "var gone=false;function go(){if(gone)return;gone=true;window.qovraFetchApp();" +
+          'var ls=document.querySelectorAll("link[data-qv-styles]"),' +
+          "n=0;function one(){if(++n>=ls.length)start()}if(ls.length===0)start();" +
+          'ls.forEach(function(l){if(l.sheet)one();else{l.addEventListener("load",one);' +
+          'l.addEventListener("error",one)}})}' +
+          "var P=window.PerformanceObserver;" +
+          'if(document.visibilityState==="hidden")go();' +
+          'else if((window.qovraShell||{}).logo&&P&&(P.supportedEntryTypes||[]).indexOf("paint")>=0){' +
+          'new P(function(list,o){if(list.getEntriesByName("first-contentful-paint").length){' +
+          'o.disconnect();setTimeout(go)}}).observe({type:"paint",buffered:true});setTimeout(go,3000);' +
+          'document.addEventListener("visibilitychange",function(){if(document.visibilityState==="hidden")go()})}' +
           "else requestAnimationFrame(function(){setTimeout(go)})})()</script>";
         return html
-          .replace(entry, '<link rel="modulepreload" crossorigin href="$1">')
-          .replace(
-            styles,
-            `<link rel="stylesheet" crossorigin href="$1" media="print" data-qv-styles onload="this.media='all'">`,
-          )
+          .replace(entry, "")
+          .replace(preloads, "")
+          .replace(stylesheets, "")
           .replace("<head>", `<head>\n    ${worker}`)
+          .replace("</head>", `  ${fetchApp}\n  </head>`)
           .replace("</body>", `  ${run}\n  </body>`);
       },
     },

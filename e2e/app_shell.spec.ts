@@ -4,7 +4,7 @@ import { expect, test } from "./harness/today";
 interface QovraApp {
   providers: {
     theme: { setTheme(mode: number): void };
-    locale: { setLocale(code: string): void };
+    locale: { setLocale(code: string): Promise<void> };
   };
   NavigatorUtils: { push(path: string): void };
 }
@@ -62,7 +62,7 @@ test.describe("app shell", () => {
     await page.evaluate(() => {
       const app = (window as unknown as { qovraApp: QovraApp }).qovraApp;
       app.providers.theme.setTheme(2);
-      app.providers.locale.setLocale("en");
+      return app.providers.locale.setLocale("en");
     });
     await expect(page.locator("html")).toHaveAttribute("lang", "en-US");
     await expect(page.locator(".qv-app")).toHaveAttribute("data-theme", "dark");

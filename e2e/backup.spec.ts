@@ -7,7 +7,8 @@ import { localUser } from "./returning_user";
 interface QovraApp {
   providers: {
     theme: { setTheme(mode: number): void };
-    locale: { setLocale(code: string): void };
+    /** Done once the language's texts are in and the app shows it. */
+    locale: { setLocale(code: string): Promise<void> };
   };
   NavigatorUtils: { push(path: string): void };
 }
@@ -296,8 +297,8 @@ test.describe("data backup", () => {
     await returning(page, true);
     await openBackup(page);
     await page.evaluate(() => {
-      window.qovraApp.providers.locale.setLocale("en");
       window.qovraApp.providers.theme.setTheme(2);
+      return window.qovraApp.providers.locale.setLocale("en");
     });
     await push(page, "/setting/dataBackup");
     await expect(page.getByRole("heading", { name: "Data Backup" })).toBeVisible();
@@ -419,8 +420,8 @@ test.describe("account deletion", () => {
     await returning(page, true);
     await openBackup(page);
     await page.evaluate(() => {
-      window.qovraApp.providers.locale.setLocale("en");
       window.qovraApp.providers.theme.setTheme(2);
+      return window.qovraApp.providers.locale.setLocale("en");
     });
     await push(page, "/setting/deleteUser");
     await expect(page.getByRole("heading", { name: "Remove User" })).toBeVisible();

@@ -21,7 +21,7 @@ interface StoredFuture {
 interface CalendarApp {
   NavigatorUtils: { push(path: string): void };
   providers: {
-    locale: { setLocale(code: string): void };
+    locale: { setLocale(code: string): Promise<void> };
     theme: { setThemeMode(mode: string): void };
   };
   FutureServiceUtil: { getAllPlan(): Promise<StoredFuture[]> };

@@ -107,9 +107,8 @@ test.describe("exercise pictures", () => {
 
   test("the catalogue is not part of the app's first load", async ({ page, request }) => {
     const html = await (await request.get("/")).text();
-    const scripts = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map(
-      (m) => m[1],
-    );
+    // Every script the page names, in its tags or in the start's own script.
+    const scripts = [...html.matchAll(/"([^"\s]+\.js)"/g)].map((m) => m[1]);
     expect(scripts.length).toBeGreaterThan(0);
     for (const src of scripts) {
       const code = await (await request.get(src)).text();

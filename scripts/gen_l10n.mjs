@@ -1,6 +1,7 @@
 // Makes the app's text classes from the two message catalogues:
-//   node scripts/gen_l10n.mjs          writes src/l10n/qov_localizations_generated.ts
-//   node scripts/gen_l10n.mjs --check  fails when that file is out of date
+//   node scripts/gen_l10n.mjs          writes src/l10n/qov_localizations_generated.ts (the abstract
+//                                      class) and qov_localizations_zh.ts, qov_localizations_en.ts
+//   node scripts/gen_l10n.mjs --check  fails when one of them is out of date
 import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -16,8 +17,12 @@ if (missing.length) {
   process.exit(1);
 }
 
-const lines = [
-  "// Made by scripts/gen_l10n.mjs from app_zh.json and app_en.json; do not edit.",
+const header = "// Made by scripts/gen_l10n.mjs from app_zh.json and app_en.json; do not edit.";
+
+// The abstract class ships with the first chunk; each language's texts come in a chunk of their
+// own, loaded when the app first shows that language.
+const base = [
+  header,
   'import { useContext } from "react";',
   'import { LocalizationsContext } from "./localizations_context";',
   "",
@@ -32,29 +37,44 @@ const lines = [
   "  }",
   "}",
 ];
-for (const [name, locale, table] of [
-  ["QovLocalizationsZh", "zh", zh],
-  ["QovLocalizationsEn", "en", en],
-]) {
-  lines.push(
+
+function catalogue(name, locale, table) {
+  const lines = [
+    header,
+    'import { QovLocalizations } from "./qov_localizations_generated";',
     "",
     `export class ${name} extends QovLocalizations {`,
     `  readonly localeName = "${locale}";`,
-  );
+  ];
   for (const k of keys)
     lines.push(`  get ${k}(): string {`, `    return ${JSON.stringify(table[k])};`, "  }");
   lines.push("}");
+  return lines;
 }
-const text = `${lines.join("\n")}\n`;
-const out = join(dir, "qov_localizations_generated.ts");
 
-if (process.argv.includes("--check")) {
-  if (readFileSync(out, "utf8") !== text) {
-    console.error(
-      "src/l10n/qov_localizations_generated.ts is out of date: run node scripts/gen_l10n.mjs",
-    );
-    process.exit(1);
+const files = [
+  ["qov_localizations_generated.ts", base],
+  ["qov_localizations_zh.ts", catalogue("QovLocalizationsZh", "zh", zh)],
+  ["qov_localizations_en.ts", catalogue("QovLocalizationsEn", "en", en)],
+];
+
+let stale = false;
+for (const [name, lines] of files) {
+  const text = `${lines.join("\n")}\n`;
+  const out = join(dir, name);
+  if (process.argv.includes("--check")) {
+    let now = null;
+    try {
+      now = readFileSync(out, "utf8");
+    } catch {
+      // missing: stale
+    }
+    if (now !== text) {
+      console.error(`src/l10n/${name} is out of date: run node scripts/gen_l10n.mjs`);
+      stale = true;
+    }
+  } else {
+    writeFileSync(out, text);
   }
-} else {
-  writeFileSync(out, text);
 }
+if (stale) process.exit(1);

@@ -1,7 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { preloadHomeTabs } from "./home/home_page";
-import { WebViewPage } from "./home/home_routes";
+import { preloadHome, WebViewPage } from "./home/home_routes";
 import { StartupErrorPage } from "./home/startup_error_page";
 import { MyApp } from "./my_app";
 import { afterFirstPaint } from "./platform/first_paint";
@@ -13,29 +12,29 @@ import { GestureArena } from "./widgets/gesture_arena";
 import "./main.css";
 
 function start(root: Root): void {
-  runStartUp().then(
-    async () => {
-      // Test builds only: the hooks' code is in before the first screen, so no test races it.
-      if (import.meta.env.MODE === "e2e") await import("./browser_test_hooks");
-      root.render(
-        <StrictMode>
-          <MyApp />
-        </StrictMode>,
-      );
-      // While the splash shows its logo, so the home page has its first tab at once, and the
-      // consent panel's documents open even if the network goes before the app is cached.
-      afterFirstPaint(() => {
-        preloadHomeTabs();
-        WebViewPage.preload().catch(() => undefined); // its own error state shows when opened
-      });
-      // The services a tap may need (share, pickers) are in before the first tap.
-      setTimeout(preloadLazyServices, 1500);
-    },
-    (err) => {
-      console.error("[qovra] start-up failed:", err);
-      root.render(<StartupErrorPage error={err} onRetry={() => start(root)} />);
-    },
-  );
+  const failed = (err: unknown) => {
+    console.error("[qovra] start-up failed:", err);
+    root.render(<StartupErrorPage error={err} onRetry={() => start(root)} />);
+  };
+  // A new user's consent panel is drawn before the database's state is read (out of the first
+  // chunk, as only a returning user needs it then).
+  runStartUp(undefined, { restLater: afterFirstPaint, onRestFailed: failed }).then(async () => {
+    // Test builds only: the hooks' code is in before the first screen, so no test races it.
+    if (import.meta.env.MODE === "e2e") await import("./browser_test_hooks");
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    // While the splash shows its logo, so the home page has its first tab at once, and the
+    // consent panel's documents open even if the network goes before the app is cached.
+    afterFirstPaint(() => {
+      preloadHome().catch(() => undefined); // the page shows its own error state when opened
+      WebViewPage.preload().catch(() => undefined); // its own error state shows when opened
+    });
+    // The services a tap may need (share, pickers) are in before the first tap.
+    setTimeout(preloadLazyServices, 1500);
+  }, failed);
 }
 
 const element = document.getElementById("root");

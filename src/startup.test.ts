@@ -1,11 +1,42 @@
 import { describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "./constants/pref_keys";
+import { AppStateDb, AppStateEntries } from "./db/app_state_db";
 import { DBManager } from "./db/db_manage";
+import { SplashPageState } from "./home/splash_page_state";
 import { Platform } from "./platform/platform";
+import { AppRoute } from "./routers/app_route";
+import { AppNavigator } from "./routers/navigator";
 import { Routes } from "./routers/routes";
+import { StartUpRest } from "./services/start_up_rest";
 import { runStartUp } from "./startup";
 import { Device } from "./util/device";
 import { PreferenceStore } from "./util/preference_store";
+
+/** A workout in progress as the database keeps it, ahead of the settings' copy. */
+async function storeWorkoutCopy(list: string): Promise<void> {
+  await DBManager.init();
+  const text = JSON.stringify({ revision: 7, values: { [PrefKeys.nowTrainDataKey]: list } });
+  await DBManager.serial((db) => AppStateDb.write(db, AppStateEntries.trainProgress, text));
+  PreferenceStore.resetForTests();
+}
+
+/** A start as the app makes it, its later work held until `runLater`. */
+function heldStart() {
+  const jobs: (() => void)[] = [];
+  const failures: unknown[] = [];
+  const started = runStartUp(undefined, {
+    restLater: (job) => jobs.push(job),
+    onRestFailed: (err) => failures.push(err),
+  });
+  const runLater = async () => {
+    for (const job of jobs.splice(0)) job();
+    await new Promise<void>((resolve) => StartUpRest.whenDone(resolve));
+  };
+  return { started, jobs, failures, runLater };
+}
+
+const agreed = () => Platform.get().preferences.write(PrefKeys.isAgreeApp, false);
+const list = () => PreferenceStore.getString(PrefKeys.nowTrainDataKey);
 
 describe("start-up", () => {
   it("opens the database, then the preferences, then reads the device, then builds the routes", async () => {
@@ -31,5 +62,49 @@ describe("start-up", () => {
     await expect(runStartUp((s) => steps.push(s))).rejects.toThrow("no storage");
     expect(steps).toEqual(["database"]);
     expect(PreferenceStore.isOpen()).toBe(false);
+  });
+
+  it("resumes a returning user's workout from the database's copy before it is done", async () => {
+    await storeWorkoutCopy('["w"]');
+    agreed();
+    const start = heldStart();
+    await start.started;
+    expect(start.jobs).toEqual([]);
+    expect(list()).toBe('["w"]');
+  });
+
+  it("draws a new user's consent panel first, and leaves it only once the database is read", async () => {
+    // A workout whose settings never reached the disk, the consent's among them.
+    await storeWorkoutCopy('["w"]');
+    const start = heldStart();
+    await start.started;
+    expect(list()).toBe("");
+    vi.useFakeTimers();
+    AppNavigator.instance.start(new AppRoute(() => null, { settings: { name: "/splashPage" } }));
+    const splash = new SplashPageState();
+    splash.start();
+    splash.tapAgreeApp();
+    vi.advanceTimersByTime(5000);
+    expect(splash.screen).toBe("consent");
+    vi.useRealTimers();
+    await start.runLater();
+    expect(list()).toBe('["w"]');
+    expect(splash.screen).toBe("guide");
+    expect(start.failures).toEqual([]);
+  });
+
+  it("tells a failure of the later work, and the consent panel stays", async () => {
+    const start = heldStart();
+    await start.started;
+    vi.spyOn(DBManager, "serialUncounted").mockRejectedValue(new Error("disk gone"));
+    for (const job of start.jobs.splice(0)) job();
+    await vi.waitFor(() => expect(start.failures).toEqual([new Error("disk gone")]));
+    vi.useFakeTimers();
+    const splash = new SplashPageState();
+    splash.start();
+    splash.tapAgreeApp();
+    vi.advanceTimersByTime(5000);
+    expect(splash.screen).toBe("consent");
+    splash.dispose();
   });
 });

@@ -1,14 +1,26 @@
 import { PrefKeys } from "./constants/pref_keys";
 import { DBManager } from "./db/db_manage";
+import { loadQovLocalizations } from "./l10n/qov_localizations";
 import { Platform } from "./platform/platform";
 import { Routes } from "./routers/routes";
-import { TrainProgress } from "./services/train_progress";
+import { StartUpRest } from "./services/start_up_rest";
 import { LocaleProvider } from "./setting/provider/locale_provider";
 import { Device } from "./util/device";
 import { ErrorReport } from "./util/error_report";
 import { PreferenceStore } from "./util/preference_store";
 
 export type StartUpStep = "database" | "preferences" | "device" | "routes";
+
+export interface StartUpOptions {
+  /**
+   * Given, a start whose first screen is the consent panel reads the database's state through
+   * it (the app: after the first paint), and the splash page waits for that (StartUpRest);
+   * otherwise every step is done when the start-up resolves.
+   */
+  restLater?: (job: () => void) => void;
+  /** Told when that later work fails. */
+  onRestFailed?: (err: unknown) => void;
+}
 
 /** Files a deleted account left behind are removed beside the start, never in its way. */
 function sweepDeletedAccount(): Promise<void> {
@@ -26,24 +38,47 @@ async function finishDeletion(text: string): Promise<void> {
   }
 }
 
-/** The start-up sequence; each step waits for the one before. */
-export async function runStartUp(onStep?: (step: StartUpStep) => void): Promise<void> {
-  // Only the start reads all the database holds beside the records, so that table's code comes
-  // in a chunk of its own, loading while the database opens.
-  const stateModule = import("./db/app_state_db");
-  onStep?.("database");
-  await DBManager.init();
-  onStep?.("preferences");
-  PreferenceStore.init(Platform.get().preferences);
-  const { AppStateDb, AppStateEntries } = await stateModule;
-  // What the database holds beside the records: it is on disk, the settings may lag behind it.
+/**
+ * What the database holds beside the records: it is on disk, the settings may lag behind it. A
+ * deletion the browser's end cut short is finished, and the workout in progress resumed from
+ * the newer of its two copies, before anything reads them.
+ */
+async function readDatabaseState(): Promise<void> {
+  // Only the start reads them, so their code comes in chunks of their own.
+  const [{ AppStateDb, AppStateEntries }, { TrainProgress }] = await Promise.all([
+    import("./db/app_state_db"),
+    import("./services/train_progress"),
+  ]);
   const state = await DBManager.serialUncounted((db) => AppStateDb.readAll(db));
   const deletion = state.get(AppStateEntries.accountDeletion);
   if (deletion !== undefined) await finishDeletion(deletion);
   else if (PreferenceStore.has(PrefKeys.qovAccountSweep)) void sweepDeletedAccount();
   await TrainProgress.restore(state.get(AppStateEntries.trainProgress) ?? null);
-  // A fresh installation is Chinese from the very first frame, whichever way a view asks.
-  void new LocaleProvider().locale;
+}
+
+/** The start-up sequence; each step waits for the one before. */
+export async function runStartUp(
+  onStep?: (step: StartUpStep) => void,
+  options: StartUpOptions = {},
+): Promise<void> {
+  onStep?.("database");
+  await DBManager.init();
+  onStep?.("preferences");
+  PreferenceStore.init(Platform.get().preferences);
+  // A fresh installation is Chinese from the very first frame, whichever way a view asks; only
+  // the start's language is loaded (the page asked for its chunk with the first one).
+  const texts = loadQovLocalizations(new LocaleProvider().locale.languageCode);
+  texts.catch(() => undefined); // awaited below, after the steps in between
+  // A new user's first screen, the consent panel, reads none of it.
+  const { restLater } = options;
+  if (restLater && PreferenceStore.getBool(PrefKeys.isAgreeApp)) {
+    StartUpRest.run(restLater, readDatabaseState).catch(
+      options.onRestFailed ?? ((err) => ErrorReport.report("reading the database's state", err)),
+    );
+  } else {
+    await readDatabaseState();
+  }
+  await texts;
   onStep?.("device");
   await Device.initDeviceInfo();
   onStep?.("routes");

@@ -5,7 +5,7 @@ import { type CSSProperties, type ReactNode, StrictMode, useLayoutEffect, useSta
 import { createRoot } from "react-dom/client";
 import { PrefKeys } from "../../src/constants/pref_keys";
 import { LocalizationsContext } from "../../src/l10n/localizations_context";
-import { lookupQovLocalizations } from "../../src/l10n/qov_localizations";
+import { loadQovLocalizations, lookupQovLocalizations } from "../../src/l10n/qov_localizations";
 import { Platform } from "../../src/platform/platform";
 import { FakePreferenceBackend } from "../../src/platform/preferences.fake";
 import { webPlatform } from "../../src/platform/web";
@@ -357,6 +357,8 @@ async function mount(): Promise<void> {
   Platform.use({ ...webPlatform(), preferences });
   PreferenceStore.init(preferences);
   await Device.initDeviceInfo();
+  // Both languages' texts, so a test may switch between them at once.
+  await Promise.all([loadQovLocalizations("zh"), loadQovLocalizations("en")]);
   const element = document.getElementById("root");
   if (!element) return;
   createRoot(element).render(

@@ -1,7 +1,14 @@
 import { lazyPage } from "../routers/lazy_page";
 import { firstParam, type RouteTable } from "../routers/route_table";
-import { HomePage } from "./home_page";
 import { SplashPage } from "./splash_page";
+
+// The home frame arrives while the splash shows, after the first paint, and then its tabs.
+const HomePage = lazyPage(() => import("./home_page"), "HomePage");
+
+/** Fetches the home frame's code, then its tabs'. */
+export function preloadHome(): Promise<void> {
+  return HomePage.preload().then(() => import("./home_page").then((m) => m.preloadHomeTabs()));
+}
 
 // Exported so the start can fetch it early: the consent panel links to it before anything is cached.
 export const WebViewPage = lazyPage(() => import("./web_view_page"), "WebViewPage");

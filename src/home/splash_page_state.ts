@@ -3,6 +3,7 @@ import { PrefKeys } from "../constants/pref_keys";
 import { Platform } from "../platform/platform";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { SystemNavigator } from "../routers/system_navigator";
+import { StartUpRest } from "../services/start_up_rest";
 import { ChangeNotifier } from "../util/change_notifier";
 import { ImageFormat, ImageUtils } from "../util/image_utils";
 import { PreferenceStore } from "../util/preference_store";
@@ -33,6 +34,8 @@ export class SplashPageState extends ChangeNotifier {
   private delay: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private wentHome = false;
+  /** The delay's end while it waits for the start-up's rest; cleared by `dispose`. */
+  private waitingRest: object | null = null;
 
   /** The start-up work after the first frame; runs again after a `dispose` (a remount). */
   start(): void {
@@ -70,13 +73,19 @@ export class SplashPageState extends ChangeNotifier {
     if (this.delay) clearTimeout(this.delay);
     this.delay = setTimeout(() => {
       this.delay = null;
-      if (this.disposed) return;
-      if (PreferenceStore.getBool(PrefKeys.keyGuide)) {
-        PreferenceStore.putBool(PrefKeys.keyGuide);
-        this._initGuide();
-      } else {
-        this._goHome();
-      }
+      // Behind a new user's consent panel the start-up may still be reading the database.
+      const wait = {};
+      this.waitingRest = wait;
+      StartUpRest.whenDone(() => {
+        if (this.disposed || this.waitingRest !== wait) return;
+        this.waitingRest = null;
+        if (PreferenceStore.getBool(PrefKeys.keyGuide)) {
+          PreferenceStore.putBool(PrefKeys.keyGuide);
+          this._initGuide();
+        } else {
+          this._goHome();
+        }
+      });
     }, SPLASH_DELAY_MS);
   }
 
@@ -112,5 +121,6 @@ export class SplashPageState extends ChangeNotifier {
     this.disposed = true;
     if (this.delay) clearTimeout(this.delay);
     this.delay = null;
+    this.waitingRest = null;
   }
 }

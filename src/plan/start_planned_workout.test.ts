@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { PrefKeys } from "../constants/pref_keys";
-import { QovLocalizationsEn, QovLocalizationsZh } from "../l10n/qov_localizations";
+import { QovLocalizationsEn } from "../l10n/qov_localizations_en";
+import { QovLocalizationsZh } from "../l10n/qov_localizations_zh";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { Routes } from "../routers/routes";

@@ -12,9 +12,15 @@ function provider(): HistoryDbProvider {
   return p;
 }
 
+/** A month as the history calendar shows it: its records by day, and its summary. */
+interface CalendarMonth {
+  days: Map<number, StatisticsEntity[]>;
+  info: MonthInfo;
+}
+
 /** The charts compare a year with the one before; the calendar turns to a month's neighbours. */
 const years = new ReadCache<StatisticsEntity[]>(4);
-const calendarMonths = new ReadCache<Map<number, StatisticsEntity[]>>(6);
+const calendarMonths = new ReadCache<CalendarMonth>(6);
 
 function monthText(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}`;
@@ -159,42 +165,55 @@ export class HistoryServiceUtil {
    * in order of first appearance, each list in table order.
    */
   static async getCalendarMonthHistory(month: string): Promise<Map<number, StatisticsEntity[]>> {
-    return new Map(
-      await calendarMonths.get(month, () => HistoryServiceUtil.readCalendarMonth(month)),
-    );
+    return new Map((await HistoryServiceUtil.calendarMonth(month)).days);
   }
 
   /** `getCalendarMonthHistory` when that month was read and nothing has been written since. */
   static loadedCalendarMonth(month: string): Map<number, StatisticsEntity[]> | undefined {
     const kept = calendarMonths.peek(month);
-    return kept && new Map(kept);
+    return kept && new Map(kept.days);
   }
 
-  private static async readCalendarMonth(month: string): Promise<Map<number, StatisticsEntity[]>> {
-    const result = new Map<number, StatisticsEntity[]>();
-    for (const record of await provider().getAllHistory(month)) {
+  /** `getMonthInfoHistory` of a "yyyy-MM" month, when it was read and nothing written since. */
+  static loadedMonthInfo(month: string): MonthInfo | undefined {
+    const kept = calendarMonths.peek(month);
+    return kept && { ...kept.info };
+  }
+
+  /** One read of the month serves its days and its summary, however often either is asked. */
+  private static calendarMonth(month: string): Promise<CalendarMonth> {
+    return calendarMonths.get(month, () => HistoryServiceUtil.readCalendarMonth(month));
+  }
+
+  private static async readCalendarMonth(month: string): Promise<CalendarMonth> {
+    const records = await provider().getAllHistory(month);
+    const days = new Map<number, StatisticsEntity[]>();
+    for (const record of records) {
       const day = DateUs.parseDay(record.createTime);
       if (!day) {
         console.warn(`[qovra] workout ${record.id} has no readable day; left out of the calendar`);
         continue;
       }
       const key = day.getTime();
-      const list = result.get(key);
+      const list = days.get(key);
       if (list) list.push(record);
-      else result.set(key, [record]);
+      else days.set(key, [record]);
     }
-    return result;
+    return { days, info: monthInfo(records) };
   }
 
   /** Distinct days, records, and minutes (each record rounded up on its own). */
   static async getMonthInfoHistory(date: Date): Promise<MonthInfo> {
-    const records = await provider().getAllHistory(monthText(date));
-    const days = new Set<string>();
-    let minutes = 0;
-    for (const r of records) {
-      days.add(r.createTime);
-      minutes += Math.ceil(r.trainTime / 60);
-    }
-    return { trainDays: days.size, trainNumber: records.length, trainAllTime: minutes };
+    return { ...(await HistoryServiceUtil.calendarMonth(monthText(date))).info };
   }
+}
+
+function monthInfo(records: readonly StatisticsEntity[]): MonthInfo {
+  const days = new Set<string>();
+  let minutes = 0;
+  for (const r of records) {
+    days.add(r.createTime);
+    minutes += Math.ceil(r.trainTime / 60);
+  }
+  return { trainDays: days.size, trainNumber: records.length, trainAllTime: minutes };
 }

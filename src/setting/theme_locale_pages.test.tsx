@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../constants/pref_keys";
+import { forgetQovLocalizationsForTests, loadQovLocalizations } from "../l10n/qov_localizations";
 import { MyApp } from "../my_app";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
@@ -11,6 +12,7 @@ import { Routes } from "../routers/routes";
 import { cssColor } from "../test/css_color";
 import { renderWithApp } from "../test/render";
 import { PreferenceStore } from "../util/preference_store";
+import { toastCenter } from "../util/toast";
 
 beforeEach(() => {
   Routes.initRoutes();
@@ -152,6 +154,56 @@ describe("LocalePage", () => {
     fireEvent.click(screen.getByRole("radio", { name: row }));
     expect(PreferenceStore.getString(PrefKeys.locale)).toBe(code);
     expect(heard).toHaveBeenCalledOnce();
+  });
+
+  describe("with only the start's language loaded", () => {
+    afterEach(async () => {
+      vi.doUnmock("../l10n/qov_localizations_en");
+      await loadQovLocalizations("en");
+    });
+
+    function openInApp() {
+      forgetQovLocalizationsForTests(["zh"]);
+      PreferenceStore.putString(PrefKeys.locale, "zh");
+      AppNavigator.resetForTests();
+      render(<MyApp />);
+      act(() => NavigatorUtils.push("/setting/locale"));
+    }
+
+    it("switches once the English texts are in, all at once", async () => {
+      openInApp();
+      fireEvent.click(screen.getByRole("radio", { name: "English" }));
+      // Until they arrive the app stays Chinese throughout, its stored language too.
+      expect(screen.getByRole("heading", { name: "多语言" })).toBeTruthy();
+      expect(PreferenceStore.getString(PrefKeys.locale)).toBe("zh");
+      expect(await screen.findByRole("heading", { name: "Languages" })).toBeTruthy();
+      expect(PreferenceStore.getString(PrefKeys.locale)).toBe("en");
+      expect(radios()).toEqual(["China", "English ✓"]);
+      expect(document.documentElement.lang).toBe("en-US");
+    });
+
+    it("stays Chinese and says so when the English texts cannot be had", async () => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      vi.doMock("../l10n/qov_localizations_en", () => {
+        throw new Error("offline");
+      });
+      openInApp();
+      fireEvent.click(screen.getByRole("radio", { name: "English" }));
+      await waitFor(() => expect(toastCenter.current?.text).toBe("语言未能切换，请联网后重试"));
+      expect(screen.getByRole("heading", { name: "多语言" })).toBeTruthy();
+      expect(radios()).toEqual(["中文 ✓", "English"]);
+      expect(PreferenceStore.getString(PrefKeys.locale)).toBe("zh");
+    });
+
+    it("of two switches in flight, the later one wins", async () => {
+      openInApp();
+      fireEvent.click(screen.getByRole("radio", { name: "English" }));
+      fireEvent.click(screen.getByRole("radio", { name: "中文" }));
+      await act(() => loadQovLocalizations("en"));
+      await act(async () => {});
+      expect(screen.getByRole("heading", { name: "多语言" })).toBeTruthy();
+      expect(PreferenceStore.getString(PrefKeys.locale)).toBe("zh");
+    });
   });
 
   it("redraws itself in English at once inside the app", () => {

@@ -1,11 +1,13 @@
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { DBManager } from "../db/db_manage";
+import { loadQovLocalizations } from "../l10n/qov_localizations";
 import { fakePlatform } from "../platform/fake";
 import { Platform } from "../platform/platform";
 import { preloadNamedPages } from "../routers/lazy_page";
 import { AppNavigator } from "../routers/navigator";
 import { AppRouteObserver } from "../routers/route_observer";
+import { StartUpRest } from "../services/start_up_rest";
 import { TrainProgress } from "../services/train_progress";
 import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
@@ -18,6 +20,9 @@ configure({ reactStrictMode: true, asyncUtilTimeout: 15_000 });
 
 // The test run's today, before any test file computes a date at its top.
 installTestToday();
+
+// Both languages' texts are in, as after the start-up and a switch, before a test file runs.
+await Promise.all([loadQovLocalizations("zh"), loadQovLocalizations("en")]);
 
 // Pages reached by path render at once, as they do in the app once their chunk is in.
 beforeAll(() => preloadNamedPages());
@@ -32,6 +37,7 @@ beforeEach(() => {
   AppRouteObserver.resetForTests();
   PreferenceStore.resetForTests();
   TrainProgress.resetForTests();
+  StartUpRest.resetForTests();
   PreferenceStore.init(platform.preferences);
 });
 

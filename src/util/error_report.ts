@@ -1,8 +1,4 @@
-import {
-  type QovLocalizations,
-  QovLocalizationsEn,
-  QovLocalizationsZh,
-} from "../l10n/qov_localizations_generated";
+import { lookupQovLocalizations, type QovLocalizations } from "../l10n/qov_localizations";
 
 /** A failure the user must hear of, in both languages; the toast host picks one. */
 export interface UserNotice {
@@ -36,9 +32,19 @@ export const ErrorReport = {
   },
 };
 
-/** A notice of one catalogue text, in both languages. */
+/**
+ * A notice of one catalogue text, in both languages. Each is read when shown, in the language
+ * shown, so only that language's texts need be loaded.
+ */
 export function catalogueNotice(text: (l10n: QovLocalizations) => string): UserNotice {
-  return { zh: text(new QovLocalizationsZh()), en: text(new QovLocalizationsEn()) };
+  return {
+    get zh() {
+      return text(lookupQovLocalizations("zh"));
+    },
+    get en() {
+      return text(lookupQovLocalizations("en"));
+    },
+  };
 }
 
 export const WRITE_FAILED: UserNotice = {

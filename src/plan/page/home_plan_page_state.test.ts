@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
-import { QovLocalizationsZh } from "../../l10n/qov_localizations";
+import { QovLocalizationsZh } from "../../l10n/qov_localizations_zh";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { Routes } from "../../routers/routes";

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
-import {
-  type QovLocalizations,
-  QovLocalizationsEn,
-  QovLocalizationsZh,
-} from "../../l10n/qov_localizations";
+import type { QovLocalizations } from "../../l10n/qov_localizations";
+import { QovLocalizationsEn } from "../../l10n/qov_localizations_en";
+import { QovLocalizationsZh } from "../../l10n/qov_localizations_zh";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { Routes } from "../../routers/routes";

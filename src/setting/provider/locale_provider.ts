@@ -1,4 +1,5 @@
 import { PrefKeys } from "../../constants/pref_keys";
+import { isQovLocalizationsLoaded, loadQovLocalizations } from "../../l10n/qov_localizations";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { PreferenceStore } from "../../util/preference_store";
 
@@ -12,6 +13,9 @@ export const EN_US: AppLocale = { languageCode: "en", countryCode: "US" };
 
 /** The app language and the theme colour key. */
 export class LocaleProvider extends ChangeNotifier {
+  /** The language asked for last: of two switches in flight, the later one wins. */
+  private wanted: string | null = null;
+
   /** Anything but "zh" or "en" is Chinese, and "zh" is stored. */
   get locale(): AppLocale {
     const stored = PreferenceStore.getString(PrefKeys.locale);
@@ -21,7 +25,18 @@ export class LocaleProvider extends ChangeNotifier {
     return ZH_CN;
   }
 
-  setLocale(code: string): void {
+  /**
+   * Stores the code and notifies once that language's texts are in, so the app changes its
+   * language in one step; at once when they are loaded already. A failed load changes nothing
+   * and rejects.
+   */
+  async setLocale(code: string): Promise<void> {
+    this.wanted = code;
+    if (!isQovLocalizationsLoaded(code)) {
+      await loadQovLocalizations(code);
+      if (this.wanted !== code) return;
+    }
+    this.wanted = null;
     PreferenceStore.putString(PrefKeys.locale, code);
     this.notifyListeners();
   }

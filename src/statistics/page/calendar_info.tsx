@@ -1,7 +1,5 @@
-import { useEffect, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
-import { HistoryServiceUtil, type MonthInfo } from "../../services/history_service";
-import { ErrorReport } from "../../util/error_report";
+import type { MonthInfo } from "../../services/history_service";
 import { resetSecend } from "../../util/other_utils";
 import styles from "./statistics_history_page.module.css";
 
@@ -22,36 +20,19 @@ export function trainSections(info: MonthInfo, l: QovLocalizations) {
 }
 
 export interface CalendarInfoProps {
-  /** The month the calendar has loaded, "yyyy-MM"; "" before the first load. */
-  month: string;
-  /** Changes with every completed month load. */
-  reload: number;
+  /** The summary of the month the calendar has loaded; null before the first load. */
+  info: MonthInfo | null;
 }
 
 /**
- * The month's summary: days trained, workouts, total time. It reads after each month
- * load of the calendar, so it never competes with that load and always matches its month.
+ * The month's summary: days trained, workouts, total time. The calendar reads it with its
+ * month, so it is drawn in the same frame as that month's markers and always matches them.
  */
-export function CalendarInfo({ month, reload }: CalendarInfoProps) {
+export function CalendarInfo({ info }: CalendarInfoProps) {
   const l = QovLocalizations.of();
-  const [info, setInfo] = useState(EMPTY);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `reload` asks for a fresh read
-  useEffect(() => {
-    if (month === "") return;
-    let live = true;
-    const [y, m] = month.split("-").map(Number);
-    HistoryServiceUtil.getMonthInfoHistory(new Date(y, m - 1, 1))
-      .then((got) => {
-        if (live) setInfo(got);
-      })
-      .catch((err) => ErrorReport.report(`reading the summary of ${month}`, err));
-    return () => {
-      live = false;
-    };
-  }, [month, reload]);
   return (
     <div className={styles.info} data-testid="calendarInfo">
-      {trainSections(info, l).map((cell) => (
+      {trainSections(info ?? EMPTY, l).map((cell) => (
         <div key={cell.caption} className={styles.infoCell}>
           <div className={styles.infoValue}>
             <span className={styles.infoNumber}>{cell.value}</span>

@@ -169,7 +169,7 @@ export function StatisticsHistoryPage() {
         onFormat={() => state.changeViewStyle()}
         onToday={() => state.onToday()}
       />
-      <CalendarInfo month={state.loadedMonth} reload={state.loads} />
+      <CalendarInfo info={state.monthInfo} />
       <div className={styles.calendar} data-format={state.calendarFormat}>
         <CalendarStrip
           form={state.calendarFormat}

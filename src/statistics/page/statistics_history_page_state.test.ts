@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
+import { HistoryDbProvider } from "../../db/history_db_provider";
 import { lookupQovLocalizations } from "../../l10n/qov_localizations";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { HistoryServiceUtil } from "../../services/history_service";
@@ -203,9 +204,14 @@ describe("months read ahead", () => {
     s.start();
     await loaded;
     await HistoryServiceUtil.getCalendarMonthHistory("2025-02");
+    const read = vi.spyOn(HistoryDbProvider.prototype, "getAllHistory");
     s.onPageChanged(new Date(2025, 1, 1));
     expect(s.loadedMonth).toBe("2025-02");
     expect(names(s.selectedEvents)).toEqual(["feb"]);
+    // Its summary comes with it, from the same read.
+    expect(s.monthInfo).toEqual({ trainDays: 1, trainNumber: 1, trainAllTime: 30 });
+    expect(read).not.toHaveBeenCalled();
+    read.mockRestore();
 
     // The neighbours of February were read ahead in turn; a new workout there makes them stale.
     await HistoryServiceUtil.getCalendarMonthHistory("2025-01");
@@ -215,6 +221,7 @@ describe("months read ahead", () => {
     await notified(s);
     expect(s.loadedMonth).toBe("2025-01");
     expect(names(s.selectedEvents)).toEqual(["jan"]);
+    expect(s.monthInfo?.trainNumber).toBe(1);
   });
 });
 

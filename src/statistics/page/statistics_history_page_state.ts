@@ -3,7 +3,7 @@ import type { QovLocalizations } from "../../l10n/qov_localizations";
 import { getHashCode, kFirstDay } from "../../plan/future_config";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { routePath } from "../../routers/route_table";
-import { HistoryServiceUtil } from "../../services/history_service";
+import { HistoryServiceUtil, type MonthInfo } from "../../services/history_service";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { ErrorReport } from "../../util/error_report";
@@ -33,6 +33,12 @@ export function monthOf(date: Date): string {
   return DateUs.getSelectDay(date).slice(0, 7);
 }
 
+/** The first day of a "yyyy-MM" month. */
+function firstOf(month: string): Date {
+  const [y, m] = month.split("-").map(Number);
+  return new Date(y, m - 1, 1);
+}
+
 export interface HistoryDeps {
   /** Whether the view is still the page shown. */
   isShown: () => boolean;
@@ -55,11 +61,11 @@ export class StatisticsHistoryPageState extends ChangeNotifier {
   monthEvents = new Map<number, StatisticsEntity[]>();
   /** The month `monthEvents` holds, "yyyy-MM"; "" before the first load. */
   loadedMonth = "";
+  /** That month's summary, from the same read; null before the first load. */
+  monthInfo: MonthInfo | null = null;
   selectedEvents: StatisticsEntity[] = [];
   /** Today at local midnight: the calendar's last day, taken again when the view shows. */
   today: Date;
-  /** Raised by every completed month load; the summary reads again on it. */
-  loads = 0;
   private loadId = 0;
   private active = false;
 
@@ -104,25 +110,33 @@ export class StatisticsHistoryPageState extends ChangeNotifier {
     return this.monthEvents.get(dayOf(date).getTime()) ?? [];
   }
 
-  /** Loads a "yyyy-MM" month's records; an answer for an older request is dropped. */
+  /**
+   * Loads a "yyyy-MM" month's records and its summary (one read serves both); an answer for
+   * an older request is dropped.
+   */
   async getAllData(month: string): Promise<void> {
     const id = ++this.loadId;
     let events: Map<number, StatisticsEntity[]>;
+    let info: MonthInfo;
     try {
-      events = await HistoryServiceUtil.getCalendarMonthHistory(month);
+      [events, info] = await Promise.all([
+        HistoryServiceUtil.getCalendarMonthHistory(month),
+        HistoryServiceUtil.getMonthInfoHistory(firstOf(month)),
+      ]);
     } catch (err) {
       ErrorReport.report(`loading the workouts of ${month}`, err);
       return;
     }
     if (id !== this.loadId || !this.active) return;
-    this.showMonth(month, events);
+    this.showMonth(month, events, info);
   }
 
-  private showMonth(month: string, events: Map<number, StatisticsEntity[]>): void {
+  /** The month, its markers, its summary and the focused day's list, in one redraw. */
+  private showMonth(month: string, events: Map<number, StatisticsEntity[]>, info: MonthInfo): void {
     this.monthEvents = events;
     this.loadedMonth = month;
+    this.monthInfo = info;
     this.selectedEvents = this._getEventsForDay(this.focusedDate);
-    this.loads++;
     this.notifyListeners();
     this.readNeighboursLater(month);
   }
@@ -154,9 +168,10 @@ export class StatisticsHistoryPageState extends ChangeNotifier {
   /** Shows a month read ahead, with no wait; false when it has to be loaded. */
   private showReadMonth(month: string): boolean {
     const events = HistoryServiceUtil.loadedCalendarMonth(month);
-    if (!events) return false;
+    const info = HistoryServiceUtil.loadedMonthInfo(month);
+    if (!events || !info) return false;
     this.loadId++;
-    this.showMonth(month, events);
+    this.showMonth(month, events, info);
     return true;
   }
 
