@@ -96,7 +96,11 @@ describe("the calendar page", () => {
 
   it("draws the week's entries in their days' columns and the all-day row; the count lists the rest; taps open the editor", async () => {
     await FutureServiceUtil.addPlan(
-      future("rest", new Date(2024, 2, 6), { subject: "休息", isAllDay: 1 }),
+      future("rest", new Date(2024, 2, 6), {
+        subject: "休息",
+        isAllDay: 1,
+        endTime: new Date(2024, 2, 8).getTime(),
+      }),
     );
     for (const [id, subject] of [
       ["b", "背部1"],
@@ -124,8 +128,10 @@ describe("the calendar page", () => {
     // One entry beside none in a week's column: the 9:00 one, the other two behind "+2".
     const monday = within(grid.querySelector('[data-date="2024-03-04"]') as HTMLElement);
     expect(monday.getAllByRole("button").map((b) => b.textContent)).toEqual(["", "腿部训练", "+2"]);
+    // An all-day entry of three days is one bar over their columns.
+    const rest = within(grid).getByRole("button", { name: "休息" });
+    expect(rest.style.gridColumn).toBe("4 / 7");
     const allDay = within(grid.querySelector('[data-all-day="2024-03-06"]') as HTMLElement);
-    expect(allDay.getByRole("button", { name: "休息" })).toBeTruthy();
 
     fireEvent.click(monday.getByText("+2"));
     const list = within(await screen.findByRole("dialog", { name: "2024年3月4日" }));

@@ -11,7 +11,13 @@ import type { CalendarEntry } from "../series";
 import { dayPieceTime } from "./future_formats";
 import { MONTH_SHOWN } from "./future_month";
 import styles from "./future_page.module.css";
-import { DAY_MINUTES, layoutDay, type PlacedPiece } from "./time_grid_layout";
+import {
+  DAY_MINUTES,
+  type DaySpan,
+  layoutAllDay,
+  layoutDay,
+  type PlacedPiece,
+} from "./time_grid_layout";
 
 const DAY_MS = 86_400_000;
 /** The hour the grid shows at its top when a range is first shown. */
@@ -100,25 +106,29 @@ function byStart(a: EventRenderRange, b: EventRenderRange): number {
   );
 }
 
-/** Each day's all-day entries and timed pieces, in order. */
+/** The all-day entries over the days they cover, and each day's timed pieces, in order. */
 function piecesByDay(props: SpecificViewContentArg, days: Day[]) {
-  const allDay = days.map(() => [] as EventRenderRange[]);
+  const allDay: DaySpan<EventRenderRange>[] = [];
   const timed = days.map(() => [] as { item: EventRenderRange; start: number; end: number }[]);
   for (const seg of sliceEvents(props, false).sort(byStart)) {
     const from = seg.range.start.getTime();
     const to = seg.range.end.getTime();
+    let first = -1;
+    let last = -1;
     days.forEach((day, i) => {
       const end = day.marker + DAY_MS;
       // An entry of no length still stands at its start.
       if (from >= end || (to <= day.marker && !(from === to && from === day.marker))) return;
-      if (seg.def.allDay) allDay[i].push(seg);
-      else
+      if (first < 0) first = i;
+      last = i;
+      if (!seg.def.allDay)
         timed[i].push({
           item: seg,
           start: minutesOf(Math.max(from, day.marker), day.marker),
           end: minutesOf(Math.min(to, end), day.marker),
         });
     });
+    if (seg.def.allDay && first >= 0) allDay.push({ item: seg, from: first, to: last });
   }
   return { allDay, timed };
 }
@@ -304,46 +314,57 @@ class TimeGrid extends Component<TimeGridProps, { popover: Popover | null }> {
       ),
     );
 
-    const allDayCells = days.map((day, i) => {
-      const segs = allDay[i];
-      const shown = segs.slice(0, MONTH_SHOWN);
-      const rest = segs.slice(MONTH_SHOWN);
-      return h(
-        "div",
-        {
-          key: day.key,
-          className: `${styles.tgAllDayCell} ${day.today ? styles.tgToday : ""}`,
-          "data-all-day": day.key,
-        },
-        fill(`${hooks.allDayText()} ${dayName(day.date)}`, () => hooks.onTime(day.date, true)),
-        ...shown.map((seg) =>
-          h(
-            "button",
-            {
-              key: seg.instance?.instanceId ?? seg.def.defId,
-              type: "button",
-              className: `${styles.plainButton} ${styles.tgAllDayEntry}`,
-              "data-entry": seg.def.publicId,
-              style: this.entryStyle(seg),
-              onClick: () => this.tapEntry(seg),
-            },
-            seg.def.title,
-          ),
+    // The all-day row: a bar over the days an entry covers, a line each, the rest counted.
+    const bars = layoutAllDay(allDay, days.length, MONTH_SHOWN);
+    // Lines of the row's grid: its top margin, the bars' lines, the counts' line, the bottom.
+    const lines = Math.max(1, ...bars.shown.map((b) => b.line + 1));
+    const allDayCells = [
+      ...days.map((day) =>
+        h(
+          "div",
+          {
+            key: day.key,
+            className: `${styles.tgAllDayCell} ${day.today ? styles.tgToday : ""}`,
+            "data-all-day": day.key,
+          },
+          fill(`${hooks.allDayText()} ${dayName(day.date)}`, () => hooks.onTime(day.date, true)),
         ),
-        rest.length
+      ),
+      ...bars.shown.map(({ item: seg, from, to, line }) =>
+        h(
+          "button",
+          {
+            key: seg.instance?.instanceId ?? seg.def.defId,
+            type: "button",
+            className: `${styles.plainButton} ${styles.tgAllDayEntry}`,
+            "data-entry": seg.def.publicId,
+            style: {
+              ...this.entryStyle(seg),
+              gridColumn: `${from + 2} / ${to + 3}`,
+              gridRow: line + 2,
+            },
+            onClick: () => this.tapEntry(seg),
+          },
+          seg.def.title,
+        ),
+      ),
+      ...days.map((day, i) => {
+        const rest = bars.hidden[i];
+        return rest.length
           ? h(
               "button",
               {
-                key: "more",
+                key: `more-${day.key}`,
                 type: "button",
                 className: `${styles.plainButton} ${styles.tgAllDayMore}`,
+                style: { gridColumn: i + 2, gridRow: lines + 2 },
                 onClick: () => this.open(dayTitle(day.date), day.marker, rest),
               },
               `+${rest.length}`,
             )
-          : null,
-      );
-    });
+          : null;
+      }),
+    ];
 
     const columns = days.map((day, i) => {
       const layout = layoutDay(timed[i], shape.maxStack, SHORTEST_MINUTES);
@@ -392,15 +413,11 @@ class TimeGrid extends Component<TimeGridProps, { popover: Popover | null }> {
         style: { "--tg-days": days.length },
         "data-testid": "time-grid",
       },
-      h("div", { className: styles.tgHead }, h("span", { className: styles.tgAxisCell }), ...heads),
+      h("div", { className: styles.tgHead }, h("span", null), ...heads),
       h(
         "div",
-        { className: styles.tgAllDay },
-        h(
-          "span",
-          { className: `${styles.tgAxisCell} ${styles.tgAllDayLabel}` },
-          hooks.allDayText(),
-        ),
+        { className: styles.tgAllDay, style: { "--tg-lines": lines + 1 } },
+        h("span", { className: styles.tgAllDayLabel }, hooks.allDayText()),
         ...allDayCells,
       ),
       h(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { layoutDay, type TimedPiece } from "./time_grid_layout";
+import { layoutAllDay, layoutDay, type TimedPiece } from "./time_grid_layout";
 
 const h = (hours: number) => hours * 60;
 /** Pieces named by their text: "a 10-11". */
@@ -87,5 +87,44 @@ describe("a day's entries in the time grid", () => {
   it("keeps a piece reaching past the day inside it", () => {
     const [p] = layoutDay([{ item: "night", start: h(22), end: h(30) }], 3, 30).shown;
     expect([p.top, p.bottom]).toEqual([h(22), h(24)]);
+  });
+});
+
+describe("the all-day row", () => {
+  /** Entries named by their days: "a 1-3" covers the days 1 to 3, "b 2" the day 2. */
+  const spans = (texts: string[]) =>
+    texts.map((t) => {
+      const m = /^(\S+) (-?\d+)(?:-(\d+))?$/.exec(t);
+      if (!m) throw new Error(t);
+      return { item: m[1], from: Number(m[2]), to: Number(m[3] ?? m[2]) };
+    });
+
+  it.each<[string, string[], { shown: string[]; hidden: string[] }]>([
+    [
+      "an entry of several days is one bar over them; the next takes the line below",
+      ["a 1-3", "b 2", "c 4-6"],
+      { shown: ["a 1-3 @0", "b 2-2 @1", "c 4-6 @0"], hidden: [] },
+    ],
+    [
+      "a line freed on the days an entry covers is taken again",
+      ["a 0-1", "b 0-6", "c 2-3"],
+      { shown: ["a 0-1 @0", "b 0-6 @1", "c 2-3 @0"], hidden: [] },
+    ],
+    [
+      "past the lines, counted on each of its days",
+      ["a 0-2", "b 0-2", "c 1-3", "d 3"],
+      { shown: ["a 0-2 @0", "b 0-2 @1", "d 3-3 @0"], hidden: ["1:c", "2:c", "3:c"] },
+    ],
+    [
+      "cut to the days of the row",
+      ["a -3-1", "b 5-9"],
+      { shown: ["a 0-1 @0", "b 5-6 @0"], hidden: [] },
+    ],
+  ])("%s", (_, given, expected) => {
+    const layout = layoutAllDay(spans(given), 7, 2);
+    expect({
+      shown: layout.shown.map((s) => `${s.item} ${s.from}-${s.to} @${s.line}`),
+      hidden: layout.hidden.flatMap((items, day) => items.map((i) => `${day}:${i}`)),
+    }).toEqual(expected);
   });
 });

@@ -88,3 +88,48 @@ export function layoutDay<T>(
   close();
   return { shown, hidden };
 }
+
+/** An all-day entry over the days `from` to `to` of the row (indexes, both included). */
+export interface DaySpan<T> {
+  item: T;
+  from: number;
+  to: number;
+}
+
+export interface AllDayLayout<T> {
+  /** Bars drawn, each on its line of the row, from 0 at the top. */
+  shown: (DaySpan<T> & { line: number })[];
+  /** For each day, the entries over it that have no line left. */
+  hidden: T[][];
+}
+
+/**
+ * Lays out the all-day row: in the order given, each entry takes the first
+ * line free over all its days, one bar across them; past `maxLines` it is
+ * left out, and counted on each of its days.
+ */
+export function layoutAllDay<T>(
+  spans: readonly DaySpan<T>[],
+  days: number,
+  maxLines: number,
+): AllDayLayout<T> {
+  // For each line, the days it holds.
+  const lines: boolean[][] = [];
+  const shown: AllDayLayout<T>["shown"] = [];
+  const hidden: T[][] = Array.from({ length: days }, () => []);
+  for (const span of spans) {
+    const from = Math.max(0, span.from);
+    const to = Math.min(days - 1, span.to);
+    if (from > to) continue;
+    let line = 0;
+    while (line < lines.length && lines[line].slice(from, to + 1).some(Boolean)) line++;
+    if (line >= maxLines) {
+      for (let d = from; d <= to; d++) hidden[d].push(span.item);
+      continue;
+    }
+    if (line === lines.length) lines.push(Array.from({ length: days }, () => false));
+    lines[line].fill(true, from, to + 1);
+    shown.push({ item: span.item, from, to, line });
+  }
+  return { shown, hidden };
+}
