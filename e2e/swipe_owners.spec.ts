@@ -343,7 +343,15 @@ for (const lang of ["zh", "en"] as const) {
         { x: 200, y: up ? 300 : 700 },
         { steps: 4 },
       );
-      if (!(await gliding(list))) continue;
+      if (!(await gliding(list))) {
+        // On a busy machine the flick's moves arrive late and it ends as a drag; a smooth
+        // scroll glides the list on just the same.
+        await list.evaluate(
+          (node, down) => node.scrollBy({ top: down ? 400 : -400, behavior: "smooth" }),
+          up,
+        );
+        if (!(await gliding(list))) continue;
+      }
       caught += 1;
       const from = { x: 100, y: 450 };
       await finger(page, from, slanted(from, 230, caught * 15), { steps: 8 });
