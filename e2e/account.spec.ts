@@ -56,13 +56,7 @@ test("a fresh profile creates its account, then every guard passes, then English
   await page.getByTestId("close").click();
 
   for (const path of ["/setting", "/userConfigurePage", "/setting/about"]) {
-    await page.evaluate(
-      (p) =>
-        (
-          window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } }
-        ).qovraApp.NavigatorUtils.push(p),
-      path,
-    );
+    await page.evaluate((p) => window.qovraApp.NavigatorUtils.push(p), path);
     await expect(page.locator(".qv-app")).toHaveAttribute("data-theme", "dark");
     await expect(page.getByRole("heading").last()).not.toHaveText(/[\u4e00-\u9fff]/);
     await page.waitForTimeout(400);

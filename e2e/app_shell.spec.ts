@@ -1,21 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/today";
 
-interface QovraApp {
-  providers: {
-    theme: { setTheme(mode: number): void };
-    locale: { setLocale(code: string): Promise<void> };
-  };
-  NavigatorUtils: { push(path: string): void };
-}
-
 async function push(page: Page, path: string): Promise<void> {
   // The browser-test hooks arrive by a dynamic import of their own.
   await page.waitForFunction(() => "qovraApp" in window);
-  await page.evaluate(
-    (p) => (window as unknown as { qovraApp: QovraApp }).qovraApp.NavigatorUtils.push(p),
-    path,
-  );
+  await page.evaluate((p) => window.qovraApp.NavigatorUtils.push(p), path);
 }
 
 /** The first page of a fresh installation. */
@@ -60,7 +49,7 @@ test.describe("app shell", () => {
     await expect(consent(page)).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", "zh-CN");
     await page.evaluate(() => {
-      const app = (window as unknown as { qovraApp: QovraApp }).qovraApp;
+      const app = window.qovraApp;
       app.providers.theme.setTheme(2);
       return app.providers.locale.setLocale("en");
     });

@@ -14,11 +14,7 @@ test("a page whose code cannot be loaded shows its area's error state, and the r
   );
   // The browser-test hooks arrive by a dynamic import of their own.
   await page.waitForFunction(() => "qovraApp" in window);
-  await page.evaluate(() =>
-    (
-      window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } }
-    ).qovraApp.NavigatorUtils.push("/setting/theme"),
-  );
+  await page.evaluate(() => window.qovraApp.NavigatorUtils.push("/setting/theme"));
   await expect(page.getByRole("alert")).toContainText("页面未能载入，请联网后重试");
   // The page keeps its back button, so the user is never stuck on it.
   await expect(page.getByRole("button", { name: "返回" })).toBeVisible();

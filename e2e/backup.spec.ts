@@ -4,18 +4,8 @@ import { filesHolding } from "./harness/opfs_files";
 import { expect, test } from "./harness/today";
 import { localUser } from "./returning_user";
 
-interface QovraApp {
-  providers: {
-    theme: { setTheme(mode: number): void };
-    /** Done once the language's texts are in and the app shows it. */
-    locale: { setLocale(code: string): Promise<void> };
-  };
-  NavigatorUtils: { push(path: string): void };
-}
-
 declare global {
   interface Window {
-    qovraApp: QovraApp;
     sharedTexts: string[];
     progressTexts: string[];
   }

@@ -10,19 +10,6 @@ import { benchPress, localUser, tab, workoutInProgress } from "./returning_user"
 
 const USER = localUser("u-end");
 
-interface Hooks {
-  qovraApp: {
-    storedWorkout(): Promise<Record<string, string>>;
-    HistoryServiceUtil: {
-      getAllData(): Promise<{ id: string; name: string }[]>;
-      addAllHistory(records: unknown[]): Promise<number>;
-    };
-    StatisticsEntity: new (fields: Record<string, unknown>) => unknown;
-    NavigatorUtils: { push(path: string): void };
-    topPath(): string;
-  };
-}
-
 const inWorkout = (page: Page) => page.getByRole("button", { name: /锻炼中\.\.\./ });
 const weight = (page: Page, n: number) => page.getByRole("button", { name: `第${n}组 重量` });
 
@@ -119,14 +106,14 @@ async function openWorkout(page: Page): Promise<void> {
 
 /** The sets of the database's copy of the workout, once the writes before this call are on disk. */
 async function storedSets(page: Page): Promise<{ weight: string; hasFinish: boolean }[]> {
-  const values = await page.evaluate(() => (window as unknown as Hooks).qovraApp.storedWorkout());
+  const values = await page.evaluate(() => window.qovraApp.storedWorkout());
   const list = JSON.parse(values.nowTrainDataKey ?? "[]");
   return list[0]?.children ?? [];
 }
 
 const records = (page: Page) =>
   page.evaluate(async () =>
-    (await (window as unknown as Hooks).qovraApp.HistoryServiceUtil.getAllData()).map((r) => ({
+    (await window.qovraApp.HistoryServiceUtil.getAllData()).map((r) => ({
       id: r.id,
       name: r.name,
     })),
@@ -242,7 +229,7 @@ test.describe("the browser ends without warning", () => {
       withWorkout({ qovUserWeight: body as unknown as string }),
     );
     const stored = await page.evaluate(async () => {
-      const app = (window as unknown as Hooks).qovraApp;
+      const app = window.qovraApp;
       const list = Array.from(
         { length: 3000 },
         (_, i) =>
@@ -264,9 +251,7 @@ test.describe("the browser ends without warning", () => {
       return app.HistoryServiceUtil.addAllHistory(list);
     });
     expect(stored).toBe(3000);
-    await page.evaluate(() =>
-      (window as unknown as Hooks).qovraApp.NavigatorUtils.push("/setting/deleteUser"),
-    );
+    await page.evaluate(() => window.qovraApp.NavigatorUtils.push("/setting/deleteUser"));
     await page
       .getByRole("textbox", { name: "点击输入上面文字" })
       .fill("本人已知晓注销账号的后果自愿注销自己账号");
@@ -274,7 +259,7 @@ test.describe("the browser ends without warning", () => {
     await page.getByRole("button", { name: "确定" }).click();
     // The splash page comes in the same turn as the commit; the file is compacted after it.
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as Hooks).qovraApp.topPath()), {
+      .poll(() => page.evaluate(() => window.qovraApp.topPath()), {
         intervals: [20],
       })
       .toBe("/splashPage");

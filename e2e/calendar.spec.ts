@@ -5,40 +5,10 @@ import { localUser, returning, tab } from "./returning_user";
 
 const USER = JSON.stringify(localUser("u-e2e"));
 
-interface StoredFuture {
-  id: string;
-  subject: string;
-  recurrenceId: string;
-  startTime: number;
-  endTime: number;
-  color: number;
-  location: string;
-  notes: string;
-  recurrenceRule: string;
-  recurrenceExceptionDates: string;
-}
-
-interface CalendarApp {
-  NavigatorUtils: { push(path: string): void };
-  providers: {
-    locale: { setLocale(code: string): Promise<void> };
-    theme: { setThemeMode(mode: string): void };
-  };
-  FutureServiceUtil: { getAllPlan(): Promise<StoredFuture[]> };
-  RelateServiceUtil: { getAllPlan(): Promise<{ id: string; hasFinishDate: string }[]> };
-  topPath(): string;
-}
-
-const futures = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { qovraApp: CalendarApp }).qovraApp.FutureServiceUtil.getAllPlan(),
-  );
+const futures = (page: Page) => page.evaluate(() => window.qovraApp.FutureServiceUtil.getAllPlan());
 const relations = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { qovraApp: CalendarApp }).qovraApp.RelateServiceUtil.getAllPlan(),
-  );
-const topPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as { qovraApp: CalendarApp }).qovraApp.topPath());
+  page.evaluate(() => window.qovraApp.RelateServiceUtil.getAllPlan());
+const topPath = (page: Page) => page.evaluate(() => window.qovraApp.topPath());
 
 const dayText = testDayText;
 
@@ -119,10 +89,7 @@ async function open(page: Page, extra: Record<string, string> = {}): Promise<voi
 }
 
 async function push(page: Page, path: string) {
-  await page.evaluate(
-    (p) => (window as unknown as { qovraApp: CalendarApp }).qovraApp.NavigatorUtils.push(p),
-    path,
-  );
+  await page.evaluate((p) => window.qovraApp.NavigatorUtils.push(p), path);
 }
 
 const calendar = (page: Page) => page.getByTestId("future-calendar");
@@ -245,7 +212,7 @@ test.describe("calendar", () => {
     };
     const stored = () =>
       page.evaluate(async () => {
-        const q = (window as unknown as { qovraApp: CalendarApp }).qovraApp;
+        const q = window.qovraApp;
         return (await q.FutureServiceUtil.getAllPlan()).map((f) => f.subject).sort();
       });
 
@@ -270,9 +237,7 @@ test.describe("calendar", () => {
     await expect(calendar(page)).toBeVisible();
     expect(await stored()).toEqual(["下午跑步", "晚上拉伸"]);
     await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { qovraApp: CalendarApp }).qovraApp.topPath()),
-      )
+      .poll(() => page.evaluate(() => window.qovraApp.topPath()))
       .toMatch(/^\/futurePage/);
   });
 

@@ -11,14 +11,6 @@ interface Row {
   rule?: string;
 }
 
-interface App {
-  NavigatorUtils: { push(path: string): void };
-  providers: { theme: { setTheme(mode: number): void } };
-  FutureServiceUtil: { getAllPlan(): Promise<{ id: string; recurrenceRule: string }[]> };
-}
-
-const app = "qovraApp";
-
 /** Stores the appointments through the harness, in one go. */
 async function store(page: Page, rows: Row[]): Promise<void> {
   await page.goto("/e2e/harness/index.html");
@@ -61,8 +53,8 @@ async function openHome(page: Page): Promise<void> {
 
 async function openCalendar(page: Page, view: "day" | "month", offset = 0): Promise<void> {
   await page.evaluate(
-    ([name, path]) => (window as unknown as Record<string, App>)[name].NavigatorUtils.push(path),
-    [app, `/futurePage?viewType=${view}&seleteDay=${testDayText(offset)} 00:00:00.000`],
+    (path) => window.qovraApp.NavigatorUtils.push(path),
+    `/futurePage?viewType=${view}&seleteDay=${testDayText(offset)} 00:00:00.000`,
   );
 }
 
@@ -115,10 +107,7 @@ test.describe("stored rows the app does not write", () => {
     await expect(
       calendar(page).locator(".fc-timegrid-event").filter({ hasText: "每分钟" }),
     ).toBeVisible();
-    const rows = await page.evaluate(
-      (name) => (window as unknown as Record<string, App>)[name].FutureServiceUtil.getAllPlan(),
-      app,
-    );
+    const rows = await page.evaluate(() => window.qovraApp.FutureServiceUtil.getAllPlan());
     expect(rows.find((r) => r.id === "minute")?.recurrenceRule).toBe("");
   });
 });
@@ -202,10 +191,7 @@ test.describe("a crowded day", () => {
         box.x + box.width <= subject.x + 0.5,
     ).toBe(true);
     await page.screenshot({ path: "test-results/calendar-crowded-week.png" });
-    await page.evaluate(
-      (name) => (window as unknown as Record<string, App>)[name].providers.theme.setTheme(2),
-      app,
-    );
+    await page.evaluate(() => window.qovraApp.providers.theme.setTheme(2));
     await page.screenshot({ path: "test-results/calendar-crowded-week-dark.png" });
   });
 });

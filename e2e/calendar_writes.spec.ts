@@ -4,18 +4,6 @@ import { localUser, returning, tab } from "./returning_user";
 
 // A save of the calendar cut between two of its statements, in the real worker and file.
 
-interface StoredFuture {
-  id: string;
-  subject: string;
-  recurrenceExceptionDates: string;
-}
-
-interface App {
-  NavigatorUtils: { push(path: string): void };
-  FutureServiceUtil: { getAllPlan(): Promise<StoredFuture[]> };
-  RelateServiceUtil: { getAllPlan(): Promise<{ id: string; hasFinishDate: string }[]> };
-}
-
 /** A daily series of three from today at 07:00, done yesterday, stored through the harness. */
 async function storeSeries(page: Page): Promise<void> {
   await page.goto("/e2e/harness/index.html");
@@ -55,7 +43,7 @@ async function openHome(page: Page): Promise<void> {
 /** What the file holds, read through the app's own services. */
 const stored = (page: Page) =>
   page.evaluate(async () => {
-    const q = (window as unknown as { qovraApp: App }).qovraApp;
+    const q = window.qovraApp;
     const futures = await q.FutureServiceUtil.getAllPlan();
     const records = await q.RelateServiceUtil.getAllPlan();
     return {
@@ -95,7 +83,7 @@ test("本次计划 cut before its last statement leaves the series as it was, af
   await openHome(page);
   const before = await stored(page);
   await page.evaluate(
-    (p) => (window as unknown as { qovraApp: App }).qovraApp.NavigatorUtils.push(p),
+    (p) => window.qovraApp.NavigatorUtils.push(p),
     `/futurePage?viewType=day&seleteDay=${testDayText(1)} 00:00:00.000`,
   );
   const calendar = page.getByTestId("future-calendar");

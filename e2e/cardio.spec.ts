@@ -2,14 +2,6 @@ import type { Page } from "@playwright/test";
 import { expect, startTestClock, test } from "./harness/today";
 import { localUser, returning, tab } from "./returning_user";
 
-interface App {
-  qovraApp: {
-    topPath(): string;
-    AppNavigator: { instance: { stack: { settings: { name: string } }[] } };
-    HistoryServiceUtil: { getHistory(id: string): Promise<{ toJson(): Record<string, unknown> }> };
-  };
-}
-
 /** A signed-in user in `locale`; the page's clock is ours to move on. */
 async function signedIn(page: Page, locale: "zh" | "en") {
   await startTestClock(page);
@@ -28,20 +20,17 @@ async function openCardio(page: Page, entry: string) {
 }
 
 const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as App).qovraApp.AppNavigator.instance.stack.map((r) => r.settings.name),
-  );
+  page.evaluate(() => window.qovraApp.AppNavigator.instance.stack.map((r) => r.settings.name));
 
 /** Waits for the share page and answers the stored record it shows. */
 async function sharedRecord(page: Page) {
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as App).qovraApp.topPath()))
+    .poll(() => page.evaluate(() => window.qovraApp.topPath()))
     .toMatch(/^\/share\?historyId=[0-9a-f-]{36}$/);
-  const path = await page.evaluate(() => (window as unknown as App).qovraApp.topPath());
+  const path = await page.evaluate(() => window.qovraApp.topPath());
   const id = path.split("=")[1] ?? "";
   const record = await page.evaluate(
-    async (i) =>
-      (await (window as unknown as App).qovraApp.HistoryServiceUtil.getHistory(i)).toJson(),
+    async (i) => (await window.qovraApp.HistoryServiceUtil.getHistory(i)).toJson(),
     id,
   );
   expect(await stackNames(page)).toEqual(["/home", path]);

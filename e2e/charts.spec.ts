@@ -42,13 +42,6 @@ function seeded(now: Date) {
   ];
 }
 
-type SeedApp = {
-  qovraApp: {
-    HistoryServiceUtil: { addAllHistory(r: unknown[]): Promise<number> };
-    StatisticsEntity: { fromJson(j: unknown): unknown };
-  };
-};
-
 async function open(page: Page, lang: "zh" | "en", theme: "light" | "dark") {
   await returning(page, {
     accessToken: JSON.stringify("local"),
@@ -57,10 +50,10 @@ async function open(page: Page, lang: "zh" | "en", theme: "light" | "dark") {
     AppTheme: JSON.stringify(theme === "dark" ? "Dark" : "Light"),
   });
   await page.goto("/");
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<SeedApp>).qovraApp));
+  await page.waitForFunction(() => Boolean(window.qovraApp));
   const now = new Date(await page.evaluate(() => Date.now()));
   await page.evaluate(async (records) => {
-    const app = (window as unknown as SeedApp).qovraApp;
+    const app = window.qovraApp;
     await app.HistoryServiceUtil.addAllHistory(
       records.map((r) => app.StatisticsEntity.fromJson(r)),
     );

@@ -16,13 +16,6 @@ const inProgress = (
 
 const inWorkout = (page: Page) => page.getByRole("button", { name: /锻炼中\.\.\./ });
 
-interface App {
-  qovraApp: {
-    topPath(): string;
-    HistoryServiceUtil: { getHistory(id: string): Promise<{ toJson(): Record<string, unknown> }> };
-  };
-}
-
 test.describe("finishing a strength workout", () => {
   test("the record is stored, the share page shows it, back reaches home", async ({ page }) => {
     await inProgress(
@@ -46,13 +39,12 @@ test.describe("finishing a strength workout", () => {
     await dialog.getByRole("button", { name: "完成锻炼" }).click();
 
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as App).qovraApp.topPath()))
+      .poll(() => page.evaluate(() => window.qovraApp.topPath()))
       .toMatch(/^\/share\?historyId=[0-9a-f-]{36}$/);
-    const path = await page.evaluate(() => (window as unknown as App).qovraApp.topPath());
+    const path = await page.evaluate(() => window.qovraApp.topPath());
     const id = path.split("=")[1] ?? "";
     const record = await page.evaluate(
-      async (i) =>
-        (await (window as unknown as App).qovraApp.HistoryServiceUtil.getHistory(i)).toJson(),
+      async (i) => (await window.qovraApp.HistoryServiceUtil.getHistory(i)).toJson(),
       id,
     );
     const today = await page.evaluate(() => {

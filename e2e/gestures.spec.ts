@@ -68,16 +68,12 @@ for (const t of LANGS) {
       }
       // A template being made has no drawer.
       await page.evaluate(() =>
-        (
-          window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } }
-        ).qovraApp.NavigatorUtils.push("/trainActionsPage?modelType=create&trainId=createTrain"),
+        window.qovraApp.NavigatorUtils.push(
+          "/trainActionsPage?modelType=create&trainId=createTrain",
+        ),
       );
       await expect
-        .poll(() =>
-          page.evaluate(() =>
-            (window as unknown as { qovraApp: { topPath(): string } }).qovraApp.topPath(),
-          ),
-        )
+        .poll(() => page.evaluate(() => window.qovraApp.topPath()))
         .toContain("modelType=create");
       await still(page);
       await finger(page, { x: 370, y: 700 }, { x: 200, y: 704 });
@@ -193,11 +189,7 @@ for (const { lang } of LANGS) {
     });
     await page.goto("/");
     await expect(tab(page, "dashboard")).toBeVisible();
-    await page.evaluate(() =>
-      (
-        window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } }
-      ).qovraApp.NavigatorUtils.push("noviceGuidePage"),
-    );
+    await page.evaluate(() => window.qovraApp.NavigatorUtils.push("noviceGuidePage"));
     await page.getByRole("button", { name: lang === "zh" ? "全屏" : "Full screen" }).click();
     const full = page.getByTestId("full_screen");
     await expect(full).toBeVisible();

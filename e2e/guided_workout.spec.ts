@@ -76,29 +76,18 @@ function signedIn(page: Page, locale: string, theme = "Light"): Promise<void> {
   });
 }
 
-interface Hooks {
-  fakeMedia(): void;
-  said(): { text: string; lang: string }[];
-  soundCalls(): string[][];
-  topPath(): string;
-  HistoryServiceUtil: { getHistory(id: string): Promise<{ type: string; trainTime: number }> };
-}
-
-const hooks = (page: Page) =>
-  page.evaluate(() => Boolean((window as unknown as { qovraApp?: Hooks }).qovraApp));
-const call = <T>(page: Page, fn: (app: Hooks) => T | Promise<T>) =>
-  page.evaluate(`(${fn.toString()})(window.qovraApp)`) as Promise<Awaited<T>>;
+const hooks = (page: Page) => page.evaluate(() => Boolean(window.qovraApp));
 
 /** Opens the home tab, swaps in the media fakes and starts the appointment's template. */
 async function startFromPlanHome(page: Page, begin: string): Promise<void> {
   await page.goto("/");
   await expect.poll(() => hooks(page)).toBe(true);
-  await call(page, (app) => app.fakeMedia());
+  await page.evaluate(() => window.qovraApp.fakeMedia());
   await page.getByRole("button").filter({ hasText: "晨练间歇" }).click();
   const dialog = page.getByRole("dialog", { name: "燃脂间歇" });
   await dialog.getByRole("button", { name: begin }).click();
   await expect
-    .poll(() => call(page, (app) => app.topPath()))
+    .poll(() => page.evaluate(() => window.qovraApp.topPath()))
     .toBe("/hiitActionsOldPage?hiitId=f-hiit&hiitFrom=onceFuture");
 }
 
@@ -116,28 +105,29 @@ test.describe("guided interval workout", () => {
     const heading = page.getByRole("heading");
     await expect(heading).toHaveText("当前动作: 开合跳", { timeout: 15_000 });
     await expect(page.getByTestId("next")).toContainText("休息");
-    expect(await call(page, (app) => app.said())).toEqual([
+    expect(await page.evaluate(() => window.qovraApp.said())).toEqual([
       { text: "第一个动作开合跳5秒", lang: "zh-CN" },
     ]);
-    const [head, music] = await call(page, (app) => app.soundCalls());
+    const [head, music] = await page.evaluate(() => window.qovraApp.soundCalls());
     expect(head).toEqual(["setAsset sounds/hiit.mp3", "play", "stop", "release"]);
     expect(music).toEqual(["setAsset sounds/yourboy.mp3", "play", "looping true"]);
     await page.screenshot({ path: test.info().outputPath("guided-zh.png") });
 
     await expect(heading).toHaveText("当前动作: 休息", { timeout: 8000 });
     await expect(page.getByText("调整好呼吸")).toBeVisible();
-    const said = (await call(page, (app) => app.said())).map((s) => s.text);
+    const said = (await page.evaluate(() => window.qovraApp.said())).map((s) => s.text);
     expect(said).toContain("第2个动作 休息20秒");
-    expect(await call(page, (app) => app.soundCalls()[1])).toContain("volume 0.4");
+    expect(await page.evaluate(() => window.qovraApp.soundCalls()[1])).toContain("volume 0.4");
 
     await page.getByRole("button", { name: "完成", exact: true }).click();
     await page.getByRole("dialog").getByRole("button", { name: "完成锻炼" }).click();
-    await expect.poll(() => call(page, (app) => app.topPath())).toMatch(/^\/share\?historyId=/);
-    const path = await call(page, (app) => app.topPath());
+    await expect
+      .poll(() => page.evaluate(() => window.qovraApp.topPath()))
+      .toMatch(/^\/share\?historyId=/);
+    const path = await page.evaluate(() => window.qovraApp.topPath());
     const id = path.split("=")[1];
     const record = await page.evaluate(
-      (recordId) =>
-        (window as unknown as { qovraApp: Hooks }).qovraApp.HistoryServiceUtil.getHistory(recordId),
+      (recordId) => window.qovraApp.HistoryServiceUtil.getHistory(recordId),
       id,
     );
     expect(record).toMatchObject({ type: "hiit", trainTime: 480, trainTimes: 1 });
@@ -158,7 +148,7 @@ test.describe("guided interval workout", () => {
     await expect(page.getByRole("button", { name: "Finish" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Pause" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Music" })).toBeVisible();
-    expect(await call(page, (app) => app.said())).toEqual([
+    expect(await page.evaluate(() => window.qovraApp.said())).toEqual([
       { text: "First action Jumping Jacks 5 seconds", lang: "en-US" },
     ]);
     await page.screenshot({ path: test.info().outputPath("guided-en.png") });

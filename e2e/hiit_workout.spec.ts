@@ -2,24 +2,6 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/today";
 import { localUser, returning, tab } from "./returning_user";
 
-interface Stored {
-  id: string;
-  type: string;
-  name: string;
-  trainTime: number;
-  trainTimes: number;
-  hiits: { type: string; code: string; name: string; time: number; hasFinish: boolean }[];
-}
-
-interface App {
-  qovraApp: {
-    NavigatorUtils: { push(path: string): void };
-    topPath(): string;
-    PlanServiceUtil: { getAllPlan(): Promise<{ toJson(): Stored }[]> };
-    HistoryServiceUtil: { getHistory(id: string): Promise<{ toJson(): Stored }> };
-  };
-}
-
 /** A signed-in user whose new exercises last 3 s. */
 async function signedIn(page: Page) {
   await returning(page, {
@@ -32,8 +14,8 @@ async function signedIn(page: Page) {
 }
 
 const push = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as App).qovraApp.NavigatorUtils.push(p), path);
-const topPath = (page: Page) => page.evaluate(() => (window as unknown as App).qovraApp.topPath());
+  page.evaluate((p) => window.qovraApp.NavigatorUtils.push(p), path);
+const topPath = (page: Page) => page.evaluate(() => window.qovraApp.topPath());
 
 /** Picks the picker row of `name` for the editor row at `index`. */
 async function pickExercise(page: Page, index: number, name: string) {
@@ -69,9 +51,7 @@ test.describe("interval workouts", () => {
     await expect.poll(() => topPath(page)).toBe("/home");
 
     const [plan] = await page.evaluate(async () =>
-      (await (window as unknown as App).qovraApp.PlanServiceUtil.getAllPlan()).map((p) =>
-        p.toJson(),
-      ),
+      (await window.qovraApp.PlanServiceUtil.getAllPlan()).map((p) => p.toJson()),
     );
     expect(plan).toMatchObject({ type: "hiit", name: "燃脂", trainTime: 22, trainTimes: 2 });
     expect(plan.hiits.map((i) => [i.type, i.name])).toEqual([
@@ -103,8 +83,7 @@ test.describe("interval workouts", () => {
     await expect.poll(() => topPath(page)).toMatch(/^\/share\?historyId=/);
     const id = (await topPath(page)).split("=")[1];
     const record = await page.evaluate(
-      async (i) =>
-        (await (window as unknown as App).qovraApp.HistoryServiceUtil.getHistory(i)).toJson(),
+      async (i) => (await window.qovraApp.HistoryServiceUtil.getHistory(i)).toJson(),
       id,
     );
     expect(record).toMatchObject({ type: "hiit", name: "燃脂", trainTime: 9, trainTimes: 2 });

@@ -11,15 +11,7 @@ const title = (d: Date) => `${d.getFullYear()}年${two(d.getMonth() + 1)}月`;
 async function seed(page: Page, days: string[]): Promise<void> {
   await page.waitForFunction(() => "qovraApp" in window);
   await page.evaluate(async (list) => {
-    type Entity = unknown;
-    const app = (
-      window as unknown as {
-        qovraApp: {
-          StatisticsEntity: { fromJson(json: unknown): Entity };
-          HistoryServiceUtil: { addAllHistory(records: Entity[]): Promise<number> };
-        };
-      }
-    ).qovraApp;
+    const app = window.qovraApp;
     const records = list.map((createTime, i) =>
       app.StatisticsEntity.fromJson({
         id: `w${i}`,
@@ -66,9 +58,8 @@ test("a month swiped to shows its markers, its summary and its first day's list 
   await expect(info).toHaveText("1天总天数2次总次数20分钟总时长");
 
   // Every state the page passes through on the way: the month's title beside its summary.
-  await page.evaluate(() => {
+  const seenPairs = await page.evaluateHandle(() => {
     const seen: string[] = [];
-    (window as unknown as { seenPairs: string[] }).seenPairs = seen;
     const panel = document.querySelector('[role=tabpanel][aria-label="历史"]');
     if (!panel) throw new Error("no history panel");
     const pair = () =>
@@ -78,6 +69,7 @@ test("a month swiped to shows its markers, its summary and its first day's list 
     new MutationObserver(() => {
       if (seen[seen.length - 1] !== pair()) seen.push(pair());
     }).observe(panel, { subtree: true, childList: true, characterData: true, attributes: true });
+    return seen;
   });
   const first = await history.locator("[data-day]").first().boundingBox();
   if (!first) throw new Error("no calendar");
@@ -90,7 +82,6 @@ test("a month swiped to shows its markers, its summary and its first day's list 
   await expect(
     history.getByRole("button", { name: new RegExp(`训练 ${dayText(before)}`) }),
   ).toBeVisible();
-  const pairs = await page.evaluate(() => (window as unknown as { seenPairs: string[] }).seenPairs);
-  expect(pairs).toEqual([`${title(before)} 3天总天数3次总次数30分钟总时长`]);
+  expect(await seenPairs.jsonValue()).toEqual([`${title(before)} 3天总天数3次总次数30分钟总时长`]);
   await page.screenshot({ path: "test-results/history-swiped-month.png" });
 });

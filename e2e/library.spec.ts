@@ -115,7 +115,7 @@ test.describe("exercise detail", () => {
       };
     });
     await page.evaluate(async (list) => {
-      const app = (window as unknown as { qovraApp: SeedApp }).qovraApp;
+      const app = window.qovraApp;
       await app.HistoryServiceUtil.addAllHistory(list.map((r) => app.StatisticsEntity.fromJson(r)));
     }, records);
     await tab(page, "spoke").click();
@@ -144,8 +144,3 @@ test.describe("exercise detail", () => {
     await expect(oldest).toBeVisible();
   });
 });
-
-type SeedApp = {
-  HistoryServiceUtil: { addAllHistory(r: unknown[]): Promise<number> };
-  StatisticsEntity: { fromJson(j: unknown): unknown };
-};

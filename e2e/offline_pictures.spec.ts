@@ -2,10 +2,6 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/today";
 import { localUser, returning, tab } from "./returning_user";
 
-interface App {
-  qovraApp: { NavigatorUtils: { push(path: string): void }; fakeMedia(): void };
-}
-
 // The first interval course: its picture and its first exercise come from the animation server.
 const COURSE = "89eafaa5-480f-0a45-b730-4d664e827913";
 const COURSE_NAME = "hiit燃脂(初级)";
@@ -31,7 +27,7 @@ async function offlineUser(page: Page, hiitMode = "1") {
 }
 
 const push = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as App).qovraApp.NavigatorUtils.push(p), path);
+  page.evaluate((p) => window.qovraApp.NavigatorUtils.push(p), path);
 
 /** Pictures of the animation server still on the page (a failed one would be a broken box). */
 const serverPictures = (page: Page) => page.locator('img[src^="http"]');
@@ -81,7 +77,7 @@ test.describe("pictures of the animation server, offline", () => {
   test("the guided page's card shows the exercise without a broken picture", async ({ page }) => {
     test.setTimeout(60_000);
     await offlineUser(page, "0");
-    await page.evaluate(() => (window as unknown as App).qovraApp.fakeMedia());
+    await page.evaluate(() => window.qovraApp.fakeMedia());
     await push(page, `/hiitActionsOldPage?hiitId=${COURSE}&hiitFrom=course`);
     await expect(page.getByRole("heading")).toHaveText(`当前动作: ${FIRST}`, { timeout: 15_000 });
     await expect(serverPictures(page)).toHaveCount(0);

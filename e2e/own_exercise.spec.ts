@@ -119,11 +119,12 @@ test.describe("own exercises and edited texts", () => {
     await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: PNG });
     await expect(page.locator("img[src^='blob:']")).toBeVisible();
     // The disk refuses every write.
-    await page.evaluate(() => {
-      const stream = FileSystemWritableFileStream.prototype as unknown as Record<string, unknown>;
-      (window as unknown as Record<string, unknown>).keptWrite = stream.write;
+    const keptWrite = await page.evaluateHandle(() => {
+      const stream = FileSystemWritableFileStream.prototype;
+      const kept = stream.write;
       stream.write = () =>
         Promise.reject(new DOMException("the disk is full", "QuotaExceededError"));
+      return kept;
     });
     for (let i = 0; i < 2; i++) {
       await page.getByRole("button", { name: "确定" }).click();
@@ -132,9 +133,8 @@ test.describe("own exercises and edited texts", () => {
       expect(await pictureFiles(page)).toEqual([]);
       await expect(page.getByRole("status")).toHaveText("", { timeout: 10_000 });
     }
-    await page.evaluate(() => {
-      const stream = FileSystemWritableFileStream.prototype as unknown as Record<string, unknown>;
-      stream.write = (window as unknown as Record<string, unknown>).keptWrite;
+    await keptWrite.evaluate((kept) => {
+      FileSystemWritableFileStream.prototype.write = kept;
     });
     await page.getByRole("button", { name: "确定" }).click();
     await expect(page.getByRole("heading", { name: "自定义(1)" })).toBeVisible();

@@ -91,14 +91,7 @@ async function signedIn(page: Page, extra: Record<string, string> = {}): Promise
 }
 
 const topRoute = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          qovraApp: { AppNavigator: { instance: { top?: { settings: { name?: string } } } } };
-        }
-      ).qovraApp.AppNavigator.instance.top?.settings.name,
-  );
+  page.evaluate(() => window.qovraApp.AppNavigator.instance.top?.settings.name);
 
 const dayText = testDayText;
 

@@ -3,31 +3,10 @@ import { expectInCalendar } from "./calendar_view";
 import { expect, startTestClock, test } from "./harness/today";
 import { returning } from "./returning_user";
 
-interface StoredFuture {
-  id: string;
-  subject: string;
-  startTime: number;
-  endTime: number;
-  color: number;
-  location: string;
-}
-
-interface ProgramApp {
-  NavigatorUtils: { push(path: string): void };
-  providers: { locale: { setLocale(code: string): void } };
-  FutureServiceUtil: { getAllPlan(): Promise<StoredFuture[]> };
-  RelateServiceUtil: { getAllPlan(): Promise<{ id: string; isRepeat: string }[]> };
-  topPath(): string;
-}
-
-const app = (page: Page) =>
-  page.evaluate(() => Boolean((window as unknown as { qovraApp?: ProgramApp }).qovraApp));
+const app = (page: Page) => page.evaluate(() => Boolean(window.qovraApp));
 
 async function push(page: Page, path: string) {
-  await page.evaluate(
-    (p) => (window as unknown as { qovraApp: ProgramApp }).qovraApp.NavigatorUtils.push(p),
-    path,
-  );
+  await page.evaluate((p) => window.qovraApp.NavigatorUtils.push(p), path);
 }
 
 // A Monday morning: the worked example's weeks fall on Monday, Wednesday and Friday.
@@ -61,11 +40,7 @@ for (const lang of ["zh", "en"] as const) {
     await page.goto("/");
     await expect.poll(() => app(page)).toBe(true);
     await expect(page.getByRole("tab").first()).toBeVisible({ timeout: 10_000 });
-    await page.evaluate(
-      (code) =>
-        (window as unknown as { qovraApp: ProgramApp }).qovraApp.providers.locale.setLocale(code),
-      lang,
-    );
+    await page.evaluate((code) => window.qovraApp.providers.locale.setLocale(code), lang);
     await push(page, "/programCreateFive");
 
     await page.getByRole("button", { name: t.next }).click();
@@ -93,16 +68,12 @@ for (const lang of ["zh", "en"] as const) {
     await page.getByRole("button", { name: t.generate }).click();
     // The calendar opens on the start moment.
     await expect
-      .poll(
-        () =>
-          page.evaluate(() => (window as unknown as { qovraApp: ProgramApp }).qovraApp.topPath()),
-        {
-          timeout: 10_000,
-        },
-      )
+      .poll(() => page.evaluate(() => window.qovraApp.topPath()), {
+        timeout: 10_000,
+      })
       .toMatch(/^\/futurePage\?viewType=month&seleteDay=2026-03-02%2009%3A1\d%3A\d\d\.\d{3}$/);
     const stored = await page.evaluate(async () => {
-      const q = (window as unknown as { qovraApp: ProgramApp }).qovraApp;
+      const q = window.qovraApp;
       return {
         futures: await q.FutureServiceUtil.getAllPlan(),
         records: await q.RelateServiceUtil.getAllPlan(),
@@ -145,13 +116,10 @@ test("5x5 wizard: once generation is pressed, a step back does nothing and the p
   await expect(page.getByRole("button", { name: "下一步" })).toHaveCount(0);
 
   await expect
-    .poll(
-      () => page.evaluate(() => (window as unknown as { qovraApp: ProgramApp }).qovraApp.topPath()),
-      { timeout: 10_000 },
-    )
+    .poll(() => page.evaluate(() => window.qovraApp.topPath()), { timeout: 10_000 })
     .toMatch(/^\/futurePage\?viewType=month/);
   const counts = await page.evaluate(async () => {
-    const q = (window as unknown as { qovraApp: ProgramApp }).qovraApp;
+    const q = window.qovraApp;
     return [
       (await q.FutureServiceUtil.getAllPlan()).length,
       (await q.RelateServiceUtil.getAllPlan()).length,

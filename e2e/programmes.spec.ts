@@ -3,31 +3,11 @@ import { expectInCalendar } from "./calendar_view";
 import { expect, startTestClock, test } from "./harness/today";
 import { returning, tab } from "./returning_user";
 
-interface StoredFuture {
-  subject: string;
-  startTime: number;
-  endTime: number;
-  color: number;
-  location: string;
-}
-
-interface ProgramApp {
-  NavigatorUtils: { push(path: string): void };
-  FutureServiceUtil: { getAllPlan(): Promise<StoredFuture[]> };
-  topPath(): string;
-}
-
-const qovra = "qovraApp";
-
 async function push(page: Page, path: string) {
-  await page.evaluate(
-    ([key, p]) => (window as unknown as Record<string, ProgramApp>)[key].NavigatorUtils.push(p),
-    [qovra, path],
-  );
+  await page.evaluate((p) => window.qovraApp.NavigatorUtils.push(p), path);
 }
 
-const topPath = (page: Page) =>
-  page.evaluate((key) => (window as unknown as Record<string, ProgramApp>)[key].topPath(), qovra);
+const topPath = (page: Page) => page.evaluate(() => window.qovraApp.topPath());
 
 // A Monday morning, so the days written are easy to read: 2 March 2026.
 const MONDAY = new Date(2026, 2, 2, 9, 10);
@@ -72,11 +52,7 @@ for (const lang of ["zh", "en"] as const) {
         .poll(() => topPath(page), { timeout: 10_000 })
         .toMatch(/^\/futurePage\?viewType=month&seleteDay=2026-03-02%20/);
       await expect(page.getByRole("dialog")).toHaveCount(0);
-      const futures = await page.evaluate(
-        (key) =>
-          (window as unknown as Record<string, ProgramApp>)[key].FutureServiceUtil.getAllPlan(),
-        qovra,
-      );
+      const futures = await page.evaluate(() => window.qovraApp.FutureServiceUtil.getAllPlan());
       const shown = futures
         .sort((a, b) => a.startTime - b.startTime)
         .map((f) => {
@@ -147,10 +123,7 @@ test("two presses of 生成计划 inside one frame ask once, write the week once
     .poll(() => topPath(page), { timeout: 10_000 })
     .toMatch(/^\/futurePage\?viewType=month&seleteDay=2026-03-02%20/);
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  const futures = await page.evaluate(
-    (key) => (window as unknown as Record<string, ProgramApp>)[key].FutureServiceUtil.getAllPlan(),
-    qovra,
-  );
+  const futures = await page.evaluate(() => window.qovraApp.FutureServiceUtil.getAllPlan());
   expect(futures).toHaveLength(6);
 });
 
@@ -183,11 +156,7 @@ for (const [path, toSettings, toGenerate, confirm] of TIME_HOSTS) {
     await page.getByRole("button", { name: "生成计划" }).click();
     if (confirm) await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
     await expect.poll(() => topPath(page), { timeout: 10_000 }).toMatch(/^\/futurePage\?/);
-    const futures = await page.evaluate(
-      (key) =>
-        (window as unknown as Record<string, ProgramApp>)[key].FutureServiceUtil.getAllPlan(),
-      qovra,
-    );
+    const futures = await page.evaluate(() => window.qovraApp.FutureServiceUtil.getAllPlan());
     const first = futures.sort((a, b) => a.startTime - b.startTime)[0];
     // The programme still begins on Monday 2 March, from 23:20 to 00:20 of the next day.
     expect([new Date(first.startTime), new Date(first.endTime)]).toEqual([

@@ -85,18 +85,14 @@ test.describe("records database in the browser", () => {
     const holder = await context.newPage();
     await holder.goto(`${HARNESS}?hold`);
     await expect(holder.locator("#status")).toHaveText("holding ready");
-    const held = await holder.evaluate(() =>
-      (window as unknown as { qovraPool: { hold(): Promise<{ held: number }> } }).qovraPool.hold(),
-    );
+    const held = await holder.evaluate(() => window.qovraPool.hold());
     expect(held.held).toBeGreaterThan(0);
 
     const app = await context.newPage();
     await app.goto("/");
     await app.waitForTimeout(1500);
     await expect(app.getByRole("alert")).toHaveCount(0);
-    await holder.evaluate(() =>
-      (window as unknown as { qovraPool: { release(): Promise<unknown> } }).qovraPool.release(),
-    );
+    await holder.evaluate(() => window.qovraPool.release());
     await expect(app.getByRole("dialog", { name: "用户协议与隐私政策" })).toBeVisible({
       timeout: 10_000,
     });

@@ -4,13 +4,7 @@ import { benchPress, localUser, tab, workoutInProgress } from "./returning_user"
 
 const USER = localUser("u-e2e");
 
-interface Hooks {
-  fakeMedia(): void;
-  sharedSoundCalls(): string[];
-}
-
-const hooks = (page: Page) =>
-  page.evaluate(() => Boolean((window as unknown as { qovraApp?: Hooks }).qovraApp));
+const hooks = (page: Page) => page.evaluate(() => Boolean(window.qovraApp));
 
 /** The rest dialog's time left, in seconds ("55", "01:00"). */
 async function restLeft(page: Page): Promise<number> {
@@ -42,7 +36,7 @@ test.describe("a rest across a sleep of the phone", () => {
     await page.goto("/");
     await expect(tab(page, "dashboard")).toBeVisible();
     await expect.poll(() => hooks(page)).toBe(true);
-    await page.evaluate(() => (window as unknown as { qovraApp: Hooks }).qovraApp.fakeMedia());
+    await page.evaluate(() => window.qovraApp.fakeMedia());
     await page.getByRole("button", { name: /锻炼中\.\.\./ }).click();
     await page.getByRole("checkbox", { name: "完成第1组" }).check();
     const dialog = page.getByRole("dialog", { name: "间歇计时" });
@@ -67,10 +61,7 @@ test.describe("a rest across a sleep of the phone", () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId("restRing")).toHaveCount(0);
     const plays = await page.evaluate(
-      () =>
-        (window as unknown as { qovraApp: Hooks }).qovraApp
-          .sharedSoundCalls()
-          .filter((c) => c === "play").length,
+      () => window.qovraApp.sharedSoundCalls().filter((c) => c === "play").length,
     );
     expect(plays).toBe(1);
   });

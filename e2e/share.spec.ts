@@ -10,13 +10,6 @@ interface SharedFile {
   size: number;
 }
 
-/** What the test build lays open: navigation and the record service. */
-interface SeedApp {
-  NavigatorUtils: { push(path: string): void };
-  HistoryServiceUtil: { addHistory(record: unknown): Promise<void> };
-  StatisticsEntity: { fromJson(json: unknown): unknown };
-}
-
 declare global {
   interface Window {
     shared: { files: SharedFile[]; text?: string; title?: string }[];
@@ -144,17 +137,14 @@ async function seeded(
   await expect(page.getByTestId("dashboard")).toBeVisible();
   // Stored through the record service, as a finished workout is.
   await page.evaluate(async (records) => {
-    const app = (window as unknown as { qovraApp: SeedApp }).qovraApp;
+    const app = window.qovraApp;
     for (const r of records)
       await app.HistoryServiceUtil.addHistory(app.StatisticsEntity.fromJson(r));
   }, records);
 }
 
 async function openShare(page: Page, id: string): Promise<void> {
-  await page.evaluate(
-    (p) => (window as unknown as { qovraApp: SeedApp }).qovraApp.NavigatorUtils.push(p),
-    `/share?historyId=${id}`,
-  );
+  await page.evaluate((p) => window.qovraApp.NavigatorUtils.push(p), `/share?historyId=${id}`);
 }
 
 const card = (page: Page) => page.getByTestId("shareCard");

@@ -35,11 +35,7 @@ for (const [name, padding, worker] of [
     await returning(page);
     await page.goto("/");
     await tab(page, "dashboard").waitFor();
-    await page.evaluate(() =>
-      (
-        window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } }
-      ).qovraApp.NavigatorUtils.push("/login"),
-    );
+    await page.evaluate(() => window.qovraApp.NavigatorUtils.push("/login"));
     await page.getByTestId("phone").fill("13800138000");
     await page.getByTestId("password").fill("secret1");
     await page.getByTestId("login").click();

@@ -66,24 +66,19 @@ const RIGHT_SWIPES = [
   { kind: "a flick at 20°", dx: 200, degrees: 20, steps: 6 },
 ] as const;
 
-interface AppHook {
-  topPath(): string;
-}
-const app = (page: Page) =>
-  page.evaluate(() => Boolean((window as unknown as { qovraApp?: AppHook }).qovraApp));
-const topPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as { qovraApp: AppHook }).qovraApp.topPath());
+const app = (page: Page) => page.evaluate(() => Boolean(window.qovraApp));
+const topPath = (page: Page) => page.evaluate(() => window.qovraApp.topPath());
 
 /** From now on, counts the browser's history steps (a back or forward swipe is one). */
 async function countHistorySteps(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { historySteps: number };
-    w.historySteps = 0;
+  const count = await page.evaluateHandle(() => {
+    const seen = { steps: 0 };
     addEventListener("popstate", () => {
-      w.historySteps += 1;
+      seen.steps += 1;
     });
+    return seen;
   });
-  return () => page.evaluate(() => (window as unknown as { historySteps: number }).historySteps);
+  return () => count.evaluate((seen) => seen.steps);
 }
 
 /** Waits until `el` has stopped scrolling: a finger that lands on a fling stops it and no more. */

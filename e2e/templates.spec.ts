@@ -2,19 +2,9 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/today";
 import { localUser, returning, tab } from "./returning_user";
 
-interface TemplatesApp {
-  NavigatorUtils: { push(path: string): void };
-  topPath(): string;
-}
-
-const app = "qovraApp";
 const push = (page: Page, path: string) =>
-  page.evaluate(
-    ([key, p]) => (window as unknown as Record<string, TemplatesApp>)[key].NavigatorUtils.push(p),
-    [app, path],
-  );
-const topPath = (page: Page) =>
-  page.evaluate((key) => (window as unknown as Record<string, TemplatesApp>)[key].topPath(), app);
+  page.evaluate((p) => window.qovraApp.NavigatorUtils.push(p), path);
+const topPath = (page: Page) => page.evaluate(() => window.qovraApp.topPath());
 
 const STRENGTH = {
   id: "p-push",

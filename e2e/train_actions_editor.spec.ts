@@ -2,31 +2,6 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/today";
 import { dragFirstCardOverSecond, localUser, returning, tab } from "./returning_user";
 
-interface StoredRecord {
-  id: string;
-  name: string;
-  mark: string;
-  trainTime: number;
-  trainTimes: number;
-  createTime: string;
-  month: string;
-  userId: string;
-  trains: { name: string; code: string; children: { weight: string; times: string }[] }[];
-}
-
-/** What the test build lays open. */
-interface EditorApp {
-  NavigatorUtils: { push(path: string): void };
-  HistoryServiceUtil: {
-    addHistory(record: unknown): Promise<void>;
-    removeHistory(id: string): Promise<void>;
-    getAllData(): Promise<{ toJson(): StoredRecord }[]>;
-  };
-  StatisticsEntity: { fromJson(json: unknown): unknown };
-  openStatisticsDetail(id: string): Promise<void>;
-  topPath(): string;
-}
-
 const set = (id: string, weight: string, times: string) => ({
   id,
   weight,
@@ -75,14 +50,14 @@ async function seeded(page: Page, extra: Record<string, string> = {}): Promise<v
   await page.goto("/");
   await expect(tab(page, "dashboard")).toBeVisible();
   await page.evaluate(async (json) => {
-    const a = (window as unknown as { qovraApp: EditorApp }).qovraApp;
+    const a = window.qovraApp;
     await a.HistoryServiceUtil.addHistory(a.StatisticsEntity.fromJson(json));
   }, RECORD);
 }
 
 const stored = (page: Page) =>
   page.evaluate(async () => {
-    const a = (window as unknown as { qovraApp: EditorApp }).qovraApp;
+    const a = window.qovraApp;
     return (await a.HistoryServiceUtil.getAllData()).map((r) => r.toJson());
   });
 
@@ -97,10 +72,7 @@ test.describe("the saved-workout editor", () => {
     page,
   }) => {
     await seeded(page);
-    await page.evaluate(
-      (id) => (window as unknown as { qovraApp: EditorApp }).qovraApp.openStatisticsDetail(id),
-      RECORD.id,
-    );
+    await page.evaluate((id) => window.qovraApp.openStatisticsDetail(id), RECORD.id);
     await page.getByRole("button", { name: "编辑" }).click();
 
     const name = page.getByRole("textbox", { name: "锻炼名称" });
@@ -139,11 +111,7 @@ test.describe("the saved-workout editor", () => {
     await dialog.getByRole("button", { name: "完成锻炼" }).click();
     // The editor took the detail's place: closing it returns to the home page.
     await expect(tab(page, "dashboard")).toBeVisible();
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { qovraApp: EditorApp }).qovraApp.topPath()),
-      )
-      .toBe("/home");
+    await expect.poll(() => page.evaluate(() => window.qovraApp.topPath())).toBe("/home");
 
     const records = await stored(page);
     expect(records).toHaveLength(1);
@@ -175,10 +143,7 @@ test.describe("the saved-workout editor", () => {
       AppTheme: JSON.stringify("Dark"),
     });
     await page.evaluate(
-      (id) =>
-        (window as unknown as { qovraApp: EditorApp }).qovraApp.NavigatorUtils.push(
-          `/trainActionsEditorPage?trainId=${id}`,
-        ),
+      (id) => window.qovraApp.NavigatorUtils.push(`/trainActionsEditorPage?trainId=${id}`),
       RECORD.id,
     );
     const name = page.getByRole("textbox", { name: "Workout name" });
@@ -192,13 +157,7 @@ test.describe("the saved-workout editor", () => {
     const toast = (text: string) => page.getByRole("status").filter({ hasText: text });
     await expect(toast("Enter name")).toBeVisible();
     await name.fill("Push");
-    await page.evaluate(
-      (id) =>
-        (window as unknown as { qovraApp: EditorApp }).qovraApp.HistoryServiceUtil.removeHistory(
-          id,
-        ),
-      RECORD.id,
-    );
+    await page.evaluate((id) => window.qovraApp.HistoryServiceUtil.removeHistory(id), RECORD.id);
     await page.getByRole("button", { name: "Finish" }).click();
     await page
       .getByRole("dialog", { name: "Notice!" })
@@ -207,9 +166,9 @@ test.describe("the saved-workout editor", () => {
     await expect(toast("This workout was deleted; the changes were not saved")).toBeVisible();
     await page.waitForTimeout(700);
     await expect(name).toHaveValue("Push");
-    expect(
-      await page.evaluate(() => (window as unknown as { qovraApp: EditorApp }).qovraApp.topPath()),
-    ).toBe(`/trainActionsEditorPage?trainId=${RECORD.id}`);
+    expect(await page.evaluate(() => window.qovraApp.topPath())).toBe(
+      `/trainActionsEditorPage?trainId=${RECORD.id}`,
+    );
     expect(await stored(page)).toEqual([]);
   });
 });

@@ -63,8 +63,7 @@ async function openTemplateWorkout(page: Page): Promise<void> {
   await page.goto("/");
   await expect(tab(page, "dashboard")).toBeVisible();
   await page.evaluate(() => {
-    const app = (window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } })
-      .qovraApp;
+    const app = window.qovraApp;
     app.NavigatorUtils.push("/trainActionsPage?modelType=oncePlan&trainId=e2e-push");
   });
 }
@@ -236,9 +235,7 @@ test.describe("a strength workout", () => {
       await page.goto("/");
       await expect(tab(page, "dashboard")).toBeVisible();
       await page.evaluate(() => {
-        const app = (
-          window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } }
-        ).qovraApp;
+        const app = window.qovraApp;
         app.NavigatorUtils.push(
           "/trainActionsPage?modelType=onceCourse&trainId=89eafaa5-480f-0a45-b730-4d664e827099",
         );

@@ -60,11 +60,7 @@ test.describe("a 500-character name", () => {
   });
 
   test("ends with an ellipsis on one line in the profile editor", async ({ page }) => {
-    await page.evaluate(() =>
-      (
-        window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } }
-      ).qovraApp.NavigatorUtils.push("/setting/userManager"),
-    );
+    await page.evaluate(() => window.qovraApp.NavigatorUtils.push("/setting/userManager"));
     await expectOneCutLine(page.getByText(LONG_NAME, { exact: true }));
   });
 });

@@ -4,13 +4,7 @@ import { expect, test } from "./harness/today";
 import { returning, tab } from "./returning_user";
 
 async function push(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    (p) =>
-      (
-        window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } }
-      ).qovraApp.NavigatorUtils.push(p),
-    path,
-  );
+  await page.evaluate((p) => window.qovraApp.NavigatorUtils.push(p), path);
 }
 
 const videoState = (page: Page) =>

@@ -6,12 +6,7 @@ import { returning, tab } from "./returning_user";
 async function openWebView(page: Page, title: string, url: string): Promise<void> {
   await page.evaluate(
     ([t, u]) => {
-      const app = (
-        window as unknown as Record<
-          string,
-          { NavigatorUtils: { goWebViewPage(t: string, u: string): void } }
-        >
-      ).qovraApp;
+      const app = window.qovraApp;
       app.NavigatorUtils.goWebViewPage(t, u);
     },
     [title, url],
