@@ -38,7 +38,8 @@ describe("MyApp", () => {
     Routes.initRoutes();
     render(<MyApp />);
     act(() => {
-      showElasticDialog(() => <div role="dialog" aria-label="sheet" />, {
+      // A route's result never rejects.
+      void showElasticDialog(() => <div role="dialog" aria-label="sheet" />, {
         barrierDismissible: false,
       });
     });
