@@ -283,6 +283,7 @@ export default defineConfig(({ mode }) => {
       // A page's styles must arrive with its chunk; its scripts are found through its imports
       // (served from the offline cache), so the first script need not carry their list.
       modulePreload: {
+        polyfill: false,
         resolveDependencies: (_file, deps, { hostType }) =>
           hostType === "html" ? deps : deps.filter((d) => d.endsWith(".css")),
       },
