@@ -149,6 +149,7 @@ describe("NavigatorUtils", () => {
     ["/trainAddPage?addActionId=add", true],
     ["/programThreePage", true],
     ["/programTabatePage", true],
+    ["/programCreateFive", true],
     ["/setting", false],
   ])("gives the route of %s the taps it takes while leaving: %s", (path, holds) => {
     NavigatorUtils.push(path);
