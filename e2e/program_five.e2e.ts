@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expectInCalendar } from "./calendar_view";
+import { fingerTap, middleOf, still } from "./finger";
 import { expect, startTestClock, test } from "./harness/today";
-import { returning } from "./returning_user";
+import { returning, signedIn } from "./returning_user";
 
 const app = (page: Page) => page.evaluate(() => Boolean(window.qovraApp));
 
@@ -126,4 +127,46 @@ test("5x5 wizard: once generation is pressed, a step back does nothing and the p
     ];
   });
   expect(counts).toEqual([12, 12]);
+});
+
+test("5x5 wizard: a finger's tap while the wizard gives way to the calendar reaches neither", async ({
+  page,
+}) => {
+  await signedIn(page, "zh");
+  await expect.poll(() => app(page)).toBe(true);
+  await push(page, "/programCreateFive");
+  await page.getByRole("button", { name: "下一步" }).click();
+  await page.getByRole("button", { name: "下一步" }).click();
+  await still(page);
+  const at = await middleOf(page.getByRole("button", { name: "生成计划" }));
+  // The page's clock held, so the wizard's leaving lasts until the finger has tapped again.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await fingerTap(page, at);
+  const top = () => page.evaluate(() => window.qovraApp.topPath());
+  // The held clock moves on in steps shorter than the leaving until the calendar has taken the
+  // wizard's place (the write itself runs on).
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        return top();
+      },
+      { intervals: [50] },
+    )
+    .toMatch(/^\/futurePage\?viewType=month/);
+  const calendar = page.getByTestId("future-calendar");
+  await expect(calendar).toHaveAttribute("data-view", "month");
+  await still(page);
+  // Where "生成计划" was, a day of the calendar now lies.
+  await fingerTap(page, at);
+  await page.clock.resume();
+  await expect(page.getByTestId("leaving-page")).toHaveCount(0);
+  await expect(calendar).toHaveAttribute("data-view", "month");
+  // Once the wizard is gone, the calendar takes its taps.
+  await fingerTap(page, at);
+  await expect(calendar).toHaveAttribute("data-view", "day");
+  const written = await page.evaluate(
+    async () => (await window.qovraApp.FutureServiceUtil.getAllPlan()).length,
+  );
+  expect(written).toBe(12);
 });

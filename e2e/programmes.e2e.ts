@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectInCalendar } from "./calendar_view";
+import { fingerTap, middleOf, still } from "./finger";
 import { expect, startTestClock, test } from "./harness/today";
 import { returning, tab } from "./returning_user";
 
@@ -21,6 +22,15 @@ async function start(page: Page, lang: "zh" | "en") {
   });
   await page.goto("/");
   await expect(tab(page, "dashboard")).toBeVisible({ timeout: 10_000 });
+}
+
+/** Once the week is written: the calendar on the start day, no dialog left; the stored appointments. */
+async function calendarAfterWrite(page: Page) {
+  await expect
+    .poll(() => topPath(page), { timeout: 10_000 })
+    .toMatch(/^\/futurePage\?viewType=month&seleteDay=2026-03-02%20/);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  return page.evaluate(() => window.qovraApp.FutureServiceUtil.getAllPlan());
 }
 
 const WEEKS = [
@@ -48,11 +58,7 @@ for (const lang of ["zh", "en"] as const) {
       await page.getByRole("button", { name: t.next }).click();
       await page.getByRole("button", { name: t.generate }).click();
       await page.getByRole("dialog").getByRole("button", { name: t.confirm }).click();
-      await expect
-        .poll(() => topPath(page), { timeout: 10_000 })
-        .toMatch(/^\/futurePage\?viewType=month&seleteDay=2026-03-02%20/);
-      await expect(page.getByRole("dialog")).toHaveCount(0);
-      const futures = await page.evaluate(() => window.qovraApp.FutureServiceUtil.getAllPlan());
+      const futures = await calendarAfterWrite(page);
       const shown = futures
         .sort((a, b) => a.startTime - b.startTime)
         .map((f) => {
@@ -106,26 +112,45 @@ for (const lang of ["zh", "en"] as const) {
   });
 }
 
-test("two presses of 生成计划 inside one frame ask once, write the week once and open the calendar", async ({
-  page,
-}) => {
-  await start(page, "zh");
-  await push(page, "/programThreePage");
-  await page.getByRole("button", { name: "马上开始", exact: true }).click();
-  await page.getByRole("button", { name: "下一步" }).click();
-  await page.getByRole("button", { name: "生成计划" }).evaluate((b: HTMLElement) => {
-    b.click();
-    b.click();
+/** Two presses of "生成计划": inside one frame, and a finger's double tap. */
+const TWICE = [
+  {
+    how: "two presses inside one frame ask once",
+    press: async (page: Page) => {
+      await page.getByRole("button", { name: "生成计划" }).evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
+    },
+  },
+  {
+    how: "a finger's double tap leaves its question open",
+    press: async (page: Page) => {
+      await still(page);
+      const at = await middleOf(page.getByRole("button", { name: "生成计划" }));
+      await fingerTap(page, at);
+      // The second tap of a double tap, as a finger gives it: it lands on the question's barrier.
+      await new Promise((resolve) => setTimeout(resolve, 120));
+      await fingerTap(page, at);
+    },
+  },
+];
+
+for (const { how, press } of TWICE) {
+  test(`生成计划: ${how}; 确定 writes the week once and opens the calendar`, async ({ page }) => {
+    await start(page, "zh");
+    await push(page, "/programThreePage");
+    await page.getByRole("button", { name: "马上开始", exact: true }).click();
+    await page.getByRole("button", { name: "下一步" }).click();
+    await press(page);
+    const question = page.getByRole("dialog", { name: "生成三分化一周训练计划?" });
+    await expect(question).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    await still(page);
+    await fingerTap(page, await middleOf(question.getByRole("button", { name: "确定" })));
+    expect(await calendarAfterWrite(page)).toHaveLength(6);
   });
-  await expect(page.getByRole("dialog")).toHaveCount(1);
-  await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
-  await expect
-    .poll(() => topPath(page), { timeout: 10_000 })
-    .toMatch(/^\/futurePage\?viewType=month&seleteDay=2026-03-02%20/);
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-  const futures = await page.evaluate(() => window.qovraApp.FutureServiceUtil.getAllPlan());
-  expect(futures).toHaveLength(6);
-});
+}
 
 /** Opens a time row's picker and confirms the time given (the one shown when none). */
 async function pickTime(page: Page, row: string, time?: string) {

@@ -358,6 +358,72 @@ for (const lang of ["zh", "en"] as const) {
   });
 }
 
+test("a new user's consent panel and guide hold a sideways swipe from the first one, even when the arena's code comes late", async ({
+  page,
+}) => {
+  // The arena's code held back on the wire: the first screen a finger can work waits for it.
+  let arenaAsked = 0;
+  await page.route("**/assets/gesture_arena-*.js", async (route) => {
+    arenaAsked += 1;
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.fulfill({ response });
+  });
+  // Each touch move the browser was left to act on, and each the app held.
+  await page.addInitScript(() => {
+    const w = window as unknown as { moves: { held: number; left: number } };
+    w.moves = { held: 0, left: 0 };
+    addEventListener("touchmove", (e) => {
+      if (e.defaultPrevented) w.moves.held += 1;
+      else w.moves.left += 1;
+    });
+  });
+  const moves = async () => {
+    const got = await page.evaluate(() => {
+      const w = window as unknown as { moves: { held: number; left: number } };
+      const seen = { ...w.moves };
+      w.moves = { held: 0, left: 0 };
+      return seen;
+    });
+    return got;
+  };
+  // A page before the app, where a back swipe would go.
+  await page.goto("about:blank");
+  await page.goto("/");
+  const app = page.url();
+  const consent = page.getByRole("dialog", { name: "用户协议与隐私政策" });
+  await expect(consent).toBeVisible();
+  expect(arenaAsked).toBe(1);
+  await moves();
+  for (const swipe of RIGHT_SWIPES) {
+    const from = { x: 40, y: 420 };
+    await finger(page, from, slanted(from, swipe.dx, swipe.degrees), { steps: swipe.steps });
+    await settled(page);
+    const seen = await moves();
+    expect(seen.left, swipe.kind).toBe(0);
+    expect(seen.held, swipe.kind).toBeGreaterThan(0);
+    expect(page.url()).toBe(app);
+    await expect(consent).toBeVisible();
+  }
+  await page.getByRole("button", { name: "同意" }).click();
+  const guide = page.getByTestId("guide");
+  await expect(guide).toBeVisible();
+  await still(page);
+  // At the first picture a swipe right has nothing to show: it is no one's, never a back.
+  const shown = () => guide.evaluate((el) => el.scrollLeft / el.clientWidth);
+  await finger(page, { x: 60, y: 400 }, { x: 330, y: 404 });
+  await settled(page);
+  const right = await moves();
+  expect(right.left).toBe(0);
+  expect(right.held).toBeGreaterThan(0);
+  expect(page.url()).toBe(app);
+  expect(await shown()).toBe(0);
+  // A swipe left is the carousel's own scrolling.
+  await finger(page, { x: 330, y: 400 }, { x: 60, y: 404 });
+  await expect.poll(shown).toBeCloseTo(1, 2);
+  expect(page.url()).toBe(app);
+});
+
 /** The statistics tab on its "统计" / "Statistics" sub-tab. */
 async function chartsTab(page: Page, lang: Lang): Promise<void> {
   const sub = page.getByRole("banner").getByRole("tab", { name: TEXTS[lang].statistics });

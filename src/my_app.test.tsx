@@ -51,6 +51,16 @@ describe("MyApp", () => {
     expect(screen.queryByRole("dialog", { name: "sheet" })).toBeNull();
     vi.useRealTimers();
   });
+
+  it("draws the snack bar the first time a page shows one, though its code is not the app's own", async () => {
+    Routes.initRoutes();
+    render(<MyApp />);
+    const { SnackBar } = await import("./widgets/snack_bar");
+    act(() => SnackBar.show({ text: "已保存", duration: 1500 }));
+    expect(screen.getByText("已保存")).toBeTruthy();
+    act(() => SnackBar.hide());
+    expect(screen.queryByText("已保存")).toBeNull();
+  });
 });
 
 describe("StartupErrorPage", () => {
