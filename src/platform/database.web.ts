@@ -1,4 +1,4 @@
-import { BackupDataError } from "../setting/models/backup_file";
+import { BackupDataError } from "../setting/models/backup_data_error";
 import {
   DatabaseBusyError,
   type DatabaseConnection,

@@ -5,8 +5,11 @@ import { TrainItemEntity } from "../train/models/train_item_entity";
 import { catalogueNotice, ErrorReport, type UserNotice, WRITE_FAILED } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
 import { Storage } from "../util/storage";
+import { holdsList, isTrainInProgress, TRAIN_LIST_KEY } from "./train_in_progress";
 
-const LIST = PrefKeys.nowTrainDataKey;
+export { holdsList };
+
+const LIST = TRAIN_LIST_KEY;
 
 /** The preference keys that make up the workout in progress, the list first. */
 export const PROGRESS_KEYS: readonly string[] = [
@@ -30,11 +33,6 @@ async function writeCopy(db: DatabaseConnection, text: string): Promise<void> {
 
 /** The table of finished workouts. */
 const RECORDS_TABLE = "historyReport";
-
-/** Whether a stored list holds a workout: it is neither absent, "" nor "[]". */
-export function holdsList(list: unknown): list is string {
-  return typeof list === "string" && list !== "" && list !== "[]";
-}
 
 /** One copy of the workout in progress: the stored texts of its keys, and its revision. */
 export interface ProgressCopy {
@@ -152,7 +150,7 @@ export class TrainProgress {
 
   /** Whether a workout is in progress now. */
   static isInProgress(): boolean {
-    return holdsList(PreferenceStore.getValue(LIST));
+    return isTrainInProgress();
   }
 
   /** Whether a workout is in progress, once the store is open. */

@@ -1,5 +1,5 @@
 import { PrefKeys } from "../../constants/pref_keys";
-import { TrainProgress } from "../../services/train_progress";
+import { isTrainInProgress } from "../../services/train_in_progress";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { PreferenceStore } from "../../util/preference_store";
 import { Utils } from "../../util/utils";
@@ -50,7 +50,7 @@ export class ConfigureProvider extends ChangeNotifier {
   }
 
   get isExistTrain(): boolean {
-    return TrainProgress.isInProgress();
+    return isTrainInProgress();
   }
 
   /** Tells the listeners to read `isExistTrain` again. */
