@@ -13,10 +13,10 @@ import {
   useIsDark,
   useLocaleProvider,
   useThemeProvider,
-} from "./setting/provider/app_providers";
-import { ConfigureProvider } from "./setting/provider/configure_provider";
-import { LocaleProvider } from "./setting/provider/locale_provider";
-import { ThemeProvider } from "./setting/provider/theme_provider";
+} from "./services/app_providers";
+import { ConfigureProvider } from "./services/configure_provider";
+import { LocaleProvider } from "./services/locale_provider";
+import { ThemeProvider } from "./services/theme_provider";
 import { useListenable } from "./util/change_notifier";
 import { ErrorReport } from "./util/error_report";
 import { ThemeUtils } from "./util/theme_utils";

@@ -20,10 +20,10 @@ import {
   useIsZh,
   useLocaleProvider,
   useThemeProvider,
-} from "../../src/setting/provider/app_providers";
-import { ConfigureProvider } from "../../src/setting/provider/configure_provider";
-import { LocaleProvider } from "../../src/setting/provider/locale_provider";
-import { ThemeProvider } from "../../src/setting/provider/theme_provider";
+} from "../../src/services/app_providers";
+import { ConfigureProvider } from "../../src/services/configure_provider";
+import { LocaleProvider } from "../../src/services/locale_provider";
+import { ThemeProvider } from "../../src/services/theme_provider";
 import { weightConfig } from "../../src/user/config/user_config";
 import { MakeLine } from "../../src/user/make_line";
 import { BodyEntity } from "../../src/user/models/body_entity";

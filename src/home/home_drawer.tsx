@@ -3,7 +3,7 @@ import insertDriveFile from "@material-design-icons/svg/filled/insert_drive_file
 import man from "@material-design-icons/svg/filled/man.svg?raw";
 import viewStream from "@material-design-icons/svg/filled/view_stream.svg?raw";
 import { QovLocalizations } from "../l10n/qov_localizations";
-import { useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { useIsZh, useThemeColor } from "../services/app_providers";
 import { Color } from "../util/color";
 import { Icon } from "../widgets/icon";
 import { LoadAssetImage } from "../widgets/load_asset_image";

@@ -11,7 +11,7 @@ import { AppRoute } from "../routers/app_route";
 import { lazyPage } from "../routers/lazy_page";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
-import { useConfigureProvider, useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { useConfigureProvider, useIsZh, useThemeColor } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { ErrorReport } from "../util/error_report";
 import { showElasticDialog } from "../util/other_utils";

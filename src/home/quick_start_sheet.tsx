@@ -5,7 +5,7 @@ import favorite from "@material-design-icons/svg/filled/favorite.svg?raw";
 import fitnessCenter from "@material-design-icons/svg/filled/fitness_center.svg?raw";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { Icon } from "../widgets/icon";
 import styles from "./quick_start_sheet.module.css";
 

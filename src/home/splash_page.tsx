@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { PrefKeys } from "../constants/pref_keys";
 import { lazyPage } from "../routers/lazy_page";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { ImageFormat, ImageUtils } from "../util/image_utils";
 import { PreferenceStore } from "../util/preference_store";

@@ -1,5 +1,5 @@
 import { PrefKeys } from "../constants/pref_keys";
-import type { ConfigureProvider } from "../setting/provider/configure_provider";
+import type { ConfigureProvider } from "../services/configure_provider";
 import { PreferenceStore } from "../util/preference_store";
 import { PHONE_LENGTH, RegexUtil } from "../util/regex_util";
 import { Toast } from "../util/toast";

@@ -1,5 +1,5 @@
 import { type ChangeEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useIsDark, useIsZh, useThemeProvider } from "../setting/provider/app_providers";
+import { useIsDark, useIsZh, useThemeProvider } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { Color } from "../util/color";
 import { collapsed, type TextInputFormatter } from "../util/input_formatter/text_input_formatter";

@@ -2,7 +2,7 @@ import { type ChangeEvent, useCallback, useRef, useState } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { UsNumberTextInputFormatter } from "../util/input_formatter/number_text_input_formatter";
 import { collapsed, type TextEditingValue } from "../util/input_formatter/text_input_formatter";
 import { Toast } from "../util/toast";

@@ -2,7 +2,7 @@ import checkIcon from "@material-design-icons/svg/filled/check.svg?raw";
 import { useCallback, useId, useRef, useState } from "react";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { showElasticDialog } from "../util/other_utils";
 import { BaseDialog } from "../widgets/base_dialog";
 import { Icon } from "../widgets/icon";

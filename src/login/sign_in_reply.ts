@@ -5,7 +5,7 @@ import { DioUtils, Method } from "../net/dio_utils";
 import { ExceptionHandle } from "../net/error_handle";
 import { Platform } from "../platform/platform";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import type { ConfigureProvider } from "../setting/provider/configure_provider";
+import type { ConfigureProvider } from "../services/configure_provider";
 import type { UserEntity } from "../user/models/user_entity";
 import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";

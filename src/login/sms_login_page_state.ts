@@ -1,4 +1,4 @@
-import type { ConfigureProvider } from "../setting/provider/configure_provider";
+import type { ConfigureProvider } from "../services/configure_provider";
 import { PHONE_LENGTH, RegexUtil } from "../util/regex_util";
 import { Toast } from "../util/toast";
 import { FocusNode } from "../widgets/focus_node";

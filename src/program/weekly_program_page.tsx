@@ -13,7 +13,7 @@ import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useRoute } from "../routers/navigator_view";
-import { useIsDark } from "../setting/provider/app_providers";
+import { useIsDark } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { catalogueNotice, ErrorReport } from "../util/error_report";
 import { ImageFormat } from "../util/image_utils";

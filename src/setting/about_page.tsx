@@ -3,6 +3,7 @@ import { AppConfig } from "../constants/app_config";
 import { ContactConfig } from "../constants/contact_config";
 import { Platform } from "../platform/platform";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { useIsZh } from "../services/app_providers";
 import { ErrorReport } from "../util/error_report";
 import { ImageFormat } from "../util/image_utils";
 import { Toast } from "../util/toast";
@@ -13,7 +14,6 @@ import { COPY_LONG_PRESS_MS } from "../widgets/gesture_thresholds";
 import { LoadAssetImage } from "../widgets/load_asset_image";
 import { MyAppBar } from "../widgets/my_app_bar";
 import styles from "./about_page.module.css";
-import { useIsZh } from "./provider/app_providers";
 
 /** A text that copies itself on a long press (or the context-menu gesture); a tap does nothing. */
 function CopyableText({

@@ -11,6 +11,7 @@ import type { PrefValue } from "../platform/preferences";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { Routes } from "../routers/routes";
+import { ConfigureProvider } from "../services/configure_provider";
 import { FutureServiceUtil } from "../services/future_service";
 import { HistoryServiceUtil } from "../services/history_service";
 import { PlanServiceUtil } from "../services/plan_service";
@@ -29,7 +30,6 @@ import {
   EMPTIED_TABLES,
   emptyTables,
 } from "./delete_user_page_state";
-import { ConfigureProvider } from "./provider/configure_provider";
 
 const fake = () => Platform.get() as FakePlatform;
 

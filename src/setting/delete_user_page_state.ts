@@ -11,6 +11,7 @@ import { TrainEnum } from "../enums/train_enum";
 import { UserEnum } from "../enums/user_enum";
 import { showLoadingDialog } from "../login/loading_dialog";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { ConfigureProvider } from "../services/configure_provider";
 import { TimerService } from "../services/timer_service";
 import { TrainProgress } from "../services/train_progress";
 import { ErrorReport, trackWrite } from "../util/error_report";
@@ -18,7 +19,6 @@ import { PreferenceStore } from "../util/preference_store";
 import { Toast } from "../util/toast";
 import { TextEditingController } from "../widgets/text_editing_controller";
 import { AccountSweep } from "./account_sweep";
-import { ConfigureProvider } from "./provider/configure_provider";
 
 /** The sentence the user types to confirm, in the language the app shows. */
 export const DELETE_SENTENCE = {

@@ -5,7 +5,7 @@ import { QovLocalizations } from "../l10n/qov_localizations";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { useIsZh, useThemeColor } from "../services/app_providers";
 import { Color } from "../util/color";
 import { Icon } from "../widgets/icon";
 import { useDragToDismiss } from "../widgets/sheet_drag";

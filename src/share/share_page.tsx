@@ -3,7 +3,7 @@ import share from "@material-design-icons/svg/filled/share.svg?raw";
 import { useEffect, useState } from "react";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useRoute } from "../routers/navigator_view";
-import { useIsDark, useIsZh } from "../setting/provider/app_providers";
+import { useIsDark, useIsZh } from "../services/app_providers";
 import { countWeight } from "../statistics/page/utils";
 import { useListenable } from "../util/change_notifier";
 import { Color } from "../util/color";

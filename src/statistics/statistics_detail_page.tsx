@@ -4,7 +4,7 @@ import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useRoute } from "../routers/navigator_view";
 import { SizeTransitionPage } from "../routers/size_transition_page";
-import { useIsDark, useIsZh } from "../setting/provider/app_providers";
+import { useIsDark, useIsZh } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { Color } from "../util/color";
 import { resetHiitTime } from "../util/other_utils";

@@ -1,7 +1,7 @@
 import close from "@material-design-icons/svg/filled/close.svg?raw";
 import { useState } from "react";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { CELL_LIMITS, cellFormatter } from "../train/page/keyword_rules";
 import { ChangeNotifier, useListenable } from "../util/change_notifier";
 import { showElasticDialog } from "../util/other_utils";

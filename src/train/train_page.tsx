@@ -7,7 +7,7 @@ import { LoginEnum } from "../enums/login_enum";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useRouteAware } from "../routers/navigator_view";
-import { useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { useIsZh, useThemeColor } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { ActionAvatar } from "../widgets/action_avatar";
 import { Icon } from "../widgets/icon";

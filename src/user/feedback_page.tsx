@@ -3,7 +3,7 @@ import { ContactConfig } from "../constants/contact_config";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useRoute } from "../routers/navigator_view";
-import { useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { useIsZh, useThemeColor } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { ClipboardUtils } from "../util/clipboard_utils";
 import { showElasticDialog } from "../util/other_utils";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { ContactConfig } from "../constants/contact_config";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { Utils } from "../util/utils";
 import { MyAppBar } from "../widgets/my_app_bar";
 import { MyCard } from "../widgets/my_card";

@@ -1,7 +1,7 @@
 import checkCircle from "@material-design-icons/svg/filled/check_circle.svg?raw";
 import { useState } from "react";
-import { themeColorList } from "../setting/config/theme_color_config";
-import { useIsZh, useLocaleProvider } from "../setting/provider/app_providers";
+import { themeColorList } from "../constants/theme_color_config";
+import { useIsZh, useLocaleProvider } from "../services/app_providers";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
 import { EdgeInsets } from "../widgets/edge_insets";

@@ -8,7 +8,7 @@ import { format } from "date-fns";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { routePath } from "../routers/route_table";
-import { useIsDark, useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { useIsDark, useIsZh, useThemeColor } from "../services/app_providers";
 import { Color } from "../util/color";
 import { ThemeUtils } from "../util/theme_utils";
 import { ClickItem } from "../widgets/click_item";

@@ -1,9 +1,9 @@
 import { PrefKeys } from "../constants/pref_keys";
+import { themeColorConfig } from "../constants/theme_color_config";
 import { Platform } from "../platform/platform";
-import { themeColorConfig } from "../setting/config/theme_color_config";
-import { isShownDark, storedThemeMode, type ThemeMode } from "../setting/provider/theme_mode";
 import { Color } from "./color";
 import { PreferenceStore } from "./preference_store";
+import { isShownDark, storedThemeMode, type ThemeMode } from "./theme_mode";
 
 const c = (argb: number) => new Color(argb);
 

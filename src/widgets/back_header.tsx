@@ -1,6 +1,6 @@
 import arrowBack from "@material-design-icons/svg/filled/arrow_back.svg?raw";
 import type { ReactNode } from "react";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import styles from "./back_header.module.css";
 import { Icon } from "./icon";
 

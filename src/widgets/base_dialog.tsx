@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from "react";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { useIsZh, useThemeProvider } from "../setting/provider/app_providers";
+import { useIsZh, useThemeProvider } from "../services/app_providers";
 import { Color } from "../util/color";
 import { Device } from "../util/device";
 import styles from "./base_dialog.module.css";

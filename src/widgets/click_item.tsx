@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useIsDark } from "../setting/provider/app_providers";
+import { useIsDark } from "../services/app_providers";
 import type { Color } from "../util/color";
 import styles from "./click_item.module.css";
 import { Icon } from "./icon";

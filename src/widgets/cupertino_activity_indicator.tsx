@@ -1,4 +1,4 @@
-import { useIsDark } from "../setting/provider/app_providers";
+import { useIsDark } from "../services/app_providers";
 import { ThemeUtils } from "../util/theme_utils";
 import styles from "./cupertino_activity_indicator.module.css";
 

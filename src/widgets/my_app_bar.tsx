@@ -3,7 +3,7 @@ import { QovLocalizations } from "../l10n/qov_localizations";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { SystemNavigator } from "../routers/system_navigator";
-import { useIsDark } from "../setting/provider/app_providers";
+import { useIsDark } from "../services/app_providers";
 import { Color } from "../util/color";
 import { EdgeInsets } from "./edge_insets";
 import { Icon } from "./icon";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import styles from "./picker_sheet.module.css";
 import { useDragToDismiss } from "./sheet_drag";
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { useIsDark, useThemeColor } from "../setting/provider/app_providers";
+import { useIsDark, useThemeColor } from "../services/app_providers";
 import { Color } from "../util/color";
 import type { EdgeInsets } from "./edge_insets";
 import styles from "./qov_button.module.css";

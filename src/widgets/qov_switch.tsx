@@ -1,4 +1,4 @@
-import { useIsDark } from "../setting/provider/app_providers";
+import { useIsDark } from "../services/app_providers";
 import styles from "./qov_switch.module.css";
 
 export interface QovSwitchProps {

@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from "react";
-import { useThemeColor } from "../setting/provider/app_providers";
+import { useThemeColor } from "../services/app_providers";
 import styles from "./qov_tag.module.css";
 
 const TAG_HEIGHT = 30;

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { useThemeColor } from "../setting/provider/app_providers";
+import { useThemeColor } from "../services/app_providers";
 import { Color } from "../util/color";
 import styles from "./round_check_box.module.css";
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { PhotoPickerUnavailableError } from "../platform/photo_picker";
 import { Platform } from "../platform/platform";
-import { useConfigureProvider } from "../setting/provider/app_providers";
+import { useConfigureProvider } from "../services/app_providers";
 import { ErrorReport } from "../util/error_report";
 import { GalleryPicker } from "../util/gallery_picker";
 import { ImageUtils, useStoredPicture } from "../util/image_utils";

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { useIsDark, useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { useIsDark, useIsZh, useThemeColor } from "../services/app_providers";
 import { CupertinoActivityIndicator } from "./cupertino_activity_indicator";
 import { LoadAssetImage } from "./load_asset_image";
 import styles from "./state_layout.module.css";

@@ -1,4 +1,4 @@
-import { useConfigureProvider } from "../setting/provider/app_providers";
+import { useConfigureProvider } from "../services/app_providers";
 import { ImageUtils, useStoredPicture } from "../util/image_utils";
 import styles from "./user_avatar.module.css";
 

@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { Platform } from "../platform/platform";
-import { useConfigureProvider, useIsZh } from "../setting/provider/app_providers";
+import { useConfigureProvider, useIsZh } from "../services/app_providers";
 import type { Color } from "../util/color";
 import { ErrorReport } from "../util/error_report";
 import { Toast } from "../util/toast";

@@ -1,4 +1,4 @@
-import { useConfigureProvider } from "../setting/provider/app_providers";
+import { useConfigureProvider } from "../services/app_providers";
 import type { Color } from "../util/color";
 import styles from "./user_name.module.css";
 

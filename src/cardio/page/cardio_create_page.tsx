@@ -4,7 +4,7 @@ import { hasWorkoutInProgress } from "../../plan/start_planned_workout";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { SizeTransitionPage } from "../../routers/size_transition_page";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { ConfigPicker } from "../../user/config_picker";
 import { ErrorReport } from "../../util/error_report";
 import { Utils } from "../../util/utils";

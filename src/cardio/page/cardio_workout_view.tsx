@@ -5,7 +5,7 @@ import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
 import { routePath } from "../../routers/route_table";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { showFinishTrainDialog } from "../../train/widgets/finish_train_dialog";
 import { useListenable } from "../../util/change_notifier";
 import { ActionAvatar } from "../../widgets/action_avatar";

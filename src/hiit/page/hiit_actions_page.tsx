@@ -9,7 +9,7 @@ import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
 import { pagePlace } from "../../routers/page_place";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { ConfigPicker } from "../../user/config_picker";
 import { useListenable } from "../../util/change_notifier";
 import { Color } from "../../util/color";

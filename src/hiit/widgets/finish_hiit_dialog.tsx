@@ -1,7 +1,7 @@
 import { useEffect, useId } from "react";
 import type { AppRoute } from "../../routers/app_route";
 import { useRoute } from "../../routers/navigator_view";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { FinishDialogHeader, useFinishButton } from "../../train/widgets/finish_train_dialog";
 import styles from "../../train/widgets/finish_train_dialog.module.css";
 import { showElasticDialog } from "../../util/other_utils";

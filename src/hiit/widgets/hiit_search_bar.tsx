@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useIsDark } from "../../setting/provider/app_providers";
+import { useIsDark } from "../../services/app_providers";
 import { Color } from "../../util/color";
 import { LoadAssetImage } from "../../widgets/load_asset_image";
 import styles from "./hiit_search_bar.module.css";

@@ -19,7 +19,7 @@ import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRouteEntered } from "../../routers/navigator_view";
-import { useIsDark, useIsZh, useThemeColor } from "../../setting/provider/app_providers";
+import { useIsDark, useIsZh, useThemeColor } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { ThemeUtils } from "../../util/theme_utils";
 import { Toast } from "../../util/toast";

@@ -8,11 +8,7 @@ import { useOpenDrawer } from "../../home/open_drawer";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute, useRouteAware } from "../../routers/navigator_view";
-import {
-  useConfigureProvider,
-  useIsDark,
-  useThemeColor,
-} from "../../setting/provider/app_providers";
+import { useConfigureProvider, useIsDark, useThemeColor } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { Color } from "../../util/color";
 import { ThemeUtils } from "../../util/theme_utils";

@@ -3,7 +3,7 @@ import { type ReactNode, useId } from "react";
 import type { HiitItemEntity } from "../../hiit/models/hiit_item_entity";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useIsDark, useThemeColor } from "../../setting/provider/app_providers";
+import { useIsDark, useThemeColor } from "../../services/app_providers";
 import type { TrainItemEntity } from "../../train/models/train_item_entity";
 import { Color } from "../../util/color";
 import { resetHiitTime, showElasticDialog } from "../../util/other_utils";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { chColorToEn, kColorCollection, kColorNames } from "../../plan/future_config";
 import { showCalendarColorPicker } from "../../plan/widgets_future/calendar_color_picker";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useIsDark } from "../../setting/provider/app_providers";
+import { useIsDark } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
 import { showElasticDialog } from "../../util/other_utils";

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
-import { useIsDark, useThemeColor } from "../../setting/provider/app_providers";
+import { useIsDark, useThemeColor } from "../../services/app_providers";
 import { Color } from "../../util/color";
 import { ThemeUtils } from "../../util/theme_utils";
 import { Toast } from "../../util/toast";

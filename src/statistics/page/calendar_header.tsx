@@ -1,7 +1,7 @@
 import mosaic from "@material-design-icons/svg/filled/auto_awesome_mosaic.svg?raw";
 import { useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
-import { useIsDark, useIsZh } from "../../setting/provider/app_providers";
+import { useIsDark, useIsZh } from "../../services/app_providers";
 import { ThemeUtils } from "../../util/theme_utils";
 import { Icon } from "../../widgets/icon";
 import styles from "./statistics_history_page.module.css";

@@ -2,7 +2,7 @@ import { useId, useState } from "react";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
-import { useIsZh } from "../../setting/provider/app_providers";
+import { useIsZh } from "../../services/app_providers";
 import { routePresence } from "../../util/route_presence";
 import styles from "./remove_record_dialog.module.css";
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { showFinishTrainDialog } from "../widgets/finish_train_dialog";
 import {
   AddActionButton,

@@ -4,7 +4,7 @@ import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
 import { pagePlace } from "../../routers/page_place";
-import { useProviders, useThemeColor } from "../../setting/provider/app_providers";
+import { useProviders, useThemeColor } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import type { ElapsedTimer } from "../../util/elapsed_timer";
 import { resetTime } from "../../util/other_utils";

@@ -14,7 +14,7 @@ import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
 import { routePath } from "../../routers/route_table";
-import { useIsDark, useThemeColor } from "../../setting/provider/app_providers";
+import { useIsDark, useThemeColor } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { ImageUtils, useStoredPicture } from "../../util/image_utils";
 import { routePresence } from "../../util/route_presence";

@@ -6,7 +6,7 @@ import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { routePath } from "../../routers/route_table";
-import { useIsDark, useIsZh } from "../../setting/provider/app_providers";
+import { useIsDark, useIsZh } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { VibrationUtils } from "../../util/vibration_utils";
 import { ActionAvatar } from "../../widgets/action_avatar";

@@ -3,7 +3,7 @@ import { enUS, zhCN } from "date-fns/locale";
 import { useState } from "react";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
-import { useIsZh } from "../../setting/provider/app_providers";
+import { useIsZh } from "../../services/app_providers";
 import { ConfigPicker } from "../../user/config_picker";
 import { DateUs } from "../../util/date_utils";
 import { showElasticDialog } from "../../util/other_utils";

@@ -3,7 +3,7 @@ import { useEffect, useId, useRef, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { showElasticDialog } from "../../util/other_utils";
 import { Utils } from "../../util/utils";
 import { Icon } from "../../widgets/icon";

@@ -3,7 +3,7 @@ import { useEffect, useId } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { type ChangeNotifier, useListenable } from "../../util/change_notifier";
 import { resetCurHiitTime, showElasticDialog } from "../../util/other_utils";
 import { Icon } from "../../widgets/icon";

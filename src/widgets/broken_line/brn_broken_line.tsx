@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { useIsDark } from "../../setting/provider/app_providers";
+import { useIsDark } from "../../services/app_providers";
 import type { Color } from "../../util/color";
 import { GestureArena } from "../gesture_arena";
 import styles from "./brn_broken_line.module.css";

@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
-import { useIsDark } from "../../setting/provider/app_providers";
+import { useIsDark } from "../../services/app_providers";
 import { localDayText } from "../../util/date_utils";
 import { ThemeUtils } from "../../util/theme_utils";
 import { useGesture } from "../gesture_arena";

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from "react";
 import { Platform } from "../../platform/platform";
 import type { VideoController } from "../../platform/video_player";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useIsZh } from "../../setting/provider/app_providers";
+import { useIsZh } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { type Point, useGesture } from "../gesture_arena";
 import { SWIPE_PX } from "../gesture_thresholds";

@@ -1,8 +1,8 @@
-import { PrefKeys } from "../../constants/pref_keys";
-import { TrainProgress } from "../../services/train_progress";
-import { ChangeNotifier } from "../../util/change_notifier";
-import { PreferenceStore } from "../../util/preference_store";
-import { Utils } from "../../util/utils";
+import { PrefKeys } from "../constants/pref_keys";
+import { ChangeNotifier } from "../util/change_notifier";
+import { PreferenceStore } from "../util/preference_store";
+import { Utils } from "../util/utils";
+import { TrainProgress } from "./train_progress";
 
 /** The cached user, the first day of the week, and whether a strength workout is in progress. */
 export class ConfigureProvider extends ChangeNotifier {

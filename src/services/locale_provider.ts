@@ -1,7 +1,7 @@
-import { PrefKeys } from "../../constants/pref_keys";
-import { isQovLocalizationsLoaded, loadQovLocalizations } from "../../l10n/qov_localizations";
-import { ChangeNotifier } from "../../util/change_notifier";
-import { PreferenceStore } from "../../util/preference_store";
+import { PrefKeys } from "../constants/pref_keys";
+import { isQovLocalizationsLoaded, loadQovLocalizations } from "../l10n/qov_localizations";
+import { ChangeNotifier } from "../util/change_notifier";
+import { PreferenceStore } from "../util/preference_store";
 
 export interface AppLocale {
   languageCode: "zh" | "en";

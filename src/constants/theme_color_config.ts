@@ -1,4 +1,4 @@
-import { Color } from "../../util/color";
+import { Color } from "../util/color";
 
 /** The ten named theme colours, in picker order. */
 export const themeColorConfig: ReadonlyMap<string, Color> = new Map([
