@@ -1,13 +1,13 @@
 import { AppConfig } from "../constants/app_config";
 import { LoginEnum } from "../enums/login_enum";
-import { TrainEnum } from "../enums/train_enum";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { routePath } from "../routers/route_table";
+import { TrainEnum } from "../services/train_enum";
+import { VibrationUtils } from "../services/vibration_utils";
 import { ChangeNotifier } from "../util/change_notifier";
 import { localDayText } from "../util/date_utils";
 import { Utils } from "../util/utils";
-import { VibrationUtils } from "../util/vibration_utils";
 import { SnackBar } from "../widgets/snack_bar";
 import { HomeProvider } from "./home_provider";
 

@@ -5,7 +5,7 @@ import type { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { routePath } from "../routers/route_table";
 import { TrainProgress } from "../services/train_progress";
-import { VibrationUtils } from "../util/vibration_utils";
+import { VibrationUtils } from "../services/vibration_utils";
 import { SnackBar } from "../widgets/snack_bar";
 import type { PlanEntity } from "./models/plan_entity";
 

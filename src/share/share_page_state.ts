@@ -1,14 +1,14 @@
 import { format } from "date-fns";
 import { Platform } from "../platform/platform";
+import type { RoutePresence } from "../routers/route_presence";
 import { HistoryServiceUtil } from "../services/history_service";
 import type { StatisticsEntity } from "../statistics/models/statistics_entity";
 import { ChangeNotifier } from "../util/change_notifier";
 import { Color } from "../util/color";
 import { ErrorReport } from "../util/error_report";
-import { PermissionUtils } from "../util/permission_utils";
-import type { RoutePresence } from "../util/route_presence";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
+import { PermissionUtils } from "../widgets/permission_utils";
 import type { CaptureOptions } from "./card_capture";
 
 export const WHITE = new Color(0xffffffff);

@@ -1,6 +1,6 @@
 import { useRef } from "react";
-import { TrainEnum } from "../enums/train_enum";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { TrainEnum } from "../services/train_enum";
 import { ChangeNotifier, useListenable } from "../util/change_notifier";
 import { Utils } from "../util/utils";
 import { useGesture } from "./gesture_arena";

@@ -1,10 +1,10 @@
 import { useRef } from "react";
 import { Platform } from "../platform/platform";
 import { useConfigureProvider, useIsZh } from "../services/app_providers";
+import { VibrationUtils } from "../services/vibration_utils";
 import type { Color } from "../util/color";
 import { ErrorReport } from "../util/error_report";
 import { Toast } from "../util/toast";
-import { VibrationUtils } from "../util/vibration_utils";
 import styles from "./user_id.module.css";
 
 /** How many characters of the id are shown. */

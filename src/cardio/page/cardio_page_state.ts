@@ -1,6 +1,7 @@
 import { v1 as uuidv1 } from "uuid";
 import { HiitItemEntity } from "../../hiit/models/hiit_item_entity";
 import { HistoryServiceUtil } from "../../services/history_service";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
 import type { UserEntity } from "../../user/models/user_entity";
@@ -10,7 +11,6 @@ import { ErrorReport } from "../../util/error_report";
 import { PreferenceStore } from "../../util/preference_store";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { StopWatchMode, StopWatchTimer } from "../config/stop_watch_timer";
 
 /** What a cardio page's state needs of the app frame; the page hands in the real ones. */

@@ -8,6 +8,7 @@ import type { Speech, SpeechOutcome } from "../../platform/speech";
 import type { ScreenHold } from "../../platform/wake_lock";
 import { routePath } from "../../routers/route_table";
 import { HistoryServiceUtil } from "../../services/history_service";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
 import { ChangeNotifier } from "../../util/change_notifier";
@@ -16,7 +17,6 @@ import { ErrorReport } from "../../util/error_report";
 import { COUNTDOWN_OVER, TimerUt } from "../../util/timer";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { storedUserOrTell } from "../hiit_save";
 import { loadHiitPlan } from "../hiit_workout_query";
 import {

@@ -1,7 +1,7 @@
-import { AudioPlayerUtils } from "../../util/audio_player_utils";
+import { AudioPlayerUtils } from "../../services/audio_player_utils";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { ErrorReport } from "../../util/error_report";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { type Clock, Ticker, wallClock } from "../../util/wall_clock";
 
 /** The countdown redraws this often. */

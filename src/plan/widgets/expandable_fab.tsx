@@ -2,7 +2,7 @@ import add from "@material-design-icons/svg/filled/add.svg?raw";
 import closeIcon from "@material-design-icons/svg/filled/close.svg?raw";
 import { type CSSProperties, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
-import { VibrationUtils } from "../../util/vibration_utils";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { Icon } from "../../widgets/icon";
 import styles from "./expandable_fab.module.css";
 

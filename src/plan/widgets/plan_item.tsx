@@ -1,9 +1,9 @@
 import moreHoriz from "@material-design-icons/svg/filled/more_horiz.svg?raw";
 import { useRef } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { resetHiitTime } from "../../util/other_utils";
 import { Utils } from "../../util/utils";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { Icon } from "../../widgets/icon";
 import { MyCard } from "../../widgets/my_card";
 import { showPopupWindow } from "../../widgets/popup_window";

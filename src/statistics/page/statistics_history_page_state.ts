@@ -1,9 +1,9 @@
-import { TrainEnum } from "../../enums/train_enum";
 import type { QovLocalizations } from "../../l10n/qov_localizations";
 import { getHashCode, kFirstDay } from "../../plan/future_config";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { routePath } from "../../routers/route_table";
 import { HistoryServiceUtil, type MonthInfo } from "../../services/history_service";
+import { TrainEnum } from "../../services/train_enum";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { ErrorReport } from "../../util/error_report";

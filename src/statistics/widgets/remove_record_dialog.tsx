@@ -2,8 +2,8 @@ import { useId, useState } from "react";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
+import { routePresence } from "../../routers/route_presence";
 import { useIsZh } from "../../services/app_providers";
-import { routePresence } from "../../util/route_presence";
 import styles from "./remove_record_dialog.module.css";
 
 /** Given the dialog's close: answers whether the record went (else the dialog stays usable). */

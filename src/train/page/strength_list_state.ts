@@ -1,13 +1,13 @@
 import { v1 as uuidv1 } from "uuid";
 import { gifs } from "../../constants/image_gif";
 import { ConfigureEnum } from "../../enums/configure_enum";
+import { ActionsUtils } from "../../services/actions_utils";
+import { VibrationUtils } from "../../services/vibration_utils";
 import type { UserEntity } from "../../user/models/user_entity";
-import { ActionsUtils } from "../../util/actions_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { ErrorReport } from "../../util/error_report";
 import { PreferenceStore } from "../../util/preference_store";
 import { Toast } from "../../util/toast";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { FocusNode } from "../../widgets/focus_node";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { TrainItemEntity } from "../models/train_item_entity";

@@ -3,13 +3,13 @@ import { AppConfig } from "../../constants/app_config";
 import { ActionEnum } from "../../enums/action_enum";
 import { HiitItemEntity } from "../../hiit/models/hiit_item_entity";
 import { Platform } from "../../platform/platform";
+import type { RoutePresence } from "../../routers/route_presence";
 import { HistoryServiceUtil, type StoredOccurrence } from "../../services/history_service";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { ErrorReport } from "../../util/error_report";
-import { PermissionUtils } from "../../util/permission_utils";
-import type { RoutePresence } from "../../util/route_presence";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
+import { PermissionUtils } from "../../widgets/permission_utils";
 import { TrainItemEntity } from "../models/train_item_entity";
 
 /** The exercise as the page shows it: a catalogue record or an own exercise, by key. */

@@ -1,8 +1,8 @@
 import backspace from "@material-design-icons/svg/filled/backspace.svg?raw";
 import arrowDown from "@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw";
 import { memo, type ReactNode } from "react";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { Utils } from "../../util/utils";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { Icon } from "../../widgets/icon";
 import { useDragToDismiss } from "../../widgets/sheet_drag";
 import styles from "./keyword_point.module.css";

@@ -12,9 +12,9 @@ import {
 } from "react";
 import type { AppRoute } from "../../routers/app_route";
 import { NavigatorUtils } from "../../routers/navigator_utils";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { useDrawnInSteps } from "../../widgets/drawn_in_steps";
 import { Icon } from "../../widgets/icon";
 import { ReorderableList, useReorderableRow } from "../../widgets/reorderable_list";

@@ -1,4 +1,4 @@
-import { TrainProgress } from "../services/train_progress";
+import { TrainProgress } from "./train_progress";
 
 export class TrainEnum {
   /** The strength workout page resuming the workout in progress. */
