@@ -5,8 +5,8 @@ import { lookupQovLocalizations } from "./l10n/qov_localizations";
 import { AppRoute } from "./routers/app_route";
 import { AppNavigator } from "./routers/navigator";
 import { NavigatorView } from "./routers/navigator_view";
-import { Routes } from "./routers/routes";
 import { appLifecycle } from "./routers/system_navigator";
+import { Routes } from "./routes";
 import {
   type AppProviders,
   ProvidersScope,

@@ -2,7 +2,7 @@ import { PrefKeys } from "./constants/pref_keys";
 import { DBManager } from "./db/db_manage";
 import { loadQovLocalizations } from "./l10n/qov_localizations";
 import { Platform } from "./platform/platform";
-import { Routes } from "./routers/routes";
+import { Routes } from "./routes";
 import { LocaleProvider } from "./services/locale_provider";
 import { StartUpRest } from "./services/start_up_rest";
 import { Device } from "./util/device";

@@ -1,9 +1,9 @@
 import checkIcon from "@material-design-icons/svg/filled/check.svg?raw";
 import { useCallback, useId, useRef, useState } from "react";
+import { showElasticDialog } from "../routers/elastic_dialog";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
 import { useIsZh } from "../services/app_providers";
-import { showElasticDialog } from "../util/other_utils";
 import { BaseDialog } from "../widgets/base_dialog";
 import { Icon } from "../widgets/icon";
 import styles from "./send_type_dialog.module.css";

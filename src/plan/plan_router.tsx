@@ -1,5 +1,5 @@
-import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteParams, RouteTable } from "../routers/route_table";
+import { lazyPage } from "../widgets/lazy_page";
 
 const HomePlanPage = lazyPage(() => import("./page/home_plan_page"), "HomePlanPage");
 const FuturePage = lazyPage(() => import("./page/future_page"), "FuturePage");

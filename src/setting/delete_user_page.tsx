@@ -1,10 +1,10 @@
 import { useState } from "react";
+import { showElasticDialog } from "../routers/elastic_dialog";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
 import { useConfigureProvider, useIsZh } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { useDisposeOnRemoval } from "../util/change_notifier_manage";
-import { showElasticDialog } from "../util/other_utils";
 import { BaseDialog } from "../widgets/base_dialog";
 import { EdgeInsets } from "../widgets/edge_insets";
 import { MyAppBar } from "../widgets/my_app_bar";

@@ -10,7 +10,7 @@ import { Platform } from "../platform/platform";
 import type { PrefValue } from "../platform/preferences";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
-import { Routes } from "../routers/routes";
+import { Routes } from "../routes";
 import { ConfigureProvider } from "../services/configure_provider";
 import { FutureServiceUtil } from "../services/future_service";
 import { HistoryServiceUtil } from "../services/history_service";

@@ -7,7 +7,7 @@ import { Platform } from "../platform/platform";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorView } from "../routers/navigator_view";
-import { Routes } from "../routers/routes";
+import { Routes } from "../routes";
 import { AudioPlayerUtils } from "../services/audio_player_utils";
 import { TimerService } from "../services/timer_service";
 import { renderWithApp } from "../test/render";

@@ -1,11 +1,11 @@
 import close from "@material-design-icons/svg/filled/close.svg?raw";
 import { useState } from "react";
+import { showElasticDialog } from "../routers/elastic_dialog";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useIsZh } from "../services/app_providers";
 import { VibrationUtils } from "../services/vibration_utils";
 import { CELL_LIMITS, cellFormatter } from "../train/page/keyword_rules";
 import { ChangeNotifier, useListenable } from "../util/change_notifier";
-import { showElasticDialog } from "../util/other_utils";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
 import { EdgeInsets } from "../widgets/edge_insets";

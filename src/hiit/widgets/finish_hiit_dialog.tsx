@@ -1,10 +1,10 @@
 import { useEffect, useId } from "react";
 import type { AppRoute } from "../../routers/app_route";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { useRoute } from "../../routers/navigator_view";
 import { useThemeColor } from "../../services/app_providers";
 import { FinishDialogHeader, useFinishButton } from "../../train/widgets/finish_train_dialog";
 import styles from "../../train/widgets/finish_train_dialog.module.css";
-import { showElasticDialog } from "../../util/other_utils";
 import { Utils } from "../../util/utils";
 import { RoundedLoadingButton } from "../../widgets/rounded_loading_button";
 import own from "./finish_hiit_dialog.module.css";

@@ -1,10 +1,10 @@
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { Platform } from "../../platform/platform";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
 import { VibrationUtils } from "../../services/vibration_utils";
-import { showElasticDialog } from "../../util/other_utils";
 import { Toast } from "../../util/toast";
 import { BaseDialog } from "../../widgets/base_dialog";
 import { MyCard } from "../../widgets/my_card";

@@ -2,10 +2,10 @@ import calendarToday from "@material-design-icons/svg/filled/calendar_today.svg?
 import arrowDown from "@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw";
 import arrowUp from "@material-design-icons/svg/filled/keyboard_arrow_up.svg?raw";
 import { useState } from "react";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import type { Color } from "../../util/color";
 import { DateUs } from "../../util/date_utils";
-import { showElasticDialog } from "../../util/other_utils";
 import { Utils } from "../../util/utils";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import { Icon } from "../../widgets/icon";

@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { chColorToEn, kColorCollection, kColorNames } from "../../plan/future_config";
 import { showCalendarColorPicker } from "../../plan/widgets_future/calendar_color_picker";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useIsDark } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
-import { showElasticDialog } from "../../util/other_utils";
 import { BaseDialog } from "../../widgets/base_dialog";
 import { ClickItem } from "../../widgets/click_item";
 import { MyCard } from "../../widgets/my_card";

@@ -1,12 +1,12 @@
 import { addDays, format } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
 import { useState } from "react";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
 import { useIsZh } from "../../services/app_providers";
 import { ConfigPicker } from "../../user/config_picker";
 import { DateUs } from "../../util/date_utils";
-import { showElasticDialog } from "../../util/other_utils";
 import { Utils } from "../../util/utils";
 import { BaseDialog } from "../../widgets/base_dialog";
 import { ClickItem } from "../../widgets/click_item";

@@ -1,10 +1,10 @@
 import cancelIcon from "@material-design-icons/svg/filled/cancel.svg?raw";
 import { useEffect, useId, useRef, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
 import { useThemeColor } from "../../services/app_providers";
-import { showElasticDialog } from "../../util/other_utils";
 import { Utils } from "../../util/utils";
 import { Icon } from "../../widgets/icon";
 import { LoadAssetImage } from "../../widgets/load_asset_image";

@@ -1,11 +1,12 @@
 import cancelIcon from "@material-design-icons/svg/filled/cancel.svg?raw";
 import { useEffect, useId } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
 import { useThemeColor } from "../../services/app_providers";
 import { type ChangeNotifier, useListenable } from "../../util/change_notifier";
-import { resetCurHiitTime, showElasticDialog } from "../../util/other_utils";
+import { resetCurHiitTime } from "../../util/other_utils";
 import { Icon } from "../../widgets/icon";
 import styles from "./rest_countdown.module.css";
 
