@@ -6,7 +6,6 @@ import nearMe from "@material-design-icons/svg/filled/near_me.svg?raw";
 import spoke from "@material-design-icons/svg/filled/spoke.svg?raw";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
-import { Platform } from "../platform/platform";
 import { AppRoute } from "../routers/app_route";
 import { showElasticDialog } from "../routers/elastic_dialog";
 import { AppNavigator } from "../routers/navigator";
@@ -15,6 +14,7 @@ import { useConfigureProvider, useIsZh, useThemeColor } from "../services/app_pr
 import { VibrationUtils } from "../services/vibration_utils";
 import { useListenable } from "../util/change_notifier";
 import { ErrorReport } from "../util/error_report";
+import { ShareUtils } from "../util/share_utils";
 import { Icon } from "../widgets/icon";
 import { lazyPage } from "../widgets/lazy_page";
 import { circularNotch } from "./circular_notch";
@@ -136,9 +136,9 @@ export function HomePage() {
     onDarkMode: () => state.openWithoutAccount("/setting/theme"),
     onLanguages: () => state.openWithoutAccount("/setting/locale"),
     onShare: () => {
-      Platform.get()
-        .share.shareText(state.shareText())
-        .catch((err) => ErrorReport.report("sharing the website", err));
+      ShareUtils.shareText(state.shareText()).catch((err) =>
+        ErrorReport.report("sharing the website", err),
+      );
     },
   };
   state.openDrawer = () => {

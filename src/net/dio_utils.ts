@@ -1,9 +1,9 @@
 import { AppConfig } from "../constants/app_config";
 import type { HttpProgress, HttpReply } from "../platform/http";
+import { parseData } from "../platform/parse_data";
 import { Platform } from "../platform/platform";
 import { BaseEntity } from "./base_entity";
 import { DioError, type DioErrorType, ExceptionHandle, InsecureAddressError } from "./error_handle";
-import { parseData } from "./parse_data";
 
 export const Method = { post: "POST" } as const;
 export type Method = (typeof Method)[keyof typeof Method];

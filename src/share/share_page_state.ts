@@ -6,6 +6,7 @@ import type { StatisticsEntity } from "../statistics/models/statistics_entity";
 import { ChangeNotifier } from "../util/change_notifier";
 import { Color } from "../util/color";
 import { ErrorReport } from "../util/error_report";
+import { ShareUtils } from "../util/share_utils";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
 import { PermissionUtils } from "../widgets/permission_utils";
@@ -210,7 +211,7 @@ export class SharePageState extends ChangeNotifier {
       const file = new File([png], imageFileName(), { type: "image/png" });
       try {
         // A closed sheet is the user's choice, not a failure: nothing to tell.
-        await Platform.get().share.shareFiles([file], {
+        await ShareUtils.shareFiles([file], {
           text: SHARE_TEXT,
           subject: this.shareInfo.name,
         });
