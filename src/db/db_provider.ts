@@ -1,7 +1,8 @@
-import type { DatabaseConnection, Row } from "../platform/database";
+import type { DatabaseConnection } from "../platform/database";
 import { nextStep } from "../util/next_step";
+import type { RowForm } from "../util/row_form";
+import type { Row } from "../util/row_reader";
 import { DBManager } from "./db_manage";
-import type { RowForm } from "./row_form";
 
 /** Rows read into records in one task: a few days of workouts. */
 const ROWS_PER_STEP = 100;

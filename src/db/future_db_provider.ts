@@ -1,6 +1,6 @@
 import { FutureEntity } from "../plan/models/future_entity";
+import { RowForm } from "../util/row_form";
 import { BaseDBProvider, createTableText } from "./db_provider";
-import { RowForm } from "./row_form";
 
 const ROWS = new RowForm(FutureEntity.form);
 

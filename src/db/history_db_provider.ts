@@ -1,6 +1,7 @@
-import type { DatabaseConnection, Row } from "../platform/database";
+import type { DatabaseConnection } from "../platform/database";
 import type { BackupExport, BackupImport, TaskProgress } from "../platform/record_tasks";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
+import type { Row } from "../util/row_reader";
 import { DBManager } from "./db_manage";
 import { BaseDBProvider, createTableText } from "./db_provider";
 

@@ -1,6 +1,6 @@
 import { PlanEntity } from "../plan/models/plan_entity";
+import { RowForm } from "../util/row_form";
 import { BaseDBProvider, createTableText } from "./db_provider";
-import { RowForm } from "./row_form";
 
 const ROWS = new RowForm(PlanEntity.form);
 

@@ -1,6 +1,6 @@
 import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
+import { RowForm } from "../util/row_form";
 import { BaseDBProvider, createTableText } from "./db_provider";
-import { RowForm } from "./row_form";
 
 const ROWS = new RowForm(RelatePlanEntity.form);
 

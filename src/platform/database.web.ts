@@ -1,10 +1,6 @@
 import { BackupDataError } from "../setting/models/backup_file";
-import {
-  DatabaseBusyError,
-  type DatabaseConnection,
-  type DatabaseDriver,
-  type Row,
-} from "./database";
+import type { Row } from "../util/row_reader";
+import { DatabaseBusyError, type DatabaseConnection, type DatabaseDriver } from "./database";
 import type { WorkerReply, WorkerRequest } from "./database.worker";
 import type { BackupExport, BackupImport, TaskProgress } from "./record_tasks";
 import { rowsFromColumns } from "./sqlite_oo1";

@@ -1,4 +1,4 @@
-import type { Row, SqlValue } from "./database";
+import type { Row, SqlValue } from "../util/row_reader";
 
 /** The slice of the engine's object API that both drivers use. */
 export interface Oo1Database {

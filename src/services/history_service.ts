@@ -1,10 +1,10 @@
 import { HistoryDbProvider } from "../db/history_db_provider";
 import { ReadCache } from "../db/read_cache";
-import type { Row } from "../platform/database";
 import type { BackupExport, BackupImport, TaskProgress } from "../platform/record_tasks";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
 import { DateUs } from "../util/date_utils";
 import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
+import type { Row } from "../util/row_reader";
 
 function provider(): HistoryDbProvider {
   const p = new HistoryDbProvider();

@@ -12,11 +12,10 @@ import {
 import { BrnProgressBarChart } from "../../widgets/broken_bar/brn_progress_bar_chart";
 import { MyCard } from "../../widgets/my_card";
 import { useScreenSize } from "../../widgets/screen_size";
-import type { ChartWeekEntity } from "../models/chart_week_entity";
 import styles from "./chart_cards.module.css";
 import { ChartSection } from "./chart_section";
-
 import type { ChartKind } from "./chart_time_utils";
+import type { ChartWeekEntity } from "./chart_week_entity";
 
 export interface ChartCardProps {
   entity: ChartWeekEntity;
