@@ -17,12 +17,12 @@ import { ErrorReport } from "../util/error_report";
 import { ShareUtils } from "../util/share_utils";
 import { Icon } from "../widgets/icon";
 import { lazyPage } from "../widgets/lazy_page";
+import { OpenDrawerContext } from "../widgets/open_drawer";
 import { circularNotch } from "./circular_notch";
 import { DoubleTapBackExitAppState } from "./double_tap_back_exit_app";
 import { useDrawerEdgeDrag } from "./drawer_edge_drag";
 import styles from "./home_page.module.css";
 import { HomePageState } from "./home_page_state";
-import { OpenDrawerContext } from "./open_drawer";
 
 // Each tab's page comes with its area's chunk; all four are fetched while the splash shows.
 const view = { frame: "view" } as const;

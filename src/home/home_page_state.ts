@@ -12,7 +12,6 @@ import { SnackBar } from "../widgets/snack_bar";
 import { HomeProvider } from "./home_provider";
 
 const SET_USER = "/login/setUser";
-export const RESUME_TRAIN = TrainEnum.RESUME_TRAIN;
 export const START_HIIT = "/hiitActionsPage?hiitId=1&hiitFrom=once";
 export const START_CARDIO = "/cardioCeatePage";
 
@@ -74,7 +73,9 @@ export class HomePageState extends ChangeNotifier {
 
   /** Quick start: strength. */
   startStrength(): void {
-    NavigatorUtils.push(LoginEnum.isNotLogin() ? SET_USER : RESUME_TRAIN, { replace: true });
+    NavigatorUtils.push(LoginEnum.isNotLogin() ? SET_USER : TrainEnum.RESUME_TRAIN, {
+      replace: true,
+    });
   }
 
   /** Quick start: cardio. */
@@ -102,7 +103,7 @@ export class HomePageState extends ChangeNotifier {
   /** The in-workout button. */
   resumeWorkout(): void {
     if (LoginEnum.isNotLogin()) NavigatorUtils.push(SET_USER, { replace: true });
-    else NavigatorUtils.push(RESUME_TRAIN);
+    else NavigatorUtils.push(TrainEnum.RESUME_TRAIN);
   }
 
   /** The home page is the top page (a dialog over it still counts). */

@@ -1,9 +1,9 @@
 import { ConfigureEnum } from "../enums/configure_enum";
 import { LoginEnum } from "../enums/login_enum";
-import { RESUME_TRAIN } from "../home/home_page_state";
 import type { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { routePath } from "../routers/route_table";
+import { TrainEnum } from "../services/train_enum";
 import { TrainProgress } from "../services/train_progress";
 import { VibrationUtils } from "../services/vibration_utils";
 import { SnackBar } from "../widgets/snack_bar";
@@ -108,7 +108,7 @@ export function showWorkoutInProgress(l10n: QovLocalizations, label: string, col
     actionLabel: label,
     actionColor: color,
     duration: 1500,
-    onAction: () => NavigatorUtils.push(RESUME_TRAIN),
+    onAction: () => NavigatorUtils.push(TrainEnum.RESUME_TRAIN),
   });
 }
 
