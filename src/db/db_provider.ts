@@ -20,6 +20,8 @@ export function createTableText(name: string, columns: readonly string[]): strin
  */
 export abstract class BaseDBProvider<T> {
   isTableExits = false;
+  /** The table its CREATE text and its month, year and range queries name. */
+  name: string = this.tableName();
 
   abstract tableName(): string;
   abstract createTableString(): string;
@@ -42,10 +44,10 @@ export abstract class BaseDBProvider<T> {
   }
 
   async prepare(db: DatabaseConnection, name: string, createSql: string): Promise<void> {
-    this.isTableExits = await DBManager.tableExistsOn(db, name);
-    if (!this.isTableExits) await db.exec(createSql);
-    await this.createIndexes(db);
-    DBManager.markTableReady(name);
+    await DBManager.prepareTable(db, name, createSql, (existed) => {
+      this.isTableExits = existed;
+      return this.createIndexes(db);
+    });
   }
 
   /** Prepares the table on the connection when this connection has not checked it yet. */

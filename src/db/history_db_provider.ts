@@ -4,6 +4,7 @@ import { StatisticsEntity } from "../statistics/models/statistics_entity";
 import type { Row } from "../util/row_reader";
 import { DBManager } from "./db_manage";
 import { BaseDBProvider, createTableText } from "./db_provider";
+import { TableNames } from "./table_names";
 
 const ROWS = StatisticsEntity.rowForm;
 
@@ -35,11 +36,10 @@ function indexRows(rec: string, table?: string): string {
 
 /** Table `historyReport`: one row per finished workout. */
 export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
-  name = "historyReport";
   protected readonly rowForm = ROWS;
 
   tableName(): string {
-    return "historyReport";
+    return TableNames.history;
   }
 
   createTableString(): string {

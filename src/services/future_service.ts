@@ -12,10 +12,9 @@ import {
   WRITE_FAILED,
 } from "../util/error_report";
 
+/** A new provider for each call, so each call checks the table first. */
 function provider(): FutureDbProvider {
-  const p = new FutureDbProvider();
-  p.name = "futures";
-  return p;
+  return new FutureDbProvider();
 }
 
 /**

@@ -6,10 +6,9 @@ import { DateUs } from "../util/date_utils";
 import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
 import type { Row } from "../util/row_reader";
 
+/** A new provider for each call, so each call checks the table first. */
 function provider(): HistoryDbProvider {
-  const p = new HistoryDbProvider();
-  p.name = "historyReport";
-  return p;
+  return new HistoryDbProvider();
 }
 
 /** A month as the history calendar shows it: its records by day, and its summary. */

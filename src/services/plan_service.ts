@@ -2,10 +2,9 @@ import { PlanDbProvider } from "../db/plan_db_provider";
 import { PlanEntity } from "../plan/models/plan_entity";
 import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
 
+/** A new provider for each call, so each call checks the table first. */
 function provider(): PlanDbProvider {
-  const p = new PlanDbProvider();
-  p.name = "plans";
-  return p;
+  return new PlanDbProvider();
 }
 
 /** The workout templates. */

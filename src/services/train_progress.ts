@@ -1,5 +1,6 @@
 import { PrefKeys } from "../constants/pref_keys";
 import { DBManager } from "../db/db_manage";
+import { TableNames } from "../db/table_names";
 import type { DatabaseConnection } from "../platform/database";
 import { TrainItemEntity } from "../train/models/train_item_entity";
 import { catalogueNotice, ErrorReport, type UserNotice, WRITE_FAILED } from "../util/error_report";
@@ -27,9 +28,6 @@ async function writeCopy(db: DatabaseConnection, text: string): Promise<void> {
   const { AppStateDb, AppStateEntries } = await import("../db/app_state_db");
   await AppStateDb.write(db, AppStateEntries.trainProgress, text);
 }
-
-/** The table of finished workouts. */
-const RECORDS_TABLE = "historyReport";
 
 /** Whether a stored list holds a workout: it is neither absent, "" nor "[]". */
 export function holdsList(list: unknown): list is string {
@@ -404,8 +402,8 @@ export class TrainProgress {
   static isRecordStored(id: string): Promise<boolean> {
     return DBManager.serial(
       async (db) =>
-        (await DBManager.tableExistsOn(db, RECORDS_TABLE)) &&
-        (await db.select(`select id from ${RECORDS_TABLE} where id = ?`, [id])).length > 0,
+        (await DBManager.tableExistsOn(db, TableNames.history)) &&
+        (await db.select(`select id from ${TableNames.history} where id = ?`, [id])).length > 0,
     );
   }
 

@@ -24,12 +24,7 @@ import { PreferenceStore } from "../util/preference_store";
 import { toastCenter } from "../util/toast";
 import { AccountSweep } from "./account_sweep";
 import { DataBackupPageState } from "./data_backup_page_state";
-import {
-  DELETE_SENTENCE,
-  DeleteUserPageState,
-  EMPTIED_TABLES,
-  emptyTables,
-} from "./delete_user_page_state";
+import { DELETE_SENTENCE, DeleteUserPageState, emptyTables } from "./delete_user_page_state";
 
 const fake = () => Platform.get() as FakePlatform;
 
@@ -130,7 +125,9 @@ async function storeRecords(): Promise<void> {
 async function rowCounts(): Promise<number[]> {
   const db = await DBManager.getCurrentDatabase();
   return Promise.all([
-    ...EMPTIED_TABLES.map(async (t) => (await db.select(`select id from ${t}`)).length),
+    ...["plans", "historyReport", "futures", "relation"].map(
+      async (t) => (await db.select(`select id from ${t}`)).length,
+    ),
     (await db.select("select code from historyCode")).length,
   ]);
 }

@@ -29,9 +29,6 @@ export const DELETE_SENTENCE = {
 /** The daily feedback marks: this prefix and the day "yyyy-MM-dd". */
 export const FEEDBACK_KEY_PREFIX = "feedbackKey-";
 
-/** The tables emptied, in this order; the tables themselves stay. */
-export const EMPTIED_TABLES = ["plans", "historyReport", "futures", "relation"] as const;
-
 /**
  * The keys removed outright besides the workout in progress and the feedback
  * marks: the start-up flags (so the consent panel and the guide show again),
@@ -50,6 +47,7 @@ export const REMOVED_KEYS: readonly string[] = [
 
 export type DeletionOutcome = "deleted" | "failed" | "busy";
 
+/** The tables emptied, in this order; the tables themselves stay. */
 function tableProviders() {
   return [
     new PlanDbProvider(),
