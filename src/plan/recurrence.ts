@@ -1,4 +1,5 @@
 import { type Options, RRule } from "rrule";
+import { dayOf, daysAfter } from "../util/date_utils";
 
 /**
  * Repeat rules of stored appointments (RFC 5545 rules with excluded dates).
@@ -375,9 +376,7 @@ function startNear(r: RuleParts, options: Partial<Options>, from: Date): Partial
 
 /** Local midnight of the day of `date`, and of the next day. */
 function dayBounds(date: Date): [Date, Date] {
-  const from = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-  const to = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
-  return [from, to];
+  return [dayOf(date), daysAfter(date, 1)];
 }
 
 /**
