@@ -33,18 +33,8 @@ export interface HiitLoad {
 
 /** A repeated record as a template: its name, times and its own interval list. */
 export function planOfHistory(record: StatisticsEntity): PlanEntity {
-  return new PlanEntity({
-    id: "",
-    userId: "",
-    name: record.name,
-    mark: "",
-    type: "",
-    trainTime: record.trainTime,
-    trainTimes: record.trainTimes,
-    createTime: "",
-    trains: [],
-    hiits: record.hiits,
-  });
+  const { name, trainTime, trainTimes, hiits } = record;
+  return PlanEntity.form.blank({ name, trainTime, trainTimes, hiits });
 }
 
 /**

@@ -50,20 +50,7 @@ export class HistoryServiceUtil {
   }
 
   static initEntity(): StatisticsEntity {
-    return new StatisticsEntity({
-      id: "",
-      type: "",
-      userId: "",
-      name: "",
-      mark: "",
-      trainTime: 1,
-      trainTimes: 1,
-      createTime: "",
-      month: "",
-      state: "",
-      trains: [],
-      hiits: [],
-    });
+    return StatisticsEntity.form.blank({ trainTime: 1, trainTimes: 1 });
   }
 
   static addHistory(record: StatisticsEntity): Promise<void> {

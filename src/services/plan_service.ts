@@ -19,21 +19,7 @@ export class PlanServiceUtil {
 
   static async getPlan(id: string): Promise<PlanEntity> {
     const list = await provider().getPlan(id);
-    return (
-      list?.[0] ??
-      new PlanEntity({
-        id: "",
-        type: "",
-        userId: "",
-        name: "",
-        mark: "",
-        trainTime: 1,
-        trainTimes: 1,
-        createTime: "",
-        trains: [],
-        hiits: [],
-      })
-    );
+    return list?.[0] ?? PlanEntity.form.blank({ trainTime: 1, trainTimes: 1 });
   }
 
   static updatePlan(id: string, plan: PlanEntity): Promise<void> {

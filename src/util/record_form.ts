@@ -77,11 +77,11 @@ export class RecordForm<T> {
     return out as DataFields<T>;
   }
 
-  /** Every text "", every number 0, every flag false, every list empty. */
-  blank(): T {
-    const fields: JsonObject = {};
-    for (const [key, kind] of this.entries) fields[key] = kind.blank();
-    return this.make(fields as DataFields<T>);
+  /** Every text "", every number 0, every flag false, every list empty, but for `fields`. */
+  blank(fields: Partial<DataFields<T>> = {}): T {
+    const values: JsonObject = {};
+    for (const [key, kind] of this.entries) values[key] = kind.blank();
+    return this.make({ ...values, ...fields } as unknown as DataFields<T>);
   }
 }
 

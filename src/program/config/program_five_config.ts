@@ -118,17 +118,7 @@ let emptyExercise: TrainItemEntity | null = null;
 
 /** The empty exercise: nothing selected yet. */
 export function initTrainItemEntity(): TrainItemEntity {
-  emptyExercise ??= new TrainItemEntity({
-    id: "",
-    muscles: "",
-    imagePath: "",
-    code: "",
-    actionType: "official",
-    type: "",
-    name: "",
-    weightUnit: "",
-    children: [],
-  });
+  emptyExercise ??= TrainItemEntity.form.blank({ actionType: "official" });
   return emptyExercise;
 }
 
