@@ -4,6 +4,7 @@ import { ChangeNotifier } from "../util/change_notifier";
 import { ErrorReport } from "../util/error_report";
 import { debounce } from "../util/other_utils";
 import { PreferenceStore } from "../util/preference_store";
+import { storedUserOrTell } from "../util/stored_user";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
 import { TextEditingController } from "../widgets/text_editing_controller";
@@ -95,15 +96,8 @@ export class FeedbackPageState extends ChangeNotifier {
 
   saveInfo(): SubmitOutcome {
     const zh = this.isZh;
-    const user = readUser();
-    if (!user) {
-      Toast.show(
-        zh
-          ? "用户登录过期，请从退出从新登录"
-          : "User login expired, please log out and log in again",
-      );
-      return "noUser";
-    }
+    const user = storedUserOrTell(zh);
+    if (!user) return "noUser";
     if (PreferenceStore.getString(this.dayKey) === FEEDBACK_DONE) {
       Toast.show(
         zh ? "今天已反馈过问题，如遇到棘手问题，请联系作者" : "The problem has been reported today",

@@ -4,12 +4,10 @@ import { HistoryServiceUtil } from "../../services/history_service";
 import { VibrationUtils } from "../../services/vibration_utils";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
-import type { UserEntity } from "../../user/models/user_entity";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { ErrorReport } from "../../util/error_report";
-import { PreferenceStore } from "../../util/preference_store";
-import { Toast } from "../../util/toast";
+import { storedUserOrTell } from "../../util/stored_user";
 import { Utils } from "../../util/utils";
 import { StopWatchMode, StopWatchTimer } from "../config/stop_watch_timer";
 
@@ -132,20 +130,8 @@ export abstract class CardioPageState extends ChangeNotifier {
    */
   async finishTrain(): Promise<void> {
     if (this.saving || this.saved) return;
-    let user: UserEntity | null = null;
-    try {
-      user = PreferenceStore.getUser();
-    } catch (err) {
-      ErrorReport.report("reading the user record", err);
-    }
-    if (!user) {
-      Toast.show(
-        Utils.isZhLocale()
-          ? "用户登录过期，请从退出从新登录"
-          : "User login expired, please log out and log in again",
-      );
-      return;
-    }
+    const user = storedUserOrTell(Utils.isZhLocale());
+    if (!user) return;
     this.saving = true;
     const record = this.buildRecord(user.id);
     try {

@@ -14,10 +14,10 @@ import { LeanHistoryService } from "../../statistics/service/lean_history_servic
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { ErrorReport } from "../../util/error_report";
+import { storedUserOrTell } from "../../util/stored_user";
 import { COUNTDOWN_OVER, TimerUt } from "../../util/timer";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
-import { storedUserOrTell } from "../hiit_save";
 import { loadHiitPlan } from "../hiit_workout_query";
 import {
   cueText,

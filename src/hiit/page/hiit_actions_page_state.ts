@@ -13,10 +13,11 @@ import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { ErrorReport } from "../../util/error_report";
 import { resetHiitTime, resetHiitToTime } from "../../util/other_utils";
+import { storedUserOrTell } from "../../util/stored_user";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { storedUserOrTell, writeOrTell } from "../hiit_save";
+import { writeOrTell } from "../hiit_save";
 import { getHiitAction, type HiitFrom, loadHiitPlan } from "../hiit_workout_query";
 import { HiitItemEntity } from "../models/hiit_item_entity";
 

@@ -9,10 +9,11 @@ import { PlanServiceUtil } from "../../services/plan_service";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { debounce, resetHiitTime, resetHiitToTime } from "../../util/other_utils";
+import { storedUserOrTell } from "../../util/stored_user";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { storedUserOrTell, writeOrTell } from "../hiit_save";
+import { writeOrTell } from "../hiit_save";
 import { HiitItemEntity } from "../models/hiit_item_entity";
 import { TIME_CHOICES } from "./hiit_actions_page_state";
 
