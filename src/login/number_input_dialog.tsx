@@ -1,7 +1,7 @@
-import { type ChangeEvent, useCallback, useRef, useState } from "react";
+import { type ChangeEvent, useRef, useState } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
-import { useRoute } from "../routers/navigator_view";
+import { useCloseOnce, useRoute } from "../routers/navigator_view";
 import { useIsZh } from "../services/app_providers";
 import { UsNumberTextInputFormatter } from "../util/input_formatter/number_text_input_formatter";
 import { collapsed, type TextEditingValue } from "../util/input_formatter/text_input_formatter";
@@ -34,7 +34,6 @@ export function NumberInputDialog({ title, max, onPressed }: NumberInputDialogPr
   const input = useRef<HTMLInputElement>(null);
   const [formatter] = useState(() => new UsNumberTextInputFormatter(DECIMALS, max));
   const [value, setValue] = useState<TextEditingValue>(() => collapsed("", 0));
-  const closed = useRef(false);
   const hint = `${isZh ? "输入" : "Enter"} ${title}`;
 
   useFormattedSelection(input, value);
@@ -44,12 +43,7 @@ export function NumberInputDialog({ title, max, onPressed }: NumberInputDialogPr
     setValue((old) => formatter.formatEditUpdate(old, typed));
   };
 
-  const close = useCallback(() => {
-    if (closed.current) return false;
-    closed.current = true;
-    if (route) AppNavigator.instance.remove(route);
-    return true;
-  }, [route]);
+  const close = useCloseOnce(route);
 
   const confirm = () => {
     const text = value.text;

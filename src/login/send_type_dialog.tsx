@@ -1,8 +1,7 @@
 import checkIcon from "@material-design-icons/svg/filled/check.svg?raw";
-import { useCallback, useId, useRef, useState } from "react";
+import { useId, useState } from "react";
 import { showElasticDialog } from "../routers/elastic_dialog";
-import { AppNavigator } from "../routers/navigator";
-import { useRoute } from "../routers/navigator_view";
+import { useCloseOnce, useRoute } from "../routers/navigator_view";
 import { useIsZh } from "../services/app_providers";
 import { BaseDialog } from "../widgets/base_dialog";
 import { Icon } from "../widgets/icon";
@@ -25,17 +24,11 @@ export function SendTypeDialog({ onPressed }: SendTypeDialogProps) {
   const isZh = useIsZh();
   const route = useRoute();
   const [selected, setSelected] = useState(0);
-  const closed = useRef(false);
   const groupName = useId();
   const options = sexOptions(isZh);
   const title = isZh ? "性别" : "Gender";
 
-  const close = useCallback(() => {
-    if (closed.current) return false;
-    closed.current = true;
-    if (route) AppNavigator.instance.remove(route);
-    return true;
-  }, [route]);
+  const close = useCloseOnce(route);
 
   return (
     <BaseDialog

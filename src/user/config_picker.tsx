@@ -1,7 +1,7 @@
-import { type KeyboardEvent, useCallback, useEffect, useId, useRef, useState } from "react";
+import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
-import { useRoute } from "../routers/navigator_view";
+import { useCloseOnce, useRoute } from "../routers/navigator_view";
 import { useIsZh } from "../services/app_providers";
 import { PickerSheet } from "../widgets/picker_sheet";
 import styles from "./config_picker.module.css";
@@ -60,14 +60,8 @@ export function ConfigPicker({
   const [scrollOffset, setScrollOffset] = useState(start * WHEEL_ITEM_EXTENT);
   /** A row the keyboard asked for: rows the smooth scroll passes on the way are not changes. */
   const keyTarget = useRef<number | null>(null);
-  const closed = useRef(false);
 
-  const close = useCallback(() => {
-    if (closed.current) return false;
-    closed.current = true;
-    if (route) AppNavigator.instance.remove(route);
-    return true;
-  }, [route]);
+  const close = useCloseOnce(route);
 
   const select = (index: number) => {
     if (index === selectedIndex.current) return;

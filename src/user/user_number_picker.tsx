@@ -1,7 +1,7 @@
-import { useCallback, useRef } from "react";
+import { useRef } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
-import { useRoute } from "../routers/navigator_view";
+import { useCloseOnce, useRoute } from "../routers/navigator_view";
 import { Utils } from "../util/utils";
 import { HorizontalNumberPickerWrapper } from "../widgets/number_picker/horizontal_number_picker_wrapper";
 import { PICKER_STEP } from "../widgets/number_picker/number_picker_geometry";
@@ -44,14 +44,8 @@ export function UserNumberPicker({ onConfirm, config, isZh }: UserNumberPickerPr
   const screenWidth = useScreenSize().width;
   /** "" until the ruler moves. */
   const selected = useRef("");
-  const closed = useRef(false);
 
-  const close = useCallback(() => {
-    if (closed.current) return false;
-    closed.current = true;
-    if (route) AppNavigator.instance.remove(route);
-    return true;
-  }, [route]);
+  const close = useCloseOnce(route);
 
   const cancel = () => {
     close();

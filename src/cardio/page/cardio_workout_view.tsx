@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useRoute } from "../../routers/navigator_view";
+import { useBackIgnored, useRoute } from "../../routers/navigator_view";
 import { routePath } from "../../routers/route_table";
 import { useThemeColor } from "../../services/app_providers";
 import { showFinishTrainDialog } from "../../train/widgets/finish_train_dialog";
@@ -39,13 +39,7 @@ function useCardioLifecycle(state: CardioPageState) {
     state.start();
     return () => state.stop();
   }, [state]);
-  useEffect(() => {
-    if (!route) return;
-    route.willPop = () => false;
-    return () => {
-      route.willPop = null;
-    };
-  }, [route]);
+  useBackIgnored(route);
 }
 
 /** The screen both cardio pages share: header, the time over the picture, the two buttons. */

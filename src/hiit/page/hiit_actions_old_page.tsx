@@ -4,7 +4,7 @@ import pauseIcon from "@material-design-icons/svg/filled/pause.svg?raw";
 import playIcon from "@material-design-icons/svg/filled/play_arrow.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
-import { useRoute } from "../../routers/navigator_view";
+import { useBackIgnored, useRoute } from "../../routers/navigator_view";
 import { pagePlace } from "../../routers/page_place";
 import { useListenable } from "../../util/change_notifier";
 import { Autostart, Gif } from "../../util/gif_utils";
@@ -15,7 +15,7 @@ import { CupertinoActivityIndicator } from "../../widgets/cupertino_activity_ind
 import { Icon } from "../../widgets/icon";
 import { NetworkImage } from "../../widgets/network_image";
 import { useScreenSize } from "../../widgets/screen_size";
-import { showFinishHiitDialog, useBackIgnored } from "../widgets/finish_hiit_dialog";
+import { showFinishHiitDialog } from "../widgets/finish_hiit_dialog";
 import { previewSeconds, previewText } from "./guided_timeline";
 import styles from "./hiit_actions_old_page.module.css";
 import { fetchUrlImage, HiitActionsOldPageState, INTRO_GIF } from "./hiit_actions_old_page_state";

@@ -1,7 +1,6 @@
-import { useEffect, useId } from "react";
-import type { AppRoute } from "../../routers/app_route";
+import { useId } from "react";
 import { showElasticDialog } from "../../routers/elastic_dialog";
-import { useRoute } from "../../routers/navigator_view";
+import { useBackIgnored, useRoute } from "../../routers/navigator_view";
 import { useThemeColor } from "../../services/app_providers";
 import { FinishDialogHeader, useFinishButton } from "../../train/widgets/finish_train_dialog";
 import styles from "../../train/widgets/finish_train_dialog.module.css";
@@ -14,17 +13,6 @@ export interface FinishHiitDialogProps {
   onFinish: () => void;
   /** Runs once the dialog has closed after "取消锻炼". */
   onCancel: () => void;
-}
-
-/** The system back key and gesture do nothing on `route` while it is shown. */
-export function useBackIgnored(route: AppRoute | null): void {
-  useEffect(() => {
-    if (!route) return;
-    route.willPop = () => false;
-    return () => {
-      route.willPop = null;
-    };
-  }, [route]);
 }
 
 /** The question before an interval workout is finished or abandoned. */
