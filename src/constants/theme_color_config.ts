@@ -27,7 +27,7 @@ const labels = [
   "桃红色",
 ];
 
-export interface ThemeColorItem {
+interface ThemeColorItem {
   name: string;
   key: string;
   value: Color;

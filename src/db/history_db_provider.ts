@@ -15,9 +15,9 @@ const ROWS = StatisticsEntity.rowForm;
  * delete; the deletes clear the index themselves, and a row left behind matches nothing, as
  * every query checks the record's own items.
  */
-export const CODE_TABLE = "historyCode";
+const CODE_TABLE = "historyCode";
 const LISTS = ["trains", "hiits"] as const;
-export type RecordList = (typeof LISTS)[number];
+type RecordList = (typeof LISTS)[number];
 
 /**
  * The index rows of the record `rec`: a trigger's `new`, or, given its table, every row.

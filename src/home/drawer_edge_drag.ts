@@ -6,7 +6,7 @@ import { type Point, useHorizontalSwipe } from "../widgets/horizontal_swipe";
 export const DRAWER_EDGE_PX = 50;
 
 /** Whether a press at `start` may open the drawer, and whether a move by `dx` opens it. */
-export const edgeDrag = {
+const edgeDrag = {
   accepts: (start: Point) => start.x <= DRAWER_EDGE_PX,
   claims: (dx: number) => dx > 0,
   opens: (dx: number) => dx >= SWIPE_PX,

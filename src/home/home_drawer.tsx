@@ -12,7 +12,7 @@ import { UserId } from "../widgets/user_id";
 import { UserName } from "../widgets/user_name";
 import styles from "./home_drawer.module.css";
 
-export interface HomeDrawerProps {
+interface HomeDrawerProps {
   onMessages: () => void;
   onSettings: () => void;
   onTemplates: () => void;

@@ -12,8 +12,8 @@ import { SnackBar } from "../widgets/snack_bar";
 import { HomeProvider } from "./home_provider";
 
 const SET_USER = "/login/setUser";
-export const START_HIIT = "/hiitActionsPage?hiitId=1&hiitFrom=once";
-export const START_CARDIO = "/cardioCeatePage";
+const START_HIIT = "/hiitActionsPage?hiitId=1&hiitFrom=once";
+const START_CARDIO = "/cardioCeatePage";
 
 /** What the home frame decides: tabs, drawer entries and the quick-start entries. */
 export class HomePageState extends ChangeNotifier {

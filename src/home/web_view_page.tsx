@@ -50,7 +50,7 @@ function frameController(frame: HTMLIFrameElement): WebFrameController {
   };
 }
 
-export interface WebViewPageProps {
+interface WebViewPageProps {
   title: string;
   url: string;
 }

@@ -8,7 +8,7 @@ import { TextEditingController } from "../widgets/text_editing_controller";
 import { ServerSignInState } from "./sign_in_form_state";
 import { requestSignIn, type SignInOutcome } from "./sign_in_reply";
 
-export const LOGIN_PATH = "api/v1/client/user/login";
+const LOGIN_PATH = "api/v1/client/user/login";
 export const PASSWORD_MIN = 6;
 
 /** "/login": signs in with the mobile number and the password. */

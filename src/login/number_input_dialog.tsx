@@ -14,7 +14,7 @@ import styles from "./number_input_dialog.module.css";
 export const NUMBER_INPUT_MAX = 1000;
 const DECIMALS = 2;
 
-export interface NumberInputDialogProps {
+interface NumberInputDialogProps {
   title: string;
   /** The largest value the field takes. */
   max: number;

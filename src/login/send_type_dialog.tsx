@@ -10,11 +10,11 @@ import styles from "./send_type_dialog.module.css";
 const CHECK_SIZE = 24;
 
 /** The two choices, by index: 0 female, 1 male. */
-export function sexOptions(isZh: boolean): readonly [string, string] {
+function sexOptions(isZh: boolean): readonly [string, string] {
   return isZh ? ["女", "男"] : ["Female", "Male"];
 }
 
-export interface SendTypeDialogProps {
+interface SendTypeDialogProps {
   /** Called after the dialog has closed, with the chosen index and its text in the app language. */
   onPressed: (index: number, text: string) => void;
 }

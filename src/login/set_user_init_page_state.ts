@@ -17,7 +17,7 @@ import { fitTimeDialogTitle, NUMBER_INPUT_MAX, showNumberInputDialog } from "./n
 import { showSendTypeDialog } from "./send_type_dialog";
 
 /** The optional fields the rows fill in. */
-export type UserInitField = "sex" | "height" | "weight" | "fitTime";
+type UserInitField = "sex" | "height" | "weight" | "fitTime";
 
 /**
  * The local account being created. Nothing is stored until `saveInfo`; leaving

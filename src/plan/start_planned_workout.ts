@@ -27,7 +27,7 @@ interface StartPlaceValues {
   replace: boolean;
 }
 
-export const START_PLACES: Readonly<Record<StartPlace, StartPlaceValues>> = {
+const START_PLACES: Readonly<Record<StartPlace, StartPlaceValues>> = {
   homeTab: {
     needsAccount: false,
     inProgressCheck: "both",
@@ -69,7 +69,7 @@ export const START_PLACES: Readonly<Record<StartPlace, StartPlaceValues>> = {
 const isHiit = (plan: PlanEntity) => plan.type === "hiit";
 
 /** The workout page of a template: the interval pages by the mode setting, else the strength page. */
-export function plannedWorkoutPath(
+function plannedWorkoutPath(
   place: StartPlace,
   plan: PlanEntity,
   id: string,
@@ -83,7 +83,7 @@ export function plannedWorkoutPath(
   return routePath("/trainActionsPage", { modelType: values.modelType, trainId: id });
 }
 
-export interface StartRequest {
+interface StartRequest {
   /** The appointment's, template's or course's id, as the place passes it. */
   id: string;
   plan: PlanEntity;

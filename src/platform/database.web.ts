@@ -15,7 +15,7 @@ type Outgoing = DistributiveOmit<WorkerRequest, "id">;
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 /** The worker the page's first script started, before any of the app's modules ran. */
-export interface EarlyDatabaseWorker {
+interface EarlyDatabaseWorker {
   worker: Worker;
   failed: boolean;
 }

@@ -3,7 +3,7 @@
  * first load carries only what the first screens need. Every method of such a
  * service answers a Promise, so a call made before the code is in simply waits.
  */
-export type LazyService<T extends object> = T & { preload(): Promise<T> };
+type LazyService<T extends object> = T & { preload(): Promise<T> };
 
 const preloaders = new Set<() => Promise<unknown>>();
 

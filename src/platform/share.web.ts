@@ -8,7 +8,7 @@ export interface ShareNavigator {
   canShare?: (data: ShareData) => boolean;
 }
 
-export interface WebShareDeps {
+interface WebShareDeps {
   /** The page's own `navigator` when absent. */
   navigator?: ShareNavigator | null;
   /** The platform's clipboard when absent. */

@@ -35,7 +35,7 @@ const WRITE_DELAY_MS = 300;
 const NOT_WRITTEN = catalogueNotice((l10n) => l10n.programNotWritten);
 
 /** One start exercise: name, picture, sets, reps and start weight, and the drag handle. */
-export function ProgramPanel({
+function ProgramPanel({
   item,
   onTap,
   isZh,

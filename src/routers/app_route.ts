@@ -8,9 +8,9 @@ import type { ReactNode } from "react";
 export type TransitionKind =
   "platform" | "fromBottom" | "size" | "elastic" | "sheet" | "drawer" | "fade" | "none";
 
-export type RouteKind = "page" | "dialog";
+type RouteKind = "page" | "dialog";
 
-export interface RouteSettings {
+interface RouteSettings {
   name: string;
   arguments?: unknown;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { AppRoute } from "./app_route";
 import { AppNavigator } from "./navigator";
 
-export interface ElasticDialogOptions {
+interface ElasticDialogOptions {
   barrierDismissible?: boolean;
   /** The dimmed background, black at 54 % unless told. */
   bgColor?: string;

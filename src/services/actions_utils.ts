@@ -10,7 +10,7 @@ import { ActionEnum } from "../enums/action_enum";
 import type { CustomActionEntity } from "../train/models/custom_action_entity";
 
 /** One of the user's own exercises as the lookup hands it out: eight texts, no line lists. */
-export interface OwnExerciseMap {
+interface OwnExerciseMap {
   readonly muscles: string;
   readonly partsEn: string;
   readonly code: string;

@@ -23,7 +23,7 @@ export interface RestViewer {
 }
 
 /** The rest as the page shows it. */
-export interface ShownRest {
+interface ShownRest {
   /** Seconds left; -1 once over and not yet recorded. */
   remainingSeconds: number;
   totalSeconds: number;

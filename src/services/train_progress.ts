@@ -10,7 +10,7 @@ import { Storage } from "../util/storage";
 const LIST = PrefKeys.nowTrainDataKey;
 
 /** The preference keys that make up the workout in progress, the list first. */
-export const PROGRESS_KEYS: readonly string[] = [
+const PROGRESS_KEYS: readonly string[] = [
   LIST,
   PrefKeys.nowTrainTimeTitle,
   PrefKeys.nowTrainTimeKey,
@@ -50,11 +50,6 @@ export function newerCopy(prefs: ProgressCopy, stored: ProgressCopy | null): Pro
   return stored !== null && stored.revision > prefs.revision ? stored : prefs;
 }
 
-/** Whether a copy holds a workout (a list that is neither "" nor "[]"). */
-export function holdsWorkout(copy: ProgressCopy): boolean {
-  return holdsList(copy.values[LIST]);
-}
-
 /** A revision counts only as a safe integer: past those, adding one would change nothing. */
 function isRevision(value: unknown): value is number {
   return typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
@@ -84,7 +79,7 @@ export function prefsCopy(): ProgressCopy {
  * The database's copy from its stored text: null when absent or when it does not read
  * whole (a revision that is no safe integer, a value of another kind than text).
  */
-export function readCopy(text: string | null): ProgressCopy | null {
+function readCopy(text: string | null): ProgressCopy | null {
   if (text === null) return null;
   try {
     const json: unknown = JSON.parse(text);

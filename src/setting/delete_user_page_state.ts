@@ -27,7 +27,7 @@ export const DELETE_SENTENCE = {
 } as const;
 
 /** The daily feedback marks: this prefix and the day "yyyy-MM-dd". */
-export const FEEDBACK_KEY_PREFIX = "feedbackKey-";
+const FEEDBACK_KEY_PREFIX = "feedbackKey-";
 
 /**
  * The keys removed outright besides the workout in progress and the feedback
@@ -35,7 +35,7 @@ export const FEEDBACK_KEY_PREFIX = "feedbackKey-";
  * the body measurements, the own exercises and edited exercise texts, the
  * avatar and the phone. Display settings and training defaults stay.
  */
-export const REMOVED_KEYS: readonly string[] = [
+const REMOVED_KEYS: readonly string[] = [
   PrefKeys.isAgreeApp,
   PrefKeys.keyGuide,
   ...Object.values(BodyKeys),
@@ -45,7 +45,7 @@ export const REMOVED_KEYS: readonly string[] = [
   PrefKeys.phone,
 ];
 
-export type DeletionOutcome = "deleted" | "failed" | "busy";
+type DeletionOutcome = "deleted" | "failed" | "busy";
 
 /** The tables emptied, in this order; the tables themselves stay. */
 function tableProviders() {
@@ -58,7 +58,7 @@ function tableProviders() {
 }
 
 /** A deletion as the database keeps it until its cleared settings are known to be on disk. */
-export interface DeletionIntent {
+interface DeletionIntent {
   id: string;
   /** What the account leaves to remove (`AccountSweep` entries). */
   leftovers: string[];
@@ -119,7 +119,7 @@ export async function finishDeletion(text: string): Promise<void> {
 }
 
 /** The account's preferences: reset where the rest of the app reads them, removed otherwise. */
-export function clearAccountPreferences(configure: ConfigureProvider): void {
+function clearAccountPreferences(configure: ConfigureProvider): void {
   PreferenceStore.putString(PrefKeys.accessToken, "");
   void trackWrite(LoginEnum.removeServerToken(), "removing the server's sign-in token");
   configure.setUserName("");

@@ -15,7 +15,7 @@ import { Utils } from "../util/utils";
 const SAVED_TOAST_MS = 2000;
 
 /** The editable fields of the profile. */
-export type ProfileField = "userName" | "sex" | "height" | "weight" | "fitTime";
+type ProfileField = "userName" | "sex" | "height" | "weight" | "fitTime";
 
 /** The local profile being edited; nothing is stored before `saveInfo`. */
 export class UserManagerPageState extends ChangeNotifier {

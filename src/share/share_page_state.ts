@@ -19,17 +19,17 @@ const DARK_TEXT = new Color(0xff333333);
 export const SHARE_TEXT = "Qovraapp";
 
 /** The picture's file name: the local date-time with milliseconds, "2025-03-01T18:04:09.123.png". */
-export function imageFileName(now: Date = new Date()): string {
+function imageFileName(now: Date = new Date()): string {
   return `${format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS")}.png`;
 }
 
-export interface SharePageDeps extends RoutePresence {
+interface SharePageDeps extends RoutePresence {
   /** Renders the card to PNG; null when it cannot be held in one picture. */
   capture: (card: HTMLElement, options: CaptureOptions) => Promise<Blob | null>;
 }
 
 /** The action the user waits for, shown on its button. */
-export type ShareAction = "save" | "share";
+type ShareAction = "save" | "share";
 
 /** The picture of one drawing of the card, in the making. */
 interface Picture {

@@ -20,12 +20,10 @@ import { SnackBar } from "../widgets/snack_bar";
 import type { StatisticsEntity } from "./models/statistics_entity";
 import { LeanHistoryService } from "./service/lean_history_service";
 
-export interface StatisticsDetailPageDeps extends RoutePresence {
+interface StatisticsDetailPageDeps extends RoutePresence {
   /** The current theme colour of the snack bar's action (CSS). */
   themeColor: () => string | undefined;
 }
-
-/** A query value: the id is handed on only as a bound value, never spliced into a statement. */
 
 /** The sets of a template start unticked; the record's own stay as stored. */
 function untickedCopy(item: TrainItemEntity): TrainItemEntity {

@@ -11,7 +11,7 @@ interface ToolEntry {
 }
 
 /** The strength tools, fixed when the page is created. */
-export class FitToolsPageState {
+class FitToolsPageState {
   readonly list: readonly ToolEntry[] = [
     { name: "1rm", title: "1RM计算(one-rm-calculator)", router: "/oneRmCalculator" },
   ];

@@ -26,7 +26,7 @@ const WEIGHT_FORMATTER = cellFormatter(CELL_LIMITS.weight);
 const WEIGHT_KEYBOARD = TextInputType.numberWithOptions({ decimal: true });
 
 /** The two inputs, their focus and the result; 0 shows no result. */
-export class OneRmCalculatorPageState extends ChangeNotifier {
+class OneRmCalculatorPageState extends ChangeNotifier {
   readonly weightController = new TextEditingController();
   readonly timesController = new TextEditingController();
   readonly weightFocus = new FocusNode();

@@ -26,7 +26,7 @@ const MEASURES: GridMeasures = { headerHeight: 30, rowGap: 20, columnGap: 20, as
 /** The theme colour when the stored key names none. */
 const INDIGO = "#3f51b5";
 
-export const TrainPagePaths = {
+const TrainPagePaths = {
   add: "/trainAddPage?addActionId=add",
   search: "/trainSearchPage",
   login: "/login/setUser",

@@ -7,9 +7,9 @@ import { PickerSheet } from "../widgets/picker_sheet";
 import styles from "./config_picker.module.css";
 
 /** The wheel's measures. */
-export const WHEEL_HEIGHT = 200;
+const WHEEL_HEIGHT = 200;
 export const WHEEL_ITEM_EXTENT = 34;
-export const WHEEL_MAGNIFICATION = 1.3;
+const WHEEL_MAGNIFICATION = 1.3;
 /** Space above the first row and below the last, so each can reach the band. */
 const WHEEL_END_SPACE = (WHEEL_HEIGHT - WHEEL_ITEM_EXTENT) / 2;
 /** How far the rows tilt away per row from the band, as on a turning drum. */
@@ -17,7 +17,7 @@ const TILT_DEG_PER_ROW = 18;
 /** Rows further from the band grow fainter. */
 const FADE_PER_ROW = 0.2;
 
-export interface ConfigPickerProps {
+interface ConfigPickerProps {
   /** The texts on the wheel, in wheel order; never empty. */
   items: readonly string[];
   /** Called with the text under the band when Confirm closes the sheet. */

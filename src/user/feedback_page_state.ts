@@ -11,12 +11,12 @@ import { TextEditingController } from "../widgets/text_editing_controller";
 import { LeanUserService } from "./service/lean_user_service";
 
 /** The content's limit in characters. */
-export const FEEDBACK_MAX_LENGTH = 300;
+const FEEDBACK_MAX_LENGTH = 300;
 /** The day mark of a day on which feedback went out. */
 export const FEEDBACK_DONE = "finished";
 
 /** One earlier feedback with the author's reply. */
-export interface FeedbackItem {
+interface FeedbackItem {
   content: string;
   answer: string;
 }
@@ -49,7 +49,7 @@ function asItems(list: readonly unknown[]): FeedbackItem[] {
 }
 
 /** How a submission ended. */
-export type SubmitOutcome = "noUser" | "doneToday" | "noType" | "noContent" | "cannotSend";
+type SubmitOutcome = "noUser" | "doneToday" | "noType" | "noContent" | "cannotSend";
 
 /**
  * The feedback form. No feedback service is attached, so a submission that

@@ -100,7 +100,7 @@ export function chartFrame(
   };
 }
 
-export interface MakeLineProps {
+interface MakeLineProps {
   config: LineEntity;
   list: readonly BodyEntity[];
 }

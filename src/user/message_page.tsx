@@ -14,7 +14,7 @@ export interface Notice {
 }
 
 /** The notices built into the app, in the language given (the stored one, not the page's). */
-export function getNotices(isZh: boolean): Notice[] {
+function getNotices(isZh: boolean): Notice[] {
   return [
     {
       create_time: "2024-03-24",

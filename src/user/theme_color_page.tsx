@@ -12,7 +12,7 @@ import { MyScrollView } from "../widgets/my_scroll_view";
 import styles from "./theme_color_page.module.css";
 
 /** The side of each colour square. */
-export const SWATCH_SIZE = 60;
+const SWATCH_SIZE = 60;
 const CHECK_SIZE = 20;
 const BODY_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 20 });
 

@@ -12,7 +12,7 @@ import styles from "./user_number_picker.module.css";
 
 /** The ruler works in tenths of the unit, so each tick is one whole unit. */
 const TENTHS = 10;
-export const RULER_BLOCK_HEIGHT = 160;
+const RULER_BLOCK_HEIGHT = 160;
 /** The ruler leaves 5 px at each side of the screen. */
 const RULER_SIDE_SPACE = 10;
 const THEME_COLOR = "var(--qv-theme, var(--qv-primary))";
@@ -26,7 +26,7 @@ export function formatIntegerStr(n: number): string {
 const rulerText = (r: number) => formatIntegerStr(r / TENTHS);
 
 /** The sheet follows a finger dragging its header down and closes past half its height. */
-export interface UserNumberPickerProps {
+interface UserNumberPickerProps {
   /** Called after the sheet has closed, with the chosen value as integer text. */
   onConfirm: (value: string) => void;
   config: LineEntity;

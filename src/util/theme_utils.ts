@@ -35,7 +35,7 @@ const ROLES = {
   getShareColor: [c(0xffcdd4da), c(0xffcdd4da)],
 } as const satisfies Record<string, readonly [Color | null, Color | null]>;
 
-export type ThemeRole = keyof typeof ROLES;
+type ThemeRole = keyof typeof ROLES;
 
 /** The theme data's fixed colours as [dark, light]. */
 const THEME = {
@@ -56,7 +56,7 @@ function kebab(name: string): string {
 }
 
 /** The CSS custom property that carries a role, e.g. `--qv-icon-color` for `getIconColor`. */
-export function roleVar(role: ThemeRole): string {
+function roleVar(role: ThemeRole): string {
   return `--qv-${kebab(role)}`;
 }
 

@@ -4,7 +4,7 @@ import { useIsZh } from "../services/app_providers";
 import styles from "./back_header.module.css";
 import { Icon } from "./icon";
 
-export interface BackHeaderProps {
+interface BackHeaderProps {
   onBack: () => void;
   /** The arrow's size; 24 unless told. */
   iconSize?: number;

@@ -7,7 +7,6 @@ import styles from "./base_dialog.module.css";
 import { EdgeInsets } from "./edge_insets";
 import { QovButton, TRANSPARENT } from "./qov_button";
 
-export const DIALOG_WIDTH = 280;
 const DIALOG_BUTTON_HEIGHT = 48;
 const CANCEL_COLOR = new Color(0xff999999);
 const BUTTON_PADDING = EdgeInsets.symmetric({ horizontal: 16 });

@@ -9,7 +9,7 @@ import { LoadAssetImage } from "./load_asset_image";
 export const CHEVRON_SIZE = 14;
 export const CHEVRON_IMAGE = "arrow_right";
 
-export interface ClickItemProps {
+interface ClickItemProps {
   /** Without it the row does nothing and the chevron is invisible (its space stays). */
   onTap?: () => void;
   title: string;

@@ -6,7 +6,7 @@ import styles from "./cupertino_activity_indicator.module.css";
 const TICK_ALPHAS = [47, 47, 47, 47, 72, 97, 122, 147];
 const TICK_COUNT = TICK_ALPHAS.length;
 
-export interface CupertinoActivityIndicatorProps {
+interface CupertinoActivityIndicatorProps {
   radius?: number;
   /** The id of the text that says what is loading. */
   labelledBy?: string;

@@ -7,7 +7,7 @@ export interface Point {
 }
 
 /** Where a gesture has got to, measured from where the press went down, in its owner's frame. */
-export interface GestureMove {
+interface GestureMove {
   dx: number;
   dy: number;
   /** Where the finger is now. */

@@ -11,12 +11,12 @@ import styles from "./my_app_bar.module.css";
 import { QovButton, TRANSPARENT } from "./qov_button";
 
 /** The header's height below the status bar. */
-export const APP_BAR_HEIGHT = 48;
+const APP_BAR_HEIGHT = 48;
 
 const ACTION_TEXT_COLOR = [new Color(0xff333333), new Color(0xffb8b8b8)] as const;
 const ACTION_PADDING = EdgeInsets.symmetric({ horizontal: 16 });
 
-export interface MyAppBarProps {
+interface MyAppBarProps {
   /** The page background when absent. */
   backgroundColor?: Color;
   /** Shown when not empty, else `centerTitle`. */

@@ -3,7 +3,7 @@ import { useIsDark } from "../services/app_providers";
 import type { Color } from "../util/color";
 import styles from "./my_card.module.css";
 
-export interface MyCardProps {
+interface MyCardProps {
   children: ReactNode;
   /** The light form's shadow; 0x80DCE7FA when absent. The dark form has none. */
   shadowColor?: Color;

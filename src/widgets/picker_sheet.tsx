@@ -3,7 +3,7 @@ import { useIsZh } from "../services/app_providers";
 import styles from "./picker_sheet.module.css";
 import { useDragToDismiss } from "./sheet_drag";
 
-export interface PickerSheetProps {
+interface PickerSheetProps {
   /** The sheet's accessible name. */
   label: string;
   /** What stands between Cancel and Confirm; an empty space when absent. */

@@ -5,7 +5,7 @@ import type { EdgeInsets } from "./edge_insets";
 import styles from "./qov_button.module.css";
 
 /** One side of an outline. */
-export interface BorderSide {
+interface BorderSide {
   width: number;
   color: Color;
 }

@@ -6,7 +6,7 @@ const TAG_HEIGHT = 30;
 const TAG_RADIUS = 6;
 const UNSELECTED_OPACITY = 0.2;
 
-export interface QovTagProps {
+interface QovTagProps {
   /** The labels, in display order. */
   tags: readonly string[];
   /** The indexes of the selected tags after each change (always one). */

@@ -39,7 +39,7 @@ export const DRAG_HANDLE_ATTRIBUTE = "data-drag-handle";
  * the row, or a drag that starts on its handle. Once lifted, the row holds the gesture until
  * the finger lifts: no swipe around it, nor the browser, sees a move of it.
  */
-export class FingerSensor implements SensorInstance {
+class FingerSensor implements SensorInstance {
   static activators: Activators<object> = [
     {
       eventName: "onPointerDown",
@@ -152,7 +152,7 @@ function useSpokenInOrder(): [readonly { id: number; text: string }[], (text: st
   return [said, say];
 }
 
-export interface ReorderableListProps {
+interface ReorderableListProps {
   /** The rows' ids, in list order. */
   ids: readonly string[];
   /** A row's name, as a screen reader says it. */

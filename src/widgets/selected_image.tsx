@@ -10,7 +10,7 @@ import { Toast } from "../util/toast";
 import styles from "./selected_image.module.css";
 import { DEFAULT_AVATAR } from "./user_avatar";
 
-export interface SelectedImageProps {
+interface SelectedImageProps {
   /** Names the picture for a shared-element transition between pages ("user"). */
   heroTag: string;
   /** The circle's diameter. */

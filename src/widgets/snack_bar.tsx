@@ -7,7 +7,7 @@ import { useGesture } from "./gesture_arena";
 import { SNACK_BAR_DISMISS_PX } from "./gesture_thresholds";
 import styles from "./snack_bar.module.css";
 
-export interface SnackBarMessage {
+interface SnackBarMessage {
   id: number;
   text: string;
   actionLabel?: string;

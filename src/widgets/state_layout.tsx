@@ -34,7 +34,7 @@ export const StateTypeExtension = {
 const PICTURE_WIDTH = 120;
 const INDICATOR_RADIUS = 16;
 
-export interface StateLayoutProps {
+interface StateLayoutProps {
   type: StateType;
   hintText: string;
   onAddTap?: () => void;

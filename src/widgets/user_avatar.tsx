@@ -9,7 +9,7 @@ export const DEFAULT_AVATAR = "home/dot";
 const BOX_EXTRA_WIDTH = 8;
 const BOX_EXTRA_HEIGHT = 3;
 
-export interface UserAvatarProps {
+interface UserAvatarProps {
   /** The circle's diameter. */
   size: number;
 }

@@ -8,11 +8,11 @@ import { Toast } from "../util/toast";
 import styles from "./user_id.module.css";
 
 /** How many characters of the id are shown. */
-export const SHOWN_ID_LENGTH = 8;
+const SHOWN_ID_LENGTH = 8;
 /** Two taps at most this far apart are a double tap. */
 export const DOUBLE_TAP_MS = 300;
 
-export interface UserIdProps {
+interface UserIdProps {
   /** The floating-button role colour when absent. */
   color?: Color;
 }

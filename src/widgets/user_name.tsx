@@ -2,7 +2,7 @@ import { useConfigureProvider } from "../services/app_providers";
 import type { Color } from "../util/color";
 import styles from "./user_name.module.css";
 
-export interface UserNameProps {
+interface UserNameProps {
   fontSize: number;
   color: Color;
 }

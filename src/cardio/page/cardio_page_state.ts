@@ -196,7 +196,7 @@ export class CardioActionPageState extends CardioPageState {
 }
 
 /** The chosen minutes ("20") as seconds; 0 for a text that is no whole number. */
-export function presetSecondsOf(trainTime: string): number {
+function presetSecondsOf(trainTime: string): number {
   const minutes = Number.parseInt(trainTime, 10);
   return Number.isFinite(minutes) && minutes > 0 ? minutes * 60 : 0;
 }

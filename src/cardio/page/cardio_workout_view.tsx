@@ -18,7 +18,7 @@ import styles from "./cardio_workout_view.module.css";
  * The frame's side of a cardio page: the finish question, and the share page
  * in the set-up page's place. `route` is read when it is needed.
  */
-export function cardioHost(route: { current: ReturnType<typeof useRoute> }): CardioPageHost {
+function cardioHost(route: { current: ReturnType<typeof useRoute> }): CardioPageHost {
   return {
     showFinishDialog: (onFinish) => showFinishTrainDialog({ onFinish, modelType: "once" }),
     showShare: (historyId) => {

@@ -51,7 +51,7 @@ function Ring({ left, total }: { left: number; total: number }) {
   );
 }
 
-export interface HiitActionsOldPageProps {
+interface HiitActionsOldPageProps {
   hiitId: string;
   hiitFrom: string;
 }

@@ -30,8 +30,8 @@ import {
   withSpeaking,
 } from "./guided_timeline";
 
-export const INTRO_SOUND = "sounds/hiit.mp3";
-export const MUSIC = "sounds/yourboy.mp3";
+const INTRO_SOUND = "sounds/hiit.mp3";
+const MUSIC = "sounds/yourboy.mp3";
 export const INTRO_GIF = "assets/images/home/hiit.gif";
 /** The intro plays this long after its animation is ready. */
 export const INTRO_MS = 7500;

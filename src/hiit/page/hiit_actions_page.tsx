@@ -67,7 +67,7 @@ function showCancelDialog(isZh: boolean, onConfirm: () => void): void {
   ));
 }
 
-export interface HiitActionsPageProps extends HiitActionsPageArgs {}
+interface HiitActionsPageProps extends HiitActionsPageArgs {}
 
 /** The tick-off interval workout page. */
 export function HiitActionsPage({ hiitId, hiitFrom }: HiitActionsPageProps) {

@@ -77,7 +77,7 @@ function HiitItem({ item, isZh, theme, onRemove, onTime, onName }: HiitItemProps
   );
 }
 
-export interface HiitCreatePageProps {
+interface HiitCreatePageProps {
   planId: string;
 }
 

@@ -18,7 +18,7 @@ import { HiitItemEntity } from "../models/hiit_item_entity";
 import { TIME_CHOICES } from "./hiit_actions_page_state";
 
 /** What the editor's state needs of the screen. */
-export interface TrainHiitCreatePageHost {
+interface TrainHiitCreatePageHost {
   showPicker: (
     choices: readonly string[],
     title: string,
@@ -30,11 +30,11 @@ export interface TrainHiitCreatePageHost {
   closeSaved: () => void;
 }
 
-export const ROUND_CHOICES: readonly string[] = Object.freeze(
+const ROUND_CHOICES: readonly string[] = Object.freeze(
   Array.from({ length: 10 }, (_, i) => String(i + 1)),
 );
 /** 00:05, 00:10, ... 00:50. */
-export const REST_CHOICES: readonly string[] = Object.freeze(
+const REST_CHOICES: readonly string[] = Object.freeze(
   Array.from({ length: 10 }, (_, i) => resetHiitTime(5 + 5 * i)),
 );
 
@@ -57,7 +57,7 @@ export function saveVerificateHiit(
 }
 
 /** Rounds times the sum of every item's time, rests included. */
-export function totalOf(items: readonly HiitItemEntity[], rounds: number): number {
+function totalOf(items: readonly HiitItemEntity[], rounds: number): number {
   return rounds * items.reduce((sum, item) => sum + item.time, 0);
 }
 

@@ -8,7 +8,7 @@ import { Utils } from "../../util/utils";
 import { RoundedLoadingButton } from "../../widgets/rounded_loading_button";
 import own from "./finish_hiit_dialog.module.css";
 
-export interface FinishHiitDialogProps {
+interface FinishHiitDialogProps {
   /** Runs once the dialog has closed after "完成锻炼". */
   onFinish: () => void;
   /** Runs once the dialog has closed after "取消锻炼". */
@@ -16,7 +16,7 @@ export interface FinishHiitDialogProps {
 }
 
 /** The question before an interval workout is finished or abandoned. */
-export function FinishHiitDialog({ onFinish, onCancel }: FinishHiitDialogProps) {
+function FinishHiitDialog({ onFinish, onCancel }: FinishHiitDialogProps) {
   const route = useRoute();
   const themeColor = useThemeColor();
   const { controller, close, _finishTrain, busy, markDone } = useFinishButton(onFinish);

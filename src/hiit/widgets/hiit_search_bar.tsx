@@ -7,7 +7,7 @@ import styles from "./hiit_search_bar.module.css";
 const ICON_LIGHT = new Color(0xff999999);
 const ICON_DARK = new Color(0xff666666);
 
-export interface HiitSearchBarProps {
+interface HiitSearchBarProps {
   hintText: string;
   /** Gets the field's whole text after each change. */
   onChanged: (text: string) => void;

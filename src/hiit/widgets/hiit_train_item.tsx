@@ -16,7 +16,7 @@ const TrainDetailPage = lazyPage(
 );
 const CLEAR = new Color(0x00000000);
 
-export interface HiitTrainItemProps {
+interface HiitTrainItemProps {
   item: HiitItemEntity;
   onTime: () => void;
   onCheck: () => void;

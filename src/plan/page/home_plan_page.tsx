@@ -31,7 +31,7 @@ const INDIGO = new Color(0xff3f51b5);
 const CHIP_ALPHA = 128 / 255;
 
 /** The chip's text: all day, or the minutes rounded up. */
-export function durationText(future: FutureEntity, zh: boolean): string {
+function durationText(future: FutureEntity, zh: boolean): string {
   if (future.isAllDay === 1) return zh ? "全天执行" : "All Day";
   return `${Math.ceil((future.endTime - future.startTime) / 60000)} min`;
 }

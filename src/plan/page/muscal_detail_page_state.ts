@@ -17,7 +17,7 @@ import { startPlannedWorkout } from "../start_planned_workout";
 const SAVED_TOAST_MS = 2000;
 
 /** The course's template as a new one of the user's, dated today; only the lists of its kind are kept. */
-export function templateOfCourse(course: CourseEntity, userId: string, today: string): PlanEntity {
+function templateOfCourse(course: CourseEntity, userId: string, today: string): PlanEntity {
   const { plan } = course;
   return new PlanEntity({
     id: uuidv1(),

@@ -16,7 +16,7 @@ import { showPlanDetailDialog } from "../widgets/plan_detail_dialog";
 import { showSharePlanDialog } from "../widgets/share_plan_dialog";
 
 /** A copy of a template under a new id, named "-copy", dated today; its items keep their ids. */
-export function copyOfPlan(plan: PlanEntity, userId: string, today: string): PlanEntity {
+function copyOfPlan(plan: PlanEntity, userId: string, today: string): PlanEntity {
   return new PlanEntity({
     id: uuidv1(),
     userId,

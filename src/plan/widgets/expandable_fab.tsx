@@ -6,7 +6,7 @@ import { VibrationUtils } from "../../services/vibration_utils";
 import { Icon } from "../../widgets/icon";
 import styles from "./expandable_fab.module.css";
 
-export interface FabAction {
+interface FabAction {
   onPressed: () => void;
   /** The button's background (CSS). */
   iconColor: string;
@@ -21,7 +21,7 @@ export function actionDirections(count: number): number[] {
   return Array.from({ length: count }, (_, i) => 45 + i * step);
 }
 
-export interface ActionPlacement {
+interface ActionPlacement {
   /** Leftwards and upwards from the closed place, in px. */
   x: number;
   y: number;
@@ -59,7 +59,7 @@ function ActionButton({ action, onTap }: { action: FabAction; onTap: () => void 
   );
 }
 
-export interface ExpandableFabProps {
+interface ExpandableFabProps {
   distance: number;
   children: FabAction[];
 }

@@ -19,7 +19,7 @@ import styles from "./plan_detail_dialog.module.css";
 
 const WHITE = new Color(0xffffffff);
 
-export interface PlanDetailDialogProps {
+interface PlanDetailDialogProps {
   entity: PlanEntity;
   onEdit: (entity: PlanEntity) => void;
   onStart: () => void;
@@ -77,7 +77,7 @@ function pictureOf(entity: TrainItemEntity | HiitItemEntity) {
 }
 
 /** One exercise of a strength template. */
-export function PlanTrainItem({ entity }: { entity: TrainItemEntity }) {
+function PlanTrainItem({ entity }: { entity: TrainItemEntity }) {
   const zh = Utils.isZhLocale();
   return (
     <ItemRow {...pictureOf(entity)} blankWidth={56}>
@@ -89,7 +89,7 @@ export function PlanTrainItem({ entity }: { entity: TrainItemEntity }) {
 }
 
 /** One item of an interval template: an exercise, or a rest without a picture. */
-export function PlanHiitItem({ entity }: { entity: HiitItemEntity }) {
+function PlanHiitItem({ entity }: { entity: HiitItemEntity }) {
   const zh = Utils.isZhLocale();
   return (
     <ItemRow {...pictureOf(entity)} blankWidth={50}>
@@ -99,13 +99,7 @@ export function PlanHiitItem({ entity }: { entity: HiitItemEntity }) {
 }
 
 /** What a template holds, with an optional edit and start button whose actions are the caller's. */
-export function PlanDetailDialog({
-  entity,
-  onEdit,
-  onStart,
-  showEdit,
-  showStart,
-}: PlanDetailDialogProps) {
+function PlanDetailDialog({ entity, onEdit, onStart, showEdit, showStart }: PlanDetailDialogProps) {
   const l10n = QovLocalizations.of();
   const isDark = useIsDark();
   const theme = useThemeColor() ?? undefined;

@@ -12,11 +12,11 @@ import styles from "./plan_item.module.css";
 import { PlanMenu } from "./plan_menu";
 
 /** The exercises of an interval template: rests have no code and are not counted. */
-export function getHiitNumber(entity: PlanEntity): number {
+function getHiitNumber(entity: PlanEntity): number {
   return entity.hiits.filter((item) => item.code !== "").length;
 }
 
-export interface PlanItemTexts {
+interface PlanItemTexts {
   tag: string;
   /** "5个动作" / "5 actions"; none for a template that is neither kind. */
   size: string | null;
@@ -41,7 +41,7 @@ export function planItemTexts(entity: PlanEntity, zh: boolean): PlanItemTexts {
   };
 }
 
-export interface PlanItemProps {
+interface PlanItemProps {
   entity: PlanEntity;
   onDelete: () => void;
   onShare: () => void;

@@ -10,7 +10,7 @@ import { Icon } from "../../widgets/icon";
 import { LoadAssetImage } from "../../widgets/load_asset_image";
 import styles from "./plan_menu.module.css";
 
-export interface PlanMenuProps {
+interface PlanMenuProps {
   onDelete: () => void;
   onShare: () => void;
   onCopy: () => void;

@@ -12,7 +12,7 @@ import type { PlanEntity } from "../models/plan_entity";
 import styles from "./share_plan_dialog.module.css";
 
 /** A template's name and id; "Copy" puts the id on the clipboard. */
-export function SharePlanDialog({ entity }: { entity: PlanEntity }) {
+function SharePlanDialog({ entity }: { entity: PlanEntity }) {
   const l10n = QovLocalizations.of();
   const route = useRoute();
   const copy = async () => {

@@ -5,7 +5,7 @@ import { Utils } from "../../util/utils";
 import { LoadAssetImage } from "../../widgets/load_asset_image";
 import styles from "./calendar_week.module.css";
 
-export interface CalendarWeekProps {
+interface CalendarWeekProps {
   focusedDay: Date;
   onToday: () => void;
   onViewAll: () => void;

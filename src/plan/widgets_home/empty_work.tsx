@@ -5,7 +5,7 @@ import { Icon } from "../../widgets/icon";
 import { LoadAssetImage } from "../../widgets/load_asset_image";
 import styles from "./empty_work.module.css";
 
-export interface EmptyWorkProps {
+interface EmptyWorkProps {
   onCreate: () => void;
 }
 

@@ -22,7 +22,7 @@ import { QovTag } from "../../widgets/qov_tag";
 import styles from "./recom_template.module.css";
 import { PlayRightIcon } from "./train_icon_button";
 
-export interface ProgramCard {
+interface ProgramCard {
   id: string;
   name: [string, string];
   des: [string, string];

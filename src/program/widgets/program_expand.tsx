@@ -14,7 +14,7 @@ import type { FivePlanEntity } from "../models/five_plan_entity";
 import { ProgramFiveUtil } from "../program_five_util";
 import styles from "./program_expand.module.css";
 
-export interface ProgramExpandProps {
+interface ProgramExpandProps {
   workouts: readonly FivePlanEntity[];
   week: string;
   initiallyExpanded: boolean;
@@ -57,13 +57,7 @@ function hasWarmUp(w: FivePlanEntity): boolean {
 }
 
 /** A week's workouts side by side: date, weekday, and each exercise's sets and weight. */
-export function ProgramTable({
-  workouts,
-  isZh,
-}: {
-  workouts: readonly FivePlanEntity[];
-  isZh: boolean;
-}) {
+function ProgramTable({ workouts, isZh }: { workouts: readonly FivePlanEntity[]; isZh: boolean }) {
   return (
     <MyCard className={styles.table}>
       <div className={styles.row}>

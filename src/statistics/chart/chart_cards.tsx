@@ -17,7 +17,7 @@ import { ChartSection } from "./chart_section";
 import type { ChartKind } from "./chart_time_utils";
 import type { ChartWeekEntity } from "./chart_week_entity";
 
-export interface ChartCardProps {
+interface ChartCardProps {
   entity: ChartWeekEntity;
   currentColor: Color;
   preColor: Color;

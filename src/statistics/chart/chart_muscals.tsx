@@ -16,7 +16,7 @@ import type { MuscalsEntityEntity } from "../models/muscals_entity_entity";
 import card from "./chart_cards.module.css";
 import styles from "./chart_muscals.module.css";
 
-export interface ChartMuscalsProps {
+interface ChartMuscalsProps {
   entity: MuscalsEntityEntity;
   /** The user's sex as stored; "男" when none is. */
   sex: string;
@@ -40,7 +40,7 @@ const ROWS: readonly [keyof MuscalsEntityEntity, (l: QovLocalizations) => string
   ["hiit", () => "hiit"],
 ];
 
-export const isMale = (sex: string) => sex === "男" || sex === "Male";
+const isMale = (sex: string) => sex === "男" || sex === "Male";
 
 function TrainAlert() {
   const l = QovLocalizations.of();

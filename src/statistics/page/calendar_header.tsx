@@ -10,13 +10,13 @@ import { monthOf } from "./statistics_history_page_state";
 const TURN_MS = 1000;
 
 /** The icon's next turn after a tap: 0 → 0.25 → 0.5 → 0, in whole turns. */
-export function nextTurn(turn: number): number {
+function nextTurn(turn: number): number {
   if (turn === 0.25) return 0.5;
   if (turn !== 0) return 0;
   return 0.25;
 }
 
-export interface CalendarHeaderProps {
+interface CalendarHeaderProps {
   focusedDate: Date;
   today: Date;
   onFormat: () => void;

@@ -39,7 +39,7 @@ function firstOf(month: string): Date {
   return new Date(y, m - 1, 1);
 }
 
-export interface HistoryDeps {
+interface HistoryDeps {
   /** Whether the view is still the page shown. */
   isShown: () => boolean;
   l10n: () => QovLocalizations;

@@ -166,7 +166,7 @@ function smallVolume(trains: readonly TrainItemEntity[]): Volume | undefined {
 }
 
 /** Every set of every exercise, ticked or not. */
-export function exercisesVolume(trains: readonly TrainItemEntity[]): Volume {
+function exercisesVolume(trains: readonly TrainItemEntity[]): Volume {
   const small = smallVolume(trains);
   if (small) return small;
   let total = Volume.zero;

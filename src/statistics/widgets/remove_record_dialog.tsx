@@ -7,7 +7,7 @@ import { useIsZh } from "../../services/app_providers";
 import styles from "./remove_record_dialog.module.css";
 
 /** Given the dialog's close: answers whether the record went (else the dialog stays usable). */
-export type RemoveAction = (close: () => void) => Promise<boolean>;
+type RemoveAction = (close: () => void) => Promise<boolean>;
 
 /** The question before a record's deletion; Confirm runs the deletion. */
 function RemoveRecordDialog({ onConfirm }: { onConfirm: RemoveAction }) {

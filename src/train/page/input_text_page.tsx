@@ -36,7 +36,7 @@ export class InputTextPageArgumentsData {
   }
 }
 
-export interface InputTextPageProps {
+interface InputTextPageProps {
   title: string;
   content: string;
   hintText: string;

@@ -17,7 +17,7 @@ import styles from "./train_actions_editor_page.module.css";
 import { TrainActionsPageEditorState } from "./train_actions_editor_page_state";
 import pageStyles from "./train_actions_page.module.css";
 
-export interface TrainActionsEditorPageProps {
+interface TrainActionsEditorPageProps {
   /** The id of the stored workout record. */
   trainId: string;
 }

@@ -123,7 +123,7 @@ function useDrawerSwipe(
   );
 }
 
-export interface TrainActionsPageProps extends TrainActionsPageArgs {}
+interface TrainActionsPageProps extends TrainActionsPageArgs {}
 
 /** The strength workout page, also the page that creates and edits strength templates. */
 export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainActionsPageProps) {

@@ -40,7 +40,7 @@ import {
   trainItemOf,
 } from "./train_detail_page_state";
 
-export interface TrainDetailPageProps {
+interface TrainDetailPageProps {
   code: string;
   /** "custom" for the user's own exercise, "" for a catalogue one. */
   type: string;

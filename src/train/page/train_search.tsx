@@ -21,13 +21,13 @@ import { TrainSearchState } from "./train_search_state";
 const AVATAR_SIZE = 60;
 const BUTTON_PADDING = EdgeInsets.symmetric({ horizontal: 8 });
 
-export interface TrainSearchBarProps {
+interface TrainSearchBarProps {
   hintText: string;
   onSearch: (text: string) => void;
 }
 
 /** The search page's header: back, the field with its clear icon, and the search button. */
-export function TrainSearchBar({ hintText, onSearch }: TrainSearchBarProps) {
+function TrainSearchBar({ hintText, onSearch }: TrainSearchBarProps) {
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState("");
   const isDark = useIsDark();

@@ -18,7 +18,7 @@ export interface GridMeasures {
   aspect: number;
 }
 
-export interface ActionSectionsProps {
+interface ActionSectionsProps {
   records: readonly ActionRecord[];
   own: CustomActionEntity[];
   screenWidth: number;

@@ -3,7 +3,7 @@ import { VibrationUtils } from "../../services/vibration_utils";
 import { Icon } from "../../widgets/icon";
 import styles from "./click_panel.module.css";
 
-export interface ClickPanelProps {
+interface ClickPanelProps {
   onTap: () => void;
   title: string;
   content: string;

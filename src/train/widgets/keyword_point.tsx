@@ -7,7 +7,7 @@ import { Icon } from "../../widgets/icon";
 import { useDragToDismiss } from "../../widgets/sheet_drag";
 import styles from "./keyword_point.module.css";
 
-export interface KeywordPointProps {
+interface KeywordPointProps {
   /** Given "0" to "9", "." or "back". */
   onKeyTap: (key: string) => void;
   onClose: () => void;

@@ -228,13 +228,7 @@ function useCardCallbacks(state: StrengthListState) {
 }
 
 /** The page's exercise cards, reordered by a long press and a drag. */
-export function CardList({
-  state,
-  themeColor,
-}: {
-  state: StrengthListState;
-  themeColor: Color | null;
-}) {
+function CardList({ state, themeColor }: { state: StrengthListState; themeColor: Color | null }) {
   const callbacks = useCardCallbacks(state);
   // A screenful of cards in the first frame, the rest a few at a time after it is painted.
   const drawn = useDrawnInSteps(state.trains.length, FIRST_CARDS, CARDS_PER_STEP);

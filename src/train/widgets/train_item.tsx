@@ -35,7 +35,7 @@ export interface TrainItemCallbacks {
 }
 
 /** Where a set row hears that a key changed its set, without its card. */
-export interface RowVersions {
+interface RowVersions {
   subscribeRow: (setId: string, listener: () => void) => () => void;
   rowVersionOf: (setId: string) => number;
 }

@@ -24,7 +24,7 @@ export const TOP_SPACE = 20;
 /** Room kept right of the newest point when the chart opens: its tip fits. */
 const REVEAL_ROOM = 80;
 
-export interface BrnBrokenLineProps {
+interface BrnBrokenLineProps {
   /** The chart canvas, W × H; it scrolls sideways when wider than its place. */
   size: Size;
   lines: readonly BrnPointsLine[];

@@ -21,7 +21,7 @@ export function isSameDay(a: Date, b: Date): boolean {
 }
 
 /** The first day of the week that holds `date`. */
-export function weekStartOf(date: Date, start: StartingDayOfWeek): Date {
+function weekStartOf(date: Date, start: StartingDayOfWeek): Date {
   const day = dayOf(date);
   const offset = start === "monday" ? (day.getDay() + 6) % 7 : day.getDay();
   return daysAfter(day, -offset);

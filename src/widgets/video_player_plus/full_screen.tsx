@@ -21,7 +21,7 @@ import { useTaps } from "./use_taps";
 import { VideoProgressBar } from "./video_progress_bar";
 import { VideoView } from "./video_view";
 
-export interface FullScreenProps {
+interface FullScreenProps {
   /** Borrowed from the inline player; never released here. */
   controller: VideoController;
   speeds: readonly number[];

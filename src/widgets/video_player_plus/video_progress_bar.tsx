@@ -9,7 +9,7 @@ import { Icon } from "../icon";
 import { formatDuration, getBarLeftPosition, progressAt } from "./format_duration";
 import styles from "./video_progress_bar.module.css";
 
-export interface VideoProgressBarProps {
+interface VideoProgressBarProps {
   currentSeconds: number;
   totalSeconds: number;
   isPlaying: boolean;
