@@ -1,6 +1,6 @@
 import type { DatabaseConnection } from "../platform/database";
 import { DBManager } from "./db_manage";
-import { createTableText } from "./db_provider";
+import { createTableText, prepareTable } from "./db_provider";
 
 const TABLE = "appState";
 const CREATE = createTableText(TABLE, ["key text primary key", "value text not null"]);
@@ -23,7 +23,7 @@ export const AppStateDb = {
 
   async prepare(db: DatabaseConnection): Promise<void> {
     if (DBManager.isTableReady(TABLE)) return;
-    await DBManager.prepareTable(db, TABLE, CREATE);
+    await prepareTable(db, TABLE, CREATE);
   },
 
   /** The stored text, or null when the entry is absent. */

@@ -115,21 +115,8 @@ export class DBManager {
     return DBManager.readyTables.has(name);
   }
 
-  /**
-   * A table's first use on this connection: its CREATE text when the file lacks it, then
-   * `indexes` (told whether the file had it); the table is ready after. Answers whether it had.
-   */
-  static async prepareTable(
-    db: DatabaseConnection,
-    name: string,
-    createSql: string,
-    indexes?: (existed: boolean) => Promise<void>,
-  ): Promise<boolean> {
-    const existed = await DBManager.tableExistsOn(db, name);
-    if (!existed) await db.exec(createSql);
-    await indexes?.(existed);
+  static markTableReady(name: string): void {
     DBManager.readyTables.add(name);
-    return existed;
   }
 
   static isTableExits(name: string): Promise<boolean> {

@@ -13,6 +13,23 @@ export function createTableText(name: string, columns: readonly string[]): strin
 }
 
 /**
+ * A table's first use on this connection: its CREATE text when the file lacks it, then
+ * `indexes` (told whether the file had it); the table is ready after. Answers whether it had.
+ */
+export async function prepareTable(
+  db: DatabaseConnection,
+  name: string,
+  createSql: string,
+  indexes?: (existed: boolean) => Promise<void>,
+): Promise<boolean> {
+  const existed = await DBManager.tableExistsOn(db, name);
+  if (!existed) await db.exec(createSql);
+  await indexes?.(existed);
+  DBManager.markTableReady(name);
+  return existed;
+}
+
+/**
  * Base of the table providers: the first operation on a table in a connection
  * makes sure it exists with its indexes, inside the same queued job as its own
  * statement, so overlapping first uses of a missing table all find it created
@@ -44,7 +61,7 @@ export abstract class BaseDBProvider<T> {
   }
 
   async prepare(db: DatabaseConnection, name: string, createSql: string): Promise<void> {
-    await DBManager.prepareTable(db, name, createSql, (existed) => {
+    await prepareTable(db, name, createSql, (existed) => {
       this.isTableExits = existed;
       return this.createIndexes(db);
     });

@@ -1,7 +1,7 @@
 import { FutureEntity } from "../plan/models/future_entity";
 import { RowForm } from "../util/row_form";
 import { BaseDBProvider, createTableText } from "./db_provider";
-import { TableNames } from "./table_names";
+import { FUTURES_TABLE } from "./table_names";
 
 const ROWS = new RowForm(FutureEntity.form);
 
@@ -13,7 +13,7 @@ export class FutureDbProvider extends BaseDBProvider<FutureEntity> {
   protected readonly rowForm = ROWS;
 
   tableName(): string {
-    return TableNames.futures;
+    return FUTURES_TABLE;
   }
 
   createTableString(): string {

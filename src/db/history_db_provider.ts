@@ -4,7 +4,7 @@ import { StatisticsEntity } from "../statistics/models/statistics_entity";
 import type { Row } from "../util/row_reader";
 import { DBManager } from "./db_manage";
 import { BaseDBProvider, createTableText } from "./db_provider";
-import { TableNames } from "./table_names";
+import { HISTORY_TABLE } from "./table_names";
 
 const ROWS = StatisticsEntity.rowForm;
 
@@ -39,7 +39,7 @@ export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
   protected readonly rowForm = ROWS;
 
   tableName(): string {
-    return TableNames.history;
+    return HISTORY_TABLE;
   }
 
   createTableString(): string {

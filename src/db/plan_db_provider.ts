@@ -1,7 +1,7 @@
 import { PlanEntity } from "../plan/models/plan_entity";
 import { RowForm } from "../util/row_form";
 import { BaseDBProvider, createTableText } from "./db_provider";
-import { TableNames } from "./table_names";
+import { PLANS_TABLE } from "./table_names";
 
 const ROWS = new RowForm(PlanEntity.form);
 
@@ -10,7 +10,7 @@ export class PlanDbProvider extends BaseDBProvider<PlanEntity> {
   protected readonly rowForm = ROWS;
 
   tableName(): string {
-    return TableNames.plans;
+    return PLANS_TABLE;
   }
 
   createTableString(): string {

@@ -1,7 +1,7 @@
 import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
 import { RowForm } from "../util/row_form";
 import { BaseDBProvider, createTableText } from "./db_provider";
-import { TableNames } from "./table_names";
+import { RELATION_TABLE } from "./table_names";
 
 const ROWS = new RowForm(RelatePlanEntity.form);
 
@@ -10,7 +10,7 @@ export class RelationDbProvider extends BaseDBProvider<RelatePlanEntity> {
   protected readonly rowForm = ROWS;
 
   tableName(): string {
-    return TableNames.relation;
+    return RELATION_TABLE;
   }
 
   createTableString(): string {

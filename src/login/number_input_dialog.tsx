@@ -1,7 +1,8 @@
 import { type ChangeEvent, useRef, useState } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
-import { useCloseOnce, useRoute } from "../routers/navigator_view";
+import { useRoute } from "../routers/navigator_view";
+import { useCloseOnce } from "../routers/route_closing";
 import { useIsZh } from "../services/app_providers";
 import { UsNumberTextInputFormatter } from "../util/input_formatter/number_text_input_formatter";
 import { collapsed, type TextEditingValue } from "../util/input_formatter/text_input_formatter";

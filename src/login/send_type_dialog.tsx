@@ -1,7 +1,8 @@
 import checkIcon from "@material-design-icons/svg/filled/check.svg?raw";
 import { useId, useState } from "react";
 import { showElasticDialog } from "../routers/elastic_dialog";
-import { useCloseOnce, useRoute } from "../routers/navigator_view";
+import { useRoute } from "../routers/navigator_view";
+import { useCloseOnce } from "../routers/route_closing";
 import { useIsZh } from "../services/app_providers";
 import { BaseDialog } from "../widgets/base_dialog";
 import { Icon } from "../widgets/icon";

@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, createContext, useContext, useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { useListenable } from "../util/change_notifier";
 import { cssLinear, easeOutBack, elasticOut } from "../util/curves";
@@ -29,28 +21,6 @@ export function useRouteEntered(): boolean {
 /** The route of the page being built (views inside a page share its route). */
 export function useRoute(): AppRoute | null {
   return useContext(RouteContext);
-}
-
-/** Closes `route` once: true for the call that closed it, false for every call after (a second tap). */
-export function useCloseOnce(route: AppRoute | null): () => boolean {
-  const closed = useRef(false);
-  return useCallback(() => {
-    if (closed.current) return false;
-    closed.current = true;
-    if (route) AppNavigator.instance.remove(route);
-    return true;
-  }, [route]);
-}
-
-/** The system back key and gesture do nothing on `route` while it is shown. */
-export function useBackIgnored(route: AppRoute | null): void {
-  useEffect(() => {
-    if (!route) return;
-    route.willPop = () => false;
-    return () => {
-      route.willPop = null;
-    };
-  }, [route]);
 }
 
 /** Runs `onPopNext` whenever the page route directly above this view's page closes. */

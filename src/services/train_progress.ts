@@ -1,6 +1,6 @@
 import { PrefKeys } from "../constants/pref_keys";
 import { DBManager } from "../db/db_manage";
-import { TableNames } from "../db/table_names";
+import { HISTORY_TABLE } from "../db/table_names";
 import type { DatabaseConnection } from "../platform/database";
 import { TrainItemEntity } from "../train/models/train_item_entity";
 import { catalogueNotice, ErrorReport, type UserNotice, WRITE_FAILED } from "../util/error_report";
@@ -397,8 +397,8 @@ export class TrainProgress {
   static isRecordStored(id: string): Promise<boolean> {
     return DBManager.serial(
       async (db) =>
-        (await DBManager.tableExistsOn(db, TableNames.history)) &&
-        (await db.select(`select id from ${TableNames.history} where id = ?`, [id])).length > 0,
+        (await DBManager.tableExistsOn(db, HISTORY_TABLE)) &&
+        (await db.select(`select id from ${HISTORY_TABLE} where id = ?`, [id])).length > 0,
     );
   }
 

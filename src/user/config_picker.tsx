@@ -1,7 +1,8 @@
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
-import { useCloseOnce, useRoute } from "../routers/navigator_view";
+import { useRoute } from "../routers/navigator_view";
+import { useCloseOnce } from "../routers/route_closing";
 import { useIsZh } from "../services/app_providers";
 import { PickerSheet } from "../widgets/picker_sheet";
 import styles from "./config_picker.module.css";

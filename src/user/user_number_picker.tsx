@@ -1,7 +1,8 @@
 import { useRef } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
-import { useCloseOnce, useRoute } from "../routers/navigator_view";
+import { useRoute } from "../routers/navigator_view";
+import { useCloseOnce } from "../routers/route_closing";
 import { Utils } from "../util/utils";
 import { HorizontalNumberPickerWrapper } from "../widgets/number_picker/horizontal_number_picker_wrapper";
 import { PICKER_STEP } from "../widgets/number_picker/number_picker_geometry";

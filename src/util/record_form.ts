@@ -81,7 +81,7 @@ export class RecordForm<T> {
   blank(fields: Partial<DataFields<T>> = {}): T {
     const values: JsonObject = {};
     for (const [key, kind] of this.entries) values[key] = kind.blank();
-    return this.make({ ...values, ...fields } as unknown as DataFields<T>);
+    return this.make(Object.assign(values, fields) as unknown as DataFields<T>);
   }
 }
 

@@ -1,6 +1,7 @@
 import { useId } from "react";
 import { showElasticDialog } from "../../routers/elastic_dialog";
-import { useBackIgnored, useRoute } from "../../routers/navigator_view";
+import { useRoute } from "../../routers/navigator_view";
+import { useBackIgnored } from "../../routers/route_closing";
 import { useThemeColor } from "../../services/app_providers";
 import { FinishDialogHeader, useFinishButton } from "../../train/widgets/finish_train_dialog";
 import styles from "../../train/widgets/finish_train_dialog.module.css";
