@@ -25,7 +25,7 @@ if (process.env.QOVRA_E2E_REPORT) {
 export default defineConfig({
   testDir: "e2e",
   globalSetup: "./e2e/harness/as_of.ts",
-  testMatch: "**/*.spec.ts",
+  testMatch: "**/*.e2e.ts",
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

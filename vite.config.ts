@@ -285,8 +285,11 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       // A page's styles must arrive with its chunk; its scripts are found through its imports
-      // (served from the offline cache), so the first script need not carry their list.
+      // (served from the offline cache), so the first script need not carry their list. A
+      // browser without module preloads only loses the head start: the first chunk carries no
+      // stand-in for them.
       modulePreload: {
+        polyfill: false,
         resolveDependencies: (_file, deps, { hostType }) =>
           hostType === "html" ? deps : deps.filter((d) => d.endsWith(".css")),
       },

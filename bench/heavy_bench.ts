@@ -99,8 +99,6 @@ function daysOf(now: Date): Days {
   };
 }
 
-const app = <T>(c: Ctx, script: string) => c.page.evaluate(script) as Promise<T>;
-
 async function tap(c: Ctx, target: Locator): Promise<void> {
   await fingerTap(c.page, await middleOf(target));
 }
@@ -114,9 +112,9 @@ async function home(c: Ctx): Promise<void> {
 }
 
 const push = (c: Ctx, path: string) =>
-  c.page.evaluate(`window.qovraApp.NavigatorUtils.push(${JSON.stringify(path)})`);
+  c.page.evaluate((p) => window.qovraApp.NavigatorUtils.push(p), path);
 
-const topPath = (c: Ctx) => app<string>(c, "window.qovraApp.topPath()");
+const topPath = (c: Ctx) => c.page.evaluate(() => window.qovraApp.topPath());
 
 /** The app's toast shows `text`. */
 const toastShows = (text: string) =>
@@ -155,26 +153,28 @@ async function openHarness(c: Pick<Ctx, "page" | "base" | "cdp">): Promise<void>
 async function reseed(c: Ctx, why: string): Promise<void> {
   console.warn(`heavy user: ${why}; stored again`);
   await openHarness(c);
-  await c.page.evaluate("window.qovraBench.seedHeavyUser().then(() => undefined)");
+  await c.page.evaluate(async () => {
+    await window.qovraBench.seedHeavyUser();
+  });
 }
 
 /** Removes what a measured action added to the appointments: every row the seed did not give. */
 async function dropAddedAppointments(c: Ctx): Promise<void> {
-  const kept = (await c.page.evaluate(`(async (prefix) => {
+  const kept = await c.page.evaluate(async (prefix) => {
     const q = window.qovraApp;
     for (const f of await q.FutureServiceUtil.getAllPlan())
       if (!f.id.startsWith(prefix)) await q.FutureServiceUtil.removePlan(f.id);
     for (const r of await q.RelateServiceUtil.getAllPlan())
       if (!r.id.startsWith(prefix)) await q.RelateServiceUtil.removePlan(r.id);
     return (await q.FutureServiceUtil.getAllPlan()).length;
-  })(${JSON.stringify(HEAVY_ID.prefix)})`)) as number;
+  }, HEAVY_ID.prefix);
   if (kept !== c.seed.appointments)
     await reseed(c, `${kept} appointments stored, not the ${c.seed.appointments} seeded`);
 }
 
 /** The number of stored workout records. */
 const recordCount = (c: Ctx) =>
-  app<number>(c, "window.qovraApp.HistoryServiceUtil.getAllData().then((all) => all.length)");
+  c.page.evaluate(async () => (await window.qovraApp.HistoryServiceUtil.getAllData()).length);
 
 const CHAINS: Chain[] = [
   {
@@ -341,7 +341,7 @@ const CHAINS: Chain[] = [
       {
         name: "backup: import of the ten years into an empty store",
         setup: async (c) => {
-          await app(c, "window.qovraApp.HistoryServiceUtil.removeTable()");
+          await c.page.evaluate(() => window.qovraApp.HistoryServiceUtil.removeTable());
           if ((await recordCount(c)) !== 0) throw new Error("the records were not emptied");
         },
         noop: (c) => c.page.getByText("卸载app之前,记得备份数据"),
@@ -367,7 +367,7 @@ const CHAINS: Chain[] = [
       await c.page.waitForFunction(
         () => document.getElementById("status")?.textContent === "ready",
       );
-      await c.page.evaluate("window.qovraBench.startHeavyWorkout()");
+      await c.page.evaluate(() => window.qovraBench.startHeavyWorkout());
       await home(c);
       await c.page.getByRole("button", { name: /锻炼中\.\.\./ }).waitFor();
     },
@@ -394,9 +394,9 @@ const CHAINS: Chain[] = [
       },
     ],
     cleanup: async (c) => {
-      await app(
-        c,
-        `window.qovraApp.HistoryServiceUtil.removeHistory(${JSON.stringify(HEAVY_WORKOUT.recordId)})`,
+      await c.page.evaluate(
+        (id) => window.qovraApp.HistoryServiceUtil.removeHistory(id),
+        HEAVY_WORKOUT.recordId,
       );
     },
   },
@@ -547,7 +547,7 @@ export async function heavyFigures(
     page.setDefaultTimeout(PAINT_LIMIT_MS);
     const cdp = await throttled(context, page, 1);
     await openHarness({ page, base, cdp });
-    const seed = (await page.evaluate("window.qovraBench.seedHeavyUser()")) as HeavySeed;
+    const seed = await page.evaluate(() => window.qovraBench.seedHeavyUser());
     if (seed.records !== HEAVY_DAYS || seed.templates !== HEAVY_TEMPLATES)
       throw new Error(`seeded ${seed.records} workouts and ${seed.templates} templates`);
     const backupFile = join(dir, "train.js");

@@ -106,11 +106,6 @@ async function browserDb(base: string): Promise<DbSamples> {
     executablePath: chromiumPath(),
   });
   const samples = emptySamples();
-  type Bench = {
-    seedTenYears(): Promise<void>;
-    firstMonthQuery(): Promise<number>;
-    warmAndInserts(run: number, queryRuns: number, inserts: number): Promise<DbSamples>;
-  };
   const open = async () => {
     const page = await context.newPage();
     page.setDefaultTimeout(600_000);
@@ -120,30 +115,19 @@ async function browserDb(base: string): Promise<DbSamples> {
   };
   try {
     const seed = await open();
-    await seed.evaluate(() =>
-      (window as unknown as { qovraBench: Bench }).qovraBench.seedTenYears(),
-    );
+    await seed.evaluate(() => window.qovraBench.seedTenYears());
     await seed.close();
     // Cold: each run a new page, so a new worker and connection, and its first month query.
     for (let run = 0; run < RUNS; run++) {
       const page = await open();
-      samples.firstMonth.push(
-        await page.evaluate(() =>
-          (window as unknown as { qovraBench: Bench }).qovraBench.firstMonthQuery(),
-        ),
-      );
+      samples.firstMonth.push(await page.evaluate(() => window.qovraBench.firstMonthQuery()));
       await page.close();
     }
     // Warm: one page, as the native runner keeps one connection.
     const page = await open();
     for (let run = 0; run < RUNS; run++) {
       const got = await page.evaluate(
-        ({ run, queryRuns, inserts }) =>
-          (window as unknown as { qovraBench: Bench }).qovraBench.warmAndInserts(
-            run,
-            queryRuns,
-            inserts,
-          ),
+        ({ run, queryRuns, inserts }) => window.qovraBench.warmAndInserts(run, queryRuns, inserts),
         { run, queryRuns: QUERY_RUNS, inserts: INSERTS },
       );
       for (const q of WARM_QUERIES) samples.warm[q].push(...got.warm[q]);

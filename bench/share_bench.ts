@@ -109,8 +109,8 @@ const shownText = (kind: Kind, name: string) =>
 
 function open(page: Page, kind: Kind, id: string): Promise<unknown> {
   return kind === "share"
-    ? page.evaluate(`window.qovraApp.NavigatorUtils.push("/share?historyId=${id}")`)
-    : page.evaluate(`window.qovraApp.openStatisticsDetail(${JSON.stringify(id)})`);
+    ? page.evaluate((i) => window.qovraApp.NavigatorUtils.push(`/share?historyId=${i}`), id)
+    : page.evaluate((i) => window.qovraApp.openStatisticsDetail(i), id);
 }
 
 const closeControl = (page: Page, kind: Kind) =>
@@ -194,10 +194,7 @@ export async function shareFigures(
     await home(page, base);
     await page.evaluate(
       async (records) => {
-        const app = (window as unknown as Record<string, never>).qovraApp as {
-          HistoryServiceUtil: { addHistory(r: unknown): Promise<void> };
-          StatisticsEntity: { fromJson(json: unknown): unknown };
-        };
+        const app = window.qovraApp;
         for (const r of records)
           await app.HistoryServiceUtil.addHistory(app.StatisticsEntity.fromJson(r));
       },

@@ -132,26 +132,13 @@ export async function signedIn(
 
 /** Opens `path` through the app's navigator, as a tap on a link to it would. */
 export const push = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (
-        window as unknown as { qovraApp: { NavigatorUtils: { push(p: string): void } } }
-      ).qovraApp.NavigatorUtils.push(p),
-    path,
-  );
+  page.evaluate((p) => window.qovraApp.NavigatorUtils.push(p), path);
 
 /** Stores a finished strength workout "胸部训练" of the test day, of id "r-1". */
 export async function storeChestWorkout(page: Page): Promise<void> {
   await page.evaluate(
     async (record) => {
-      const app = (
-        window as unknown as {
-          qovraApp: {
-            HistoryServiceUtil: { addAllHistory(r: unknown[]): Promise<number> };
-            StatisticsEntity: { fromJson(j: unknown): unknown };
-          };
-        }
-      ).qovraApp;
+      const app = window.qovraApp;
       await app.HistoryServiceUtil.addAllHistory([app.StatisticsEntity.fromJson(record)]);
     },
     {

@@ -14,9 +14,16 @@ import { StatisticsEntity } from "./statistics/models/statistics_entity";
 
 let media: { speech: FakeSpeech; sound: FakeSoundService } | null = null;
 
+/** What the browser tests reach as `window.qovraApp`; they import this type alone. */
+export type QovraApp = ReturnType<typeof browserTestHooks>;
+
 /** Browser tests drive the state holders and the navigator directly; only in test builds. */
 export function exposeForBrowserTests(providers: AppProviders): void {
-  (window as unknown as Record<string, unknown>).qovraApp = {
+  (window as unknown as { qovraApp: QovraApp }).qovraApp = browserTestHooks(providers);
+}
+
+function browserTestHooks(providers: AppProviders) {
+  return {
     providers,
     NavigatorUtils,
     AppNavigator,

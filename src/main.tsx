@@ -8,7 +8,6 @@ import { preloadLazyServices } from "./platform/lazy_service";
 import { Platform } from "./platform/platform";
 import { webPlatform } from "./platform/web";
 import { runStartUp } from "./startup";
-import { GestureArena } from "./widgets/gesture_arena";
 import "./main.css";
 
 function start(root: Root): void {
@@ -40,7 +39,6 @@ function start(root: Root): void {
 const element = document.getElementById("root");
 if (element) {
   Platform.use(webPlatform());
-  GestureArena.install();
   start(createRoot(element));
   // The offline cache is set up once the first screen is painted, in a chunk of its own.
   if (import.meta.env.PROD)

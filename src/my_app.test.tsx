@@ -38,7 +38,8 @@ describe("MyApp", () => {
     Routes.initRoutes();
     render(<MyApp />);
     act(() => {
-      showElasticDialog(() => <div role="dialog" aria-label="sheet" />, {
+      // A route's result never rejects.
+      void showElasticDialog(() => <div role="dialog" aria-label="sheet" />, {
         barrierDismissible: false,
       });
     });
@@ -49,6 +50,16 @@ describe("MyApp", () => {
     act(() => vi.advanceTimersByTime(400));
     expect(screen.queryByRole("dialog", { name: "sheet" })).toBeNull();
     vi.useRealTimers();
+  });
+
+  it("draws the snack bar the first time a page shows one, though its code is not the app's own", async () => {
+    Routes.initRoutes();
+    render(<MyApp />);
+    const { SnackBar } = await import("./widgets/snack_bar");
+    act(() => SnackBar.show({ text: "已保存", duration: 1500 }));
+    expect(screen.getByText("已保存")).toBeTruthy();
+    act(() => SnackBar.hide());
+    expect(screen.queryByText("已保存")).toBeNull();
   });
 });
 

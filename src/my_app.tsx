@@ -22,7 +22,7 @@ import { ErrorReport } from "./util/error_report";
 import { ThemeUtils } from "./util/theme_utils";
 import { Toast } from "./util/toast";
 import { Utils } from "./util/utils";
-import { SnackBarHost } from "./widgets/snack_bar";
+import { snackBarSlot } from "./widgets/snack_bar_slot";
 import { ToastHost } from "./widgets/toast_host";
 
 /** The first route: the splash page, through the route table like every other. */
@@ -84,11 +84,13 @@ export function MyApp() {
     return true;
   });
   useListenable(appLifecycle);
+  useListenable(snackBarSlot);
   if (appLifecycle.closed) return <ClosedPanel />;
+  const SnackBarHost = snackBarSlot.host;
   return (
     <ProvidersScope value={providers}>
       <MaterialApp />
-      <SnackBarHost />
+      {SnackBarHost && <SnackBarHost />}
       <ToastHost />
     </ProvidersScope>
   );

@@ -8,6 +8,7 @@ import { StartUpRest } from "./services/start_up_rest";
 import { Device } from "./util/device";
 import { ErrorReport } from "./util/error_report";
 import { PreferenceStore } from "./util/preference_store";
+import { installGestureArena } from "./widgets/gesture_arena_loader";
 
 export type StartUpStep = "database" | "preferences" | "device" | "routes";
 
@@ -56,6 +57,14 @@ async function readDatabaseState(): Promise<void> {
   await TrainProgress.restore(state.get(AppStateEntries.trainProgress) ?? null);
 }
 
+/**
+ * What is ready before the first screen a finger can work: the database's state read, and the
+ * gesture arena in place, so that no touch of the first screens is the browser's.
+ */
+async function readyForTouch(): Promise<void> {
+  await Promise.all([readDatabaseState(), installGestureArena()]);
+}
+
 /** The start-up sequence; each step waits for the one before. */
 export async function runStartUp(
   onStep?: (step: StartUpStep) => void,
@@ -72,11 +81,11 @@ export async function runStartUp(
   // A new user's first screen, the consent panel, reads none of it.
   const { restLater } = options;
   if (restLater && PreferenceStore.getBool(PrefKeys.isAgreeApp)) {
-    StartUpRest.run(restLater, readDatabaseState).catch(
+    StartUpRest.run(restLater, readyForTouch).catch(
       options.onRestFailed ?? ((err) => ErrorReport.report("reading the database's state", err)),
     );
   } else {
-    await readDatabaseState();
+    await readyForTouch();
   }
   await texts;
   onStep?.("device");

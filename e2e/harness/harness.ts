@@ -33,9 +33,26 @@ const api = {
   RelatePlanEntity,
 };
 
+// The benchmark's entry, on the real worker and OPFS file.
+const bench = {
+  seedTenYears,
+  firstMonthQuery,
+  warmAndInserts,
+  seedHeavyUser,
+  startHeavyWorkout,
+};
+
+/** "?hold": the page holds the pool's files until told to let go. */
+interface PoolHolder {
+  hold(): Promise<{ held: number }>;
+  release(): Promise<{ released: true }>;
+}
+
 declare global {
   interface Window {
     qovra?: typeof api;
+    qovraBench: typeof bench;
+    qovraPool: PoolHolder;
   }
 }
 
@@ -44,12 +61,12 @@ const status = document.getElementById("status");
 /** "?hold": no database; the page holds the pool's files until told to let go. */
 function holdPool(): void {
   const worker = new Worker(new URL("./hold_pool.worker.ts", import.meta.url), { type: "module" });
-  const ask = (message: "hold" | "release") =>
-    new Promise<unknown>((resolve) => {
-      worker.onmessage = (event) => resolve(event.data);
+  const ask = <T>(message: "hold" | "release") =>
+    new Promise<T>((resolve) => {
+      worker.onmessage = (event: MessageEvent<T>) => resolve(event.data);
       worker.postMessage(message);
     });
-  (window as unknown as { qovraPool: unknown }).qovraPool = {
+  window.qovraPool = {
     hold: () => ask("hold"),
     release: () => ask("release"),
   };
@@ -72,11 +89,4 @@ function openDatabase(): void {
     });
 }
 
-// The benchmark's entry, on the real worker and OPFS file.
-(window as unknown as { qovraBench: unknown }).qovraBench = {
-  seedTenYears,
-  firstMonthQuery,
-  warmAndInserts,
-  seedHeavyUser,
-  startHeavyWorkout,
-};
+window.qovraBench = bench;

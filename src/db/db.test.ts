@@ -176,6 +176,41 @@ describe("table creation", () => {
     expect((await new HistoryDbProvider().getAllData()).map((r) => r.id)).toEqual(["w1"]);
   });
 
+  it.each([
+    { rollback: "undoes it", endsItself: false, left: ["p0"] },
+    // The job ends the transaction itself, so the rollback finds none to undo.
+    { rollback: "fails too", endsItself: true, left: [] },
+  ])(
+    "answers a failed job's own failure when its rollback $rollback, and reports only a failed rollback",
+    async ({ endsItself, left }) => {
+      const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+      await new PlanDbProvider().insert(planRow("p0"));
+      await expect(
+        DBManager.transaction(async (db) => {
+          await db.exec("delete from plans");
+          if (endsItself) await db.exec("COMMIT");
+          throw new Error("the import failed");
+        }),
+      ).rejects.toThrow("the import failed");
+      const ids = async () =>
+        (await DBManager.serial((db) => db.select("select id from plans order by id"))).map(
+          (r) => r.id,
+        );
+      expect(await ids()).toEqual(left);
+      if (endsItself) {
+        expect(logged).toHaveBeenCalledWith(
+          '[qovra] "ROLLBACK" after a failed job ("the import failed"):',
+          expect.objectContaining({ message: expect.stringMatching(/no transaction is active/) }),
+        );
+      } else expect(logged).not.toHaveBeenCalled();
+      // The connection goes on: the next transaction lands whole.
+      await DBManager.transaction((db) =>
+        db.exec("insert into plans (id, userId) values (?, ?)", ["p1", "u"]),
+      );
+      expect(await ids()).toEqual([...left, "p1"]);
+    },
+  );
+
   it("lets overlapping first uses of a missing table all succeed", async () => {
     const writes = Array.from({ length: 12 }, (_, i) =>
       new PlanDbProvider().insert(planRow(`p${i}`)),

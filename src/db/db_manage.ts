@@ -1,5 +1,6 @@
 import type { DatabaseConnection } from "../platform/database";
 import { Platform } from "../platform/platform";
+import { ErrorReport } from "../util/error_report";
 
 /** Plain queries; anything else answering rows (`update … returning`) may write. */
 const READ_ONLY = /^\s*select\b/i;
@@ -102,12 +103,31 @@ export class DBManager {
         await db.exec("COMMIT");
         return result;
       } catch (err) {
-        await db.exec("ROLLBACK").catch(() => undefined);
+        await DBManager.undo(db, ["ROLLBACK"], err);
         // A CREATE inside the transaction is undone with it: check the tables again.
         DBManager.readyTables.clear();
         throw err;
       }
     });
+  }
+
+  /**
+   * Undoes what a failed job wrote, statement by statement. An undo that fails too is
+   * reported with the failure it was undoing; that failure stays the one the job answers.
+   */
+  static async undo(
+    db: DatabaseConnection,
+    statements: readonly string[],
+    failure: unknown,
+  ): Promise<void> {
+    for (const sql of statements) {
+      try {
+        await db.exec(sql);
+      } catch (err) {
+        const after = failure instanceof Error ? failure.message : String(failure);
+        ErrorReport.report(`"${sql}" after a failed job ("${after}")`, err);
+      }
+    }
   }
 
   /** Whether the table was already checked on this connection. */

@@ -94,8 +94,7 @@ export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
       await db.exec(indexRows("h", this.name));
       await db.exec(`release ${CODE_TABLE}`);
     } catch (err) {
-      await db.exec(`rollback to ${CODE_TABLE}`).catch(() => undefined);
-      await db.exec(`release ${CODE_TABLE}`).catch(() => undefined);
+      await DBManager.undo(db, [`rollback to ${CODE_TABLE}`, `release ${CODE_TABLE}`], err);
       throw err;
     }
   }

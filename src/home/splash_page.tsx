@@ -5,12 +5,18 @@ import { useListenable } from "../util/change_notifier";
 import { ImageFormat, ImageUtils } from "../util/image_utils";
 import { PreferenceStore } from "../util/preference_store";
 import { FractionallyAlignedSizedBox } from "../widgets/fractionally_aligned_sized_box";
+import { installGestureArena } from "../widgets/gesture_arena_loader";
 import { lazyPage } from "../widgets/lazy_page";
 import { LoadAssetImage } from "../widgets/load_asset_image";
 import styles from "./splash_page.module.css";
 
-// The consent panel shows on a first start only: its code is not part of every start.
-const Author = lazyPage(() => import("./author"), "Author", { frame: "view" });
+// The consent panel shows on a first start only: its code is not part of every start. It is the
+// first screen a finger can work, so it shows once the gesture arena is in as well.
+const Author = lazyPage(
+  () => Promise.all([import("./author"), installGestureArena()]).then(([author]) => author),
+  "Author",
+  { frame: "view" },
+);
 
 import { SplashPageState } from "./splash_page_state";
 

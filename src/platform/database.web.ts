@@ -1,4 +1,4 @@
-import { BackupDataError } from "../setting/models/backup_file";
+import { BackupDataError } from "../setting/models/backup_data_error";
 import type { Row } from "../util/row_reader";
 import { DatabaseBusyError, type DatabaseConnection, type DatabaseDriver } from "./database";
 import type { WorkerReply, WorkerRequest } from "./database.worker";

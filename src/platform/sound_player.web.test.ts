@@ -171,6 +171,22 @@ describe("WebSoundService", () => {
     expect(audio.plays).toHaveLength(2);
   });
 
+  it("a player that fails while being prepared is logged once, and the next input tries again", async () => {
+    const { audio, target } = service();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    audio.pause = () => {
+      throw new DOMException("the element is gone", "InvalidStateError");
+    };
+    target.dispatchEvent(new Event("pointerdown"));
+    await flush();
+    expect(error).toHaveBeenCalledOnce();
+    audio.pause = StubAudio.prototype.pause;
+    target.dispatchEvent(new Event("pointerup"));
+    await flush();
+    expect(audio.plays).toHaveLength(2);
+    expect(audio.paused).toBe(true);
+  });
+
   it("leaves a sound loaded while it was starting alone", async () => {
     const { audio, target, sounds } = service();
     const pending = deferred();

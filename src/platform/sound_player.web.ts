@@ -167,8 +167,12 @@ export class WebSoundService implements SoundService {
       this.sharedPlayer()
         .unlock()
         .then((done) => {
-          this.trying = false;
           if (done) listening.abort();
+        })
+        // Logged as the error report logs (it sits above this layer); the next input tries again.
+        .catch((err) => console.error("[qovra] preparing the sound player:", err))
+        .finally(() => {
+          this.trying = false;
         });
     };
     for (const type of GESTURES) {

@@ -14,10 +14,11 @@ const ProgramSpartanPage = lazyPage(() => import("./program_spartan_page"), "Pro
 export class ProgramRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     const signedIn = (page: ReactNode) => () => <SignInGuard>{page}</SignInGuard>;
-    router.define("/programCreateFive", signedIn(<ProgramFivePage />));
-    router.define("/programCreateFiveProblem", () => <ProgramFiveProblem />);
-    // A weekly page gives way to the calendar; while it leaves it takes no taps.
+    // The 5x5 wizard and the weekly pages give way to the calendar; while they leave they take
+    // the taps meant for them.
     const leaving = { holdsTapsWhileLeaving: true };
+    router.define("/programCreateFive", signedIn(<ProgramFivePage />), leaving);
+    router.define("/programCreateFiveProblem", () => <ProgramFiveProblem />);
     router.define("/programTabatePage", signedIn(<ProgramTabatePage />), leaving);
     router.define("/programThreePage", signedIn(<ProgramThreePage />), leaving);
     router.define("/programAllManPage", signedIn(<ProgramAllManPage />), leaving);

@@ -8,6 +8,8 @@ interface ExitingRoute {
   route: AppRoute;
   /** The stack index it had, so it stays drawn in its place while it leaves. */
   index: number;
+  /** The route that took its place, when it was replaced. */
+  replacedBy?: AppRoute;
 }
 
 /**
@@ -88,7 +90,7 @@ export class AppNavigator extends ChangeNotifier {
   replace<T>(route: AppRoute<T>): Promise<T | undefined> {
     const old = this.stack.pop();
     this.stack.push(route as AppRoute);
-    if (old) this.leave(old, this.stack.length - 1, undefined, false);
+    if (old) this.leave(old, this.stack.length - 1, undefined, false, route as AppRoute);
     const depth = this.stack.length + this.offset;
     this.history((h) => h.replace(depth));
     this.notifyListeners();
@@ -147,10 +149,16 @@ export class AppNavigator extends ChangeNotifier {
     this.leave(route, this.stack.length, result, true);
   }
 
-  private leave(route: AppRoute, index: number, result: unknown, tellObserver: boolean): void {
+  private leave(
+    route: AppRoute,
+    index: number,
+    result: unknown,
+    tellObserver: boolean,
+    replacedBy?: AppRoute,
+  ): void {
     const [, outMs] = TRANSITION_MS[route.transition];
     if (outMs > 0) {
-      this.exiting.push({ route, index });
+      this.exiting.push({ route, index, replacedBy });
       setTimeout(() => this.finishExit(route), outMs);
     }
     route.complete(result);

@@ -1,3 +1,4 @@
+import { ErrorReport } from "../util/error_report";
 import { AppRoute, type TransitionKind } from "./app_route";
 import { AppNavigator } from "./navigator";
 import { appRouteTable, routePath } from "./route_table";
@@ -33,11 +34,14 @@ export class NavigatorUtils {
       const route = routeFor(path, options.arguments, "fromBottom");
       const nav = AppNavigator.instance;
       const result = options.replace ? nav.replace(route) : nav.push(route);
-      result.then((value) => {
-        if (value !== undefined && value !== null) callback(value);
-      });
+      result
+        .then((value) => {
+          if (value !== undefined && value !== null) callback(value);
+        })
+        .catch((err) => ErrorReport.report(`taking the result of ${path}`, err));
     } catch (err) {
-      console.debug("pushResult failed:", err);
+      // The callback is not called; the page that asked goes on as it was.
+      ErrorReport.report(`opening ${path}`, err);
     }
   }
 

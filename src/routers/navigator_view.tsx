@@ -1,4 +1,12 @@
-import { type CSSProperties, createContext, useContext, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  Fragment,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { useListenable } from "../util/change_notifier";
 import { cssLinear, easeOutBack, elasticOut } from "../util/curves";
@@ -37,6 +45,9 @@ export function useRouteAware(onPopNext: () => void): void {
   }, [route]);
 }
 
+/** Within this time of a tap, a second one is the same finger's double tap. */
+const DOUBLE_TAP_MS = 300;
+
 const ELASTIC_IN = cssLinear(elasticOut(0.85), 60);
 const ELASTIC_OUT = cssLinear((t) => 1 - easeOutBack(1 - t), 30);
 
@@ -59,6 +70,9 @@ function Layer({
   const style = { "--qv-route-in": `${inMs}ms`, "--qv-route-out": `${outMs}ms` } as CSSProperties;
   const hidden = exiting || covered;
   const [entered, setEntered] = useState(inMs === 0);
+  // When the dialog was drawn, and when the press on its barrier went down (the wall clock).
+  const [openedAt] = useState(() => Date.now());
+  const barrierPress = useRef<number | null>(null);
   const l10n = QovLocalizations.of();
   useEffect(() => {
     // Lets the start-up benchmark see when a route was first drawn.
@@ -67,24 +81,19 @@ function Layer({
 
   if (route.kind === "page") {
     return (
-      <>
-        <div
-          className={className}
-          style={style}
-          aria-hidden={hidden || undefined}
-          inert={hidden}
-          onAnimationEnd={(e) => {
-            if (e.target === e.currentTarget) setEntered(true);
-          }}
-        >
-          <RouteContext.Provider value={route}>
-            <EnteredContext.Provider value={entered}>{route.build()}</EnteredContext.Provider>
-          </RouteContext.Provider>
-        </div>
-        {exiting && route.holdsTapsWhileLeaving && (
-          <div className={styles.tapShield} data-testid="leaving-page" aria-hidden="true" />
-        )}
-      </>
+      <div
+        className={className}
+        style={style}
+        aria-hidden={hidden || undefined}
+        inert={hidden}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) setEntered(true);
+        }}
+      >
+        <RouteContext.Provider value={route}>
+          <EnteredContext.Provider value={entered}>{route.build()}</EnteredContext.Provider>
+        </RouteContext.Provider>
+      </div>
     );
   }
   const contentClass = [
@@ -102,7 +111,17 @@ function Layer({
         style={{ background: route.barrierColor }}
         aria-label={route.barrierLabel ?? l10n.dismiss}
         tabIndex={-1}
-        onClick={() => {
+        onPointerDown={() => {
+          barrierPress.current = Date.now();
+        }}
+        onClick={(e) => {
+          const press = barrierPress.current;
+          barrierPress.current = null;
+          // A pointer's tap belongs to its press. One begun before the dialog opened, or so soon
+          // after that it is the second tap of the double tap that opened it, was meant for what
+          // lay there before, not for the barrier. (A click with no pointer, from the keys or an
+          // assistive tool, is the barrier's.)
+          if (e.detail > 0 && (press === null || press - openedAt < DOUBLE_TAP_MS)) return;
           if (route.barrierDismissible && !exiting) AppNavigator.instance.remove(route);
         }}
       />
@@ -131,15 +150,31 @@ export function NavigatorView() {
     ...nav.stack.map((route, index) => ({ route, index, exiting: false })),
   ].sort((a, b) => a.index - b.index || Number(b.exiting) - Number(a.exiting));
   const top = nav.top;
+  // A leaving page that holds its taps covers what lay beneath the finger where it was: the
+  // pages below it and the one that took its place, not what opens above them.
+  const shieldsAfter = new Map<number, AppRoute[]>();
+  for (const { route, replacedBy } of nav.exiting) {
+    if (route.kind !== "page" || !route.holdsTapsWhileLeaving) continue;
+    const at = Math.max(
+      layers.findIndex((l) => l.route === route),
+      layers.findIndex((l) => l.route === replacedBy),
+    );
+    shieldsAfter.set(at, [...(shieldsAfter.get(at) ?? []), route]);
+  }
   return (
     <div className={styles.stage}>
-      {layers.map(({ route, exiting }) => (
-        <Layer
-          key={route.key}
-          route={route}
-          exiting={exiting}
-          covered={!exiting && route !== top}
-        />
+      {layers.map(({ route, exiting }, i) => (
+        <Fragment key={route.key}>
+          <Layer route={route} exiting={exiting} covered={!exiting && route !== top} />
+          {shieldsAfter.get(i)?.map((leaving) => (
+            <div
+              key={`shield-${leaving.key}`}
+              className={styles.tapShield}
+              data-testid="leaving-page"
+              aria-hidden="true"
+            />
+          ))}
+        </Fragment>
       ))}
     </div>
   );

@@ -6,7 +6,7 @@ import { AppRoute } from "./app_route";
 import { AppNavigator } from "./navigator";
 import { NavigatorUtils } from "./navigator_utils";
 import { AppRouteObserver } from "./route_observer";
-import { parseQuery, routePath } from "./route_table";
+import { appRouteTable, parseQuery, routePath } from "./route_table";
 
 const AREA_PATHS = [
   "/login",
@@ -149,6 +149,7 @@ describe("NavigatorUtils", () => {
     ["/trainAddPage?addActionId=add", true],
     ["/programThreePage", true],
     ["/programTabatePage", true],
+    ["/programCreateFive", true],
     ["/setting", false],
   ])("gives the route of %s the taps it takes while leaving: %s", (path, holds) => {
     NavigatorUtils.push(path);
@@ -182,6 +183,36 @@ describe("NavigatorUtils", () => {
     NavigatorUtils.goBackWithParams("ignored: the home page never closes");
     await settle();
     expect(got).toEqual(["new name"]);
+  });
+
+  it("reports a route that cannot be opened with its path, and calls nothing", () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    appRouteTable().clear();
+    const got: unknown[] = [];
+    NavigatorUtils.pushResult("/inputTextPage", (r) => got.push(r));
+    expect(names()).toEqual(["/home"]);
+    expect(got).toEqual([]);
+    expect(logged).toHaveBeenCalledWith(
+      "[qovra] opening /inputTextPage:",
+      expect.objectContaining({
+        message: expect.stringContaining('no route for "/inputTextPage"'),
+      }),
+    );
+  });
+
+  it("reports a result callback that fails with the path it came from", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    NavigatorUtils.pushResult("/inputTextPage", () => {
+      throw new Error("the name does not fit");
+    });
+    NavigatorUtils.goBackWithParams("new name");
+    await settle();
+    await vi.waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(
+        "[qovra] taking the result of /inputTextPage:",
+        expect.objectContaining({ message: "the name does not fit" }),
+      ),
+    );
   });
 
   it("keeps the first page: going back on it does nothing", () => {

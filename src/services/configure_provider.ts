@@ -2,7 +2,7 @@ import { PrefKeys } from "../constants/pref_keys";
 import { ChangeNotifier } from "../util/change_notifier";
 import { PreferenceStore } from "../util/preference_store";
 import { Utils } from "../util/utils";
-import { TrainProgress } from "./train_progress";
+import { isTrainInProgress } from "./train_in_progress";
 
 /** The cached user, the first day of the week, and whether a strength workout is in progress. */
 export class ConfigureProvider extends ChangeNotifier {
@@ -50,7 +50,7 @@ export class ConfigureProvider extends ChangeNotifier {
   }
 
   get isExistTrain(): boolean {
-    return TrainProgress.isInProgress();
+    return isTrainInProgress();
   }
 
   /** Tells the listeners to read `isExistTrain` again. */

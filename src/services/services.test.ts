@@ -79,18 +79,19 @@ describe("not-found defaults", () => {
   });
 });
 
+// Left running as callers do: a write's failure is told by the write itself.
 describe("writes that callers leave running", () => {
   it("stores twelve appointments started together on a fresh database", async () => {
-    for (let i = 0; i < 12; i++) FutureServiceUtil.addPlan(appointment(`f${i}`));
+    for (let i = 0; i < 12; i++) void FutureServiceUtil.addPlan(appointment(`f${i}`));
     const all = await FutureServiceUtil.getAllPlan();
     expect(all.map((f) => f.id)).toEqual(Array.from({ length: 12 }, (_, i) => `f${i}`));
   });
 
   it("runs statements in the order they were issued", async () => {
-    PlanServiceUtil.addPlan(template("t1", "first"));
-    PlanServiceUtil.updatePlan("t1", template("t1", "second"));
+    void PlanServiceUtil.addPlan(template("t1", "first"));
+    void PlanServiceUtil.updatePlan("t1", template("t1", "second"));
     const read = PlanServiceUtil.getPlan("t1");
-    PlanServiceUtil.updatePlan("t1", template("t1", "third"));
+    void PlanServiceUtil.updatePlan("t1", template("t1", "third"));
     expect((await read).name).toBe("second");
     expect((await PlanServiceUtil.getPlan("t1")).name).toBe("third");
   });
@@ -101,7 +102,7 @@ describe("writes that callers leave running", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     await HistoryServiceUtil.addHistory(workout("w", "2025-01-01"));
     await expect(HistoryServiceUtil.addHistory(workout("w", "2025-01-01"))).rejects.toThrow();
-    HistoryServiceUtil.addHistory(workout("w", "2025-01-01"));
+    void HistoryServiceUtil.addHistory(workout("w", "2025-01-01"));
     await HistoryServiceUtil.getAllData();
     expect(told).toHaveLength(2);
     expect(told[0].en).toMatch(/not written/);

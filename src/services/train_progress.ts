@@ -6,8 +6,11 @@ import { TrainItemEntity } from "../train/models/train_item_entity";
 import { catalogueNotice, ErrorReport, type UserNotice, WRITE_FAILED } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
 import { Storage } from "../util/storage";
+import { holdsList, isTrainInProgress, TRAIN_LIST_KEY } from "./train_in_progress";
 
-const LIST = PrefKeys.nowTrainDataKey;
+export { holdsList };
+
+const LIST = TRAIN_LIST_KEY;
 
 /** The preference keys that make up the workout in progress, the list first. */
 const PROGRESS_KEYS: readonly string[] = [
@@ -27,11 +30,6 @@ const PROGRESS_KEYS: readonly string[] = [
 async function writeCopy(db: DatabaseConnection, text: string): Promise<void> {
   const { AppStateDb, AppStateEntries } = await import("../db/app_state_db");
   await AppStateDb.write(db, AppStateEntries.trainProgress, text);
-}
-
-/** Whether a stored list holds a workout: it is neither absent, "" nor "[]". */
-export function holdsList(list: unknown): list is string {
-  return typeof list === "string" && list !== "" && list !== "[]";
 }
 
 /** One copy of the workout in progress: the stored texts of its keys, and its revision. */
@@ -145,7 +143,7 @@ export class TrainProgress {
 
   /** Whether a workout is in progress now. */
   static isInProgress(): boolean {
-    return holdsList(PreferenceStore.getValue(LIST));
+    return isTrainInProgress();
   }
 
   /** Whether a workout is in progress, once the store is open. */

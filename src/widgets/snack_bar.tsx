@@ -1,11 +1,12 @@
 import { useRef } from "react";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { TrainEnum } from "../services/train_enum";
+import { RESUME_TRAIN_PATH } from "../services/train_in_progress";
 import { ChangeNotifier, useListenable } from "../util/change_notifier";
 import { Utils } from "../util/utils";
 import { useGesture } from "./gesture_arena";
 import { SNACK_BAR_DISMISS_PX } from "./gesture_thresholds";
 import styles from "./snack_bar.module.css";
+import { snackBarSlot } from "./snack_bar_slot";
 
 interface SnackBarMessage {
   id: number;
@@ -22,6 +23,7 @@ class SnackBarCenter extends ChangeNotifier {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   show(message: Omit<SnackBarMessage, "id">): void {
+    snackBarSlot.fill(SnackBarHost);
     if (this.timer) clearTimeout(this.timer);
     const shown = { ...message, id: this.nextId++ };
     this.current = shown;
@@ -49,7 +51,7 @@ export const SnackBar = {
       actionLabel: `${zh ? "去看看" : "To See"}->`,
       actionColor: themeColor,
       duration: 1500,
-      onAction: () => NavigatorUtils.push(TrainEnum.RESUME_TRAIN),
+      onAction: () => NavigatorUtils.push(RESUME_TRAIN_PATH),
     });
   },
 };

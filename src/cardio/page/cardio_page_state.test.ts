@@ -4,6 +4,7 @@ import { HistoryServiceUtil } from "../../services/history_service";
 import { user } from "../../test/fixtures";
 import { clockAcrossMonthEnd, sleepFor } from "../../test/sleep";
 import { DateUs } from "../../util/date_utils";
+import { ErrorReport } from "../../util/error_report";
 import { PreferenceStore } from "../../util/preference_store";
 import { toastCenter } from "../../util/toast";
 import {
@@ -149,6 +150,23 @@ describe("the stopwatch page's state", () => {
     const records = await HistoryServiceUtil.getAllData();
     expect(records.map((r) => r.trainTime)).toEqual([4]);
     expect(shared).toEqual([records[0]?.id]);
+  });
+
+  it("a finish question that fails to open is logged once, and the next press asks again", async () => {
+    const report = vi.spyOn(ErrorReport, "report").mockImplementation(() => {});
+    const { h, asked } = host(false);
+    const ask = h.showFinishDialog;
+    h.showFinishDialog = () => Promise.reject(new Error("the dialog could not open"));
+    const state = new CardioActionPageState("cardio-0001", "跑步", h);
+    state.start();
+    state.tapFinish();
+    await run(0);
+    expect(report.mock.calls.map(([context]) => context)).toEqual([
+      "asking to finish the cardio workout",
+    ]);
+    h.showFinishDialog = ask;
+    state.tapFinish();
+    expect(asked).toHaveBeenCalledOnce();
   });
 
   it("started again after a cleanup, as in a double mount, it runs on a fresh engine", async () => {

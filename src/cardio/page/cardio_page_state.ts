@@ -118,6 +118,7 @@ export abstract class CardioPageState extends ChangeNotifier {
     this.asking = true;
     this.host
       .showFinishDialog(() => void this.finishTrain())
+      .catch((err) => ErrorReport.report("asking to finish the cardio workout", err))
       .finally(() => {
         this.asking = false;
       });

@@ -235,7 +235,7 @@ describe("HiitActionsOldPageState", () => {
     ["an appointment that keeps no template", "f-x", "onceFuture"],
     ["a plan whose items have no time", "p-0", "plan"],
   ])("refuses %s with a toast and closes", async (_what, id, from) => {
-    PlanServiceUtil.addPlan(intervalTemplate("p-0", [hiitItem("z", "action", 0)]));
+    await PlanServiceUtil.addPlan(intervalTemplate("p-0", [hiitItem("z", "action", 0)]));
     const show = vi.spyOn(Toast, "show").mockImplementation(() => undefined);
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     const host = fakeHost();

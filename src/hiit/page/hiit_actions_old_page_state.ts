@@ -115,10 +115,16 @@ export class HiitActionsOldPageState extends ChangeNotifier {
   /** Set-up; again after a removal (the development double mount). */
   getInitPlay(): void {
     this.live = true;
-    this.loading ??= this.initData();
-    this.loading.then((ok) => {
-      if (!ok && this.live) this.refuse();
+    // Never rejects, as the start of play awaits it: a failure the loader missed is logged here.
+    this.loading ??= this.initData().catch((err) => {
+      ErrorReport.report(`setting up the interval workout ${this.hiitFrom} ${this.hiitId}`, err);
+      return this.timeline.items.length > 0;
     });
+    this.loading
+      .then((ok) => {
+        if (!ok && this.live) this.refuse();
+      })
+      .catch(failed("closing the interval workout that could not be set up"));
     const head = Platform.get().sound.createPlayer();
     const music = Platform.get().sound.createPlayer();
     this.headPlayer = head;

@@ -251,6 +251,7 @@ export class HiitActionsPageState extends ChangeNotifier {
         () => void this.subTrain(),
         () => this.host.closePage(),
       )
+      .catch((err) => ErrorReport.report("asking to finish the interval workout", err))
       .finally(() => {
         this.asking = false;
       });

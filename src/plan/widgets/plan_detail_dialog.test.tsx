@@ -26,10 +26,11 @@ const interval = (trainTime: number) =>
     hiits: [hiitItem("i-1"), hiitItem("i-2", "deep", 10)],
   });
 
-function open(show: () => void, zh = true) {
+/** Opens a dialog over a home page; its result is not needed (a route's result never rejects). */
+function open(show: () => Promise<unknown>, zh = true) {
   AppNavigator.instance.start(new AppRoute(() => <p>home</p>, { settings: { name: "/home" } }));
   renderWithApp(<NavigatorView />, { zh });
-  show();
+  void show();
 }
 
 beforeEach(async () => {

@@ -1,17 +1,12 @@
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
+import { BackupDataError } from "./backup_data_error";
+
+export { BackupDataError };
 
 // The backup file's form: what the export writes and what the import accepts. Data only, so
 // the database worker reads and writes it too.
 
 const WORKOUT_TYPES: ReadonlySet<string> = new Set(["train", "hiit", "cardio"]);
-
-/** A file that is not a backup of ours, or an element of it that is not a workout record. */
-export class BackupDataError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "BackupDataError";
-  }
-}
 
 /** The backup text: the records as one compact JSON array, keys in each record's own order. */
 export function encodeBackup(records: readonly StatisticsEntity[]): string {

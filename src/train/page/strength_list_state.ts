@@ -102,8 +102,13 @@ export abstract class StrengthListState extends ChangeNotifier {
   protected saved = false;
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
-  /** Settles when the page's loader has answered (at once when it has none). */
+  /** Settles when the page's loader has answered (at once when it has none); never rejects. */
   loading: Promise<void> = Promise.resolve();
+
+  /** Starts the page's loader; a failure it did not catch itself is logged here, once. */
+  protected load(loader: Promise<void>): void {
+    this.loading = loader.catch((err) => ErrorReport.report("loading the workout", err));
+  }
 
   /** The page is on screen: set up once, and after a cleanup go on where it was. */
   abstract start(): void;
@@ -465,9 +470,11 @@ export abstract class StrengthListState extends ChangeNotifier {
     }
     if (this.asking || this.saving || this.saved) return;
     this.asking = true;
-    ask(() => void this.subTrain()).finally(() => {
-      this.asking = false;
-    });
+    ask(() => void this.subTrain())
+      .catch((err) => ErrorReport.report("asking to finish the workout", err))
+      .finally(() => {
+        this.asking = false;
+      });
   }
 
   /** The question's confirmation. */

@@ -59,7 +59,7 @@ export class TrainActionsPageEditorState extends StrengthListState {
     this.isZh = Utils.isZhLocale();
     this.selectKey = NO_SELECTION;
     this.initConfig();
-    this.loading = this.getHistoryTrain();
+    this.load(this.getHistoryTrain());
   }
 
   async getHistoryTrain(): Promise<void> {

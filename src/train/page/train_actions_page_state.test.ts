@@ -220,6 +220,17 @@ describe("the loaders", () => {
     await expectBegun(missing.page, "");
   });
 
+  it("a workout in progress that cannot be read: logged once, and the page's loading ends", async () => {
+    const report = vi.spyOn(ErrorReport, "report").mockImplementation(() => {});
+    vi.spyOn(TrainProgress, "storedList").mockRejectedValue(new Error("the store is gone"));
+    const { page } = await open("once");
+    page.dispose();
+    page.start();
+    await page.loading;
+    expect(report.mock.calls.map(([context]) => context)).toEqual(["loading the workout"]);
+    expect(page.trains).toEqual([]);
+  });
+
   it("an appointment: its subject and its template's list", async () => {
     await FutureServiceUtil.addPlan(
       appointment("f1", "腿部日", JSON.stringify(template("t9", "ignored"))),
@@ -669,6 +680,19 @@ describe("finishing and saving", () => {
       expect(h.closed).toBe(0);
     },
   );
+
+  it("a save question that fails to open is logged once, and the next press asks again", async () => {
+    const report = vi.spyOn(ErrorReport, "report").mockImplementation(() => {});
+    const { page, host: h } = await resumed();
+    const ask = h.showFinishDialog;
+    h.showFinishDialog = () => Promise.reject(new Error("the dialog could not open"));
+    page.finishTrain();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(report.mock.calls.map(([context]) => context)).toEqual(["asking to finish the workout"]);
+    h.showFinishDialog = ask;
+    page.finishTrain();
+    expect(h.asked).toHaveLength(1);
+  });
 
   it("a workout added afterwards keeps its day and month and closes back to the calendar", async () => {
     const { page, host: h } = await open("onceSupplement", "createTrain", "2024-03-28");

@@ -176,23 +176,23 @@ export class TrainActionsPageState extends StrengthListState {
     switch (this.modelType) {
       case "once":
         this.isOpenDrawer = true;
-        this.loading = this.getCacheTrain();
+        this.load(this.getCacheTrain());
         break;
       case "oncePlan":
         this.isOpenDrawer = true;
-        this.loading = this.getPlanTrain();
+        this.load(this.getPlanTrain());
         break;
       case "onceFuture":
         this.isOpenDrawer = true;
-        this.loading = this.getProgramTrain();
+        this.load(this.getProgramTrain());
         break;
       case "onceCourse":
         this.isOpenDrawer = true;
-        this.loading = this.getCourseTrain();
+        this.load(this.getCourseTrain());
         break;
       case "onceHistory":
         this.isOpenDrawer = true;
-        this.loading = this.getHistoryTrain();
+        this.load(this.getHistoryTrain());
         break;
       case "onceSupplement":
         this.isOpenDrawer = true;
@@ -202,7 +202,7 @@ export class TrainActionsPageState extends StrengthListState {
         this.nameController.text = `${this.supplementTime} ${this.isZh ? "补录" : "record"}`;
         break;
       case "editor":
-        this.loading = this.editorPlanTrain();
+        this.load(this.editorPlanTrain());
         break;
       case "create":
         this.planId = uuidv1();

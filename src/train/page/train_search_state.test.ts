@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { type ActionRecord, loadActions } from "../../constants/actions";
+import { ActionsUtils } from "../../services/actions_utils";
+import { ErrorReport } from "../../util/error_report";
 import { searchActions, TrainSearchState } from "./train_search_state";
 
 const record = (code: string, name: string, nameEn: string) =>
@@ -63,6 +65,39 @@ describe("TrainSearchState", () => {
       state.dispose();
       vi.advanceTimersByTime(1000);
       expect(search).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("tells of each failed load of the catalogue once, and finds once it loads again", async () => {
+    vi.useFakeTimers();
+    try {
+      const report = vi.spyOn(ErrorReport, "report").mockImplementation(() => {});
+      // The chunk cannot be fetched (offline before it was cached); each try fails anew.
+      const load = vi
+        .spyOn(ActionsUtils, "getAllTrain")
+        .mockImplementation(() => Promise.reject(new Error("chunk unreachable")));
+      const state = new TrainSearchState(true);
+      state.initState();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(report).toHaveBeenCalledTimes(1);
+      for (const text of ["卧推", "", "深蹲"]) {
+        state.onSearch(text);
+        await vi.advanceTimersByTimeAsync(500);
+      }
+      expect(load).toHaveBeenCalledTimes(4);
+      expect(report).toHaveBeenCalledTimes(4);
+      expect(report.mock.calls.map(([context]) => context)).toEqual(
+        Array(4).fill("loading the exercise catalogue"),
+      );
+      expect(state.results).toEqual([]);
+
+      load.mockRestore();
+      state.onSearch("卧推");
+      await vi.advanceTimersByTimeAsync(500);
+      await vi.waitFor(() => expect(state.results.length).toBeGreaterThan(0));
+      expect(report).toHaveBeenCalledTimes(4);
     } finally {
       vi.useRealTimers();
     }

@@ -26,10 +26,12 @@ export function searchActions(
 export class TrainSearchState extends ChangeNotifier {
   keyword = "";
   results: readonly ActionRecord[] = [];
-  private all: Promise<readonly ActionRecord[]> | null = null;
+  private all: Promise<readonly ActionRecord[] | null> | null = null;
   private live = false;
   /** The search runs 500 ms after the last press, with that press's text. */
-  readonly onSearch = debounceValue((text) => this.search(text));
+  readonly onSearch = debounceValue((text) => {
+    this.search(text).catch((err) => ErrorReport.report("searching the exercises", err));
+  });
 
   constructor(readonly isZh: boolean) {
     super();
@@ -37,8 +39,17 @@ export class TrainSearchState extends ChangeNotifier {
 
   initState(): void {
     this.live = true;
-    this.all ??= ActionsUtils.getAllTrain();
-    this.all.catch((err) => ErrorReport.report("loading the exercise catalogue", err));
+    this.all ??= this.loadAll();
+  }
+
+  /** The catalogue; a failed load is logged once and tried again by the next search. */
+  private loadAll(): Promise<readonly ActionRecord[] | null> {
+    const all = ActionsUtils.getAllTrain().catch((err) => {
+      ErrorReport.report("loading the exercise catalogue", err);
+      if (this.all === all) this.all = null;
+      return null;
+    });
+    return all;
   }
 
   /** A search still waiting is dropped with the page. */
@@ -48,8 +59,9 @@ export class TrainSearchState extends ChangeNotifier {
   }
 
   async search(text: string): Promise<void> {
-    const all = await (this.all ?? ActionsUtils.getAllTrain());
-    if (!this.live) return;
+    this.all ??= this.loadAll();
+    const all = await this.all;
+    if (all === null || !this.live) return;
     const answer = searchActions(all, this.keyword, text, this.isZh);
     this.keyword = answer.keyword;
     this.results = answer.results;

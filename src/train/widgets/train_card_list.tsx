@@ -41,7 +41,8 @@ export function useStrengthPage(state: StrengthListState): boolean {
   useEffect(() => {
     let live = true;
     state.start();
-    state.loading.finally(() => {
+    // The state logs a failed load itself: `loading` never rejects.
+    void state.loading.finally(() => {
       if (live) setLoading(false);
     });
     return () => {
