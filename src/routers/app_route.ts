@@ -15,7 +15,7 @@ interface RouteSettings {
   arguments?: unknown;
 }
 
-export interface RouteOptions {
+interface RouteOptions {
   kind?: RouteKind;
   transition?: TransitionKind;
   settings?: RouteSettings;

@@ -22,7 +22,7 @@ interface OwnExerciseMap {
 }
 
 /** What the lookups hand out: a catalogue record ("official") or an own exercise. */
-export type ExerciseMap = ActionRecord | OwnExerciseMap;
+type ExerciseMap = ActionRecord | OwnExerciseMap;
 
 /** A catalogue record, told by its `actionType`. */
 export function isCatalogueRecord(exercise: ExerciseMap): exercise is ActionRecord {

@@ -9,7 +9,7 @@ import { ThemeUtils } from "../util/theme_utils";
 export { ThemeMode, ThemeModeExtension };
 
 /** The theme data of one brightness: its primary colour and every colour as CSS custom properties. */
-export interface ThemeData {
+interface ThemeData {
   readonly isDark: boolean;
   readonly primaryColor: Color;
   readonly cssVariables: Readonly<Record<string, string>>;

@@ -8,8 +8,6 @@ import { PreferenceStore } from "../util/preference_store";
 import { Storage } from "../util/storage";
 import { holdsList, isTrainInProgress, TRAIN_LIST_KEY } from "./train_in_progress";
 
-export { holdsList };
-
 const LIST = TRAIN_LIST_KEY;
 
 /** The preference keys that make up the workout in progress, the list first. */

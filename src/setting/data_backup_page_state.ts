@@ -16,7 +16,7 @@ import {
 } from "./data_backup_util";
 
 /** The text handed to the share sheet with the file. */
-export const SHARE_TEXT = "train data";
+const SHARE_TEXT = "train data";
 
 /** Export to one file handed to the share sheet, and import of such a file. */
 export class DataBackupPageState extends ChangeNotifier {

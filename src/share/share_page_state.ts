@@ -12,11 +12,11 @@ import { Utils } from "../util/utils";
 import { PermissionUtils } from "../widgets/permission_utils";
 import type { CaptureOptions } from "./card_capture";
 
-export const WHITE = new Color(0xffffffff);
+const WHITE = new Color(0xffffffff);
 const DARK_TEXT = new Color(0xff333333);
 
 /** The text handed to the share sheet with the picture. */
-export const SHARE_TEXT = "Qovraapp";
+const SHARE_TEXT = "Qovraapp";
 
 /** The picture's file name: the local date-time with milliseconds, "2025-03-01T18:04:09.123.png". */
 function imageFileName(now: Date = new Date()): string {

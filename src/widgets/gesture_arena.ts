@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { LONG_PRESS_TOLERANCE_PX, TOUCH_SLOP_PX } from "./gesture_thresholds";
+import { LONG_PRESS_TOLERANCE_PX, TOUCH_SLOP_PX } from "../util/gesture_thresholds";
 
 export interface Point {
   x: number;

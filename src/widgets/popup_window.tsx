@@ -17,7 +17,7 @@ export interface Size {
   height: number;
 }
 
-export interface Offset {
+interface Offset {
   x: number;
   y: number;
 }

@@ -21,13 +21,13 @@ import {
 import { CSS as DndCss } from "@dnd-kit/utilities";
 import { type CSSProperties, type ReactNode, useCallback, useMemo, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
-import { GestureArena, type GestureOwner } from "./gesture_arena";
 import {
   AUTO_SCROLL_EDGE_SHARE,
   AUTO_SCROLL_INTERVAL_MS,
   AUTO_SCROLL_MAX_PX_PER_S,
   LONG_PRESS_MS,
-} from "./gesture_thresholds";
+} from "../util/gesture_thresholds";
+import { GestureArena, type GestureOwner } from "./gesture_arena";
 import styles from "./reorderable_list.module.css";
 import { sortableAccessibility } from "./sortable_accessibility";
 

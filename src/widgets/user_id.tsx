@@ -4,13 +4,12 @@ import { useConfigureProvider, useIsZh } from "../services/app_providers";
 import { VibrationUtils } from "../services/vibration_utils";
 import type { Color } from "../util/color";
 import { ErrorReport } from "../util/error_report";
+import { DOUBLE_TAP_MS } from "../util/gesture_thresholds";
 import { Toast } from "../util/toast";
 import styles from "./user_id.module.css";
 
 /** How many characters of the id are shown. */
 const SHOWN_ID_LENGTH = 8;
-/** Two taps at most this far apart are a double tap. */
-export const DOUBLE_TAP_MS = 300;
 
 interface UserIdProps {
   /** The floating-button role colour when absent. */

@@ -2,7 +2,7 @@ import type { HiitItemEntity } from "../models/hiit_item_entity";
 
 /** The music's volume while an item's last seconds run, and after. */
 const DUCKED_VOLUME = 0.4;
-export const FULL_VOLUME = 1.0;
+const FULL_VOLUME = 1.0;
 /** How long after the next item's announcement the music comes back up. */
 const VOLUME_BACK_DELAY_MS = 1500;
 

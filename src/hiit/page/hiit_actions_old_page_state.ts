@@ -38,7 +38,7 @@ export const INTRO_MS = 7500;
 /** An intro whose animation is not ready by then is skipped. */
 export const INTRO_WAIT_MS = 4000;
 /** The share page comes this long after the record is stored. */
-export const SHARE_DELAY_MS = 500;
+const SHARE_DELAY_MS = 500;
 
 /** What the page's state needs of the app frame; the page hands in the real ones. */
 export interface HiitActionsOldPageHost {

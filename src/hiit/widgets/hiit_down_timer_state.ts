@@ -5,11 +5,11 @@ import { ErrorReport } from "../../util/error_report";
 import { type Clock, Ticker, wallClock } from "../../util/wall_clock";
 
 /** The countdown redraws this often. */
-export const TICK_MS = 50;
+const TICK_MS = 50;
 /** The last seconds of an exercise, each given a haptic pulse. */
 const PULSE_FROM_MS = 10_000;
 /** The dialog stays this long after the end. */
-export const CLOSE_DELAY_MS = 1000;
+const CLOSE_DELAY_MS = 1000;
 
 /**
  * One exercise's countdown, on the app's one ticker: a countdown that ran out while

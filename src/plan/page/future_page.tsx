@@ -23,9 +23,9 @@ import { useIsDark, useIsZh, useThemeColor } from "../../services/app_providers"
 import { VibrationUtils } from "../../services/vibration_utils";
 import { useListenable } from "../../util/change_notifier";
 import { dayOf, daysAfter } from "../../util/date_utils";
+import { CALENDAR_SWIPE_PX } from "../../util/gesture_thresholds";
 import { ThemeUtils } from "../../util/theme_utils";
 import { Toast } from "../../util/toast";
-import { CALENDAR_SWIPE_PX } from "../../widgets/gesture_thresholds";
 import { useHorizontalSwipe } from "../../widgets/horizontal_swipe";
 import { Icon } from "../../widgets/icon";
 import { MyAppBar } from "../../widgets/my_app_bar";

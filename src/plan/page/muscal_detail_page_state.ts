@@ -34,7 +34,7 @@ function templateOfCourse(course: CourseEntity, userId: string, today: string): 
 }
 
 /** The exercises a course counts and lists: for an interval course its items without the rests. */
-export function courseActions(course: CourseEntity) {
+function courseActions(course: CourseEntity) {
   const { plan } = course;
   return plan.type === "hiit" ? plan.hiits.filter((item) => item.code !== "") : plan.trains;
 }

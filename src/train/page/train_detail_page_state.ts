@@ -13,7 +13,7 @@ import { PermissionUtils } from "../../widgets/permission_utils";
 import { TrainItemEntity } from "../models/train_item_entity";
 
 /** The exercise as the page shows it: a catalogue record or an own exercise, by key. */
-export type ExerciseMap = Readonly<Record<string, unknown>>;
+type ExerciseMap = Readonly<Record<string, unknown>>;
 
 /** The name the animation is saved under; every download overwrites it. */
 const DOWNLOAD_NAME = "temp.gif";

@@ -20,7 +20,7 @@ const X_LABEL_BAND = 22;
 /** Gap between the y axis and the first group. */
 const FIRST_GROUP_GAP = 30;
 export const FRAME = { left: 12, top: 20, right: 12, bottom: 15 };
-export const DASH = 4;
+const DASH = 4;
 
 const LABEL_SIZE = 12;
 

@@ -3,9 +3,9 @@ import { enUS, zhCN } from "date-fns/locale";
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { useIsDark } from "../../services/app_providers";
 import { dayOf, localDayText } from "../../util/date_utils";
+import { SWIPE_PX } from "../../util/gesture_thresholds";
 import { ThemeUtils } from "../../util/theme_utils";
 import { useGesture } from "../gesture_arena";
-import { SWIPE_PX } from "../gesture_thresholds";
 import { useHorizontalSwipe } from "../horizontal_swipe";
 import {
   canPage,
