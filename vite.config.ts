@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { localCacheManager } from "./src/util/cache_manager";
 
 /**
  * Starts the records worker from the page's first script, so the engine and its
@@ -267,8 +268,11 @@ export default defineConfig(({ mode }) => {
                 !sameOrigin && request.destination === "image",
               handler: "CacheFirst",
               options: {
-                cacheName: "image_key",
-                expiration: { maxEntries: 200, maxAgeSeconds: 200 * 24 * 60 * 60 },
+                cacheName: localCacheManager.key,
+                expiration: {
+                  maxEntries: localCacheManager.maxNrOfCacheObjects,
+                  maxAgeSeconds: localCacheManager.stalePeriodSeconds,
+                },
                 cacheableResponse: { statuses: [0, 200] },
               },
             },

@@ -10,7 +10,7 @@ if (process.env.QOVRA_TEST_REPORT) {
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ["src/**/*.test.{ts,tsx}"],
+    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     environment: "node",
     setupFiles: ["src/test/setup.ts"],
     globalSetup: ["src/test/as_of.ts"],

@@ -6,8 +6,8 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import { DBManager } from "../src/db/db_manage";
 import { HistoryDbProvider } from "../src/db/history_db_provider";
-import type { Row } from "../src/platform/database";
 import { RECORDS_PRAGMAS } from "../src/platform/sqlite_oo1";
+import type { Row } from "../src/util/row_reader";
 import {
   BATCH,
   BROWSER_PAGE_SIZE,

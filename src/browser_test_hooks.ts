@@ -5,11 +5,11 @@ import { FakeSoundService } from "./platform/sound_player.fake";
 import { FakeSpeech } from "./platform/speech.fake";
 import { AppNavigator } from "./routers/navigator";
 import { NavigatorUtils } from "./routers/navigator_utils";
+import type { AppProviders } from "./services/app_providers";
 import { FutureServiceUtil } from "./services/future_service";
 import { HistoryServiceUtil } from "./services/history_service";
 import { PlanServiceUtil } from "./services/plan_service";
 import { RelateServiceUtil } from "./services/relate_service";
-import type { AppProviders } from "./setting/provider/app_providers";
 import { StatisticsEntity } from "./statistics/models/statistics_entity";
 
 let media: { speech: FakeSpeech; sound: FakeSoundService } | null = null;

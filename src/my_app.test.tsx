@@ -5,9 +5,9 @@ import { PrefKeys } from "./constants/pref_keys";
 import { StartupErrorPage } from "./home/startup_error_page";
 import { MyApp } from "./my_app";
 import { DatabaseBusyError } from "./platform/database";
+import { showElasticDialog } from "./routers/elastic_dialog";
 import { NavigatorUtils } from "./routers/navigator_utils";
-import { Routes } from "./routers/routes";
-import { showElasticDialog } from "./util/other_utils";
+import { Routes } from "./routes";
 import { PreferenceStore } from "./util/preference_store";
 
 describe("MyApp", () => {

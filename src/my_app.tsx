@@ -5,18 +5,18 @@ import { lookupQovLocalizations } from "./l10n/qov_localizations";
 import { AppRoute } from "./routers/app_route";
 import { AppNavigator } from "./routers/navigator";
 import { NavigatorView } from "./routers/navigator_view";
-import { Routes } from "./routers/routes";
 import { appLifecycle } from "./routers/system_navigator";
+import { Routes } from "./routes";
 import {
   type AppProviders,
   ProvidersScope,
   useIsDark,
   useLocaleProvider,
   useThemeProvider,
-} from "./setting/provider/app_providers";
-import { ConfigureProvider } from "./setting/provider/configure_provider";
-import { LocaleProvider } from "./setting/provider/locale_provider";
-import { ThemeProvider } from "./setting/provider/theme_provider";
+} from "./services/app_providers";
+import { ConfigureProvider } from "./services/configure_provider";
+import { LocaleProvider } from "./services/locale_provider";
+import { ThemeProvider } from "./services/theme_provider";
 import { useListenable } from "./util/change_notifier";
 import { ErrorReport } from "./util/error_report";
 import { ThemeUtils } from "./util/theme_utils";

@@ -6,7 +6,7 @@ import { SplashPageState } from "./home/splash_page_state";
 import { Platform } from "./platform/platform";
 import { AppRoute } from "./routers/app_route";
 import { AppNavigator } from "./routers/navigator";
-import { Routes } from "./routers/routes";
+import { Routes } from "./routes";
 import { StartUpRest } from "./services/start_up_rest";
 import { runStartUp } from "./startup";
 import { Device } from "./util/device";

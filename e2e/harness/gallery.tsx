@@ -10,6 +10,7 @@ import { Platform } from "../../src/platform/platform";
 import { FakePreferenceBackend } from "../../src/platform/preferences.fake";
 import { webPlatform } from "../../src/platform/web";
 import { AppRoute } from "../../src/routers/app_route";
+import { showElasticDialog } from "../../src/routers/elastic_dialog";
 import { AppNavigator } from "../../src/routers/navigator";
 import { NavigatorUtils } from "../../src/routers/navigator_utils";
 import { NavigatorView } from "../../src/routers/navigator_view";
@@ -20,10 +21,10 @@ import {
   useIsZh,
   useLocaleProvider,
   useThemeProvider,
-} from "../../src/setting/provider/app_providers";
-import { ConfigureProvider } from "../../src/setting/provider/configure_provider";
-import { LocaleProvider } from "../../src/setting/provider/locale_provider";
-import { ThemeProvider } from "../../src/setting/provider/theme_provider";
+} from "../../src/services/app_providers";
+import { ConfigureProvider } from "../../src/services/configure_provider";
+import { LocaleProvider } from "../../src/services/locale_provider";
+import { ThemeProvider } from "../../src/services/theme_provider";
 import { weightConfig } from "../../src/user/config/user_config";
 import { MakeLine } from "../../src/user/make_line";
 import { BodyEntity } from "../../src/user/models/body_entity";
@@ -31,7 +32,6 @@ import { LineEntity } from "../../src/user/models/line_entity";
 import { Color } from "../../src/util/color";
 import { Device } from "../../src/util/device";
 import { ImageFormat } from "../../src/util/image_utils";
-import { showElasticDialog } from "../../src/util/other_utils";
 import { PreferenceStore } from "../../src/util/preference_store";
 import { ThemeUtils } from "../../src/util/theme_utils";
 import { Toast } from "../../src/util/toast";

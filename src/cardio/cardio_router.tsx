@@ -1,5 +1,5 @@
-import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
+import { lazyPage } from "../widgets/lazy_page";
 import { CARDIO_CREATE_PATH } from "./cardio_paths";
 
 const CardioCeatePage = lazyPage(() => import("./page/cardio_create_page"), "CardioCeatePage");

@@ -2,7 +2,7 @@ import { deepFreeze } from "../util/freeze";
 import type { GroupKey } from "./actions";
 
 /** A group's muscle introduction: its picture and its paragraphs in both languages. */
-export interface MuscleIntro {
+interface MuscleIntro {
   /** Short asset name of the picture, "assets/images/" + image + ".png". */
   readonly image: string;
   /** Chinese paragraphs, in order. */

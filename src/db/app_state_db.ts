@@ -1,8 +1,9 @@
 import type { DatabaseConnection } from "../platform/database";
 import { DBManager } from "./db_manage";
-import { createTableText } from "./db_provider";
+import { createTableText, prepareTable } from "./db_provider";
 
 const TABLE = "appState";
+const CREATE = createTableText(TABLE, ["key text primary key", "value text not null"]);
 
 /** The entries kept there. */
 export const AppStateEntries = {
@@ -22,10 +23,7 @@ export const AppStateDb = {
 
   async prepare(db: DatabaseConnection): Promise<void> {
     if (DBManager.isTableReady(TABLE)) return;
-    if (!(await DBManager.tableExistsOn(db, TABLE))) {
-      await db.exec(createTableText(TABLE, ["key text primary key", "value text not null"]));
-    }
-    DBManager.markTableReady(TABLE);
+    await prepareTable(db, TABLE, CREATE);
   },
 
   /** The stored text, or null when the entry is absent. */

@@ -1,7 +1,8 @@
-import type { DatabaseConnection, Row } from "../platform/database";
+import type { DatabaseConnection } from "../platform/database";
 import { nextStep } from "../util/next_step";
+import type { RowForm } from "../util/row_form";
+import type { Row } from "../util/row_reader";
 import { DBManager } from "./db_manage";
-import type { RowForm } from "./row_form";
 
 /** Rows read into records in one task: a few days of workouts. */
 const ROWS_PER_STEP = 100;
@@ -12,6 +13,23 @@ export function createTableText(name: string, columns: readonly string[]): strin
 }
 
 /**
+ * A table's first use on this connection: its CREATE text when the file lacks it, then
+ * `indexes` (told whether the file had it); the table is ready after. Answers whether it had.
+ */
+export async function prepareTable(
+  db: DatabaseConnection,
+  name: string,
+  createSql: string,
+  indexes?: (existed: boolean) => Promise<void>,
+): Promise<boolean> {
+  const existed = await DBManager.tableExistsOn(db, name);
+  if (!existed) await db.exec(createSql);
+  await indexes?.(existed);
+  DBManager.markTableReady(name);
+  return existed;
+}
+
+/**
  * Base of the table providers: the first operation on a table in a connection
  * makes sure it exists with its indexes, inside the same queued job as its own
  * statement, so overlapping first uses of a missing table all find it created
@@ -19,6 +37,8 @@ export function createTableText(name: string, columns: readonly string[]): strin
  */
 export abstract class BaseDBProvider<T> {
   isTableExits = false;
+  /** The table its CREATE text and its month, year and range queries name. */
+  name: string = this.tableName();
 
   abstract tableName(): string;
   abstract createTableString(): string;
@@ -41,10 +61,10 @@ export abstract class BaseDBProvider<T> {
   }
 
   async prepare(db: DatabaseConnection, name: string, createSql: string): Promise<void> {
-    this.isTableExits = await DBManager.tableExistsOn(db, name);
-    if (!this.isTableExits) await db.exec(createSql);
-    await this.createIndexes(db);
-    DBManager.markTableReady(name);
+    await prepareTable(db, name, createSql, (existed) => {
+      this.isTableExits = existed;
+      return this.createIndexes(db);
+    });
   }
 
   /** Prepares the table on the connection when this connection has not checked it yet. */

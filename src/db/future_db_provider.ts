@@ -1,6 +1,7 @@
 import { FutureEntity } from "../plan/models/future_entity";
+import { RowForm } from "../util/row_form";
 import { BaseDBProvider, createTableText } from "./db_provider";
-import { RowForm } from "./row_form";
+import { FUTURES_TABLE } from "./table_names";
 
 const ROWS = new RowForm(FutureEntity.form);
 
@@ -9,11 +10,10 @@ const REPEATING = "(recurrenceRule not in ('', 'null') or recurrenceId not in ('
 
 /** Table `futures`: the calendar appointments. */
 export class FutureDbProvider extends BaseDBProvider<FutureEntity> {
-  name = "futures";
   protected readonly rowForm = ROWS;
 
   tableName(): string {
-    return "futures";
+    return FUTURES_TABLE;
   }
 
   createTableString(): string {

@@ -1,8 +1,10 @@
-import type { DatabaseConnection, Row } from "../platform/database";
+import type { DatabaseConnection } from "../platform/database";
 import type { BackupExport, BackupImport, TaskProgress } from "../platform/record_tasks";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
+import type { Row } from "../util/row_reader";
 import { DBManager } from "./db_manage";
 import { BaseDBProvider, createTableText } from "./db_provider";
+import { HISTORY_TABLE } from "./table_names";
 
 const ROWS = StatisticsEntity.rowForm;
 
@@ -13,9 +15,9 @@ const ROWS = StatisticsEntity.rowForm;
  * delete; the deletes clear the index themselves, and a row left behind matches nothing, as
  * every query checks the record's own items.
  */
-export const CODE_TABLE = "historyCode";
+const CODE_TABLE = "historyCode";
 const LISTS = ["trains", "hiits"] as const;
-export type RecordList = (typeof LISTS)[number];
+type RecordList = (typeof LISTS)[number];
 
 /**
  * The index rows of the record `rec`: a trigger's `new`, or, given its table, every row.
@@ -34,11 +36,10 @@ function indexRows(rec: string, table?: string): string {
 
 /** Table `historyReport`: one row per finished workout. */
 export class HistoryDbProvider extends BaseDBProvider<StatisticsEntity> {
-  name = "historyReport";
   protected readonly rowForm = ROWS;
 
   tableName(): string {
-    return "historyReport";
+    return HISTORY_TABLE;
   }
 
   createTableString(): string {

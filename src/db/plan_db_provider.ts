@@ -1,16 +1,16 @@
 import { PlanEntity } from "../plan/models/plan_entity";
+import { RowForm } from "../util/row_form";
 import { BaseDBProvider, createTableText } from "./db_provider";
-import { RowForm } from "./row_form";
+import { PLANS_TABLE } from "./table_names";
 
 const ROWS = new RowForm(PlanEntity.form);
 
 /** Table `plans`: the workout templates. */
 export class PlanDbProvider extends BaseDBProvider<PlanEntity> {
-  name = "plans";
   protected readonly rowForm = ROWS;
 
   tableName(): string {
-    return "plans";
+    return PLANS_TABLE;
   }
 
   createTableString(): string {

@@ -1,16 +1,16 @@
 import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
+import { RowForm } from "../util/row_form";
 import { BaseDBProvider, createTableText } from "./db_provider";
-import { RowForm } from "./row_form";
+import { RELATION_TABLE } from "./table_names";
 
 const ROWS = new RowForm(RelatePlanEntity.form);
 
 /** Table `relation`: one completion record per appointment. */
 export class RelationDbProvider extends BaseDBProvider<RelatePlanEntity> {
-  name = "relation";
   protected readonly rowForm = ROWS;
 
   tableName(): string {
-    return "relation";
+    return RELATION_TABLE;
   }
 
   createTableString(): string {

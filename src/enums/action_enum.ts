@@ -9,7 +9,7 @@ import {
 } from "../util/preference_store";
 
 /** The user's own how-to and caution texts for a catalogue exercise. */
-export interface EditorTrainEntry {
+interface EditorTrainEntry {
   code: string;
   describe: string;
   attentions: string;

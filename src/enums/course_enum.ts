@@ -1,23 +1,11 @@
 import { loadProd } from "../constants/prod";
 import { loadProdEn } from "../constants/prod_en";
 import { CourseEntity } from "../plan/models/course_entity";
-import { PlanEnum } from "./plan_enum";
 
 export class CourseEnum {
   /** The empty course: nine empty texts and the empty template. */
   static initCourse(): CourseEntity {
-    return new CourseEntity({
-      id: "",
-      trainImage: "",
-      trainName: "",
-      describle: "",
-      trainTime: "",
-      trainCal: "",
-      position: "",
-      level: "",
-      model: "",
-      plan: PlanEnum.initPlan(),
-    });
+    return CourseEntity.form.blank();
   }
 
   /**

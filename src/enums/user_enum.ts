@@ -40,27 +40,7 @@ export class UserEnum {
   }
 
   static initUser(): UserEntity {
-    return new UserEntity({
-      id: "",
-      account: "",
-      userName: "",
-      mobile: "",
-      password: "",
-      sex: "",
-      birthday: "",
-      fitTime: "",
-      height: "",
-      weight: "",
-      createdAt: "",
-      updatedAt: "",
-      lastLogin: "",
-      lastIp: "",
-      isDelet: 0,
-      isOpen: 0,
-      email: "",
-      avatar: "",
-      level: 1,
-    });
+    return UserEntity.form.blank({ level: 1 });
   }
 
   /**

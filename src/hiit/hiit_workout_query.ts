@@ -12,8 +12,8 @@ import { asObject } from "../util/json_reader";
 /** Where an interval workout comes from; "once" is the tick-off page's empty workout. */
 export type HiitFrom = "once" | "plan" | "onceFuture" | "course" | "history";
 
-export const HIIT_ACTIONS_PAGE = "/hiitActionsPage";
-export const HIIT_ACTIONS_OLD_PAGE = "/hiitActionsOldPage";
+const HIIT_ACTIONS_PAGE = "/hiitActionsPage";
+const HIIT_ACTIONS_OLD_PAGE = "/hiitActionsOldPage";
 
 /** The workout query: path, "?hiitId=", the id, "&hiitFrom=", the source. */
 export function hiitWorkoutQuery(path: string, hiitId: string, hiitFrom: string): string {
@@ -26,25 +26,15 @@ export function hiitWorkoutPath(hiitMode: string): string {
 }
 
 /** A loaded workout: the plan to run and the source text the tick-off page keeps ("" when unknown). */
-export interface HiitLoad {
+interface HiitLoad {
   plan: PlanEntity;
   source: HiitFrom | "";
 }
 
 /** A repeated record as a template: its name, times and its own interval list. */
-export function planOfHistory(record: StatisticsEntity): PlanEntity {
-  return new PlanEntity({
-    id: "",
-    userId: "",
-    name: record.name,
-    mark: "",
-    type: "",
-    trainTime: record.trainTime,
-    trainTimes: record.trainTimes,
-    createTime: "",
-    trains: [],
-    hiits: record.hiits,
-  });
+function planOfHistory(record: StatisticsEntity): PlanEntity {
+  const { name, trainTime, trainTimes, hiits } = record;
+  return PlanEntity.form.blank({ name, trainTime, trainTimes, hiits });
 }
 
 /**

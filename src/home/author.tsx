@@ -3,7 +3,7 @@ import { EdgeInsets } from "../widgets/edge_insets";
 import { QovButton, TRANSPARENT } from "../widgets/qov_button";
 import styles from "./author.module.css";
 
-export interface AuthorProps {
+interface AuthorProps {
   onAgree: () => void;
   onRefuse: () => void;
   onAgreement: () => void;

@@ -2,7 +2,7 @@
 const SHOULDER = 15;
 const SHOULDER_GAP = 1;
 
-export interface CircularNotch {
+interface CircularNotch {
   /** Width of the piece of bar that holds the notch; the notch is at its centre. */
   width: number;
   /** The piece's outline along the bar's top edge, dipping round the notch (SVG path). */

@@ -2,7 +2,7 @@ import { SystemNavigator } from "../routers/system_navigator";
 import { Toast, toastCenter } from "../util/toast";
 import { Utils } from "../util/utils";
 
-export const EXIT_WINDOW_MS = 2500;
+const EXIT_WINDOW_MS = 2500;
 
 /** The home page's back key: a second press within 2.5 s closes the app. */
 export class DoubleTapBackExitAppState {

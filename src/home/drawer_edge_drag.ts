@@ -1,12 +1,12 @@
 import { type RefObject, useRef } from "react";
-import { SWIPE_PX } from "../widgets/gesture_thresholds";
+import { SWIPE_PX } from "../util/gesture_thresholds";
 import { type Point, useHorizontalSwipe } from "../widgets/horizontal_swipe";
 
 /** A drag that starts within this many pixels of the start edge opens the drawer. */
-export const DRAWER_EDGE_PX = 50;
+const DRAWER_EDGE_PX = 50;
 
 /** Whether a press at `start` may open the drawer, and whether a move by `dx` opens it. */
-export const edgeDrag = {
+const edgeDrag = {
   accepts: (start: Point) => start.x <= DRAWER_EDGE_PX,
   claims: (dx: number) => dx > 0,
   opens: (dx: number) => dx >= SWIPE_PX,

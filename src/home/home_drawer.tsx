@@ -3,7 +3,7 @@ import insertDriveFile from "@material-design-icons/svg/filled/insert_drive_file
 import man from "@material-design-icons/svg/filled/man.svg?raw";
 import viewStream from "@material-design-icons/svg/filled/view_stream.svg?raw";
 import { QovLocalizations } from "../l10n/qov_localizations";
-import { useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { useIsZh, useThemeColor } from "../services/app_providers";
 import { Color } from "../util/color";
 import { Icon } from "../widgets/icon";
 import { LoadAssetImage } from "../widgets/load_asset_image";
@@ -12,7 +12,7 @@ import { UserId } from "../widgets/user_id";
 import { UserName } from "../widgets/user_name";
 import styles from "./home_drawer.module.css";
 
-export interface HomeDrawerProps {
+interface HomeDrawerProps {
   onMessages: () => void;
   onSettings: () => void;
   onTemplates: () => void;

@@ -6,23 +6,23 @@ import nearMe from "@material-design-icons/svg/filled/near_me.svg?raw";
 import spoke from "@material-design-icons/svg/filled/spoke.svg?raw";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
-import { Platform } from "../platform/platform";
 import { AppRoute } from "../routers/app_route";
-import { lazyPage } from "../routers/lazy_page";
+import { showElasticDialog } from "../routers/elastic_dialog";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
-import { useConfigureProvider, useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { useConfigureProvider, useIsZh, useThemeColor } from "../services/app_providers";
+import { VibrationUtils } from "../services/vibration_utils";
 import { useListenable } from "../util/change_notifier";
 import { ErrorReport } from "../util/error_report";
-import { showElasticDialog } from "../util/other_utils";
-import { VibrationUtils } from "../util/vibration_utils";
+import { ShareUtils } from "../util/share_utils";
 import { Icon } from "../widgets/icon";
+import { lazyPage } from "../widgets/lazy_page";
+import { OpenDrawerContext } from "../widgets/open_drawer";
 import { circularNotch } from "./circular_notch";
 import { DoubleTapBackExitAppState } from "./double_tap_back_exit_app";
 import { useDrawerEdgeDrag } from "./drawer_edge_drag";
 import styles from "./home_page.module.css";
 import { HomePageState } from "./home_page_state";
-import { OpenDrawerContext } from "./open_drawer";
 
 // Each tab's page comes with its area's chunk; all four are fetched while the splash shows.
 const view = { frame: "view" } as const;
@@ -136,9 +136,9 @@ export function HomePage() {
     onDarkMode: () => state.openWithoutAccount("/setting/theme"),
     onLanguages: () => state.openWithoutAccount("/setting/locale"),
     onShare: () => {
-      Platform.get()
-        .share.shareText(state.shareText())
-        .catch((err) => ErrorReport.report("sharing the website", err));
+      ShareUtils.shareText(state.shareText()).catch((err) =>
+        ErrorReport.report("sharing the website", err),
+      );
     },
   };
   state.openDrawer = () => {

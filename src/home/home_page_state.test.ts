@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../constants/pref_keys";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
-import { Routes } from "../routers/routes";
 import { appLifecycle } from "../routers/system_navigator";
+import { Routes } from "../routes";
+import { TrainEnum } from "../services/train_enum";
 import { PreferenceStore } from "../util/preference_store";
 import { toastCenter } from "../util/toast";
 import { snackBarCenter } from "../widgets/snack_bar";
 import { DoubleTapBackExitAppState } from "./double_tap_back_exit_app";
-import { HomePageState, RESUME_TRAIN } from "./home_page_state";
+import { HomePageState } from "./home_page_state";
 
 const names = () => AppNavigator.instance.stack.map((r) => r.settings.name);
 const signIn = () => PreferenceStore.putString(PrefKeys.accessToken, "local");
@@ -104,7 +105,7 @@ describe("quick start", () => {
   }
 
   it.each([
-    ["strength", (s: HomePageState) => s.startStrength(), RESUME_TRAIN],
+    ["strength", (s: HomePageState) => s.startStrength(), TrainEnum.RESUME_TRAIN],
     ["cardio", (s: HomePageState) => s.startCardio(), "/cardioCeatePage"],
   ])("opens the %s page in the sheet's place", (_what, start, path) => {
     signIn();
@@ -135,7 +136,7 @@ describe("quick start", () => {
     expect(snackBarCenter.current?.text).toBe("Has Workout In Progress");
     expect(snackBarCenter.current?.actionLabel).toBe("To See->");
     snackBarCenter.current?.onAction?.();
-    expect(names()).toEqual(["/home", RESUME_TRAIN]);
+    expect(names()).toEqual(["/home", TrainEnum.RESUME_TRAIN]);
     vi.advanceTimersByTime(1500);
     expect(snackBarCenter.current).toBeNull();
     vi.useRealTimers();

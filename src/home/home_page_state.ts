@@ -1,20 +1,19 @@
 import { AppConfig } from "../constants/app_config";
 import { LoginEnum } from "../enums/login_enum";
-import { TrainEnum } from "../enums/train_enum";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { routePath } from "../routers/route_table";
+import { TrainEnum } from "../services/train_enum";
+import { VibrationUtils } from "../services/vibration_utils";
 import { ChangeNotifier } from "../util/change_notifier";
 import { localDayText } from "../util/date_utils";
 import { Utils } from "../util/utils";
-import { VibrationUtils } from "../util/vibration_utils";
 import { SnackBar } from "../widgets/snack_bar";
 import { HomeProvider } from "./home_provider";
 
 const SET_USER = "/login/setUser";
-export const RESUME_TRAIN = TrainEnum.RESUME_TRAIN;
-export const START_HIIT = "/hiitActionsPage?hiitId=1&hiitFrom=once";
-export const START_CARDIO = "/cardioCeatePage";
+const START_HIIT = "/hiitActionsPage?hiitId=1&hiitFrom=once";
+const START_CARDIO = "/cardioCeatePage";
 
 /** What the home frame decides: tabs, drawer entries and the quick-start entries. */
 export class HomePageState extends ChangeNotifier {
@@ -74,7 +73,9 @@ export class HomePageState extends ChangeNotifier {
 
   /** Quick start: strength. */
   startStrength(): void {
-    NavigatorUtils.push(LoginEnum.isNotLogin() ? SET_USER : RESUME_TRAIN, { replace: true });
+    NavigatorUtils.push(LoginEnum.isNotLogin() ? SET_USER : TrainEnum.RESUME_TRAIN, {
+      replace: true,
+    });
   }
 
   /** Quick start: cardio. */
@@ -102,7 +103,7 @@ export class HomePageState extends ChangeNotifier {
   /** The in-workout button. */
   resumeWorkout(): void {
     if (LoginEnum.isNotLogin()) NavigatorUtils.push(SET_USER, { replace: true });
-    else NavigatorUtils.push(RESUME_TRAIN);
+    else NavigatorUtils.push(TrainEnum.RESUME_TRAIN);
   }
 
   /** The home page is the top page (a dialog over it still counts). */

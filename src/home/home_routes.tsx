@@ -1,5 +1,5 @@
-import { lazyPage } from "../routers/lazy_page";
 import { firstParam, type RouteTable } from "../routers/route_table";
+import { lazyPage } from "../widgets/lazy_page";
 import { SplashPage } from "./splash_page";
 
 // The home frame arrives while the splash shows, after the first paint, and then its tabs.

@@ -5,11 +5,11 @@ import favorite from "@material-design-icons/svg/filled/favorite.svg?raw";
 import fitnessCenter from "@material-design-icons/svg/filled/fitness_center.svg?raw";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { Icon } from "../widgets/icon";
 import styles from "./quick_start_sheet.module.css";
 
-export interface ActionToolsProps {
+interface ActionToolsProps {
   icon: string;
   title: string;
   subtitle: string;
@@ -18,7 +18,7 @@ export interface ActionToolsProps {
 }
 
 /** One entry of the quick-start sheet. */
-export function ActionTools({ icon, title, subtitle, color, onTap }: ActionToolsProps) {
+function ActionTools({ icon, title, subtitle, color, onTap }: ActionToolsProps) {
   return (
     <button type="button" className={styles.card} onClick={onTap}>
       <span className={styles.tile} style={{ background: color }}>
@@ -49,7 +49,7 @@ export function CloseModalBtn({ onTap }: { onTap: () => void }) {
   );
 }
 
-export interface QuickStartSheetProps {
+interface QuickStartSheetProps {
   onHiit: () => void;
   onStrength: () => void;
   onCardio: () => void;

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "react";
 import { PrefKeys } from "../constants/pref_keys";
-import { lazyPage } from "../routers/lazy_page";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { ImageFormat, ImageUtils } from "../util/image_utils";
 import { PreferenceStore } from "../util/preference_store";
 import { FractionallyAlignedSizedBox } from "../widgets/fractionally_aligned_sized_box";
 import { installGestureArena } from "../widgets/gesture_arena_loader";
+import { lazyPage } from "../widgets/lazy_page";
 import { LoadAssetImage } from "../widgets/load_asset_image";
 import styles from "./splash_page.module.css";
 

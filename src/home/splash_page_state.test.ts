@@ -4,8 +4,8 @@ import type { MemoryDatabaseDriver } from "../platform/database.memory";
 import { Platform } from "../platform/platform";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
-import { Routes } from "../routers/routes";
 import { appLifecycle } from "../routers/system_navigator";
+import { Routes } from "../routes";
 import { PreferenceStore } from "../util/preference_store";
 import { SplashPageState } from "./splash_page_state";
 

@@ -8,7 +8,7 @@ import { ChangeNotifier } from "../util/change_notifier";
 import { ImageFormat, ImageUtils } from "../util/image_utils";
 import { PreferenceStore } from "../util/preference_store";
 
-export type SplashScreen = "logo" | "guide" | "consent";
+type SplashScreen = "logo" | "guide" | "consent";
 
 const SPLASH_DELAY_MS = 1000;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useRoute } from "../routers/navigator_view";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { MyAppBar } from "../widgets/my_app_bar";
 import { StateLayout, StateType } from "../widgets/state_layout";
@@ -50,7 +50,7 @@ function frameController(frame: HTMLIFrameElement): WebFrameController {
   };
 }
 
-export interface WebViewPageProps {
+interface WebViewPageProps {
   title: string;
   url: string;
 }

@@ -12,7 +12,7 @@ import { PlanItem } from "../plan/widgets/plan_item";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorView } from "../routers/navigator_view";
-import { Routes } from "../routers/routes";
+import { Routes } from "../routes";
 import { ThemePage } from "../setting/theme_page";
 import { SharePage } from "../share/share_page";
 import { StatisticsDetailPage } from "../statistics/statistics_detail_page";

@@ -3,8 +3,8 @@ import { QovLocalizations } from "./qov_localizations_generated";
 
 export { QovLocalizations };
 
-export const supportedLanguageCodes = ["en", "zh"] as const;
-export type LanguageCode = (typeof supportedLanguageCodes)[number];
+const supportedLanguageCodes = ["en", "zh"] as const;
+type LanguageCode = (typeof supportedLanguageCodes)[number];
 
 type Catalogue = new () => QovLocalizations;
 

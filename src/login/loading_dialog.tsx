@@ -4,7 +4,7 @@ import { ChangeNotifier, useListenable } from "../util/change_notifier";
 import { CupertinoActivityIndicator } from "../widgets/cupertino_activity_indicator";
 import styles from "./loading_dialog.module.css";
 
-export const LOADING_INDICATOR_RADIUS = 30;
+const LOADING_INDICATOR_RADIUS = 30;
 
 /** Closes the loading dialog it came from; closing twice, or after it is gone, does nothing. */
 export type CloseLoading = () => void;

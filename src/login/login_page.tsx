@@ -1,4 +1,4 @@
-import { useConfigureProvider, useIsZh } from "../setting/provider/app_providers";
+import { useConfigureProvider, useIsZh } from "../services/app_providers";
 import { LoginPageState } from "./login_page_state";
 import { PasswordField, PhoneField } from "./my_text_field";
 import { SignInScaffold, useSignInState } from "./sign_in_scaffold";

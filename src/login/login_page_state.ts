@@ -1,5 +1,5 @@
 import { PrefKeys } from "../constants/pref_keys";
-import type { ConfigureProvider } from "../setting/provider/configure_provider";
+import type { ConfigureProvider } from "../services/configure_provider";
 import { PreferenceStore } from "../util/preference_store";
 import { PHONE_LENGTH, RegexUtil } from "../util/regex_util";
 import { Toast } from "../util/toast";
@@ -8,7 +8,7 @@ import { TextEditingController } from "../widgets/text_editing_controller";
 import { ServerSignInState } from "./sign_in_form_state";
 import { requestSignIn, type SignInOutcome } from "./sign_in_reply";
 
-export const LOGIN_PATH = "api/v1/client/user/login";
+const LOGIN_PATH = "api/v1/client/user/login";
 export const PASSWORD_MIN = 6;
 
 /** "/login": signs in with the mobile number and the password. */

@@ -1,5 +1,5 @@
 import { type ChangeEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useIsDark, useIsZh, useThemeProvider } from "../setting/provider/app_providers";
+import { useIsDark, useIsZh, useThemeProvider } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { Color } from "../util/color";
 import { collapsed, type TextInputFormatter } from "../util/input_formatter/text_input_formatter";
@@ -16,7 +16,7 @@ import { TextInputType } from "../widgets/text_input_type";
 import styles from "./my_text_field.module.css";
 
 /** The code button's wait after a code was asked for. */
-export const CODE_COUNTDOWN_SECONDS = 60;
+const CODE_COUNTDOWN_SECONDS = 60;
 
 const CODE_PADDING = EdgeInsets.symmetric({ horizontal: 8 });
 const DISABLED_TEXT = [new Color(0xffffffff), new Color(0xffb8b8b8)] as const;
@@ -33,7 +33,7 @@ const noHanzi: TextInputFormatter = {
 };
 
 /** The field's filter: the keyboard's, then the length limit (longer input is cut off). */
-export function fieldFormatter(keyboardType: TextInputType, maxLength: number): TextInputFormatter {
+function fieldFormatter(keyboardType: TextInputType, maxLength: number): TextInputFormatter {
   const filter = formatterFor(keyboardType) ?? noHanzi;
   return {
     formatEditUpdate(oldValue, newValue) {
@@ -73,7 +73,7 @@ function useCountdown(seconds: number): [number | null, () => void] {
   return [left, start];
 }
 
-export interface MyTextFieldProps {
+interface MyTextFieldProps {
   controller: TextEditingController;
   focusNode: FocusNode;
   maxLength: number;
@@ -89,7 +89,7 @@ export interface MyTextFieldProps {
 }
 
 /** The sign-in pages' text field: clear button, password eye and the code button with its countdown. */
-export function MyTextField({
+function MyTextField({
   controller,
   focusNode,
   maxLength,

@@ -1,8 +1,9 @@
-import { type ChangeEvent, useCallback, useRef, useState } from "react";
+import { type ChangeEvent, useRef, useState } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useCloseOnce } from "../routers/route_closing";
+import { useIsZh } from "../services/app_providers";
 import { UsNumberTextInputFormatter } from "../util/input_formatter/number_text_input_formatter";
 import { collapsed, type TextEditingValue } from "../util/input_formatter/text_input_formatter";
 import { Toast } from "../util/toast";
@@ -14,7 +15,7 @@ import styles from "./number_input_dialog.module.css";
 export const NUMBER_INPUT_MAX = 1000;
 const DECIMALS = 2;
 
-export interface NumberInputDialogProps {
+interface NumberInputDialogProps {
   title: string;
   /** The largest value the field takes. */
   max: number;
@@ -34,7 +35,6 @@ export function NumberInputDialog({ title, max, onPressed }: NumberInputDialogPr
   const input = useRef<HTMLInputElement>(null);
   const [formatter] = useState(() => new UsNumberTextInputFormatter(DECIMALS, max));
   const [value, setValue] = useState<TextEditingValue>(() => collapsed("", 0));
-  const closed = useRef(false);
   const hint = `${isZh ? "输入" : "Enter"} ${title}`;
 
   useFormattedSelection(input, value);
@@ -44,12 +44,7 @@ export function NumberInputDialog({ title, max, onPressed }: NumberInputDialogPr
     setValue((old) => formatter.formatEditUpdate(old, typed));
   };
 
-  const close = useCallback(() => {
-    if (closed.current) return false;
-    closed.current = true;
-    if (route) AppNavigator.instance.remove(route);
-    return true;
-  }, [route]);
+  const close = useCloseOnce(route);
 
   const confirm = () => {
     const text = value.text;

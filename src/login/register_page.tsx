@@ -1,6 +1,6 @@
 import { AppConfig } from "../constants/app_config";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { RegisterPageState } from "./register_page_state";
 import styles from "./sign_in_pages.module.css";
 import { SignInScaffold, useSignInState } from "./sign_in_scaffold";

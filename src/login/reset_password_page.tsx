@@ -1,4 +1,4 @@
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { ResetPasswordPageState } from "./register_page_state";
 import { SignInScaffold, useSignInState } from "./sign_in_scaffold";
 import { ThreeFields } from "./three_fields";

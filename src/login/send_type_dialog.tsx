@@ -1,9 +1,9 @@
 import checkIcon from "@material-design-icons/svg/filled/check.svg?raw";
-import { useCallback, useId, useRef, useState } from "react";
-import { AppNavigator } from "../routers/navigator";
+import { useId, useState } from "react";
+import { showElasticDialog } from "../routers/elastic_dialog";
 import { useRoute } from "../routers/navigator_view";
-import { useIsZh } from "../setting/provider/app_providers";
-import { showElasticDialog } from "../util/other_utils";
+import { useCloseOnce } from "../routers/route_closing";
+import { useIsZh } from "../services/app_providers";
 import { BaseDialog } from "../widgets/base_dialog";
 import { Icon } from "../widgets/icon";
 import styles from "./send_type_dialog.module.css";
@@ -11,11 +11,11 @@ import styles from "./send_type_dialog.module.css";
 const CHECK_SIZE = 24;
 
 /** The two choices, by index: 0 female, 1 male. */
-export function sexOptions(isZh: boolean): readonly [string, string] {
+function sexOptions(isZh: boolean): readonly [string, string] {
   return isZh ? ["女", "男"] : ["Female", "Male"];
 }
 
-export interface SendTypeDialogProps {
+interface SendTypeDialogProps {
   /** Called after the dialog has closed, with the chosen index and its text in the app language. */
   onPressed: (index: number, text: string) => void;
 }
@@ -25,17 +25,11 @@ export function SendTypeDialog({ onPressed }: SendTypeDialogProps) {
   const isZh = useIsZh();
   const route = useRoute();
   const [selected, setSelected] = useState(0);
-  const closed = useRef(false);
   const groupName = useId();
   const options = sexOptions(isZh);
   const title = isZh ? "性别" : "Gender";
 
-  const close = useCallback(() => {
-    if (closed.current) return false;
-    closed.current = true;
-    if (route) AppNavigator.instance.remove(route);
-    return true;
-  }, [route]);
+  const close = useCloseOnce(route);
 
   return (
     <BaseDialog

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useConfigureProvider, useIsZh } from "../setting/provider/app_providers";
+import { useConfigureProvider, useIsZh } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { useDisposeOnRemoval } from "../util/change_notifier_manage";
 import { ClickItem } from "../widgets/click_item";

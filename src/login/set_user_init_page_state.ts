@@ -2,7 +2,7 @@ import { v1 as uuidv1 } from "uuid";
 import { PrefKeys } from "../constants/pref_keys";
 import { UserEnum } from "../enums/user_enum";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import type { ConfigureProvider } from "../setting/provider/configure_provider";
+import type { ConfigureProvider } from "../services/configure_provider";
 import { heightConfig, weightConfig } from "../user/config/user_config";
 import { LineEntity } from "../user/models/line_entity";
 import type { UserEntity } from "../user/models/user_entity";
@@ -17,7 +17,7 @@ import { fitTimeDialogTitle, NUMBER_INPUT_MAX, showNumberInputDialog } from "./n
 import { showSendTypeDialog } from "./send_type_dialog";
 
 /** The optional fields the rows fill in. */
-export type UserInitField = "sex" | "height" | "weight" | "fitTime";
+type UserInitField = "sex" | "height" | "weight" | "fitTime";
 
 /**
  * The local account being created. Nothing is stored until `saveInfo`; leaving

@@ -1,4 +1,4 @@
-import type { ConfigureProvider } from "../setting/provider/configure_provider";
+import type { ConfigureProvider } from "../services/configure_provider";
 import { ChangeNotifier } from "../util/change_notifier";
 import type { ChangeNotifierMap } from "../util/change_notifier_manage";
 import { DEBOUNCE_MS } from "../util/other_utils";

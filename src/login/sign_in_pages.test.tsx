@@ -12,7 +12,7 @@ import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { NavigatorView } from "../routers/navigator_view";
-import { Routes } from "../routers/routes";
+import { Routes } from "../routes";
 import { renderWithApp } from "../test/render";
 import { PreferenceStore } from "../util/preference_store";
 import { toastCenter } from "../util/toast";

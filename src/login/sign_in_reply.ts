@@ -5,7 +5,7 @@ import { DioUtils, Method } from "../net/dio_utils";
 import { ExceptionHandle } from "../net/error_handle";
 import { Platform } from "../platform/platform";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import type { ConfigureProvider } from "../setting/provider/configure_provider";
+import type { ConfigureProvider } from "../services/configure_provider";
 import type { UserEntity } from "../user/models/user_entity";
 import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
@@ -27,9 +27,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** The longest text a person can give the app (the user name); a reply's texts stay within it. */
-export const MAX_REPLY_TEXT = 500;
+const MAX_REPLY_TEXT = 500;
 /** Tokens are longer than any text a person types, but not without end. */
-export const MAX_REPLY_TOKEN = 8192;
+const MAX_REPLY_TOKEN = 8192;
 
 /** The reply read whole: a token and a user record, or the reason it cannot be used. */
 function check(reply: Record<string, unknown>): CheckedReply | string {
@@ -53,7 +53,7 @@ function check(reply: Record<string, unknown>): CheckedReply | string {
 }
 
 /** The id shown for a server account: "86", the account backwards, "30". */
-export function serverUserId(account: string): string {
+function serverUserId(account: string): string {
   return `86${[...account].reverse().join("")}30`;
 }
 
@@ -63,7 +63,7 @@ export function serverUserId(account: string): string {
  * the stored values are written all or nothing. Any failure closes the
  * loading dialog, tells the user and leaves what was stored before.
  */
-export async function applySignInReply(
+async function applySignInReply(
   envelope: unknown,
   phone: string,
   configure: ConfigureProvider,

@@ -24,7 +24,7 @@ export function useSignInState<S extends SignInFormState>(make: () => S): S {
   return state;
 }
 
-export interface SignInScaffoldProps {
+interface SignInScaffoldProps {
   title: string;
   /** Left-aligned on the two sign-in pages, centred on the others. */
   align: "start" | "center";

@@ -1,5 +1,5 @@
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { useConfigureProvider, useIsZh } from "../setting/provider/app_providers";
+import { useConfigureProvider, useIsZh } from "../services/app_providers";
 import { Utils } from "../util/utils";
 import { CodeField, PhoneField } from "./my_text_field";
 import styles from "./sign_in_pages.module.css";

@@ -1,4 +1,4 @@
-import type { ConfigureProvider } from "../setting/provider/configure_provider";
+import type { ConfigureProvider } from "../services/configure_provider";
 import { PHONE_LENGTH, RegexUtil } from "../util/regex_util";
 import { Toast } from "../util/toast";
 import { FocusNode } from "../widgets/focus_node";
@@ -12,11 +12,11 @@ import {
   type SignInOutcome,
 } from "./sign_in_reply";
 
-export const CODE_LOGIN_PATH = "api/v1/client/user/codeLogin";
+const CODE_LOGIN_PATH = "api/v1/client/user/codeLogin";
 export const SMS_CODE_LENGTH = 4;
 
 /** The name a number without an account is registered under: "铁友" and its digits from the eighth on. */
-export function smsUserName(phone: string): string {
+function smsUserName(phone: string): string {
   return `铁友${phone.slice(7)}`;
 }
 

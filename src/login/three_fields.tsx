@@ -1,4 +1,4 @@
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { CodeField, PasswordField, PhoneField } from "./my_text_field";
 import { FORM_CODE_LENGTH, type ThreeFieldFormState } from "./register_page_state";
 

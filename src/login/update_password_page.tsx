@@ -1,4 +1,4 @@
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { CodeField, PasswordField } from "./my_text_field";
 import styles from "./sign_in_pages.module.css";
 import { SignInScaffold, useSignInState } from "./sign_in_scaffold";

@@ -11,9 +11,9 @@ import { SignInFormState } from "./sign_in_form_state";
 import { replyMsg, requestCode, SIGN_IN_TOAST_MS } from "./sign_in_reply";
 import { SMS_CODE_LENGTH } from "./sms_login_page_state";
 
-export const UPDATE_PASSWORD_PATH = "api/v1/client/user/updatePassword";
+const UPDATE_PASSWORD_PATH = "api/v1/client/user/updatePassword";
 
-export type ConfirmOutcome = "changed" | "refused" | "error" | "invalidInput";
+type ConfirmOutcome = "changed" | "refused" | "error" | "invalidInput";
 
 /** "/login/updatePassword": a new server password for the stored phone number, confirmed by an SMS code. */
 export class UpdatePasswordPageState extends SignInFormState {

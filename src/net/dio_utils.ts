@@ -1,23 +1,23 @@
 import { AppConfig } from "../constants/app_config";
 import type { HttpProgress, HttpReply } from "../platform/http";
+import { parseData } from "../platform/parse_data";
 import { Platform } from "../platform/platform";
 import { BaseEntity } from "./base_entity";
 import { DioError, type DioErrorType, ExceptionHandle, InsecureAddressError } from "./error_handle";
-import { parseData } from "./parse_data";
 
 export const Method = { post: "POST" } as const;
 export type Method = (typeof Method)[keyof typeof Method];
 
 /** The client's time-outs in milliseconds. */
-export const NetTimeouts = { connect: 20000, send: 10000, receive: 20000 } as const;
+const NetTimeouts = { connect: 20000, send: 10000, receive: 20000 } as const;
 
 /** Replies longer than this many characters are decoded on the worker. */
 export const COMPUTE_LIMIT = 10240;
 
-export type OnSuccess<T> = (data: T | null) => void;
-export type OnError = (code: number, msg: string) => void;
+type OnSuccess<T> = (data: T | null) => void;
+type OnError = (code: number, msg: string) => void;
 
-export interface RequestOptions<T> {
+interface RequestOptions<T> {
   onSuccess?: OnSuccess<T>;
   onError?: OnError;
   /** The body, sent as a JSON object. */
@@ -29,7 +29,7 @@ export interface RequestOptions<T> {
 const LOCAL_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
 
 /** The base address joined with the path; only https leaves the machine. */
-export function resolveAddress(baseUrl: string, path: string): URL {
+function resolveAddress(baseUrl: string, path: string): URL {
   let url: URL;
   try {
     url = new URL(path, baseUrl);

@@ -1,6 +1,6 @@
 import { HttpProtocolError, SocketError } from "../platform/http";
 
-export class NetError {
+class NetError {
   constructor(
     readonly code: number,
     readonly msg: string,

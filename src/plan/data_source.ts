@@ -1,6 +1,6 @@
 import type { Appointment } from "./models/appointment";
 
-export type DataSourceAction = "add" | "remove";
+type DataSourceAction = "add" | "remove";
 
 type Listener = (action: DataSourceAction, appointments: readonly Appointment[]) => void;
 

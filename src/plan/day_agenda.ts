@@ -11,12 +11,12 @@ export function futureKind(future: FutureEntity): "single" | "series" | "changed
   return "single";
 }
 
-export interface SkippedRow {
+interface SkippedRow {
   id: string;
   error: unknown;
 }
 
-export interface DayAgenda {
+interface DayAgenda {
   plans: FutureEntity[];
   /** Rows that could not be read; the rest of the day is shown without them. */
   skipped: SkippedRow[];

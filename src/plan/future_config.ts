@@ -103,7 +103,7 @@ export function colorName(index: number, zh: boolean): string {
   return zh ? name : (chColorToEn[name] ?? "");
 }
 
-export interface PickerColorScheme {
+interface PickerColorScheme {
   brightness: "dark" | "light";
   primary: Color;
   onPrimary: Color;
@@ -148,7 +148,7 @@ export function getHashCode(date: Date): number {
 let today: Date | null = null;
 
 /** The moment of first use; fixed for the rest of the run. */
-export function kToday(): Date {
+function kToday(): Date {
   today ??= new Date();
   return new Date(today);
 }

@@ -1,5 +1,5 @@
-import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteParams, RouteTable } from "../routers/route_table";
+import { lazyPage } from "../widgets/lazy_page";
 
 const HomePlanPage = lazyPage(() => import("./page/home_plan_page"), "HomePlanPage");
 const FuturePage = lazyPage(() => import("./page/future_page"), "FuturePage");
@@ -8,7 +8,7 @@ const PlanListPage = lazyPage(() => import("./page/plan_list_page"), "PlanListPa
 const CourseListPage = lazyPage(() => import("./page/course_list_page"), "CourseListPage");
 
 /** The first value of a query key as written, absent when the key is: the page decides the rest. */
-export function firstValue(params: RouteParams, key: string): string | undefined {
+function firstValue(params: RouteParams, key: string): string | undefined {
   return params.get(key)?.[0];
 }
 

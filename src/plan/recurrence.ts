@@ -1,4 +1,5 @@
 import { type Options, RRule } from "rrule";
+import { dayOf, daysAfter } from "../util/date_utils";
 
 /**
  * Repeat rules of stored appointments (RFC 5545 rules with excluded dates).
@@ -25,7 +26,7 @@ export class UnreadableRuleError extends SyntaxError {
 export type Frequency = "DAILY" | "WEEKLY" | "MONTHLY" | "YEARLY";
 
 /** A readable rule in parts, upper case, each part written once. */
-export interface RuleParts {
+interface RuleParts {
   freq: Frequency;
   interval: number;
   count: number | null;
@@ -41,20 +42,20 @@ export interface RuleParts {
 }
 
 /** The largest interval and count read: beyond them a rule is not one a person sets. */
-export const MAX_INTERVAL = 999;
-export const MAX_COUNT = 999;
+const MAX_INTERVAL = 999;
+const MAX_COUNT = 999;
 /**
  * The longest occurrence read. A view looks back as far for occurrences that
  * began before it and still reach into it, so a longer one would have every
  * view expand and draw a long stretch of overlapping occurrences.
  */
-export const MAX_OCCURRENCE_DAYS = 31;
+const MAX_OCCURRENCE_DAYS = 31;
 /**
  * The most occurrences of one series under way at one moment. A view draws a
  * piece for each day an occurrence covers, so this bounds what one series
  * draws: a few pieces a day, whatever the view.
  */
-export const MAX_OVERLAP = 3;
+const MAX_OVERLAP = 3;
 /** The widest window one expansion covers, and the most occurrences it yields. */
 const MAX_WINDOW_DAYS = 800;
 const MAX_OCCURRENCES = MAX_WINDOW_DAYS + 1;
@@ -325,7 +326,7 @@ function ruleOptions(rule: string, start: Date): Partial<Options> {
 }
 
 /** A stored rule read for the series that starts at `start`; throws on a rule it cannot read. */
-export function parseRule(rule: string, start: Date): RRule {
+function parseRule(rule: string, start: Date): RRule {
   readRule(rule, start);
   return new RRule(ruleOptions(rule, toFloating(start)), true);
 }
@@ -375,9 +376,7 @@ function startNear(r: RuleParts, options: Partial<Options>, from: Date): Partial
 
 /** Local midnight of the day of `date`, and of the next day. */
 function dayBounds(date: Date): [Date, Date] {
-  const from = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-  const to = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
-  return [from, to];
+  return [dayOf(date), daysAfter(date, 1)];
 }
 
 /**

@@ -8,10 +8,10 @@ import {
 } from "./recurrence";
 
 /** The repeat rule's frequency. */
-export type RecurrenceType = "daily" | "weekly" | "monthly" | "yearly";
+type RecurrenceType = "daily" | "weekly" | "monthly" | "yearly";
 
 /** How a series ends. */
-export type RecurrenceRange = "noEndDate" | "endDate" | "count";
+type RecurrenceRange = "noEndDate" | "endDate" | "count";
 
 /** A repeat rule in parts: what the editor and the series dialogs work on. */
 export interface RecurrenceProperties {

@@ -108,7 +108,7 @@ export async function saveThisEvent(
 }
 
 /** The start and end of an edited series: its first day stays unless the edit moves it earlier. */
-export function seriesTimes(pattern: Appointment, edited: Appointment): [Date, Date] {
+function seriesTimes(pattern: Appointment, edited: Appointment): [Date, Date] {
   if (edited.startTime < pattern.startTime) return [edited.startTime, edited.endTime];
   const at = (day: Date, time: Date) =>
     new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes());

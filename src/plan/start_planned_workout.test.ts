@@ -4,7 +4,7 @@ import { QovLocalizationsEn } from "../l10n/qov_localizations_en";
 import { QovLocalizationsZh } from "../l10n/qov_localizations_zh";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
-import { Routes } from "../routers/routes";
+import { Routes } from "../routes";
 import { template } from "../test/fixtures";
 import { PreferenceStore } from "../util/preference_store";
 import { snackBarCenter } from "../widgets/snack_bar";

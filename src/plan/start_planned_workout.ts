@@ -1,11 +1,11 @@
 import { ConfigureEnum } from "../enums/configure_enum";
 import { LoginEnum } from "../enums/login_enum";
-import { RESUME_TRAIN } from "../home/home_page_state";
 import type { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { routePath } from "../routers/route_table";
+import { TrainEnum } from "../services/train_enum";
 import { TrainProgress } from "../services/train_progress";
-import { VibrationUtils } from "../util/vibration_utils";
+import { VibrationUtils } from "../services/vibration_utils";
 import { SnackBar } from "../widgets/snack_bar";
 import type { PlanEntity } from "./models/plan_entity";
 
@@ -27,7 +27,7 @@ interface StartPlaceValues {
   replace: boolean;
 }
 
-export const START_PLACES: Readonly<Record<StartPlace, StartPlaceValues>> = {
+const START_PLACES: Readonly<Record<StartPlace, StartPlaceValues>> = {
   homeTab: {
     needsAccount: false,
     inProgressCheck: "both",
@@ -69,7 +69,7 @@ export const START_PLACES: Readonly<Record<StartPlace, StartPlaceValues>> = {
 const isHiit = (plan: PlanEntity) => plan.type === "hiit";
 
 /** The workout page of a template: the interval pages by the mode setting, else the strength page. */
-export function plannedWorkoutPath(
+function plannedWorkoutPath(
   place: StartPlace,
   plan: PlanEntity,
   id: string,
@@ -83,7 +83,7 @@ export function plannedWorkoutPath(
   return routePath("/trainActionsPage", { modelType: values.modelType, trainId: id });
 }
 
-export interface StartRequest {
+interface StartRequest {
   /** The appointment's, template's or course's id, as the place passes it. */
   id: string;
   plan: PlanEntity;
@@ -108,7 +108,7 @@ export function showWorkoutInProgress(l10n: QovLocalizations, label: string, col
     actionLabel: label,
     actionColor: color,
     duration: 1500,
-    onAction: () => NavigatorUtils.push(RESUME_TRAIN),
+    onAction: () => NavigatorUtils.push(TrainEnum.RESUME_TRAIN),
   });
 }
 

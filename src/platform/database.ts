@@ -1,9 +1,7 @@
 /** The records database as the app sees it: one connection, bound values only. */
 
+import type { Row, SqlValue } from "../util/row_reader";
 import type { BackupExport, BackupImport, TaskProgress } from "./record_tasks";
-
-export type SqlValue = string | number | null;
-export type Row = Record<string, SqlValue>;
 
 export interface DatabaseConnection {
   /** Runs one statement that answers no rows. */

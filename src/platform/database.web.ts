@@ -1,10 +1,6 @@
 import { BackupDataError } from "../setting/models/backup_data_error";
-import {
-  DatabaseBusyError,
-  type DatabaseConnection,
-  type DatabaseDriver,
-  type Row,
-} from "./database";
+import type { Row } from "../util/row_reader";
+import { DatabaseBusyError, type DatabaseConnection, type DatabaseDriver } from "./database";
 import type { WorkerReply, WorkerRequest } from "./database.worker";
 import type { BackupExport, BackupImport, TaskProgress } from "./record_tasks";
 import { rowsFromColumns } from "./sqlite_oo1";
@@ -19,7 +15,7 @@ type Outgoing = DistributiveOmit<WorkerRequest, "id">;
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 /** The worker the page's first script started, before any of the app's modules ran. */
-export interface EarlyDatabaseWorker {
+interface EarlyDatabaseWorker {
   worker: Worker;
   failed: boolean;
 }

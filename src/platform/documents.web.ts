@@ -1,7 +1,7 @@
 import type { DocumentsFolder } from "./documents";
 import { OpfsFolder } from "./opfs_folder";
 
-export const DOCUMENTS_FOLDER = "documents";
+const DOCUMENTS_FOLDER = "documents";
 
 /** Files in the origin-private file system, folder "documents". */
 export class OpfsDocumentsFolder implements DocumentsFolder {

@@ -1,7 +1,7 @@
 import type { HttpProgress, HttpReply, HttpRequest, HttpTransport } from "./http";
 
 /** One programmed answer: a status and body, or a failure thrown by the transport. */
-export type FakeAnswer = { status?: number; body: string } | { error: Error };
+type FakeAnswer = { status?: number; body: string } | { error: Error };
 
 /** Answers from a queue (or one handler) and keeps every request it was given. */
 export class FakeHttpTransport implements HttpTransport {

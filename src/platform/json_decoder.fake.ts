@@ -1,5 +1,5 @@
-import { parseData } from "../net/parse_data";
 import type { JsonDecoder } from "./json_decoder";
+import { parseData } from "./parse_data";
 
 /** Decodes on the spot, counting the texts it was handed. */
 export class FakeJsonDecoder implements JsonDecoder {

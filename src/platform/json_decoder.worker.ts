@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { parseData } from "../net/parse_data";
+import { parseData } from "./parse_data";
 
 // The error's text is left out on purpose: it would quote the reply.
 self.onmessage = (event: MessageEvent<{ id: number; text: string }>) => {

@@ -1,9 +1,11 @@
+import { type LazyValue, lazyLoad } from "../util/lazy_load";
+
 /**
  * A platform service whose code is fetched on first use (or by `preload`), so the
  * first load carries only what the first screens need. Every method of such a
  * service answers a Promise, so a call made before the code is in simply waits.
  */
-export type LazyService<T extends object> = T & { preload(): Promise<T> };
+type LazyService<T extends object> = T & { preload(): Promise<T> };
 
 const preloaders = new Set<() => Promise<unknown>>();
 
@@ -13,44 +15,24 @@ export function preloadLazyServices(): void {
 }
 
 /** Code fetched once on first use or with the other lazy services; a failed fetch is tried again. */
-export interface LazyValue<T> {
-  preload(): Promise<T>;
-  /** The value once loaded, else null. */
-  current(): T | null;
-}
-
 export function lazyValue<T>(load: () => Promise<T>): LazyValue<T> {
-  let instance: T | null = null;
-  let loading: Promise<T> | null = null;
-  const preload = (): Promise<T> => {
-    loading ??= load().then(
-      (made) => {
-        instance = made;
-        return made;
-      },
-      (err: unknown) => {
-        loading = null; // a failed fetch (offline) may be tried again
-        throw err;
-      },
-    );
-    return loading;
-  };
-  preloaders.add(preload);
-  return { preload, current: () => instance };
+  const value = lazyLoad(load);
+  preloaders.add(value);
+  return value;
 }
 
 export function lazyService<T extends object>(load: () => Promise<T>): LazyService<T> {
   const service = lazyValue(load);
   return new Proxy({} as LazyService<T>, {
     get(_target, key) {
-      if (key === "preload") return service.preload;
+      if (key === "preload") return service;
       if (key === "then") return undefined; // not a thenable itself
       return (...args: unknown[]) => {
         // Once loaded the call is made at once, inside the user's gesture (share, pickers).
         const call = (made: T) =>
           (made[key as keyof T] as (...a: unknown[]) => unknown).apply(made, args);
-        const instance = service.current();
-        return instance ? call(instance) : service.preload().then(call);
+        const instance = service.peek();
+        return instance ? call(instance) : service().then(call);
       };
     },
   });

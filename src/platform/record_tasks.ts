@@ -1,6 +1,6 @@
 import { BackupDataError, PROGRESS_EVERY, readBackup } from "../setting/models/backup_file";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
-import type { SqlValue } from "./database";
+import type { SqlValue } from "../util/row_reader";
 import { rowsFromColumns, type StatementCache } from "./sqlite_oo1";
 
 // Work over every record at once, done where the database is (its worker, or the engine in

@@ -1,6 +1,6 @@
 import type { ShareFilesOptions, ShareOutcome, ShareService } from "./share";
 
-export type FakeShareCall =
+type FakeShareCall =
   | { kind: "text"; text: string; subject?: string }
   | { kind: "files"; names: string[]; text?: string; subject?: string };
 

@@ -10,7 +10,10 @@ export interface ShareFilesOptions {
   subject?: string;
 }
 
-/** The share sheet. Where the platform has none, the stand-in copies or downloads and tells the user. */
+/**
+ * The share sheet. Where the platform has none, the stand-in copies or downloads and answers so;
+ * `ShareUtils` tells the user.
+ */
 export interface ShareService {
   /** Offers a text; without a share sheet the text goes on the clipboard. Fails when that copy fails. */
   shareText(text: string, subject?: string): Promise<ShareOutcome>;

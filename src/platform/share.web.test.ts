@@ -1,13 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { PrefKeys } from "../constants/pref_keys";
-import { PreferenceStore } from "../util/preference_store";
-import { toastCenter } from "../util/toast";
+import { describe, expect, it, vi } from "vitest";
 import type { FakePlatform } from "./fake";
 import { Platform } from "./platform";
 import { type ShareNavigator, WebShare } from "./share.web";
 
 const fake = () => Platform.get() as FakePlatform;
-const toast = () => toastCenter.current?.text ?? null;
 
 function refusal(name: string): Error {
   const err = new Error(name);
@@ -28,11 +24,6 @@ function sheet(options: { fails?: Error; takesFiles?: boolean } = {}) {
   return { nav, given };
 }
 
-beforeEach(() => {
-  toastCenter.current = null;
-  PreferenceStore.putString(PrefKeys.locale, "zh");
-});
-
 describe("WebShare.shareText", () => {
   it("hands the text and its subject to the share sheet", async () => {
     const { nav, given } = sheet();
@@ -40,14 +31,12 @@ describe("WebShare.shareText", () => {
     expect(await share.shareText("Qovra https://qovra.example", "Qovra")).toBe("shared");
     expect(given).toEqual([{ text: "Qovra https://qovra.example", title: "Qovra" }]);
     expect(fake().clipboard.text).toBeNull();
-    expect(toast()).toBeNull();
   });
 
   it("answers dismissed, copying nothing, when the user closes the sheet", async () => {
     const { nav } = sheet({ fails: refusal("AbortError") });
     expect(await new WebShare({ navigator: nav }).shareText("x")).toBe("dismissed");
     expect(fake().clipboard.text).toBeNull();
-    expect(toast()).toBeNull();
   });
 
   it.each([
@@ -57,24 +46,18 @@ describe("WebShare.shareText", () => {
       "a sheet that refuses without a user tap",
       () => sheet({ fails: refusal("NotAllowedError") }).nav,
     ],
-  ])("copies the text and says so in Chinese and English with %s", async (_, nav) => {
+  ])("copies the text with %s", async (_, nav) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const share = new WebShare({ navigator: nav() });
     expect(await share.shareText("分享的文字")).toBe("copied");
     expect(fake().clipboard.text).toBe("分享的文字");
-    expect(toast()).toBe("已复制到剪贴板，可粘贴分享");
-
-    PreferenceStore.putString(PrefKeys.locale, "en");
-    await share.shareText("shared text");
-    expect(toast()).toBe("Copied to the clipboard: paste it to share");
   });
 
-  it("fails, telling nothing, when the fallback copy fails too", async () => {
+  it("fails when the fallback copy fails too", async () => {
     fake().clipboard.failure = new Error("clipboard refused");
     await expect(new WebShare({ navigator: null }).shareText("x")).rejects.toThrow(
       "clipboard refused",
     );
-    expect(toast()).toBeNull();
   });
 });
 
@@ -97,17 +80,12 @@ describe("WebShare.shareFiles", () => {
   it.each([
     ["a sheet that takes no files", () => sheet().nav],
     ["no share sheet", () => null],
-  ])("downloads every file and says so with %s", async (_, nav) => {
+  ])("downloads every file with %s", async (_, nav) => {
     const download = vi.fn();
     const files = [card(), new File(["js"], "train.js")];
     const share = new WebShare({ navigator: nav(), download });
     expect(await share.shareFiles(files)).toBe("downloaded");
     expect(download.mock.calls.map(([f]) => (f as File).name)).toEqual(["qovra.png", "train.js"]);
-    expect(toast()).toBe("已下载文件");
-
-    PreferenceStore.putString(PrefKeys.locale, "en");
-    await share.shareFiles(files);
-    expect(toast()).toBe("File downloaded");
   });
 
   it("never opens a sheet that said it cannot take the files", async () => {

@@ -1,5 +1,3 @@
-import { Toast } from "../util/toast";
-import { Utils } from "../util/utils";
 import type { Clipboard } from "./clipboard";
 import { Platform } from "./platform";
 import type { ShareFilesOptions, ShareOutcome, ShareService } from "./share";
@@ -10,7 +8,7 @@ export interface ShareNavigator {
   canShare?: (data: ShareData) => boolean;
 }
 
-export interface WebShareDeps {
+interface WebShareDeps {
   /** The page's own `navigator` when absent. */
   navigator?: ShareNavigator | null;
   /** The platform's clipboard when absent. */
@@ -39,7 +37,7 @@ function errorName(err: unknown): string {
   return typeof err === "object" && err !== null && "name" in err ? String(err.name) : "";
 }
 
-/** `navigator.share`; without it the text is copied or the files downloaded, and a toast says so. */
+/** `navigator.share`; without it the text is copied or the files downloaded (the caller tells the user). */
 export class WebShare implements ShareService {
   constructor(private readonly deps: WebShareDeps = {}) {}
 
@@ -71,11 +69,6 @@ export class WebShare implements ShareService {
     const sheet = await this.viaSheet(subject ? { text, title: subject } : { text });
     if (sheet) return sheet;
     await (this.deps.clipboard ?? Platform.get().clipboard).setText(text);
-    Toast.show(
-      Utils.isZhLocale()
-        ? "已复制到剪贴板，可粘贴分享"
-        : "Copied to the clipboard: paste it to share",
-    );
     return "copied";
   }
 
@@ -88,7 +81,6 @@ export class WebShare implements ShareService {
     if (sheet) return sheet;
     const download = this.deps.download ?? downloadFile;
     for (const file of files) download(file);
-    Toast.show(Utils.isZhLocale() ? "已下载文件" : "File downloaded");
     return "downloaded";
   }
 }

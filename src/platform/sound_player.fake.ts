@@ -1,7 +1,7 @@
 import { clampVolume, type SoundPlayer, type SoundService } from "./sound_player";
 
 /** Keeps its state in plain fields and each call in `calls`, for tests to read. */
-export class FakeSoundPlayer implements SoundPlayer {
+class FakeSoundPlayer implements SoundPlayer {
   readonly calls: string[] = [];
   asset: string | null = null;
   volume = 1;

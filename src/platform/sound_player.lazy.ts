@@ -70,11 +70,11 @@ export function lazySoundService(load: () => Promise<SoundService>): SoundServic
   let shared: SoundPlayer | null = null;
   return {
     sharedPlayer() {
-      shared ??= new PendingSoundPlayer(() => service.preload().then((s) => s.sharedPlayer()));
+      shared ??= new PendingSoundPlayer(() => service().then((s) => s.sharedPlayer()));
       return shared;
     },
     createPlayer() {
-      return new PendingSoundPlayer(() => service.preload().then((s) => s.createPlayer()));
+      return new PendingSoundPlayer(() => service().then((s) => s.createPlayer()));
     },
   };
 }

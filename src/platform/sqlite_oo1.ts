@@ -1,4 +1,4 @@
-import type { Row, SqlValue } from "./database";
+import type { Row, SqlValue } from "../util/row_reader";
 
 /** The slice of the engine's object API that both drivers use. */
 export interface Oo1Database {
@@ -12,7 +12,7 @@ export interface Oo1Database {
   prepare(sql: string): Oo1Statement;
 }
 
-export interface Oo1Statement {
+interface Oo1Statement {
   bind(values: SqlValue[]): Oo1Statement;
   step(): boolean;
   get(target: SqlValue[]): SqlValue[];
@@ -22,7 +22,7 @@ export interface Oo1Statement {
 }
 
 /** A query's rows as value arrays with their column names once. */
-export interface ColumnRows {
+interface ColumnRows {
   columns: string[];
   rows: SqlValue[][];
 }
@@ -97,11 +97,11 @@ export function oo1Configure(db: Oo1Database): void {
   for (const pragma of RECORDS_PRAGMAS) oo1Exec(db, pragma);
 }
 
-export function oo1Exec(db: Oo1Database, sql: string, bind: readonly SqlValue[] = []): void {
+function oo1Exec(db: Oo1Database, sql: string, bind: readonly SqlValue[] = []): void {
   db.exec({ sql, bind: bind.length ? [...bind] : undefined });
 }
 
-export function oo1Select(db: Oo1Database, sql: string, bind: readonly SqlValue[] = []): Row[] {
+function oo1Select(db: Oo1Database, sql: string, bind: readonly SqlValue[] = []): Row[] {
   const rows = db.exec({
     sql,
     bind: bind.length ? [...bind] : undefined,
@@ -113,7 +113,7 @@ export function oo1Select(db: Oo1Database, sql: string, bind: readonly SqlValue[
 }
 
 /** A query's rows as value arrays with their column names once. */
-export function oo1SelectColumns(
+function oo1SelectColumns(
   db: Oo1Database,
   sql: string,
   bind: readonly SqlValue[] = [],

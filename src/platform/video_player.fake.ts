@@ -8,7 +8,7 @@ import {
 } from "./video_player";
 
 /** A video whose loading, ticks and end the test drives. */
-export class FakeVideoController extends ChangeNotifier implements VideoController {
+class FakeVideoController extends ChangeNotifier implements VideoController {
   value: VideoValue = {
     isInitialized: false,
     hasError: false,

@@ -5,7 +5,7 @@ import { DBManager } from "../db/db_manage";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorView } from "../routers/navigator_view";
-import { Routes } from "../routers/routes";
+import { Routes } from "../routes";
 import { FutureServiceUtil } from "../services/future_service";
 import { RelateServiceUtil } from "../services/relate_service";
 import { renderWithApp } from "../test/render";

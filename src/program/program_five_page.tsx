@@ -3,12 +3,12 @@ import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { kColorCollection } from "../plan/future_config";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { VibrationUtils } from "../services/vibration_utils";
 import type { TrainItemEntity } from "../train/models/train_item_entity";
 import { useListenable } from "../util/change_notifier";
 import { catalogueNotice, ErrorReport } from "../util/error_report";
 import { debounce } from "../util/other_utils";
 import { Utils } from "../util/utils";
-import { VibrationUtils } from "../util/vibration_utils";
 import { ActionAvatar } from "../widgets/action_avatar";
 import { BackHeader } from "../widgets/back_header";
 import { Icon } from "../widgets/icon";
@@ -35,7 +35,7 @@ const WRITE_DELAY_MS = 300;
 const NOT_WRITTEN = catalogueNotice((l10n) => l10n.programNotWritten);
 
 /** One start exercise: name, picture, sets, reps and start weight, and the drag handle. */
-export function ProgramPanel({
+function ProgramPanel({
   item,
   onTap,
   isZh,

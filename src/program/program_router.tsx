@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
+import { lazyPage } from "../widgets/lazy_page";
 import { SignInGuard } from "./widgets/sign_in_guard";
 
 const ProgramFivePage = lazyPage(() => import("./program_five_page"), "ProgramFivePage");

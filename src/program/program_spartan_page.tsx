@@ -3,10 +3,10 @@ import fire from "@material-design-icons/svg/filled/local_fire_department.svg?ra
 import { useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { useRoute } from "../routers/navigator_view";
-import { useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { routePresence } from "../routers/route_presence";
+import { useIsZh, useThemeColor } from "../services/app_providers";
 import { ErrorReport } from "../util/error_report";
 import { ImageFormat } from "../util/image_utils";
-import { routePresence } from "../util/route_presence";
 import { ActionAvatar } from "../widgets/action_avatar";
 import { EdgeInsets } from "../widgets/edge_insets";
 import { Icon } from "../widgets/icon";

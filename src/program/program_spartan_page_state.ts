@@ -1,11 +1,11 @@
 import { v1 as uuidv1 } from "uuid";
 import { LoginEnum } from "../enums/login_enum";
-import { TrainEnum } from "../enums/train_enum";
 import type { QovLocalizations } from "../l10n/qov_localizations";
 import { showWorkoutInProgress } from "../plan/start_planned_workout";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { TrainEnum } from "../services/train_enum";
 import { TrainProgress } from "../services/train_progress";
-import { VibrationUtils } from "../util/vibration_utils";
+import { VibrationUtils } from "../services/vibration_utils";
 import { loadSpartanTrains, loadSpartanTrainsEn } from "./config/program_apartan_config";
 
 /** The Spartan 300 page's one action: begin the circuit as the workout in progress. */

@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppRoute } from "../routers/app_route";
-import { preloadNamedPages } from "../routers/lazy_page";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { NavigatorView } from "../routers/navigator_view";
-import { Routes } from "../routers/routes";
+import { Routes } from "../routes";
 import { FutureServiceUtil } from "../services/future_service";
 import { renderWithApp } from "../test/render";
 import { eventually } from "../test/wait";
+import { preloadNamedPages } from "../widgets/lazy_page";
 import { ProgramTabatePage, ProgramThreePage } from "./weekly_program_page";
 
 beforeEach(() => {

@@ -8,14 +8,14 @@ import type { ReactNode } from "react";
 export type TransitionKind =
   "platform" | "fromBottom" | "size" | "elastic" | "sheet" | "drawer" | "fade" | "none";
 
-export type RouteKind = "page" | "dialog";
+type RouteKind = "page" | "dialog";
 
-export interface RouteSettings {
+interface RouteSettings {
   name: string;
   arguments?: unknown;
 }
 
-export interface RouteOptions {
+interface RouteOptions {
   kind?: RouteKind;
   transition?: TransitionKind;
   settings?: RouteSettings;

@@ -4,7 +4,7 @@ import { ErrorReport } from "../util/error_report";
 import { type AppRoute, TRANSITION_MS } from "./app_route";
 import { AppRouteObserver } from "./route_observer";
 
-export interface ExitingRoute {
+interface ExitingRoute {
   route: AppRoute;
   /** The stack index it had, so it stays drawn in its place while it leaves. */
   index: number;

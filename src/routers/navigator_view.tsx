@@ -10,6 +10,7 @@ import {
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { useListenable } from "../util/change_notifier";
 import { cssLinear, easeOutBack, elasticOut } from "../util/curves";
+import { DOUBLE_TAP_MS } from "../util/gesture_thresholds";
 import { type AppRoute, TRANSITION_MS } from "./app_route";
 import { AppNavigator } from "./navigator";
 import styles from "./navigator_view.module.css";
@@ -44,9 +45,6 @@ export function useRouteAware(onPopNext: () => void): void {
     return () => observer.unsubscribe(subscriber);
   }, [route]);
 }
-
-/** Within this time of a tap, a second one is the same finger's double tap. */
-const DOUBLE_TAP_MS = 300;
 
 const ELASTIC_IN = cssLinear(elasticOut(0.85), 60);
 const ELASTIC_OUT = cssLinear((t) => 1 - easeOutBack(1 - t), 30);

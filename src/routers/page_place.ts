@@ -4,7 +4,7 @@ import { AppNavigator } from "./navigator";
 import { NavigatorUtils } from "./navigator_utils";
 
 /** What a page's state does to the page's own route, whatever has come over it meanwhile. */
-export interface PagePlace {
+interface PagePlace {
   /** Closes this page (and only this page), with a result for the page that opened it. */
   closePage: (result?: unknown) => void;
   /** Puts the page at `path` in this page's place; when something covers it, only closes it. */

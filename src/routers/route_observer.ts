@@ -6,7 +6,7 @@ export interface RouteAware {
 }
 
 /** The app-wide observer of page routes: subscribers are kept per route. */
-export class RouteObserver {
+class RouteObserver {
   private readonly subscribers = new Map<AppRoute, Set<RouteAware>>();
 
   subscribe(subscriber: RouteAware, route: AppRoute): void {

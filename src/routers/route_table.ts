@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 export type RouteParams = Map<string, string[]>;
 
 /** Builds the page of a path from its query and the route arguments. */
-export type RouteHandler = (params: RouteParams, args: unknown) => ReactNode;
+type RouteHandler = (params: RouteParams, args: unknown) => ReactNode;
 
 function decode(part: string): string {
   const spaced = part.replace(/\+/g, " ");
@@ -54,12 +54,12 @@ export function firstParam(params: RouteParams, name: string): string {
 }
 
 /** How the route of a path behaves, beside its page. */
-export interface PathOptions {
+interface PathOptions {
   /** The page takes the taps meant for it while it leaves (see `RouteOptions`). */
   holdsTapsWhileLeaving?: boolean;
 }
 
-export interface ResolvedRoute {
+interface ResolvedRoute {
   path: string;
   params: RouteParams;
   handler: RouteHandler;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeHistory } from "../platform/history";
 import { Platform } from "../platform/platform";
+import { Routes } from "../routes";
 import { AppRoute } from "./app_route";
 import { AppNavigator } from "./navigator";
 import { NavigatorUtils } from "./navigator_utils";
 import { AppRouteObserver } from "./route_observer";
 import { appRouteTable, parseQuery, routePath } from "./route_table";
-import { Routes } from "./routes";
 
 const AREA_PATHS = [
   "/login",

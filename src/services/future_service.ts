@@ -12,10 +12,9 @@ import {
   WRITE_FAILED,
 } from "../util/error_report";
 
+/** A new provider for each call, so each call checks the table first. */
 function provider(): FutureDbProvider {
-  const p = new FutureDbProvider();
-  p.name = "futures";
-  return p;
+  return new FutureDbProvider();
 }
 
 /**
@@ -125,23 +124,7 @@ export class FutureServiceUtil {
 
   static async getPlan(id: string): Promise<FutureEntity> {
     const list = await provider().getPlan(id);
-    return (
-      list?.[0] ??
-      new FutureEntity({
-        id: "",
-        userId: "",
-        recurrenceId: "",
-        startTime: 0,
-        endTime: 1,
-        isAllDay: 0,
-        color: 0,
-        location: "",
-        notes: "",
-        subject: "",
-        recurrenceRule: "",
-        recurrenceExceptionDates: "",
-      })
-    );
+    return list?.[0] ?? FutureEntity.form.blank({ endTime: 1 });
   }
 
   static updatePlan(id: string, future: FutureEntity): Promise<void> {

@@ -1,15 +1,14 @@
 import { HistoryDbProvider } from "../db/history_db_provider";
 import { ReadCache } from "../db/read_cache";
-import type { Row } from "../platform/database";
 import type { BackupExport, BackupImport, TaskProgress } from "../platform/record_tasks";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
 import { DateUs } from "../util/date_utils";
 import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
+import type { Row } from "../util/row_reader";
 
+/** A new provider for each call, so each call checks the table first. */
 function provider(): HistoryDbProvider {
-  const p = new HistoryDbProvider();
-  p.name = "historyReport";
-  return p;
+  return new HistoryDbProvider();
 }
 
 /** A month as the history calendar shows it: its records by day, and its summary. */
@@ -51,20 +50,7 @@ export class HistoryServiceUtil {
   }
 
   static initEntity(): StatisticsEntity {
-    return new StatisticsEntity({
-      id: "",
-      type: "",
-      userId: "",
-      name: "",
-      mark: "",
-      trainTime: 1,
-      trainTimes: 1,
-      createTime: "",
-      month: "",
-      state: "",
-      trains: [],
-      hiits: [],
-    });
+    return StatisticsEntity.form.blank({ trainTime: 1, trainTimes: 1 });
   }
 
   static addHistory(record: StatisticsEntity): Promise<void> {

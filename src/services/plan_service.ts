@@ -2,10 +2,9 @@ import { PlanDbProvider } from "../db/plan_db_provider";
 import { PlanEntity } from "../plan/models/plan_entity";
 import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
 
+/** A new provider for each call, so each call checks the table first. */
 function provider(): PlanDbProvider {
-  const p = new PlanDbProvider();
-  p.name = "plans";
-  return p;
+  return new PlanDbProvider();
 }
 
 /** The workout templates. */
@@ -20,21 +19,7 @@ export class PlanServiceUtil {
 
   static async getPlan(id: string): Promise<PlanEntity> {
     const list = await provider().getPlan(id);
-    return (
-      list?.[0] ??
-      new PlanEntity({
-        id: "",
-        type: "",
-        userId: "",
-        name: "",
-        mark: "",
-        trainTime: 1,
-        trainTimes: 1,
-        createTime: "",
-        trains: [],
-        hiits: [],
-      })
-    );
+    return list?.[0] ?? PlanEntity.form.blank({ trainTime: 1, trainTimes: 1 });
   }
 
   static updatePlan(id: string, plan: PlanEntity): Promise<void> {

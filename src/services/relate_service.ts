@@ -2,10 +2,9 @@ import { RelationDbProvider } from "../db/relation_db_provider";
 import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
 import { CLEAR_FAILED, DELETE_FAILED, trackWrite } from "../util/error_report";
 
+/** A new provider for each call, so each call checks the table first. */
 function provider(): RelationDbProvider {
-  const p = new RelationDbProvider();
-  p.name = "relation";
-  return p;
+  return new RelationDbProvider();
 }
 
 /** The completion records of appointments, keyed by the appointment's id. */

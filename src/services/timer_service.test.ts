@@ -6,8 +6,8 @@ import { Platform } from "../platform/platform";
 import { exercise, set } from "../test/fixtures";
 import { sleepFor } from "../test/sleep";
 import { TrainItemEntity } from "../train/models/train_item_entity";
-import { AudioPlayerUtils } from "../util/audio_player_utils";
 import { PreferenceStore } from "../util/preference_store";
+import { AudioPlayerUtils } from "./audio_player_utils";
 import { TimerService } from "./timer_service";
 
 const fake = () => Platform.get() as FakePlatform;

@@ -1,9 +1,9 @@
 import { TrainNumberItemEntity } from "../train/models/train_number_item_entity";
-import { AudioPlayerUtils } from "../util/audio_player_utils";
 import { ErrorReport } from "../util/error_report";
-import { VibrationUtils } from "../util/vibration_utils";
 import { Ticker } from "../util/wall_clock";
+import { AudioPlayerUtils } from "./audio_player_utils";
 import { TrainProgress } from "./train_progress";
+import { VibrationUtils } from "./vibration_utils";
 
 const TICK_MS = 1000;
 /** The last seconds of a rest, each given a success haptic. */
@@ -23,7 +23,7 @@ export interface RestViewer {
 }
 
 /** The rest as the page shows it. */
-export interface ShownRest {
+interface ShownRest {
   /** Seconds left; -1 once over and not yet recorded. */
   remainingSeconds: number;
   totalSeconds: number;

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../constants/pref_keys";
 import { AppStateDb, AppStateEntries } from "../db/app_state_db";
 import { DBManager } from "../db/db_manage";
-import { TrainEnum } from "../enums/train_enum";
 import { workout } from "../test/fixtures";
 import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
 import { HistoryServiceUtil } from "./history_service";
+import { TrainEnum } from "./train_enum";
 import { newerCopy, type ProgressCopy, prefsCopy, TrainProgress } from "./train_progress";
 
 const LIST = PrefKeys.nowTrainDataKey;

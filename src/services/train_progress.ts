@@ -1,5 +1,6 @@
 import { PrefKeys } from "../constants/pref_keys";
 import { DBManager } from "../db/db_manage";
+import { HISTORY_TABLE } from "../db/table_names";
 import type { DatabaseConnection } from "../platform/database";
 import { TrainItemEntity } from "../train/models/train_item_entity";
 import { catalogueNotice, ErrorReport, type UserNotice, WRITE_FAILED } from "../util/error_report";
@@ -7,12 +8,10 @@ import { PreferenceStore } from "../util/preference_store";
 import { Storage } from "../util/storage";
 import { holdsList, isTrainInProgress, TRAIN_LIST_KEY } from "./train_in_progress";
 
-export { holdsList };
-
 const LIST = TRAIN_LIST_KEY;
 
 /** The preference keys that make up the workout in progress, the list first. */
-export const PROGRESS_KEYS: readonly string[] = [
+const PROGRESS_KEYS: readonly string[] = [
   LIST,
   PrefKeys.nowTrainTimeTitle,
   PrefKeys.nowTrainTimeKey,
@@ -31,9 +30,6 @@ async function writeCopy(db: DatabaseConnection, text: string): Promise<void> {
   await AppStateDb.write(db, AppStateEntries.trainProgress, text);
 }
 
-/** The table of finished workouts. */
-const RECORDS_TABLE = "historyReport";
-
 /** One copy of the workout in progress: the stored texts of its keys, and its revision. */
 export interface ProgressCopy {
   revision: number;
@@ -48,11 +44,6 @@ export interface ProgressCopy {
  */
 export function newerCopy(prefs: ProgressCopy, stored: ProgressCopy | null): ProgressCopy {
   return stored !== null && stored.revision > prefs.revision ? stored : prefs;
-}
-
-/** Whether a copy holds a workout (a list that is neither "" nor "[]"). */
-export function holdsWorkout(copy: ProgressCopy): boolean {
-  return holdsList(copy.values[LIST]);
 }
 
 /** A revision counts only as a safe integer: past those, adding one would change nothing. */
@@ -84,7 +75,7 @@ export function prefsCopy(): ProgressCopy {
  * The database's copy from its stored text: null when absent or when it does not read
  * whole (a revision that is no safe integer, a value of another kind than text).
  */
-export function readCopy(text: string | null): ProgressCopy | null {
+function readCopy(text: string | null): ProgressCopy | null {
   if (text === null) return null;
   try {
     const json: unknown = JSON.parse(text);
@@ -402,8 +393,8 @@ export class TrainProgress {
   static isRecordStored(id: string): Promise<boolean> {
     return DBManager.serial(
       async (db) =>
-        (await DBManager.tableExistsOn(db, RECORDS_TABLE)) &&
-        (await db.select(`select id from ${RECORDS_TABLE} where id = ?`, [id])).length > 0,
+        (await DBManager.tableExistsOn(db, HISTORY_TABLE)) &&
+        (await db.select(`select id from ${HISTORY_TABLE} where id = ?`, [id])).length > 0,
     );
   }
 

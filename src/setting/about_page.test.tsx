@@ -10,11 +10,11 @@ import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { NavigatorView } from "../routers/navigator_view";
-import { Routes } from "../routers/routes";
+import { Routes } from "../routes";
 import { renderWithApp } from "../test/render";
+import { COPY_LONG_PRESS_MS as LONG_PRESS_MS } from "../util/gesture_thresholds";
 import { PreferenceStore } from "../util/preference_store";
 import { toastCenter } from "../util/toast";
-import { COPY_LONG_PRESS_MS as LONG_PRESS_MS } from "../widgets/gesture_thresholds";
 import { AboutPage } from "./about_page";
 
 const fake = () => Platform.get() as FakePlatform;

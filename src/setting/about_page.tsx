@@ -3,17 +3,17 @@ import { AppConfig } from "../constants/app_config";
 import { ContactConfig } from "../constants/contact_config";
 import { Platform } from "../platform/platform";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { useIsZh } from "../services/app_providers";
+import { VibrationUtils } from "../services/vibration_utils";
 import { ErrorReport } from "../util/error_report";
+import { COPY_LONG_PRESS_MS } from "../util/gesture_thresholds";
 import { ImageFormat } from "../util/image_utils";
 import { Toast } from "../util/toast";
-import { VibrationUtils } from "../util/vibration_utils";
 import { ClickItem } from "../widgets/click_item";
 import { useGesture } from "../widgets/gesture_arena";
-import { COPY_LONG_PRESS_MS } from "../widgets/gesture_thresholds";
 import { LoadAssetImage } from "../widgets/load_asset_image";
 import { MyAppBar } from "../widgets/my_app_bar";
 import styles from "./about_page.module.css";
-import { useIsZh } from "./provider/app_providers";
 
 /** A text that copies itself on a long press (or the context-menu gesture); a tap does nothing. */
 function CopyableText({

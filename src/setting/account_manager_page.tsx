@@ -1,10 +1,10 @@
 import { PrefKeys } from "../constants/pref_keys";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { useIsZh } from "../services/app_providers";
 import { PreferenceStore } from "../util/preference_store";
 import { ClickItem } from "../widgets/click_item";
 import { MyAppBar } from "../widgets/my_app_bar";
 import styles from "./account_manager_page.module.css";
-import { useIsZh } from "./provider/app_providers";
 
 /** The server account's password change and bound phone; registered, though no page opens it. */
 export function AccountManagerPage() {

@@ -29,7 +29,7 @@ function imagePathOf(value: unknown): string {
 }
 
 /** The stored pictures the account owns: its avatar and the pictures of its own exercises. */
-export function accountPictureNames(): string[] {
+function accountPictureNames(): string[] {
   const names = new Set<string>();
   names.add(PreferenceStore.getString(PrefKeys.qovUserCacheAvatar));
   const user = parsed(PrefKeys.qovUserKey);

@@ -6,7 +6,7 @@ import { NavigatorUtils } from "../routers/navigator_utils";
 import { Icon } from "../widgets/icon";
 import styles from "./choice_list_page.module.css";
 
-export interface ChoiceListPageProps {
+interface ChoiceListPageProps {
   title: string;
   /** The row texts, in the page's language. */
   rows: readonly string[];

@@ -137,8 +137,8 @@ describe("export", () => {
   it.each<[ShareOutcome | "failure", string[]]>([
     ["dismissed", ["Share close"]],
     ["failure", ["Share Error"]],
-    // The share service has told of the download itself.
-    ["downloaded", []],
+    // Told once, as every share that went to a download.
+    ["downloaded", ["File downloaded"]],
   ])("tells how the share ended: %s", async (outcome, expected) => {
     const user = userEvent.setup();
     await HistoryServiceUtil.addHistory(workout("a", "2025-03-01"));

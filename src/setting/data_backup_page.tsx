@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useIsDark } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { Color } from "../util/color";
 import { EdgeInsets } from "../widgets/edge_insets";
@@ -6,7 +7,6 @@ import { MyAppBar } from "../widgets/my_app_bar";
 import { QovButton } from "../widgets/qov_button";
 import styles from "./data_backup_page.module.css";
 import { DataBackupPageState } from "./data_backup_page_state";
-import { useIsDark } from "./provider/app_providers";
 
 const EXPORT_COLOR = new Color(0xff3f51b5);
 // Light and dark: on the dark bar 0xFF333333 hardly stands out, so the dark form is a lighter grey.

@@ -4,6 +4,7 @@ import type { BackupImport } from "../platform/record_tasks";
 import { HistoryServiceUtil } from "../services/history_service";
 import { ChangeNotifier } from "../util/change_notifier";
 import { ErrorReport } from "../util/error_report";
+import { ShareUtils } from "../util/share_utils";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
 import { AccountSweep } from "./account_sweep";
@@ -15,7 +16,7 @@ import {
 } from "./data_backup_util";
 
 /** The text handed to the share sheet with the file. */
-export const SHARE_TEXT = "train data";
+const SHARE_TEXT = "train data";
 
 /** Export to one file handed to the share sheet, and import of such a file. */
 export class DataBackupPageState extends ChangeNotifier {
@@ -100,10 +101,10 @@ export class DataBackupPageState extends ChangeNotifier {
 
   private async shareFile(file: File): Promise<void> {
     try {
-      const outcome = await Platform.get().share.shareFiles([file], { text: SHARE_TEXT });
+      const outcome = await ShareUtils.shareFiles([file], { text: SHARE_TEXT });
       if (outcome === "shared") Toast.show(this.text("分享成功", "Share Success"));
       else if (outcome === "dismissed") Toast.show(this.text("分享关闭", "Share close"));
-      // A download instead of the sheet has been told to the user by the share service.
+      // A download instead of the sheet has been told to the user already.
     } catch (err) {
       ErrorReport.report("sharing the backup file", err);
       Toast.show(this.text("分享出错", "Share Error"));

@@ -7,7 +7,7 @@ import { DBManager } from "../db/db_manage";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorView } from "../routers/navigator_view";
-import { Routes } from "../routers/routes";
+import { Routes } from "../routes";
 import { HistoryServiceUtil } from "../services/history_service";
 import { user as userRecord, workout } from "../test/fixtures";
 import { renderWithApp } from "../test/render";

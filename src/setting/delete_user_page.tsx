@@ -1,9 +1,10 @@
 import { useState } from "react";
+import { showElasticDialog } from "../routers/elastic_dialog";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
+import { useConfigureProvider, useIsZh } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { useDisposeOnRemoval } from "../util/change_notifier_manage";
-import { showElasticDialog } from "../util/other_utils";
 import { BaseDialog } from "../widgets/base_dialog";
 import { EdgeInsets } from "../widgets/edge_insets";
 import { MyAppBar } from "../widgets/my_app_bar";
@@ -11,7 +12,6 @@ import { MyScrollView } from "../widgets/my_scroll_view";
 import { QovButton } from "../widgets/qov_button";
 import styles from "./delete_user_page.module.css";
 import { DELETE_SENTENCE, DeleteUserPageState } from "./delete_user_page_state";
-import { useConfigureProvider, useIsZh } from "./provider/app_providers";
 
 const BODY_PADDING = EdgeInsets.all(16);
 const BUTTON_PADDING = EdgeInsets.symmetric({ horizontal: 16 });

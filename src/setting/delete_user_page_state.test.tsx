@@ -10,7 +10,8 @@ import { Platform } from "../platform/platform";
 import type { PrefValue } from "../platform/preferences";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
-import { Routes } from "../routers/routes";
+import { Routes } from "../routes";
+import { ConfigureProvider } from "../services/configure_provider";
 import { FutureServiceUtil } from "../services/future_service";
 import { HistoryServiceUtil } from "../services/history_service";
 import { PlanServiceUtil } from "../services/plan_service";
@@ -23,13 +24,7 @@ import { PreferenceStore } from "../util/preference_store";
 import { toastCenter } from "../util/toast";
 import { AccountSweep } from "./account_sweep";
 import { DataBackupPageState } from "./data_backup_page_state";
-import {
-  DELETE_SENTENCE,
-  DeleteUserPageState,
-  EMPTIED_TABLES,
-  emptyTables,
-} from "./delete_user_page_state";
-import { ConfigureProvider } from "./provider/configure_provider";
+import { DELETE_SENTENCE, DeleteUserPageState, emptyTables } from "./delete_user_page_state";
 
 const fake = () => Platform.get() as FakePlatform;
 
@@ -130,7 +125,9 @@ async function storeRecords(): Promise<void> {
 async function rowCounts(): Promise<number[]> {
   const db = await DBManager.getCurrentDatabase();
   return Promise.all([
-    ...EMPTIED_TABLES.map(async (t) => (await db.select(`select id from ${t}`)).length),
+    ...["plans", "historyReport", "futures", "relation"].map(
+      async (t) => (await db.select(`select id from ${t}`)).length,
+    ),
     (await db.select("select code from historyCode")).length,
   ]);
 }

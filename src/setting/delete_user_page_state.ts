@@ -7,18 +7,18 @@ import { HistoryDbProvider } from "../db/history_db_provider";
 import { PlanDbProvider } from "../db/plan_db_provider";
 import { RelationDbProvider } from "../db/relation_db_provider";
 import { LoginEnum } from "../enums/login_enum";
-import { TrainEnum } from "../enums/train_enum";
 import { UserEnum } from "../enums/user_enum";
 import { showLoadingDialog } from "../login/loading_dialog";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { ConfigureProvider } from "../services/configure_provider";
 import { TimerService } from "../services/timer_service";
+import { TrainEnum } from "../services/train_enum";
 import { TrainProgress } from "../services/train_progress";
 import { ErrorReport, trackWrite } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
 import { Toast } from "../util/toast";
 import { TextEditingController } from "../widgets/text_editing_controller";
 import { AccountSweep } from "./account_sweep";
-import { ConfigureProvider } from "./provider/configure_provider";
 
 /** The sentence the user types to confirm, in the language the app shows. */
 export const DELETE_SENTENCE = {
@@ -27,10 +27,7 @@ export const DELETE_SENTENCE = {
 } as const;
 
 /** The daily feedback marks: this prefix and the day "yyyy-MM-dd". */
-export const FEEDBACK_KEY_PREFIX = "feedbackKey-";
-
-/** The tables emptied, in this order; the tables themselves stay. */
-export const EMPTIED_TABLES = ["plans", "historyReport", "futures", "relation"] as const;
+const FEEDBACK_KEY_PREFIX = "feedbackKey-";
 
 /**
  * The keys removed outright besides the workout in progress and the feedback
@@ -38,7 +35,7 @@ export const EMPTIED_TABLES = ["plans", "historyReport", "futures", "relation"] 
  * the body measurements, the own exercises and edited exercise texts, the
  * avatar and the phone. Display settings and training defaults stay.
  */
-export const REMOVED_KEYS: readonly string[] = [
+const REMOVED_KEYS: readonly string[] = [
   PrefKeys.isAgreeApp,
   PrefKeys.keyGuide,
   ...Object.values(BodyKeys),
@@ -48,8 +45,9 @@ export const REMOVED_KEYS: readonly string[] = [
   PrefKeys.phone,
 ];
 
-export type DeletionOutcome = "deleted" | "failed" | "busy";
+type DeletionOutcome = "deleted" | "failed" | "busy";
 
+/** The tables emptied, in this order; the tables themselves stay. */
 function tableProviders() {
   return [
     new PlanDbProvider(),
@@ -60,7 +58,7 @@ function tableProviders() {
 }
 
 /** A deletion as the database keeps it until its cleared settings are known to be on disk. */
-export interface DeletionIntent {
+interface DeletionIntent {
   id: string;
   /** What the account leaves to remove (`AccountSweep` entries). */
   leftovers: string[];
@@ -121,7 +119,7 @@ export async function finishDeletion(text: string): Promise<void> {
 }
 
 /** The account's preferences: reset where the rest of the app reads them, removed otherwise. */
-export function clearAccountPreferences(configure: ConfigureProvider): void {
+function clearAccountPreferences(configure: ConfigureProvider): void {
   PreferenceStore.putString(PrefKeys.accessToken, "");
   void trackWrite(LoginEnum.removeServerToken(), "removing the server's sign-in token");
   configure.setUserName("");

@@ -1,8 +1,8 @@
 import { PrefKeys } from "../constants/pref_keys";
+import { useIsZh, useLocaleProvider } from "../services/app_providers";
 import { catalogueNotice, ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
 import { ChoiceListPage } from "./choice_list_page";
-import { useIsZh, useLocaleProvider } from "./provider/app_providers";
 
 const CODES = ["zh", "en"] as const;
 /** The language page's fixed check-mark blue. */

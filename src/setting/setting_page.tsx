@@ -1,13 +1,13 @@
 import { useReducer } from "react";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { ClickItem } from "../widgets/click_item";
-import { MyAppBar } from "../widgets/my_app_bar";
 import {
   useConfigureProvider,
   useIsZh,
   useLocaleProvider,
   useThemeProvider,
-} from "./provider/app_providers";
+} from "../services/app_providers";
+import { ClickItem } from "../widgets/click_item";
+import { MyAppBar } from "../widgets/my_app_bar";
 import styles from "./setting_page.module.css";
 import { SettingPageState } from "./setting_page_state";
 

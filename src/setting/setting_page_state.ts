@@ -1,12 +1,12 @@
 import { PrefKeys } from "../constants/pref_keys";
-import { TrainEnum } from "../enums/train_enum";
+import { AudioPlayerUtils } from "../services/audio_player_utils";
+import type { ConfigureProvider } from "../services/configure_provider";
 import { TimerService } from "../services/timer_service";
-import { AudioPlayerUtils } from "../util/audio_player_utils";
+import { TrainEnum } from "../services/train_enum";
+import { VibrationUtils } from "../services/vibration_utils";
 import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
 import { Toast } from "../util/toast";
-import { VibrationUtils } from "../util/vibration_utils";
-import type { ConfigureProvider } from "./provider/configure_provider";
 
 export class SettingPageState {
   static readonly version = "3.1.1";

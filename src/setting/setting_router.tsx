@@ -1,5 +1,5 @@
-import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
+import { lazyPage } from "../widgets/lazy_page";
 
 const AboutPage = lazyPage(() => import("./about_page"), "AboutPage");
 const AccountManagerPage = lazyPage(() => import("./account_manager_page"), "AccountManagerPage");

@@ -1,6 +1,6 @@
+import { useIsZh, useThemeProvider } from "../services/app_providers";
+import { ThemeMode } from "../services/theme_provider";
 import { ChoiceListPage } from "./choice_list_page";
-import { useIsZh, useThemeProvider } from "./provider/app_providers";
-import { ThemeMode } from "./provider/theme_provider";
 
 /** Row by row: follow the system, dark, light. */
 const MODES = [ThemeMode.system, ThemeMode.dark, ThemeMode.light] as const;

@@ -6,7 +6,7 @@ import { UserEnum } from "../enums/user_enum";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorView } from "../routers/navigator_view";
-import { Routes } from "../routers/routes";
+import { Routes } from "../routes";
 import { user } from "../test/fixtures";
 import { renderWithApp } from "../test/render";
 import { Device } from "../util/device";

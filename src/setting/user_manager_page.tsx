@@ -6,6 +6,7 @@ import {
 } from "../login/number_input_dialog";
 import { showSendTypeDialog } from "../login/send_type_dialog";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import { useConfigureProvider, useIsZh } from "../services/app_providers";
 import { InputTextPageArgumentsData } from "../train/page/input_text_page";
 import { heightConfig, weightConfig } from "../user/config/user_config";
 import { LineEntity } from "../user/models/line_entity";
@@ -14,7 +15,6 @@ import { useListenable } from "../util/change_notifier";
 import { ClickItem } from "../widgets/click_item";
 import { MyAppBar } from "../widgets/my_app_bar";
 import { SelectedImage } from "../widgets/selected_image";
-import { useConfigureProvider, useIsZh } from "./provider/app_providers";
 import styles from "./user_manager_page.module.css";
 import { UserManagerPageState } from "./user_manager_page_state";
 

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BodyKeys, PrefKeys } from "../constants/pref_keys";
 import { UserEnum } from "../enums/user_enum";
 import { WebPreferenceBackend } from "../platform/preferences.web";
+import { ConfigureProvider } from "../services/configure_provider";
 import { user } from "../test/fixtures";
 import { BodyEntity } from "../user/models/body_entity";
 import { PreferenceStore } from "../util/preference_store";
-import { ConfigureProvider } from "./provider/configure_provider";
 import { UserManagerPageState } from "./user_manager_page_state";
 
 let configure: ConfigureProvider;

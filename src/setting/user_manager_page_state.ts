@@ -3,6 +3,7 @@ import { BodyKeys, PrefKeys } from "../constants/pref_keys";
 import { UserEnum } from "../enums/user_enum";
 import { showLoadingDialog } from "../login/loading_dialog";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import type { ConfigureProvider } from "../services/configure_provider";
 import { BodyEntity, sampleValue } from "../user/models/body_entity";
 import type { UserEntity } from "../user/models/user_entity";
 import { ChangeNotifier } from "../util/change_notifier";
@@ -10,12 +11,11 @@ import { catalogueNotice, ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
-import type { ConfigureProvider } from "./provider/configure_provider";
 
 const SAVED_TOAST_MS = 2000;
 
 /** The editable fields of the profile. */
-export type ProfileField = "userName" | "sex" | "height" | "weight" | "fitTime";
+type ProfileField = "userName" | "sex" | "height" | "weight" | "fitTime";
 
 /** The local profile being edited; nothing is stored before `saveInfo`. */
 export class UserManagerPageState extends ChangeNotifier {

@@ -11,7 +11,7 @@ const CORNERS = ["top-left", "top-right", "bottom-right", "bottom-left"];
  * other one of the browser's several hundred would only cost time: reading and writing them was
  * most of the capture's work.
  */
-export const CARD_STYLES = [
+const CARD_STYLES = [
   "display",
   "position",
   "box-sizing",
@@ -129,7 +129,7 @@ function paintsNothing(el: Element): boolean {
  * The parts drawn one at a time, so that no step holds the page for long: a small part whole,
  * a large one that paints nothing itself by its children.
  */
-export function cardPieces(card: HTMLElement): HTMLElement[] {
+function cardPieces(card: HTMLElement): HTMLElement[] {
   const pieces: HTMLElement[] = [];
   const visit = (el: HTMLElement) => {
     if (el.getElementsByTagName("*").length <= PIECE_ELEMENTS || !paintsNothing(el)) {

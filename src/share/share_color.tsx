@@ -5,7 +5,7 @@ import { QovLocalizations } from "../l10n/qov_localizations";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { useIsZh, useThemeColor } from "../services/app_providers";
 import { Color } from "../util/color";
 import { Icon } from "../widgets/icon";
 import { useDragToDismiss } from "../widgets/sheet_drag";
@@ -24,7 +24,7 @@ type ColorName =
   | "colorBlueGrey";
 
 /** The card colours in sheet order; indigo stands first and sixth. */
-export const SHARE_PALETTE: readonly { color: Color; name: ColorName }[] = [
+const SHARE_PALETTE: readonly { color: Color; name: ColorName }[] = [
   { color: new Color(0xff3f51b5), name: "colorIndigo" },
   { color: new Color(0xff2196f3), name: "colorBlue" },
   { color: new Color(0xff000000), name: "colorBlack" },
@@ -41,12 +41,12 @@ export const SHARE_PALETTE: readonly { color: Color; name: ColorName }[] = [
 /** No palette entry has it, so a fresh sheet marks none. */
 const UNMARKED = new Color(0xff5889fe);
 
-export interface ShareColorProps {
+interface ShareColorProps {
   onColor: (color: Color) => void;
 }
 
 /** The colour sheet of the share card: a tap recolours the card at once; the sheet stays until closed. */
-export function ShareColor({ onColor }: ShareColorProps) {
+function ShareColor({ onColor }: ShareColorProps) {
   const isZh = useIsZh();
   const l10n = QovLocalizations.of();
   const theme = useThemeColor();

@@ -8,7 +8,7 @@ import { CupertinoActivityIndicator } from "../widgets/cupertino_activity_indica
 import { Icon } from "../widgets/icon";
 import styles from "./share_items.module.css";
 
-export interface ShareTrainItemProps {
+interface ShareTrainItemProps {
   item: TrainItemEntity;
   color: Color;
   isZh: boolean;
@@ -40,7 +40,7 @@ function getTrainTimes(sets: readonly TrainNumberItemEntity[], unit: string) {
   ));
 }
 
-export interface ShareHiitItemProps {
+interface ShareHiitItemProps {
   item: HiitItemEntity;
   index: number;
   color: Color;
@@ -62,7 +62,7 @@ export function ShareHiitItem({ item, index, color, isZh }: ShareHiitItemProps) 
   );
 }
 
-export interface ShareButtonProps {
+interface ShareButtonProps {
   onTap: () => void;
   caption: string;
   /** The icon's SVG text. */

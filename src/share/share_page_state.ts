@@ -1,34 +1,35 @@
 import { format } from "date-fns";
 import { Platform } from "../platform/platform";
+import type { RoutePresence } from "../routers/route_presence";
 import { HistoryServiceUtil } from "../services/history_service";
 import type { StatisticsEntity } from "../statistics/models/statistics_entity";
 import { ChangeNotifier } from "../util/change_notifier";
 import { Color } from "../util/color";
 import { ErrorReport } from "../util/error_report";
-import { PermissionUtils } from "../util/permission_utils";
-import type { RoutePresence } from "../util/route_presence";
+import { ShareUtils } from "../util/share_utils";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
+import { PermissionUtils } from "../widgets/permission_utils";
 import type { CaptureOptions } from "./card_capture";
 
-export const WHITE = new Color(0xffffffff);
+const WHITE = new Color(0xffffffff);
 const DARK_TEXT = new Color(0xff333333);
 
 /** The text handed to the share sheet with the picture. */
-export const SHARE_TEXT = "Qovraapp";
+const SHARE_TEXT = "Qovraapp";
 
 /** The picture's file name: the local date-time with milliseconds, "2025-03-01T18:04:09.123.png". */
-export function imageFileName(now: Date = new Date()): string {
+function imageFileName(now: Date = new Date()): string {
   return `${format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS")}.png`;
 }
 
-export interface SharePageDeps extends RoutePresence {
+interface SharePageDeps extends RoutePresence {
   /** Renders the card to PNG; null when it cannot be held in one picture. */
   capture: (card: HTMLElement, options: CaptureOptions) => Promise<Blob | null>;
 }
 
 /** The action the user waits for, shown on its button. */
-export type ShareAction = "save" | "share";
+type ShareAction = "save" | "share";
 
 /** The picture of one drawing of the card, in the making. */
 interface Picture {
@@ -210,7 +211,7 @@ export class SharePageState extends ChangeNotifier {
       const file = new File([png], imageFileName(), { type: "image/png" });
       try {
         // A closed sheet is the user's choice, not a failure: nothing to tell.
-        await Platform.get().share.shareFiles([file], {
+        await ShareUtils.shareFiles([file], {
           text: SHARE_TEXT,
           subject: this.shareInfo.name,
         });

@@ -1,6 +1,6 @@
-import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
 import { firstParam } from "../routers/route_table";
+import { lazyPage } from "../widgets/lazy_page";
 
 const SharePage = lazyPage(() => import("./share_page"), "SharePage");
 

@@ -1,31 +1,29 @@
 import { v1 as uuidv1 } from "uuid";
 import { ConfigureEnum } from "../enums/configure_enum";
-import { TrainEnum } from "../enums/train_enum";
 import { PlanEntity } from "../plan/models/plan_entity";
 import { LeanPlanService } from "../plan/service/lean_plan_service";
 import { NavigatorUtils } from "../routers/navigator_utils";
+import type { RoutePresence } from "../routers/route_presence";
 import { routePath } from "../routers/route_table";
 import { HistoryServiceUtil } from "../services/history_service";
 import { PlanServiceUtil } from "../services/plan_service";
+import { TrainEnum } from "../services/train_enum";
 import { TrainItemEntity } from "../train/models/train_item_entity";
 import { TrainNumberItemEntity } from "../train/models/train_number_item_entity";
 import { ChangeNotifier } from "../util/change_notifier";
 import { DateUs } from "../util/date_utils";
 import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
-import type { RoutePresence } from "../util/route_presence";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
 import { SnackBar } from "../widgets/snack_bar";
 import type { StatisticsEntity } from "./models/statistics_entity";
 import { LeanHistoryService } from "./service/lean_history_service";
 
-export interface StatisticsDetailPageDeps extends RoutePresence {
+interface StatisticsDetailPageDeps extends RoutePresence {
   /** The current theme colour of the snack bar's action (CSS). */
   themeColor: () => string | undefined;
 }
-
-/** A query value: the id is handed on only as a bound value, never spliced into a statement. */
 
 /** The sets of a template start unticked; the record's own stay as stored. */
 function untickedCopy(item: TrainItemEntity): TrainItemEntity {

@@ -1,7 +1,7 @@
 import doneSvg from "@material-design-icons/svg/filled/done.svg?raw";
 import type { HiitItemEntity } from "../hiit/models/hiit_item_entity";
 import { QovLocalizations } from "../l10n/qov_localizations";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import type { TrainItemEntity } from "../train/models/train_item_entity";
 import type { TrainNumberItemEntity } from "../train/models/train_number_item_entity";
 import { ItemAvatar } from "../widgets/action_avatar";

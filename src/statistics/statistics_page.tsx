@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
-import { useIsDark, useThemeColor } from "../setting/provider/app_providers";
-import { SWIPE_PX } from "../widgets/gesture_thresholds";
+import { useIsDark, useThemeColor } from "../services/app_providers";
+import { SWIPE_PX } from "../util/gesture_thresholds";
 import { useHorizontalSwipe } from "../widgets/horizontal_swipe";
 import { ChartPage } from "./chart/chart_page";
 import { StatisticsHistoryPage } from "./page/statistics_history_page";

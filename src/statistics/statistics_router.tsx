@@ -1,5 +1,5 @@
-import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
+import { lazyPage } from "../widgets/lazy_page";
 
 const StatisticsPage = lazyPage(() => import("./statistics_page"), "StatisticsPage");
 

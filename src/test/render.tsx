@@ -3,10 +3,10 @@ import type { ReactElement, ReactNode } from "react";
 import { PrefKeys } from "../constants/pref_keys";
 import { LocalizationsContext } from "../l10n/localizations_context";
 import { lookupQovLocalizations } from "../l10n/qov_localizations";
-import { type AppProviders, ProvidersScope } from "../setting/provider/app_providers";
-import { ConfigureProvider } from "../setting/provider/configure_provider";
-import { LocaleProvider } from "../setting/provider/locale_provider";
-import { ThemeProvider } from "../setting/provider/theme_provider";
+import { type AppProviders, ProvidersScope } from "../services/app_providers";
+import { ConfigureProvider } from "../services/configure_provider";
+import { LocaleProvider } from "../services/locale_provider";
+import { ThemeProvider } from "../services/theme_provider";
 import { PreferenceStore } from "../util/preference_store";
 
 export interface AppRenderOptions extends Omit<RenderOptions, "wrapper"> {

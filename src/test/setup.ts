@@ -4,13 +4,13 @@ import { DBManager } from "../db/db_manage";
 import { loadQovLocalizations } from "../l10n/qov_localizations";
 import { fakePlatform } from "../platform/fake";
 import { Platform } from "../platform/platform";
-import { preloadNamedPages } from "../routers/lazy_page";
 import { AppNavigator } from "../routers/navigator";
 import { AppRouteObserver } from "../routers/route_observer";
 import { StartUpRest } from "../services/start_up_rest";
 import { TrainProgress } from "../services/train_progress";
 import { ErrorReport } from "../util/error_report";
 import { PreferenceStore } from "../util/preference_store";
+import { preloadNamedPages } from "../widgets/lazy_page";
 import { installTestToday } from "./today";
 
 // Components mount as under the development server: in StrictMode, at the root, so every

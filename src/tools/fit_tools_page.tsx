@@ -1,5 +1,5 @@
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { LoadAssetImage } from "../widgets/load_asset_image";
 import { MyAppBar } from "../widgets/my_app_bar";
 import styles from "./fit_tools_page.module.css";
@@ -11,7 +11,7 @@ interface ToolEntry {
 }
 
 /** The strength tools, fixed when the page is created. */
-export class FitToolsPageState {
+class FitToolsPageState {
   readonly list: readonly ToolEntry[] = [
     { name: "1rm", title: "1RM计算(one-rm-calculator)", router: "/oneRmCalculator" },
   ];

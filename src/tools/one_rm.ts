@@ -15,7 +15,7 @@ export function getOneRm(weightText: string, repsText: string): bigint {
   return (steps * (30n + BigInt(repsText))) / (30n * scale);
 }
 
-export type OneRmCheck = "empty" | "leadingZero" | "ok";
+type OneRmCheck = "empty" | "leadingZero" | "ok";
 
 /**
  * What the calculate button does with the two texts. A weight beginning with

@@ -1,13 +1,13 @@
 import close from "@material-design-icons/svg/filled/close.svg?raw";
 import { useState } from "react";
+import { showElasticDialog } from "../routers/elastic_dialog";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
+import { VibrationUtils } from "../services/vibration_utils";
 import { CELL_LIMITS, cellFormatter } from "../train/page/keyword_rules";
 import { ChangeNotifier, useListenable } from "../util/change_notifier";
-import { showElasticDialog } from "../util/other_utils";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
-import { VibrationUtils } from "../util/vibration_utils";
 import { EdgeInsets } from "../widgets/edge_insets";
 import { FocusNode } from "../widgets/focus_node";
 import { Icon } from "../widgets/icon";
@@ -26,7 +26,7 @@ const WEIGHT_FORMATTER = cellFormatter(CELL_LIMITS.weight);
 const WEIGHT_KEYBOARD = TextInputType.numberWithOptions({ decimal: true });
 
 /** The two inputs, their focus and the result; 0 shows no result. */
-export class OneRmCalculatorPageState extends ChangeNotifier {
+class OneRmCalculatorPageState extends ChangeNotifier {
   readonly weightController = new TextEditingController();
   readonly timesController = new TextEditingController();
   readonly weightFocus = new FocusNode();

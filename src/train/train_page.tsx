@@ -7,7 +7,7 @@ import { LoginEnum } from "../enums/login_enum";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useRouteAware } from "../routers/navigator_view";
-import { useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { useIsZh, useThemeColor } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { ActionAvatar } from "../widgets/action_avatar";
 import { Icon } from "../widgets/icon";
@@ -26,7 +26,7 @@ const MEASURES: GridMeasures = { headerHeight: 30, rowGap: 20, columnGap: 20, as
 /** The theme colour when the stored key names none. */
 const INDIGO = "#3f51b5";
 
-export const TrainPagePaths = {
+const TrainPagePaths = {
   add: "/trainAddPage?addActionId=add",
   search: "/trainSearchPage",
   login: "/login/setUser",

@@ -40,7 +40,7 @@ export function getActionName(item: { name: string; nameEn: string }, isZh: bool
  * The stored own exercises: undefined when the key is absent, null when its
  * value does not read; in both cases the caller keeps what it had.
  */
-export async function readAddActions(): Promise<CustomActionEntity[] | null | undefined> {
+async function readAddActions(): Promise<CustomActionEntity[] | null | undefined> {
   const text = await Storage.getString(PrefKeys.addActionKey);
   if (text === undefined) return undefined;
   try {
@@ -54,7 +54,7 @@ export async function readAddActions(): Promise<CustomActionEntity[] | null | un
 }
 
 /** The catalogue's groups in tab order, and the number of entries in all of them. */
-export function groupsOf(actions: ActionsTable): {
+function groupsOf(actions: ActionsTable): {
   total: number;
   groupLists: (readonly ActionRecord[])[];
 } {

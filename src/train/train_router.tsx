@@ -1,6 +1,6 @@
-import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
 import { firstParam } from "../routers/route_table";
+import { lazyPage } from "../widgets/lazy_page";
 
 // The text input page is built from the route's record, so its handler is wrapped once.
 const InputTextRoute = lazyPage(

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from "react";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { useIsDark, useIsZh } from "../setting/provider/app_providers";
+import { useIsDark, useIsZh } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { Color } from "../util/color";
 import { BackHeader } from "../widgets/back_header";

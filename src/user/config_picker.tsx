@@ -1,15 +1,16 @@
-import { type KeyboardEvent, useCallback, useEffect, useId, useRef, useState } from "react";
+import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useCloseOnce } from "../routers/route_closing";
+import { useIsZh } from "../services/app_providers";
 import { PickerSheet } from "../widgets/picker_sheet";
 import styles from "./config_picker.module.css";
 
 /** The wheel's measures. */
-export const WHEEL_HEIGHT = 200;
+const WHEEL_HEIGHT = 200;
 export const WHEEL_ITEM_EXTENT = 34;
-export const WHEEL_MAGNIFICATION = 1.3;
+const WHEEL_MAGNIFICATION = 1.3;
 /** Space above the first row and below the last, so each can reach the band. */
 const WHEEL_END_SPACE = (WHEEL_HEIGHT - WHEEL_ITEM_EXTENT) / 2;
 /** How far the rows tilt away per row from the band, as on a turning drum. */
@@ -17,7 +18,7 @@ const TILT_DEG_PER_ROW = 18;
 /** Rows further from the band grow fainter. */
 const FADE_PER_ROW = 0.2;
 
-export interface ConfigPickerProps {
+interface ConfigPickerProps {
   /** The texts on the wheel, in wheel order; never empty. */
   items: readonly string[];
   /** Called with the text under the band when Confirm closes the sheet. */
@@ -60,14 +61,8 @@ export function ConfigPicker({
   const [scrollOffset, setScrollOffset] = useState(start * WHEEL_ITEM_EXTENT);
   /** A row the keyboard asked for: rows the smooth scroll passes on the way are not changes. */
   const keyTarget = useRef<number | null>(null);
-  const closed = useRef(false);
 
-  const close = useCallback(() => {
-    if (closed.current) return false;
-    closed.current = true;
-    if (route) AppNavigator.instance.remove(route);
-    return true;
-  }, [route]);
+  const close = useCloseOnce(route);
 
   const select = (index: number) => {
     if (index === selectedIndex.current) return;

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
-import { useConfigureProvider, useIsZh } from "../setting/provider/app_providers";
+import { useConfigureProvider, useIsZh } from "../services/app_providers";
 import { useListenable } from "../util/change_notifier";
 import { BaseDialog } from "../widgets/base_dialog";
 import { ClickItem } from "../widgets/click_item";

@@ -1,6 +1,6 @@
 import { PrefKeys } from "../constants/pref_keys";
 import { ConfigureEnum } from "../enums/configure_enum";
-import type { ConfigureProvider } from "../setting/provider/configure_provider";
+import type { ConfigureProvider } from "../services/configure_provider";
 import { ChangeNotifier } from "../util/change_notifier";
 import { PreferenceStore } from "../util/preference_store";
 

@@ -1,12 +1,12 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { ContactConfig } from "../constants/contact_config";
+import { showElasticDialog } from "../routers/elastic_dialog";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { useRoute } from "../routers/navigator_view";
-import { useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { useIsZh, useThemeColor } from "../services/app_providers";
+import { ClipboardUtils } from "../services/clipboard_utils";
 import { useListenable } from "../util/change_notifier";
-import { ClipboardUtils } from "../util/clipboard_utils";
-import { showElasticDialog } from "../util/other_utils";
 import { characters, limitLength } from "../util/text_length";
 import { BackHeader } from "../widgets/back_header";
 import { BaseDialog } from "../widgets/base_dialog";

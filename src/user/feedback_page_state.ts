@@ -4,18 +4,19 @@ import { ChangeNotifier } from "../util/change_notifier";
 import { ErrorReport } from "../util/error_report";
 import { debounce } from "../util/other_utils";
 import { PreferenceStore } from "../util/preference_store";
+import { storedUserOrTell } from "../util/stored_user";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
 import { TextEditingController } from "../widgets/text_editing_controller";
 import { LeanUserService } from "./service/lean_user_service";
 
 /** The content's limit in characters. */
-export const FEEDBACK_MAX_LENGTH = 300;
+const FEEDBACK_MAX_LENGTH = 300;
 /** The day mark of a day on which feedback went out. */
 export const FEEDBACK_DONE = "finished";
 
 /** One earlier feedback with the author's reply. */
-export interface FeedbackItem {
+interface FeedbackItem {
   content: string;
   answer: string;
 }
@@ -48,7 +49,7 @@ function asItems(list: readonly unknown[]): FeedbackItem[] {
 }
 
 /** How a submission ended. */
-export type SubmitOutcome = "noUser" | "doneToday" | "noType" | "noContent" | "cannotSend";
+type SubmitOutcome = "noUser" | "doneToday" | "noType" | "noContent" | "cannotSend";
 
 /**
  * The feedback form. No feedback service is attached, so a submission that
@@ -95,15 +96,8 @@ export class FeedbackPageState extends ChangeNotifier {
 
   saveInfo(): SubmitOutcome {
     const zh = this.isZh;
-    const user = readUser();
-    if (!user) {
-      Toast.show(
-        zh
-          ? "用户登录过期，请从退出从新登录"
-          : "User login expired, please log out and log in again",
-      );
-      return "noUser";
-    }
+    const user = storedUserOrTell(zh);
+    if (!user) return "noUser";
     if (PreferenceStore.getString(this.dayKey) === FEEDBACK_DONE) {
       Toast.show(
         zh ? "今天已反馈过问题，如遇到棘手问题，请联系作者" : "The problem has been reported today",

@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import { useIsDark } from "../setting/provider/app_providers";
+import { useIsDark } from "../services/app_providers";
 import { Color } from "../util/color";
 import { ThemeUtils } from "../util/theme_utils";
 import { Utils } from "../util/utils";
@@ -100,7 +100,7 @@ export function chartFrame(
   };
 }
 
-export interface MakeLineProps {
+interface MakeLineProps {
   config: LineEntity;
   list: readonly BodyEntity[];
 }

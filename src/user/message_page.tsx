@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { ContactConfig } from "../constants/contact_config";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { Utils } from "../util/utils";
 import { MyAppBar } from "../widgets/my_app_bar";
 import { MyCard } from "../widgets/my_card";
@@ -14,7 +14,7 @@ export interface Notice {
 }
 
 /** The notices built into the app, in the language given (the stored one, not the page's). */
-export function getNotices(isZh: boolean): Notice[] {
+function getNotices(isZh: boolean): Notice[] {
   return [
     {
       create_time: "2024-03-24",

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { PrefKeys } from "../constants/pref_keys";
 import { VideoType } from "../platform/video_player";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import { PreferenceStore } from "../util/preference_store";
 import { MyAppBar } from "../widgets/my_app_bar";
 import { VideoPlayerPlus } from "../widgets/video_player_plus/video_player_plus";

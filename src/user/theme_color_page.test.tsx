@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PrefKeys } from "../constants/pref_keys";
-import { useThemeColor } from "../setting/provider/app_providers";
+import { useThemeColor } from "../services/app_providers";
 import { renderWithApp } from "../test/render";
 import { PreferenceStore } from "../util/preference_store";
 import { toastCenter } from "../util/toast";

@@ -1,7 +1,7 @@
 import checkCircle from "@material-design-icons/svg/filled/check_circle.svg?raw";
 import { useState } from "react";
-import { themeColorList } from "../setting/config/theme_color_config";
-import { useIsZh, useLocaleProvider } from "../setting/provider/app_providers";
+import { themeColorList } from "../constants/theme_color_config";
+import { useIsZh, useLocaleProvider } from "../services/app_providers";
 import { Toast } from "../util/toast";
 import { Utils } from "../util/utils";
 import { EdgeInsets } from "../widgets/edge_insets";
@@ -12,7 +12,7 @@ import { MyScrollView } from "../widgets/my_scroll_view";
 import styles from "./theme_color_page.module.css";
 
 /** The side of each colour square. */
-export const SWATCH_SIZE = 60;
+const SWATCH_SIZE = 60;
 const CHECK_SIZE = 20;
 const BODY_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 20 });
 

@@ -1,7 +1,8 @@
-import { useCallback, useRef } from "react";
+import { useRef } from "react";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { useRoute } from "../routers/navigator_view";
+import { useCloseOnce } from "../routers/route_closing";
 import { Utils } from "../util/utils";
 import { HorizontalNumberPickerWrapper } from "../widgets/number_picker/horizontal_number_picker_wrapper";
 import { PICKER_STEP } from "../widgets/number_picker/number_picker_geometry";
@@ -12,7 +13,7 @@ import styles from "./user_number_picker.module.css";
 
 /** The ruler works in tenths of the unit, so each tick is one whole unit. */
 const TENTHS = 10;
-export const RULER_BLOCK_HEIGHT = 160;
+const RULER_BLOCK_HEIGHT = 160;
 /** The ruler leaves 5 px at each side of the screen. */
 const RULER_SIDE_SPACE = 10;
 const THEME_COLOR = "var(--qv-theme, var(--qv-primary))";
@@ -26,7 +27,7 @@ export function formatIntegerStr(n: number): string {
 const rulerText = (r: number) => formatIntegerStr(r / TENTHS);
 
 /** The sheet follows a finger dragging its header down and closes past half its height. */
-export interface UserNumberPickerProps {
+interface UserNumberPickerProps {
   /** Called after the sheet has closed, with the chosen value as integer text. */
   onConfirm: (value: string) => void;
   config: LineEntity;
@@ -44,14 +45,8 @@ export function UserNumberPicker({ onConfirm, config, isZh }: UserNumberPickerPr
   const screenWidth = useScreenSize().width;
   /** "" until the ruler moves. */
   const selected = useRef("");
-  const closed = useRef(false);
 
-  const close = useCallback(() => {
-    if (closed.current) return false;
-    closed.current = true;
-    if (route) AppNavigator.instance.remove(route);
-    return true;
-  }, [route]);
+  const close = useCloseOnce(route);
 
   const cancel = () => {
     close();

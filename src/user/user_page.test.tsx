@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../constants/pref_keys";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
-import { Routes } from "../routers/routes";
+import { Routes } from "../routes";
 import { renderWithApp } from "../test/render";
 import { PreferenceStore } from "../util/preference_store";
 import { UserPage } from "./user_page";

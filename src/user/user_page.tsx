@@ -8,7 +8,7 @@ import { format } from "date-fns";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { routePath } from "../routers/route_table";
-import { useIsDark, useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { useIsDark, useIsZh, useThemeColor } from "../services/app_providers";
 import { Color } from "../util/color";
 import { ThemeUtils } from "../util/theme_utils";
 import { ClickItem } from "../widgets/click_item";
@@ -28,7 +28,7 @@ const SHORTCUT_ICON_SIZE = 28;
 const ICON_FALLBACK = new Color(0xff333333);
 
 /** The calendar planner in its month view on today: the day's midnight. */
-export function planManagePath(today: Date = new Date()): string {
+function planManagePath(today: Date = new Date()): string {
   return routePath("/futurePage", {
     viewType: "month",
     seleteDay: `${format(today, "yyyy-MM-dd")} 00:00:00.000`,
@@ -36,7 +36,7 @@ export function planManagePath(today: Date = new Date()): string {
 }
 
 /** The paths the tab opens, all with the platform's own transition. */
-export const UserPagePaths = {
+const UserPagePaths = {
   messages: "/userMessagePage",
   settings: "/setting",
   profile: "/setting/userManager",

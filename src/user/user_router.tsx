@@ -1,5 +1,5 @@
-import { lazyPage } from "../routers/lazy_page";
 import type { IRouterProvider, RouteTable } from "../routers/route_table";
+import { lazyPage } from "../widgets/lazy_page";
 
 const BodyPage = lazyPage(() => import("./body_page"), "BodyPage");
 const ConfigurePage = lazyPage(() => import("./configure_page"), "ConfigurePage");

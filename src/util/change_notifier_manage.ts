@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 
 /** A notifier a page owns (a text controller, a focus node): listened to, then disposed. */
-export interface OwnedNotifier {
+interface OwnedNotifier {
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
   /** Releases the notifier; a plain notifier without one only loses its listeners. */

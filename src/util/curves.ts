@@ -33,7 +33,6 @@ export function elasticOut(p = 0.85): (t: number) => number {
   };
 }
 
-export const easeOut = cubicBezier(0.0, 0.0, 0.58, 1.0);
 export const easeOutBack = cubicBezier(0.175, 0.885, 0.32, 1.275);
 
 /** A curve as a CSS `linear()` easing, sampled evenly. */
@@ -41,14 +40,4 @@ export function cssLinear(curve: (t: number) => number, samples = 40): string {
   const points: string[] = [];
   for (let i = 0; i <= samples; i++) points.push(curve(i / samples).toFixed(4));
   return `linear(${points.join(", ")})`;
-}
-
-/**
- * The elastic dialog's vertical offset, as a fraction of its height, at the
- * route's animation value a: 0.3 × (1 − c(a)), with c elastic out when opening
- * and ease-out-back when closing.
- */
-export function elasticDialogOffset(a: number, opening: boolean): number {
-  const c = opening ? elasticOut(0.85)(a) : easeOutBack(a);
-  return 0.3 * (1 - c);
 }

@@ -8,6 +8,16 @@ export function localDayText(date: Date): string {
   return `${localMonthText(date)}-${pad2(date.getDate())}`;
 }
 
+/** Local midnight of the day of `date`. */
+export function dayOf(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Local midnight `n` days after the day of `date` (of any time of day, unlike date-fns' addDays). */
+export function daysAfter(date: Date, n: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + n);
+}
+
 /** "yyyy-MM" of a local date. */
 function localMonthText(date: Date): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}`;

@@ -16,4 +16,4 @@ export class Device {
   }
 }
 
-export const RECENT_SDK_INT = 34;
+const RECENT_SDK_INT = 34;

@@ -26,7 +26,7 @@ export class Autostart {
 }
 
 /** One frame of a picture. `image` is null where the browser plays the file itself. */
-export interface GifFrame {
+interface GifFrame {
   readonly image: CanvasImageSource | null;
   readonly scale: number;
 }
@@ -44,12 +44,12 @@ export class GifInfo {
 }
 
 /** Decoded pictures by asset path, kept for the whole run. */
-export class GifCache {
+class GifCache {
   readonly caches = new Map<string, GifInfo>();
 }
 
 /** What drives an animation: the screen's frames where there are any. */
-export interface FrameTicker {
+interface FrameTicker {
   request(callback: () => void): number;
   cancel(id: number): void;
 }
@@ -201,7 +201,7 @@ function decodeOnce(path: string): Promise<GifInfo> {
   return pending;
 }
 
-export type GifFit = "fill" | "contain" | "cover" | "none" | "scale-down";
+type GifFit = "fill" | "contain" | "cover" | "none" | "scale-down";
 
 export interface GifProps {
   /** The asset path, e.g. "assets/images/home/hiit.gif". */

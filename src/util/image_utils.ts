@@ -31,7 +31,7 @@ export class ImageFormat {
  * Where a picture comes from: an asset of the app, or a picture on the
  * network, which the offline cache "image_key" keeps once fetched.
  */
-export interface ImageSource {
+interface ImageSource {
   readonly kind: "asset" | "network";
   /** What an `<img src>` takes. */
   readonly src: string;

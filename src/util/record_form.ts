@@ -23,7 +23,7 @@ import {
 /** How a table column holds a field: as a text or an integer. */
 export type ColumnType = "text" | "integer";
 
-export interface FieldKind<T> {
+interface FieldKind<T> {
   /** The value under `key`, or a `RecordReadError`. */
   read(o: JsonObject, key: string): T;
   /** What a blank record holds. */
@@ -37,7 +37,7 @@ export interface FieldKind<T> {
 }
 
 /** The declaration of a record type: every data field of `T`, each with its kind. */
-export type FieldTable<T> = {
+type FieldTable<T> = {
   readonly [K in keyof DataFields<T>]-?: FieldKind<DataFields<T>[K]>;
 };
 
@@ -77,11 +77,11 @@ export class RecordForm<T> {
     return out as DataFields<T>;
   }
 
-  /** Every text "", every number 0, every flag false, every list empty. */
-  blank(): T {
-    const fields: JsonObject = {};
-    for (const [key, kind] of this.entries) fields[key] = kind.blank();
-    return this.make(fields as DataFields<T>);
+  /** Every text "", every number 0, every flag false, every list empty, but for `fields`. */
+  blank(fields: Partial<DataFields<T>> = {}): T {
+    const values: JsonObject = {};
+    for (const [key, kind] of this.entries) values[key] = kind.blank();
+    return this.make(Object.assign(values, fields) as unknown as DataFields<T>);
   }
 }
 

@@ -1,7 +1,6 @@
-import type { Row, SqlValue } from "../platform/database";
 import type { DataFields } from "./json_reader";
 import type { ColumnType, RecordForm } from "./record_form";
-import { rowInt, rowText } from "./row_reader";
+import { type Row, rowInt, rowText, type SqlValue } from "./row_reader";
 
 interface Column {
   readonly name: string;

@@ -1,5 +1,9 @@
-import type { Row } from "../platform/database";
 import { RecordReadError } from "./json_reader";
+
+/** A value of a column, as the database binds and answers it. */
+export type SqlValue = string | number | null;
+/** A table row: each column's value under its name. */
+export type Row = Record<string, SqlValue>;
 
 export function rowText(row: Row, column: string): string {
   const value = row[column];

@@ -7,13 +7,11 @@ import { FutureDbProvider } from "../db/future_db_provider";
 import { HistoryDbProvider } from "../db/history_db_provider";
 import { PlanDbProvider } from "../db/plan_db_provider";
 import { RelationDbProvider } from "../db/relation_db_provider";
-import { RowForm } from "../db/row_form";
 import { HiitItemEntity } from "../hiit/models/hiit_item_entity";
 import { CourseEntity } from "../plan/models/course_entity";
 import { FutureEntity } from "../plan/models/future_entity";
 import { PlanEntity } from "../plan/models/plan_entity";
 import { RelatePlanEntity } from "../plan/models/relate_plan_entity";
-import type { Row } from "../platform/database";
 import { ActionConfigEntity } from "../program/models/action_config_entity";
 import { encodeBackup } from "../setting/data_backup_util";
 import { StatisticsEntity } from "../statistics/models/statistics_entity";
@@ -23,6 +21,8 @@ import { TrainNumberItemEntity } from "../train/models/train_number_item_entity"
 import { BodyEntity } from "../user/models/body_entity";
 import { LineEntity } from "../user/models/line_entity";
 import { UserEntity } from "../user/models/user_entity";
+import { RowForm } from "./row_form";
+import type { Row } from "./row_reader";
 
 type Reader = (json: unknown) => { toJson(): object };
 

@@ -1,9 +1,9 @@
 import { PrefKeys } from "../constants/pref_keys";
+import { themeColorConfig } from "../constants/theme_color_config";
 import { Platform } from "../platform/platform";
-import { themeColorConfig } from "../setting/config/theme_color_config";
-import { isShownDark, storedThemeMode, type ThemeMode } from "../setting/provider/theme_mode";
 import { Color } from "./color";
 import { PreferenceStore } from "./preference_store";
+import { isShownDark, storedThemeMode, type ThemeMode } from "./theme_mode";
 
 const c = (argb: number) => new Color(argb);
 
@@ -35,7 +35,7 @@ const ROLES = {
   getShareColor: [c(0xffcdd4da), c(0xffcdd4da)],
 } as const satisfies Record<string, readonly [Color | null, Color | null]>;
 
-export type ThemeRole = keyof typeof ROLES;
+type ThemeRole = keyof typeof ROLES;
 
 /** The theme data's fixed colours as [dark, light]. */
 const THEME = {
@@ -56,7 +56,7 @@ function kebab(name: string): string {
 }
 
 /** The CSS custom property that carries a role, e.g. `--qv-icon-color` for `getIconColor`. */
-export function roleVar(role: ThemeRole): string {
+function roleVar(role: ThemeRole): string {
   return `--qv-${kebab(role)}`;
 }
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "./change_notifier";
 
-export interface ToastMessage {
+interface ToastMessage {
   id: number;
   text: string;
   duration: number;

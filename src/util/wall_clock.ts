@@ -69,7 +69,7 @@ export class RunTime {
   }
 }
 
-export interface TickerOptions {
+interface TickerOptions {
   /** The ticks fall on the whole multiples of this many milliseconds of the time run (1000). */
   period?: number;
   /** Instead: the wait from a time run (in milliseconds) to the tick after it. */

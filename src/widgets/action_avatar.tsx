@@ -6,7 +6,7 @@ import { ImageFormat } from "../util/image_utils";
 import styles from "./action_avatar.module.css";
 import { LoadAssetImage } from "./load_asset_image";
 
-export interface ActionAvatarProps {
+interface ActionAvatarProps {
   code: string;
   /** Width and height of the square, in px. */
   size: number;

@@ -1,10 +1,10 @@
 import arrowBack from "@material-design-icons/svg/filled/arrow_back.svg?raw";
 import type { ReactNode } from "react";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import styles from "./back_header.module.css";
 import { Icon } from "./icon";
 
-export interface BackHeaderProps {
+interface BackHeaderProps {
   onBack: () => void;
   /** The arrow's size; 24 unless told. */
   iconSize?: number;

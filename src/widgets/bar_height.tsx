@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import type { Color } from "../util/color";
 import styles from "./bar_height.module.css";
 
-export interface BarHeightProps {
+interface BarHeightProps {
   color: Color;
   /** Whole pixels added to the status bar's height. */
   height?: number;

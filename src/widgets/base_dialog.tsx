@@ -1,13 +1,12 @@
 import { type ReactNode, useId } from "react";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { useIsZh, useThemeProvider } from "../setting/provider/app_providers";
+import { useIsZh, useThemeProvider } from "../services/app_providers";
 import { Color } from "../util/color";
 import { Device } from "../util/device";
 import styles from "./base_dialog.module.css";
 import { EdgeInsets } from "./edge_insets";
 import { QovButton, TRANSPARENT } from "./qov_button";
 
-export const DIALOG_WIDTH = 280;
 const DIALOG_BUTTON_HEIGHT = 48;
 const CANCEL_COLOR = new Color(0xff999999);
 const BUTTON_PADDING = EdgeInsets.symmetric({ horizontal: 16 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useIsDark } from "../setting/provider/app_providers";
+import { useIsDark } from "../services/app_providers";
 import type { Color } from "../util/color";
 import styles from "./click_item.module.css";
 import { Icon } from "./icon";
@@ -9,7 +9,7 @@ import { LoadAssetImage } from "./load_asset_image";
 export const CHEVRON_SIZE = 14;
 export const CHEVRON_IMAGE = "arrow_right";
 
-export interface ClickItemProps {
+interface ClickItemProps {
   /** Without it the row does nothing and the chevron is invisible (its space stays). */
   onTap?: () => void;
   title: string;

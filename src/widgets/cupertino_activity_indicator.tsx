@@ -1,4 +1,4 @@
-import { useIsDark } from "../setting/provider/app_providers";
+import { useIsDark } from "../services/app_providers";
 import { ThemeUtils } from "../util/theme_utils";
 import styles from "./cupertino_activity_indicator.module.css";
 
@@ -6,7 +6,7 @@ import styles from "./cupertino_activity_indicator.module.css";
 const TICK_ALPHAS = [47, 47, 47, 47, 72, 97, 122, 147];
 const TICK_COUNT = TICK_ALPHAS.length;
 
-export interface CupertinoActivityIndicatorProps {
+interface CupertinoActivityIndicatorProps {
   radius?: number;
   /** The id of the text that says what is loading. */
   labelledBy?: string;

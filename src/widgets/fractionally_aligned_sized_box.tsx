@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-export interface FractionallyAlignedSizedBoxProps {
+interface FractionallyAlignedSizedBoxProps {
   leftFactor: number;
   topFactor: number;
   widthFactor: number;

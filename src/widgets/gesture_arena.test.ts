@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LONG_PRESS_MS } from "../util/gesture_thresholds";
 import { GestureArena, type GestureOwner } from "./gesture_arena";
-import { LONG_PRESS_MS } from "./gesture_thresholds";
 
 /** What an owner was told, in order. */
 function recorder(name: string, log: string[], owner: GestureOwner = {}): GestureOwner {

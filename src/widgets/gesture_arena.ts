@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { LONG_PRESS_TOLERANCE_PX, TOUCH_SLOP_PX } from "./gesture_thresholds";
+import { LONG_PRESS_TOLERANCE_PX, TOUCH_SLOP_PX } from "../util/gesture_thresholds";
 
 export interface Point {
   x: number;
@@ -7,7 +7,7 @@ export interface Point {
 }
 
 /** Where a gesture has got to, measured from where the press went down, in its owner's frame. */
-export interface GestureMove {
+interface GestureMove {
   dx: number;
   dy: number;
   /** Where the finger is now. */

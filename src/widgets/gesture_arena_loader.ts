@@ -11,5 +11,5 @@ const arena = lazyValue(() =>
 
 /** Fetches the gesture arena once and installs it: every press from then on is decided there. */
 export function installGestureArena(): Promise<void> {
-  return arena.preload().then(() => undefined);
+  return arena().then(() => undefined);
 }

@@ -3,7 +3,7 @@ import { type Point, useGesture } from "./gesture_arena";
 
 export type { Point } from "./gesture_arena";
 
-export interface SwipeHandlers {
+interface SwipeHandlers {
   /** The owner's own frame (a page drawn turned): screen points to the frame's; as is when absent. */
   toLocal?: (screen: Point) => Point;
   /** Whether a press that goes down here may become the swipe (an edge, a zone); any when absent. */

@@ -1,6 +1,6 @@
 import { type CSSProperties, useCallback } from "react";
 
-export interface IconProps {
+interface IconProps {
   /** The icon's SVG text, imported from @material-design-icons/svg with "?raw". */
   svg: string;
   size?: number;

@@ -4,9 +4,9 @@ import { ImageFormat, ImageUtils } from "../util/image_utils";
 import styles from "./load_asset_image.module.css";
 
 /** How a picture fills its box. */
-export type BoxFit = "fill" | "contain" | "cover" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
+type BoxFit = "fill" | "contain" | "cover" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
 
-export interface LoadAssetImageProps {
+interface LoadAssetImageProps {
   /** The path under "assets/images/" without extension, e.g. "state/lidd". */
   image: string;
   width?: number;

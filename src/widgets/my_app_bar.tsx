@@ -3,7 +3,7 @@ import { QovLocalizations } from "../l10n/qov_localizations";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { SystemNavigator } from "../routers/system_navigator";
-import { useIsDark } from "../setting/provider/app_providers";
+import { useIsDark } from "../services/app_providers";
 import { Color } from "../util/color";
 import { EdgeInsets } from "./edge_insets";
 import { Icon } from "./icon";
@@ -11,12 +11,12 @@ import styles from "./my_app_bar.module.css";
 import { QovButton, TRANSPARENT } from "./qov_button";
 
 /** The header's height below the status bar. */
-export const APP_BAR_HEIGHT = 48;
+const APP_BAR_HEIGHT = 48;
 
 const ACTION_TEXT_COLOR = [new Color(0xff333333), new Color(0xffb8b8b8)] as const;
 const ACTION_PADDING = EdgeInsets.symmetric({ horizontal: 16 });
 
-export interface MyAppBarProps {
+interface MyAppBarProps {
   /** The page background when absent. */
   backgroundColor?: Color;
   /** Shown when not empty, else `centerTitle`. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { useIsDark } from "../setting/provider/app_providers";
+import { useIsDark } from "../services/app_providers";
 import type { Color } from "../util/color";
 import styles from "./my_card.module.css";
 
-export interface MyCardProps {
+interface MyCardProps {
   children: ReactNode;
   /** The light form's shadow; 0x80DCE7FA when absent. The dark form has none. */
   shadowColor?: Color;

@@ -2,9 +2,9 @@ import type { CSSProperties, ReactNode } from "react";
 import type { EdgeInsets } from "./edge_insets";
 import styles from "./my_scroll_view.module.css";
 
-export type CrossAxisAlignment = "start" | "center" | "end" | "stretch";
+type CrossAxisAlignment = "start" | "center" | "end" | "stretch";
 
-export interface MyScrollViewProps {
+interface MyScrollViewProps {
   children?: ReactNode;
   padding?: EdgeInsets;
   /** How the column places its children across; centred when absent. */

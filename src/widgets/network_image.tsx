@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 
-export interface NetworkImageProps {
+interface NetworkImageProps {
   /** The picture's address; "" for none. */
   src: string;
   /** What stands in the picture's place when there is none or it cannot be had (offline). */

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { useIsZh } from "../setting/provider/app_providers";
+import { useIsZh } from "../services/app_providers";
 import styles from "./picker_sheet.module.css";
 import { useDragToDismiss } from "./sheet_drag";
 
-export interface PickerSheetProps {
+interface PickerSheetProps {
   /** The sheet's accessible name. */
   label: string;
   /** What stands between Cancel and Confirm; an empty space when absent. */

@@ -5,7 +5,7 @@ import { Utils } from "../util/utils";
 import styles from "./popup_window.module.css";
 
 /** Distances of a rectangle from the four edges of the overlay. */
-export interface RelativeRect {
+interface RelativeRect {
   left: number;
   top: number;
   right: number;
@@ -17,7 +17,7 @@ export interface Size {
   height: number;
 }
 
-export interface Offset {
+interface Offset {
   x: number;
   y: number;
 }

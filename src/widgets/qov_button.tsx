@@ -1,11 +1,11 @@
 import type { CSSProperties } from "react";
-import { useIsDark, useThemeColor } from "../setting/provider/app_providers";
+import { useIsDark, useThemeColor } from "../services/app_providers";
 import { Color } from "../util/color";
 import type { EdgeInsets } from "./edge_insets";
 import styles from "./qov_button.module.css";
 
 /** One side of an outline. */
-export interface BorderSide {
+interface BorderSide {
   width: number;
   color: Color;
 }

@@ -1,7 +1,7 @@
-import { useIsDark } from "../setting/provider/app_providers";
+import { useIsDark } from "../services/app_providers";
 import styles from "./qov_switch.module.css";
 
-export interface QovSwitchProps {
+interface QovSwitchProps {
   value: boolean;
   onChanged: (value: boolean) => void;
   /** The accessible name: the label of the row it sits in. */

@@ -1,12 +1,12 @@
 import { type CSSProperties, useState } from "react";
-import { useThemeColor } from "../setting/provider/app_providers";
+import { useThemeColor } from "../services/app_providers";
 import styles from "./qov_tag.module.css";
 
 const TAG_HEIGHT = 30;
 const TAG_RADIUS = 6;
 const UNSELECTED_OPACITY = 0.2;
 
-export interface QovTagProps {
+interface QovTagProps {
   /** The labels, in display order. */
   tags: readonly string[];
   /** The indexes of the selected tags after each change (always one). */

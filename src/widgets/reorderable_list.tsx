@@ -21,13 +21,13 @@ import {
 import { CSS as DndCss } from "@dnd-kit/utilities";
 import { type CSSProperties, type ReactNode, useCallback, useMemo, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
-import { GestureArena, type GestureOwner } from "./gesture_arena";
 import {
   AUTO_SCROLL_EDGE_SHARE,
   AUTO_SCROLL_INTERVAL_MS,
   AUTO_SCROLL_MAX_PX_PER_S,
   LONG_PRESS_MS,
-} from "./gesture_thresholds";
+} from "../util/gesture_thresholds";
+import { GestureArena, type GestureOwner } from "./gesture_arena";
 import styles from "./reorderable_list.module.css";
 import { sortableAccessibility } from "./sortable_accessibility";
 
@@ -39,7 +39,7 @@ export const DRAG_HANDLE_ATTRIBUTE = "data-drag-handle";
  * the row, or a drag that starts on its handle. Once lifted, the row holds the gesture until
  * the finger lifts: no swipe around it, nor the browser, sees a move of it.
  */
-export class FingerSensor implements SensorInstance {
+class FingerSensor implements SensorInstance {
   static activators: Activators<object> = [
     {
       eventName: "onPointerDown",
@@ -152,7 +152,7 @@ function useSpokenInOrder(): [readonly { id: number; text: string }[], (text: st
   return [said, say];
 }
 
-export interface ReorderableListProps {
+interface ReorderableListProps {
   /** The rows' ids, in list order. */
   ids: readonly string[];
   /** A row's name, as a screen reader says it. */

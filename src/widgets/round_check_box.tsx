@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { useThemeColor } from "../setting/provider/app_providers";
+import { useThemeColor } from "../services/app_providers";
 import { Color } from "../util/color";
 import styles from "./round_check_box.module.css";
 
@@ -7,7 +7,7 @@ const RADIUS = 6;
 /** The faint grey an unchecked box takes once its owner has rebuilt it. */
 const UNCHECKED_FILL = new Color(0xffb8b8b8).withOpacity(0.1);
 
-export interface RoundCheckBoxProps {
+interface RoundCheckBoxProps {
   /** The value to show. */
   isChecked: boolean;
   checkedIcon?: ReactNode;

@@ -6,7 +6,7 @@ import { cubicBezier, elasticOut } from "../util/curves";
 import { Icon } from "./icon";
 import styles from "./rounded_loading_button.module.css";
 
-export enum ButtonState {
+enum ButtonState {
   idle = "idle",
   loading = "loading",
   success = "success",
@@ -14,8 +14,8 @@ export enum ButtonState {
 
 type Curve = (t: number) => number;
 
-export const easeInOutCirc: Curve = cubicBezier(0.785, 0.135, 0.15, 0.86);
-export const elasticOutCurve: Curve = elasticOut(0.4);
+const easeInOutCirc: Curve = cubicBezier(0.785, 0.135, 0.15, 0.86);
+const elasticOutCurve: Curve = elasticOut(0.4);
 
 /** The check mark shows once the success circle is wider than this. */
 export const CHECK_SHOWN_ABOVE = 20;
@@ -42,7 +42,7 @@ export class RoundedLoadingButtonController {
   }
 }
 
-export interface RoundedLoadingButtonProps {
+interface RoundedLoadingButtonProps {
   controller: RoundedLoadingButtonController;
   /** Runs once, when the squeeze has ended. */
   onPressed: () => void;

@@ -6,7 +6,7 @@ import { PrefKeys } from "../constants/pref_keys";
 import type { FakePlatform } from "../platform/fake";
 import type { PickedPhoto } from "../platform/photo_picker";
 import { Platform } from "../platform/platform";
-import { ConfigureProvider } from "../setting/provider/configure_provider";
+import { ConfigureProvider } from "../services/configure_provider";
 import { renderWithApp } from "../test/render";
 import { ImageUtils } from "../util/image_utils";
 import { PreferenceStore } from "../util/preference_store";

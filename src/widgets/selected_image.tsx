@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
 import { PhotoPickerUnavailableError } from "../platform/photo_picker";
 import { Platform } from "../platform/platform";
-import { useConfigureProvider } from "../setting/provider/app_providers";
+import { useConfigureProvider } from "../services/app_providers";
 import { ErrorReport } from "../util/error_report";
 import { GalleryPicker } from "../util/gallery_picker";
 import { ImageUtils, useStoredPicture } from "../util/image_utils";
@@ -10,7 +10,7 @@ import { Toast } from "../util/toast";
 import styles from "./selected_image.module.css";
 import { DEFAULT_AVATAR } from "./user_avatar";
 
-export interface SelectedImageProps {
+interface SelectedImageProps {
   /** Names the picture for a shared-element transition between pages ("user"). */
   heroTag: string;
   /** The circle's diameter. */

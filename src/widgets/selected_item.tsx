@@ -1,9 +1,9 @@
-import { useIsDark } from "../setting/provider/app_providers";
+import { useIsDark } from "../services/app_providers";
 import { CHEVRON_IMAGE, CHEVRON_SIZE } from "./click_item";
 import { LoadAssetImage } from "./load_asset_image";
 import styles from "./selected_item.module.css";
 
-export interface SelectedItemProps {
+interface SelectedItemProps {
   onTap: () => void;
   title: string;
   /** The value at the right, at most two lines. */

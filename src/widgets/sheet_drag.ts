@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
+import { SHEET_DISMISS_FLING_PX_PER_S, SHEET_DISMISS_SHARE } from "../util/gesture_thresholds";
 import { useGesture } from "./gesture_arena";
-import { SHEET_DISMISS_FLING_PX_PER_S, SHEET_DISMISS_SHARE } from "./gesture_thresholds";
 
 /**
  * Drag-down dismissal of a bottom sheet: a downward drag that starts anywhere on the sheet,

@@ -6,7 +6,7 @@ import styles from "./slidable.module.css";
 /** Share of the row's width that the action pane takes. */
 const PANE_SHARE = 0.2;
 
-export interface SlidableAction {
+interface SlidableAction {
   icon: string;
   /** The icon's name, its test id. */
   iconName: string;
@@ -17,7 +17,7 @@ export interface SlidableAction {
   onPressed: () => void;
 }
 
-export interface SlidableProps {
+interface SlidableProps {
   /** A row that is not enabled does not slide. */
   enabled: boolean;
   action?: SlidableAction;

@@ -2,13 +2,13 @@ import { useRef } from "react";
 import { NavigatorUtils } from "../routers/navigator_utils";
 import { RESUME_TRAIN_PATH } from "../services/train_in_progress";
 import { ChangeNotifier, useListenable } from "../util/change_notifier";
+import { SNACK_BAR_DISMISS_PX } from "../util/gesture_thresholds";
 import { Utils } from "../util/utils";
 import { useGesture } from "./gesture_arena";
-import { SNACK_BAR_DISMISS_PX } from "./gesture_thresholds";
 import styles from "./snack_bar.module.css";
 import { snackBarSlot } from "./snack_bar_slot";
 
-export interface SnackBarMessage {
+interface SnackBarMessage {
   id: number;
   text: string;
   actionLabel?: string;

@@ -8,7 +8,7 @@ export function fillIn(text: string, values: Readonly<Record<string, string | nu
   );
 }
 
-export interface SortableAccessibility {
+interface SortableAccessibility {
   announcements: Announcements;
   screenReaderInstructions: ScreenReaderInstructions;
 }

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { useIsDark, useIsZh, useThemeColor } from "../setting/provider/app_providers";
+import { useIsDark, useIsZh, useThemeColor } from "../services/app_providers";
 import { CupertinoActivityIndicator } from "./cupertino_activity_indicator";
 import { LoadAssetImage } from "./load_asset_image";
 import styles from "./state_layout.module.css";
@@ -34,7 +34,7 @@ export const StateTypeExtension = {
 const PICTURE_WIDTH = 120;
 const INDICATOR_RADIUS = 16;
 
-export interface StateLayoutProps {
+interface StateLayoutProps {
   type: StateType;
   hintText: string;
   onAddTap?: () => void;

@@ -10,7 +10,7 @@ import styles from "./text_field_item.module.css";
 import { TextInputType } from "./text_input_type";
 
 /** Keeps the digits of an edit and drops everything else, the cursor moving with them. */
-export const digitsOnly: TextInputFormatter = {
+const digitsOnly: TextInputFormatter = {
   formatEditUpdate(_oldValue, newValue) {
     const before = newValue.text.slice(0, newValue.selection.end).replace(/[^0-9]/g, "");
     return collapsed(newValue.text.replace(/[^0-9]/g, ""), before.length);
@@ -28,7 +28,7 @@ export function formatterFor(keyboardType: TextInputType): TextInputFormatter | 
   return null;
 }
 
-export interface TextFieldItemProps {
+interface TextFieldItemProps {
   controller: TextEditingController;
   title: string;
   /** The field's hint; may be empty. */

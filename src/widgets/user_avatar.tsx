@@ -1,4 +1,4 @@
-import { useConfigureProvider } from "../setting/provider/app_providers";
+import { useConfigureProvider } from "../services/app_providers";
 import { ImageUtils, useStoredPicture } from "../util/image_utils";
 import styles from "./user_avatar.module.css";
 
@@ -9,7 +9,7 @@ export const DEFAULT_AVATAR = "home/dot";
 const BOX_EXTRA_WIDTH = 8;
 const BOX_EXTRA_HEIGHT = 3;
 
-export interface UserAvatarProps {
+interface UserAvatarProps {
   /** The circle's diameter. */
   size: number;
 }

@@ -6,9 +6,10 @@ import { PrefKeys } from "../constants/pref_keys";
 import type { FakePlatform } from "../platform/fake";
 import { Platform } from "../platform/platform";
 import { renderWithApp } from "../test/render";
+import { DOUBLE_TAP_MS } from "../util/gesture_thresholds";
 import { PreferenceStore } from "../util/preference_store";
 import { toastCenter } from "../util/toast";
-import { DOUBLE_TAP_MS, UserId } from "./user_id";
+import { UserId } from "./user_id";
 
 const fake = () => Platform.get() as FakePlatform;
 

@@ -1,18 +1,17 @@
 import { useRef } from "react";
 import { Platform } from "../platform/platform";
-import { useConfigureProvider, useIsZh } from "../setting/provider/app_providers";
+import { useConfigureProvider, useIsZh } from "../services/app_providers";
+import { VibrationUtils } from "../services/vibration_utils";
 import type { Color } from "../util/color";
 import { ErrorReport } from "../util/error_report";
+import { DOUBLE_TAP_MS } from "../util/gesture_thresholds";
 import { Toast } from "../util/toast";
-import { VibrationUtils } from "../util/vibration_utils";
 import styles from "./user_id.module.css";
 
 /** How many characters of the id are shown. */
-export const SHOWN_ID_LENGTH = 8;
-/** Two taps at most this far apart are a double tap. */
-export const DOUBLE_TAP_MS = 300;
+const SHOWN_ID_LENGTH = 8;
 
-export interface UserIdProps {
+interface UserIdProps {
   /** The floating-button role colour when absent. */
   color?: Color;
 }

@@ -1,8 +1,8 @@
-import { useConfigureProvider } from "../setting/provider/app_providers";
+import { useConfigureProvider } from "../services/app_providers";
 import type { Color } from "../util/color";
 import styles from "./user_name.module.css";
 
-export interface UserNameProps {
+interface UserNameProps {
   fontSize: number;
   color: Color;
 }

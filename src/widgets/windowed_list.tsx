@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useScreenSize } from "./screen_size";
 
-export interface WindowedListProps {
+interface WindowedListProps {
   /** Each item's height in pixels, its gap below included; the list lays them out by it. */
   heights: readonly number[];
   renderItem: (index: number) => ReactNode;
@@ -18,7 +18,7 @@ export interface WindowedListProps {
 }
 
 /** The items in view from `top` for `height` pixels, `ahead` widened on both sides. */
-export function windowOf(
+function windowOf(
   tops: readonly number[],
   heights: readonly number[],
   top: number,

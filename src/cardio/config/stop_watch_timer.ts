@@ -15,7 +15,7 @@ export const ALREADY_DISPOSED =
 export const NO_SUPPORT_MODE = "No support mode";
 
 /** A value with a current reading and listeners for the later ones; closing drops the listeners. */
-export class ValueStream<T> {
+class ValueStream<T> {
   private listeners = new Set<(value: T) => void>();
   private closed = false;
 
@@ -48,7 +48,7 @@ export class ValueStream<T> {
   }
 }
 
-export interface StopWatchTimerOptions {
+interface StopWatchTimerOptions {
   mode: StopWatchMode;
   onEnded?: () => void;
   onStopped?: () => void;

@@ -1,7 +1,7 @@
 import { CardioActionPageState } from "./cardio_page_state";
 import { CardioWorkoutView, useCardioState } from "./cardio_workout_view";
 
-export interface CardioActionPageProps {
+interface CardioActionPageProps {
   code: string;
   /** As chosen on the set-up page, in the language of that moment. */
   name: string;

@@ -4,7 +4,7 @@ import { hasWorkoutInProgress } from "../../plan/start_planned_workout";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { SizeTransitionPage } from "../../routers/size_transition_page";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { ConfigPicker } from "../../user/config_picker";
 import { ErrorReport } from "../../util/error_report";
 import { Utils } from "../../util/utils";
@@ -33,7 +33,7 @@ const START_PADDING = EdgeInsets.zero;
 const NOOP = () => {};
 
 /** What the start button opens: the set-up page's choices. */
-export interface CardioChoices {
+interface CardioChoices {
   code: string;
   name: string;
   patternCode: string;
@@ -44,7 +44,7 @@ export interface CardioChoices {
  * The start: a strength workout in progress is offered instead; else the
  * stopwatch or the countdown page over this page.
  */
-export async function moveAction(
+async function moveAction(
   choices: CardioChoices,
   isShown: () => boolean,
   themeColor: string | undefined,

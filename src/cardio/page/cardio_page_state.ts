@@ -1,16 +1,14 @@
 import { v1 as uuidv1 } from "uuid";
 import { HiitItemEntity } from "../../hiit/models/hiit_item_entity";
 import { HistoryServiceUtil } from "../../services/history_service";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
-import type { UserEntity } from "../../user/models/user_entity";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { ErrorReport } from "../../util/error_report";
-import { PreferenceStore } from "../../util/preference_store";
-import { Toast } from "../../util/toast";
+import { storedUserOrTell } from "../../util/stored_user";
 import { Utils } from "../../util/utils";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { StopWatchMode, StopWatchTimer } from "../config/stop_watch_timer";
 
 /** What a cardio page's state needs of the app frame; the page hands in the real ones. */
@@ -133,20 +131,8 @@ export abstract class CardioPageState extends ChangeNotifier {
    */
   async finishTrain(): Promise<void> {
     if (this.saving || this.saved) return;
-    let user: UserEntity | null = null;
-    try {
-      user = PreferenceStore.getUser();
-    } catch (err) {
-      ErrorReport.report("reading the user record", err);
-    }
-    if (!user) {
-      Toast.show(
-        Utils.isZhLocale()
-          ? "用户登录过期，请从退出从新登录"
-          : "User login expired, please log out and log in again",
-      );
-      return;
-    }
+    const user = storedUserOrTell(Utils.isZhLocale());
+    if (!user) return;
     this.saving = true;
     const record = this.buildRecord(user.id);
     try {
@@ -211,7 +197,7 @@ export class CardioActionPageState extends CardioPageState {
 }
 
 /** The chosen minutes ("20") as seconds; 0 for a text that is no whole number. */
-export function presetSecondsOf(trainTime: string): number {
+function presetSecondsOf(trainTime: string): number {
   const minutes = Number.parseInt(trainTime, 10);
   return Number.isFinite(minutes) && minutes > 0 ? minutes * 60 : 0;
 }

@@ -1,7 +1,7 @@
 import { CardioTimePageState } from "./cardio_page_state";
 import { CardioWorkoutView, useCardioState } from "./cardio_workout_view";
 
-export interface CardioTimePageProps {
+interface CardioTimePageProps {
   code: string;
   name: string;
   /** The chosen minutes, "5" to "260". */

@@ -4,8 +4,9 @@ import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
+import { useBackIgnored } from "../../routers/route_closing";
 import { routePath } from "../../routers/route_table";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { showFinishTrainDialog } from "../../train/widgets/finish_train_dialog";
 import { useListenable } from "../../util/change_notifier";
 import { ActionAvatar } from "../../widgets/action_avatar";
@@ -18,7 +19,7 @@ import styles from "./cardio_workout_view.module.css";
  * The frame's side of a cardio page: the finish question, and the share page
  * in the set-up page's place. `route` is read when it is needed.
  */
-export function cardioHost(route: { current: ReturnType<typeof useRoute> }): CardioPageHost {
+function cardioHost(route: { current: ReturnType<typeof useRoute> }): CardioPageHost {
   return {
     showFinishDialog: (onFinish) => showFinishTrainDialog({ onFinish, modelType: "once" }),
     showShare: (historyId) => {
@@ -39,13 +40,7 @@ function useCardioLifecycle(state: CardioPageState) {
     state.start();
     return () => state.stop();
   }, [state]);
-  useEffect(() => {
-    if (!route) return;
-    route.willPop = () => false;
-    return () => {
-      route.willPop = null;
-    };
-  }, [route]);
+  useBackIgnored(route);
 }
 
 /** The screen both cardio pages share: header, the time over the picture, the two buttons. */

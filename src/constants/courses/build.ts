@@ -22,7 +22,7 @@ export type HiitItemDef =
   | { readonly id: string; readonly rest: number };
 
 /** A strength exercise of equal sets; `sets` holds the set ids. */
-export interface StrengthExerciseDef {
+interface StrengthExerciseDef {
   readonly id: string;
   readonly code: string;
   readonly name: Texts;

@@ -2,7 +2,7 @@
 // out: what `PlanEntity.fromJson` and its companion readers take.
 
 /** A set. The course data leaves out `breakTime`; the reader then gives "". */
-export interface TrainNumberItemMap {
+interface TrainNumberItemMap {
   id: string;
   weight: string;
   times: string;

@@ -1,10 +1,10 @@
 import type { HiitItemEntity } from "../models/hiit_item_entity";
 
 /** The music's volume while an item's last seconds run, and after. */
-export const DUCKED_VOLUME = 0.4;
-export const FULL_VOLUME = 1.0;
+const DUCKED_VOLUME = 0.4;
+const FULL_VOLUME = 1.0;
 /** How long after the next item's announcement the music comes back up. */
-export const VOLUME_BACK_DELAY_MS = 1500;
+const VOLUME_BACK_DELAY_MS = 1500;
 
 /** What is said; the words are chosen by language when it is spoken. */
 export type SpokenCue =
@@ -16,7 +16,7 @@ export type SpokenCue =
   | { kind: "over" };
 
 /** The preview under the timer. */
-export type NextPreview =
+type NextPreview =
   | { kind: "item"; name: string; seconds: number }
   | { kind: "round"; round: number; seconds: number }
   | { kind: "last" };
@@ -54,7 +54,7 @@ export interface GuidedTimeline {
 }
 
 /** The preview for item `index` of round `round`. */
-export function previewOf(
+function previewOf(
   items: readonly HiitItemEntity[],
   rounds: number,
   roundSeconds: number,
@@ -104,7 +104,7 @@ export function withSpeaking(state: GuidedTimeline, speaking: boolean): GuidedTi
   return state.speaking === speaking ? state : { ...state, speaking };
 }
 
-export interface TickResult {
+interface TickResult {
   readonly state: GuidedTimeline;
   readonly effects: readonly TickEffect[];
 }

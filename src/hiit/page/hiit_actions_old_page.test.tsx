@@ -8,7 +8,7 @@ import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { NavigatorView } from "../../routers/navigator_view";
-import { Routes } from "../../routers/routes";
+import { Routes } from "../../routes";
 import { HistoryServiceUtil } from "../../services/history_service";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { intervalTemplate, user } from "../../test/fixtures";

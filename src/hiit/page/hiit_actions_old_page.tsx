@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { useRoute } from "../../routers/navigator_view";
 import { pagePlace } from "../../routers/page_place";
+import { useBackIgnored } from "../../routers/route_closing";
 import { useListenable } from "../../util/change_notifier";
 import { Autostart, Gif } from "../../util/gif_utils";
 import { ImageFormat, ImageUtils } from "../../util/image_utils";
@@ -15,7 +16,7 @@ import { CupertinoActivityIndicator } from "../../widgets/cupertino_activity_ind
 import { Icon } from "../../widgets/icon";
 import { NetworkImage } from "../../widgets/network_image";
 import { useScreenSize } from "../../widgets/screen_size";
-import { showFinishHiitDialog, useBackIgnored } from "../widgets/finish_hiit_dialog";
+import { showFinishHiitDialog } from "../widgets/finish_hiit_dialog";
 import { previewSeconds, previewText } from "./guided_timeline";
 import styles from "./hiit_actions_old_page.module.css";
 import { fetchUrlImage, HiitActionsOldPageState, INTRO_GIF } from "./hiit_actions_old_page_state";
@@ -51,7 +52,7 @@ function Ring({ left, total }: { left: number; total: number }) {
   );
 }
 
-export interface HiitActionsOldPageProps {
+interface HiitActionsOldPageProps {
   hiitId: string;
   hiitFrom: string;
 }

@@ -8,16 +8,16 @@ import type { Speech, SpeechOutcome } from "../../platform/speech";
 import type { ScreenHold } from "../../platform/wake_lock";
 import { routePath } from "../../routers/route_table";
 import { HistoryServiceUtil } from "../../services/history_service";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { LeanHistoryService } from "../../statistics/service/lean_history_service";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { ErrorReport } from "../../util/error_report";
+import { storedUserOrTell } from "../../util/stored_user";
 import { COUNTDOWN_OVER, TimerUt } from "../../util/timer";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
-import { VibrationUtils } from "../../util/vibration_utils";
-import { storedUserOrTell } from "../hiit_save";
 import { loadHiitPlan } from "../hiit_workout_query";
 import {
   cueText,
@@ -30,15 +30,15 @@ import {
   withSpeaking,
 } from "./guided_timeline";
 
-export const INTRO_SOUND = "sounds/hiit.mp3";
-export const MUSIC = "sounds/yourboy.mp3";
+const INTRO_SOUND = "sounds/hiit.mp3";
+const MUSIC = "sounds/yourboy.mp3";
 export const INTRO_GIF = "assets/images/home/hiit.gif";
 /** The intro plays this long after its animation is ready. */
 export const INTRO_MS = 7500;
 /** An intro whose animation is not ready by then is skipped. */
 export const INTRO_WAIT_MS = 4000;
 /** The share page comes this long after the record is stored. */
-export const SHARE_DELAY_MS = 500;
+const SHARE_DELAY_MS = 500;
 
 /** What the page's state needs of the app frame; the page hands in the real ones. */
 export interface HiitActionsOldPageHost {

@@ -9,7 +9,7 @@ import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { NavigatorView } from "../../routers/navigator_view";
-import { Routes } from "../../routers/routes";
+import { Routes } from "../../routes";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { hiitItem } from "../../test/fixtures";
 import { renderWithApp } from "../../test/render";

@@ -5,21 +5,23 @@ import deleteIcon from "@material-design-icons/svg/filled/delete.svg?raw";
 import { useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppRoute } from "../../routers/app_route";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
 import { pagePlace } from "../../routers/page_place";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useBackIgnored } from "../../routers/route_closing";
+import { useThemeColor } from "../../services/app_providers";
 import { ConfigPicker } from "../../user/config_picker";
 import { useListenable } from "../../util/change_notifier";
 import { Color } from "../../util/color";
-import { resetTime, showElasticDialog } from "../../util/other_utils";
+import { resetTime } from "../../util/other_utils";
 import { BaseDialog } from "../../widgets/base_dialog";
 import { Icon } from "../../widgets/icon";
 import { Slidable } from "../../widgets/slidable";
 import { StateLayout, StateType } from "../../widgets/state_layout";
 import type { HiitItemEntity } from "../models/hiit_item_entity";
-import { showFinishHiitDialog, useBackIgnored } from "../widgets/finish_hiit_dialog";
+import { showFinishHiitDialog } from "../widgets/finish_hiit_dialog";
 import { HiitDownTimer } from "../widgets/hiit_down_timer";
 import { HiitTrainItem } from "../widgets/hiit_train_item";
 import styles from "./hiit_actions_page.module.css";
@@ -66,7 +68,7 @@ function showCancelDialog(isZh: boolean, onConfirm: () => void): void {
   ));
 }
 
-export interface HiitActionsPageProps extends HiitActionsPageArgs {}
+interface HiitActionsPageProps extends HiitActionsPageArgs {}
 
 /** The tick-off interval workout page. */
 export function HiitActionsPage({ hiitId, hiitFrom }: HiitActionsPageProps) {

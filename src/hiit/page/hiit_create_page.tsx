@@ -6,7 +6,7 @@ import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { ClickPanel } from "../../train/widgets/click_panel";
 import { ConfigPicker } from "../../user/config_picker";
 import { useListenable } from "../../util/change_notifier";
@@ -77,7 +77,7 @@ function HiitItem({ item, isZh, theme, onRemove, onTime, onName }: HiitItemProps
   );
 }
 
-export interface HiitCreatePageProps {
+interface HiitCreatePageProps {
   planId: string;
 }
 

@@ -3,7 +3,7 @@ import closeIcon from "@material-design-icons/svg/filled/close.svg?raw";
 import { useEffect, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import { Icon } from "../../widgets/icon";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
-import { ActionsUtils } from "../../util/actions_utils";
+import { ActionsUtils } from "../../services/actions_utils";
 import { PreferenceStore } from "../../util/preference_store";
 import { toastCenter } from "../../util/toast";
 import { PickerHiitPageState, searchHiits } from "./picker_hiit_page_state";

@@ -4,20 +4,21 @@ import { ConfigureEnum } from "../../enums/configure_enum";
 import { PlanEntity } from "../../plan/models/plan_entity";
 import { LeanPlanService } from "../../plan/service/lean_plan_service";
 import { Platform } from "../../platform/platform";
+import { ActionsUtils } from "../../services/actions_utils";
 import { PlanServiceUtil } from "../../services/plan_service";
-import { ActionsUtils } from "../../util/actions_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { debounce, resetHiitTime, resetHiitToTime } from "../../util/other_utils";
+import { storedUserOrTell } from "../../util/stored_user";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { storedUserOrTell, writeOrTell } from "../hiit_save";
+import { writeOrTell } from "../hiit_save";
 import { HiitItemEntity } from "../models/hiit_item_entity";
 import { TIME_CHOICES } from "./hiit_actions_page_state";
 
 /** What the editor's state needs of the screen. */
-export interface TrainHiitCreatePageHost {
+interface TrainHiitCreatePageHost {
   showPicker: (
     choices: readonly string[],
     title: string,
@@ -29,11 +30,11 @@ export interface TrainHiitCreatePageHost {
   closeSaved: () => void;
 }
 
-export const ROUND_CHOICES: readonly string[] = Object.freeze(
+const ROUND_CHOICES: readonly string[] = Object.freeze(
   Array.from({ length: 10 }, (_, i) => String(i + 1)),
 );
 /** 00:05, 00:10, ... 00:50. */
-export const REST_CHOICES: readonly string[] = Object.freeze(
+const REST_CHOICES: readonly string[] = Object.freeze(
   Array.from({ length: 10 }, (_, i) => resetHiitTime(5 + 5 * i)),
 );
 
@@ -56,7 +57,7 @@ export function saveVerificateHiit(
 }
 
 /** Rounds times the sum of every item's time, rests included. */
-export function totalOf(items: readonly HiitItemEntity[], rounds: number): number {
+function totalOf(items: readonly HiitItemEntity[], rounds: number): number {
   return rounds * items.reduce((sum, item) => sum + item.time, 0);
 }
 

@@ -1,34 +1,23 @@
-import { useEffect, useId } from "react";
-import type { AppRoute } from "../../routers/app_route";
+import { useId } from "react";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { useRoute } from "../../routers/navigator_view";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useBackIgnored } from "../../routers/route_closing";
+import { useThemeColor } from "../../services/app_providers";
 import { FinishDialogHeader, useFinishButton } from "../../train/widgets/finish_train_dialog";
 import styles from "../../train/widgets/finish_train_dialog.module.css";
-import { showElasticDialog } from "../../util/other_utils";
 import { Utils } from "../../util/utils";
 import { RoundedLoadingButton } from "../../widgets/rounded_loading_button";
 import own from "./finish_hiit_dialog.module.css";
 
-export interface FinishHiitDialogProps {
+interface FinishHiitDialogProps {
   /** Runs once the dialog has closed after "完成锻炼". */
   onFinish: () => void;
   /** Runs once the dialog has closed after "取消锻炼". */
   onCancel: () => void;
 }
 
-/** The system back key and gesture do nothing on `route` while it is shown. */
-export function useBackIgnored(route: AppRoute | null): void {
-  useEffect(() => {
-    if (!route) return;
-    route.willPop = () => false;
-    return () => {
-      route.willPop = null;
-    };
-  }, [route]);
-}
-
 /** The question before an interval workout is finished or abandoned. */
-export function FinishHiitDialog({ onFinish, onCancel }: FinishHiitDialogProps) {
+function FinishHiitDialog({ onFinish, onCancel }: FinishHiitDialogProps) {
   const route = useRoute();
   const themeColor = useThemeColor();
   const { controller, close, _finishTrain, busy, markDone } = useFinishButton(onFinish);

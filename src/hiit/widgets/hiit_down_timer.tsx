@@ -15,7 +15,7 @@ const STROKE = 18;
 const RADIUS = (RING - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-export interface HiitDownTimerProps {
+interface HiitDownTimerProps {
   seconds: number;
   item: HiitItemEntity;
   color: Color;

@@ -1,15 +1,15 @@
-import { AudioPlayerUtils } from "../../util/audio_player_utils";
+import { AudioPlayerUtils } from "../../services/audio_player_utils";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { ErrorReport } from "../../util/error_report";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { type Clock, Ticker, wallClock } from "../../util/wall_clock";
 
 /** The countdown redraws this often. */
-export const TICK_MS = 50;
+const TICK_MS = 50;
 /** The last seconds of an exercise, each given a haptic pulse. */
 const PULSE_FROM_MS = 10_000;
 /** The dialog stays this long after the end. */
-export const CLOSE_DELAY_MS = 1000;
+const CLOSE_DELAY_MS = 1000;
 
 /**
  * One exercise's countdown, on the app's one ticker: a countdown that ran out while

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useIsDark } from "../../setting/provider/app_providers";
+import { useIsDark } from "../../services/app_providers";
 import { Color } from "../../util/color";
 import { LoadAssetImage } from "../../widgets/load_asset_image";
 import styles from "./hiit_search_bar.module.css";
@@ -7,7 +7,7 @@ import styles from "./hiit_search_bar.module.css";
 const ICON_LIGHT = new Color(0xff999999);
 const ICON_DARK = new Color(0xff666666);
 
-export interface HiitSearchBarProps {
+interface HiitSearchBarProps {
   hintText: string;
   /** Gets the field's whole text after each change. */
   onChanged: (text: string) => void;

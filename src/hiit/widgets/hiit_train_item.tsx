@@ -1,10 +1,10 @@
 import checkIcon from "@material-design-icons/svg/filled/check.svg?raw";
 import arrowDown from "@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw";
-import { lazyPage } from "../../routers/lazy_page";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { Color } from "../../util/color";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import { Icon } from "../../widgets/icon";
+import { lazyPage } from "../../widgets/lazy_page";
 import { MyCard } from "../../widgets/my_card";
 import { RoundCheckBox } from "../../widgets/round_check_box";
 import type { HiitItemEntity } from "../models/hiit_item_entity";
@@ -16,7 +16,7 @@ const TrainDetailPage = lazyPage(
 );
 const CLEAR = new Color(0x00000000);
 
-export interface HiitTrainItemProps {
+interface HiitTrainItemProps {
   item: HiitItemEntity;
   onTime: () => void;
   onCheck: () => void;

@@ -10,7 +10,7 @@ import { format } from "date-fns";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";

@@ -58,7 +58,7 @@ export interface AppointmentEditorInputs {
 }
 
 /** How a save or a delete went: the page closed, a series dialog took over, or the page stays. */
-export type EditorOutcome = "closed" | "dialog" | "stay";
+type EditorOutcome = "closed" | "dialog" | "stay";
 
 /** The fields and the rules of the appointment editor. */
 export class AppointmentEditorState extends ChangeNotifier {

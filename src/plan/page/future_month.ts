@@ -7,6 +7,7 @@ import { createElement as h, type VNode } from "@fullcalendar/core/preact";
 import { TableDateProfileGenerator } from "@fullcalendar/daygrid/internal";
 import { format } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
+import { daysAfter } from "../../util/date_utils";
 import styles from "./future_page.module.css";
 
 /** Entries a day cell shows; more go behind its "+N". */
@@ -74,7 +75,7 @@ function renderMonth(props: SpecificViewContentArg, hooks: MonthHooks): VNode {
   const days = piecesByDay(sliceEvents(props, true), first);
   const cells: VNode[] = [];
   for (let i = 0; i < DAYS; i++) {
-    const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
+    const day = daysAfter(first, i);
     const key = dayText(day);
     const { shown, more } = days[i];
     const other = day.getMonth() !== month;
@@ -125,7 +126,7 @@ function renderMonth(props: SpecificViewContentArg, hooks: MonthHooks): VNode {
     h(
       "span",
       { key: i, className: styles.monthWeekDay },
-      format(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i), "EEE", {
+      format(daysAfter(first, i), "EEE", {
         locale,
       }),
     ),

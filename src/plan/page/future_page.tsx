@@ -12,12 +12,13 @@ import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useIsDark, useIsZh, useThemeColor } from "../../setting/provider/app_providers";
+import { useIsDark, useIsZh, useThemeColor } from "../../services/app_providers";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { useListenable } from "../../util/change_notifier";
+import { dayOf, daysAfter } from "../../util/date_utils";
+import { CALENDAR_SWIPE_PX } from "../../util/gesture_thresholds";
 import { ThemeUtils } from "../../util/theme_utils";
 import { Toast } from "../../util/toast";
-import { VibrationUtils } from "../../util/vibration_utils";
-import { CALENDAR_SWIPE_PX } from "../../widgets/gesture_thresholds";
 import { useHorizontalSwipe } from "../../widgets/horizontal_swipe";
 import { Icon } from "../../widgets/icon";
 import { MyAppBar } from "../../widgets/my_app_bar";
@@ -75,9 +76,6 @@ const MONTHS_ZH = [
   "十二月",
 ];
 
-const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const nextDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
-
 /** A calendar entry as FullCalendar draws it; an all-day end is shown exclusive. */
 export function toEventInput(entry: CalendarEntry): EventInput {
   const a = entry.appointment;
@@ -85,9 +83,9 @@ export function toEventInput(entry: CalendarEntry): EventInput {
   return {
     id: entry.key,
     title: a.subject,
-    start: a.isAllDay ? dayStart(a.startTime) : a.startTime,
+    start: a.isAllDay ? dayOf(a.startTime) : a.startTime,
     end: a.isAllDay
-      ? nextDay(new Date(Math.max(a.startTime.getTime(), a.endTime.getTime())))
+      ? daysAfter(new Date(Math.max(a.startTime.getTime(), a.endTime.getTime())), 1)
       : a.endTime,
     allDay: a.isAllDay,
     backgroundColor: color,

@@ -1,5 +1,6 @@
 import { FutureServiceUtil } from "../../services/future_service";
 import { ChangeNotifier } from "../../util/change_notifier";
+import { dayOf } from "../../util/date_utils";
 import { CLEAR_FAILED } from "../../util/error_report";
 import { DataSource } from "../data_source";
 import { fromFutureToAppoint, parseSeleteDay } from "../future_config";
@@ -44,7 +45,7 @@ export function initialView(viewType: string | undefined): CalendarView {
 /** The day shown first: the day of "seleteDay", today when it is missing or unreadable. */
 export function displayDate(seleteDay: string | undefined, now: Date = new Date()): Date {
   const day = seleteDay === undefined ? null : parseSeleteDay(seleteDay);
-  return day ?? new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return day ?? dayOf(now);
 }
 
 /** The first day of the week: Monday for "周一" or "Mon", else Sunday. */

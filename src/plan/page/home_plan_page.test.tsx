@@ -2,16 +2,16 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
-import { OpenDrawerContext } from "../../home/open_drawer";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorView } from "../../routers/navigator_view";
-import { Routes } from "../../routers/routes";
+import { Routes } from "../../routes";
 import { FutureServiceUtil } from "../../services/future_service";
 import { RelateServiceUtil } from "../../services/relate_service";
 import { future, template } from "../../test/fixtures";
 import { renderWithApp } from "../../test/render";
 import { PreferenceStore } from "../../util/preference_store";
+import { OpenDrawerContext } from "../../widgets/open_drawer";
 import { RelatePlanEntity } from "../models/relate_plan_entity";
 import { HomePlanPage } from "./home_plan_page";
 

@@ -4,15 +4,10 @@ import check from "@material-design-icons/svg/filled/check.svg?raw";
 import menu from "@material-design-icons/svg/filled/menu.svg?raw";
 import sportsMartialArts from "@material-design-icons/svg/filled/sports_martial_arts.svg?raw";
 import { useDeferredValue, useEffect, useState } from "react";
-import { useOpenDrawer } from "../../home/open_drawer";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute, useRouteAware } from "../../routers/navigator_view";
-import {
-  useConfigureProvider,
-  useIsDark,
-  useThemeColor,
-} from "../../setting/provider/app_providers";
+import { useConfigureProvider, useIsDark, useThemeColor } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { Color } from "../../util/color";
 import { ThemeUtils } from "../../util/theme_utils";
@@ -20,6 +15,7 @@ import { Utils } from "../../util/utils";
 import { CalendarStrip } from "../../widgets/calendar_strip/calendar_strip";
 import { Icon } from "../../widgets/icon";
 import { MyCard } from "../../widgets/my_card";
+import { useOpenDrawer } from "../../widgets/open_drawer";
 import { Slidable } from "../../widgets/slidable";
 import { UserAvatar } from "../../widgets/user_avatar";
 import { kFirstDay, kLastDay } from "../future_config";
@@ -35,7 +31,7 @@ const INDIGO = new Color(0xff3f51b5);
 const CHIP_ALPHA = 128 / 255;
 
 /** The chip's text: all day, or the minutes rounded up. */
-export function durationText(future: FutureEntity, zh: boolean): string {
+function durationText(future: FutureEntity, zh: boolean): string {
   if (future.isAllDay === 1) return zh ? "全天执行" : "All Day";
   return `${Math.ceil((future.endTime - future.startTime) / 60000)} min`;
 }

@@ -3,7 +3,7 @@ import { PrefKeys } from "../../constants/pref_keys";
 import { QovLocalizationsZh } from "../../l10n/qov_localizations_zh";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
-import { Routes } from "../../routers/routes";
+import { Routes } from "../../routes";
 import { FutureServiceUtil } from "../../services/future_service";
 import { RelateServiceUtil } from "../../services/relate_service";
 import { cutAt } from "../../test/cut_statement";

@@ -4,12 +4,11 @@ import { NavigatorUtils } from "../../routers/navigator_utils";
 import { routePath } from "../../routers/route_table";
 import { FutureServiceUtil } from "../../services/future_service";
 import { RelateServiceUtil } from "../../services/relate_service";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
-import { DateUs } from "../../util/date_utils";
+import { DateUs, dayOf, daysAfter } from "../../util/date_utils";
 import { formatTime } from "../../util/other_utils";
 import { Toast } from "../../util/toast";
-import { VibrationUtils } from "../../util/vibration_utils";
-import { dayOf } from "../../widgets/calendar_strip/calendar_days";
 import { SnackBar } from "../../widgets/snack_bar";
 import { futureKind, getDayAgenda } from "../day_agenda";
 import { getHashCode, planOfFuture, seleteDayText } from "../future_config";
@@ -122,7 +121,7 @@ export class HomePlanPageState extends ChangeNotifier {
   /** The planned workouts of a day, from the rows that can reach it; a row that cannot be read is left out with a warning. */
   async getDayPlan(day: Date): Promise<FutureEntity[]> {
     const from = dayOf(day);
-    const to = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 1);
+    const to = daysAfter(from, 1);
     const agenda = getDayAgenda(await FutureServiceUtil.getDayPlans(from, to), day);
     for (const { id, error } of agenda.skipped) {
       console.warn(`[qovra] appointment ${id} cannot be read and is not shown:`, error);

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { PrefKeys } from "../../constants/pref_keys";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { NavigatorView } from "../../routers/navigator_view";
-import { Routes } from "../../routers/routes";
+import { Routes } from "../../routes";
 import { renderWithApp } from "../../test/render";
 import { PreferenceStore } from "../../util/preference_store";
 

@@ -1,23 +1,23 @@
 import { v1 as uuidv1 } from "uuid";
 import { ConfigureEnum } from "../../enums/configure_enum";
 import { CourseEnum } from "../../enums/course_enum";
-import type { QovLocalizations } from "../../l10n/qov_localizations";
+import { isZh, type QovLocalizations } from "../../l10n/qov_localizations";
 import { PlanServiceUtil } from "../../services/plan_service";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
 import { type Debounced, debounce } from "../../util/other_utils";
+import { storedUserOrTell } from "../../util/stored_user";
 import { Toast } from "../../util/toast";
-import { VibrationUtils } from "../../util/vibration_utils";
 import type { CourseEntity } from "../models/course_entity";
 import { PlanEntity } from "../models/plan_entity";
 import { LeanPlanService } from "../service/lean_plan_service";
 import { startPlannedWorkout } from "../start_planned_workout";
-import { userForWrite } from "../stored_user";
 
 const SAVED_TOAST_MS = 2000;
 
 /** The course's template as a new one of the user's, dated today; only the lists of its kind are kept. */
-export function templateOfCourse(course: CourseEntity, userId: string, today: string): PlanEntity {
+function templateOfCourse(course: CourseEntity, userId: string, today: string): PlanEntity {
   const { plan } = course;
   return new PlanEntity({
     id: uuidv1(),
@@ -34,7 +34,7 @@ export function templateOfCourse(course: CourseEntity, userId: string, today: st
 }
 
 /** The exercises a course counts and lists: for an interval course its items without the rests. */
-export function courseActions(course: CourseEntity) {
+function courseActions(course: CourseEntity) {
   const { plan } = course;
   return plan.type === "hiit" ? plan.hiits.filter((item) => item.code !== "") : plan.trains;
 }
@@ -80,7 +80,7 @@ export class MuscaDetailPageState extends ChangeNotifier {
       return;
     }
     if (this.adding) return;
-    const user = userForWrite(l10n);
+    const user = storedUserOrTell(isZh(l10n));
     if (!user) return;
     const plan = templateOfCourse(this.courseInfo, user.id, DateUs.getNowDay());
     this.adding = true;

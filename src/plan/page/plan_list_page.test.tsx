@@ -5,7 +5,7 @@ import { PrefKeys } from "../../constants/pref_keys";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { NavigatorView } from "../../routers/navigator_view";
-import { Routes } from "../../routers/routes";
+import { Routes } from "../../routes";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { template, user } from "../../test/fixtures";
 import { renderWithApp } from "../../test/render";

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { MyAppBar } from "../../widgets/my_app_bar";
 import { StateLayout, StateType } from "../../widgets/state_layout";

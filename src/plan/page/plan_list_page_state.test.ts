@@ -5,7 +5,7 @@ import { QovLocalizationsEn } from "../../l10n/qov_localizations_en";
 import { QovLocalizationsZh } from "../../l10n/qov_localizations_zh";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
-import { Routes } from "../../routers/routes";
+import { Routes } from "../../routes";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { hiitItem, template, user } from "../../test/fixtures";
 import { eventually } from "../../test/wait";

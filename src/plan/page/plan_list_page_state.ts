@@ -1,22 +1,22 @@
 import { v1 as uuidv1 } from "uuid";
-import type { QovLocalizations } from "../../l10n/qov_localizations";
+import { isZh, type QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
+import { routePresence } from "../../routers/route_presence";
 import { routePath } from "../../routers/route_table";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { DateUs } from "../../util/date_utils";
-import { routePresence } from "../../util/route_presence";
+import { storedUserOrTell } from "../../util/stored_user";
 import { Toast } from "../../util/toast";
 import { PlanEntity } from "../models/plan_entity";
 import { LeanPlanService } from "../service/lean_plan_service";
 import { startPlannedWorkout } from "../start_planned_workout";
-import { userForWrite } from "../stored_user";
 import { showPlanDetailDialog } from "../widgets/plan_detail_dialog";
 import { showSharePlanDialog } from "../widgets/share_plan_dialog";
 
 /** A copy of a template under a new id, named "-copy", dated today; its items keep their ids. */
-export function copyOfPlan(plan: PlanEntity, userId: string, today: string): PlanEntity {
+function copyOfPlan(plan: PlanEntity, userId: string, today: string): PlanEntity {
   return new PlanEntity({
     id: uuidv1(),
     userId,
@@ -93,7 +93,7 @@ export class PlanListPageState extends ChangeNotifier {
 
   /** The copy is listed last once it is stored; a failed write leaves the list as it was. */
   async copyPlan(plan: PlanEntity): Promise<void> {
-    const user = userForWrite(this.l10n);
+    const user = storedUserOrTell(isZh(this.l10n));
     if (!user) return;
     const copy = copyOfPlan(plan, user.id, DateUs.getNowDay());
     try {

@@ -2,11 +2,11 @@ import add from "@material-design-icons/svg/filled/add.svg?raw";
 import closeIcon from "@material-design-icons/svg/filled/close.svg?raw";
 import { type CSSProperties, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
-import { VibrationUtils } from "../../util/vibration_utils";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { Icon } from "../../widgets/icon";
 import styles from "./expandable_fab.module.css";
 
-export interface FabAction {
+interface FabAction {
   onPressed: () => void;
   /** The button's background (CSS). */
   iconColor: string;
@@ -21,7 +21,7 @@ export function actionDirections(count: number): number[] {
   return Array.from({ length: count }, (_, i) => 45 + i * step);
 }
 
-export interface ActionPlacement {
+interface ActionPlacement {
   /** Leftwards and upwards from the closed place, in px. */
   x: number;
   y: number;
@@ -59,7 +59,7 @@ function ActionButton({ action, onTap }: { action: FabAction; onTap: () => void 
   );
 }
 
-export interface ExpandableFabProps {
+interface ExpandableFabProps {
   distance: number;
   children: FabAction[];
 }

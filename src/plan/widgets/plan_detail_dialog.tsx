@@ -2,11 +2,12 @@ import closeIcon from "@material-design-icons/svg/filled/close.svg?raw";
 import { type ReactNode, useId } from "react";
 import type { HiitItemEntity } from "../../hiit/models/hiit_item_entity";
 import { QovLocalizations } from "../../l10n/qov_localizations";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useIsDark, useThemeColor } from "../../setting/provider/app_providers";
+import { useIsDark, useThemeColor } from "../../services/app_providers";
 import type { TrainItemEntity } from "../../train/models/train_item_entity";
 import { Color } from "../../util/color";
-import { resetHiitTime, showElasticDialog } from "../../util/other_utils";
+import { resetHiitTime } from "../../util/other_utils";
 import { ThemeUtils } from "../../util/theme_utils";
 import { Utils } from "../../util/utils";
 import { ActionAvatar } from "../../widgets/action_avatar";
@@ -18,7 +19,7 @@ import styles from "./plan_detail_dialog.module.css";
 
 const WHITE = new Color(0xffffffff);
 
-export interface PlanDetailDialogProps {
+interface PlanDetailDialogProps {
   entity: PlanEntity;
   onEdit: (entity: PlanEntity) => void;
   onStart: () => void;
@@ -76,7 +77,7 @@ function pictureOf(entity: TrainItemEntity | HiitItemEntity) {
 }
 
 /** One exercise of a strength template. */
-export function PlanTrainItem({ entity }: { entity: TrainItemEntity }) {
+function PlanTrainItem({ entity }: { entity: TrainItemEntity }) {
   const zh = Utils.isZhLocale();
   return (
     <ItemRow {...pictureOf(entity)} blankWidth={56}>
@@ -88,7 +89,7 @@ export function PlanTrainItem({ entity }: { entity: TrainItemEntity }) {
 }
 
 /** One item of an interval template: an exercise, or a rest without a picture. */
-export function PlanHiitItem({ entity }: { entity: HiitItemEntity }) {
+function PlanHiitItem({ entity }: { entity: HiitItemEntity }) {
   const zh = Utils.isZhLocale();
   return (
     <ItemRow {...pictureOf(entity)} blankWidth={50}>
@@ -98,13 +99,7 @@ export function PlanHiitItem({ entity }: { entity: HiitItemEntity }) {
 }
 
 /** What a template holds, with an optional edit and start button whose actions are the caller's. */
-export function PlanDetailDialog({
-  entity,
-  onEdit,
-  onStart,
-  showEdit,
-  showStart,
-}: PlanDetailDialogProps) {
+function PlanDetailDialog({ entity, onEdit, onStart, showEdit, showStart }: PlanDetailDialogProps) {
   const l10n = QovLocalizations.of();
   const isDark = useIsDark();
   const theme = useThemeColor() ?? undefined;

@@ -1,9 +1,9 @@
 import moreHoriz from "@material-design-icons/svg/filled/more_horiz.svg?raw";
 import { useRef } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { resetHiitTime } from "../../util/other_utils";
 import { Utils } from "../../util/utils";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { Icon } from "../../widgets/icon";
 import { MyCard } from "../../widgets/my_card";
 import { showPopupWindow } from "../../widgets/popup_window";
@@ -12,11 +12,11 @@ import styles from "./plan_item.module.css";
 import { PlanMenu } from "./plan_menu";
 
 /** The exercises of an interval template: rests have no code and are not counted. */
-export function getHiitNumber(entity: PlanEntity): number {
+function getHiitNumber(entity: PlanEntity): number {
   return entity.hiits.filter((item) => item.code !== "").length;
 }
 
-export interface PlanItemTexts {
+interface PlanItemTexts {
   tag: string;
   /** "5个动作" / "5 actions"; none for a template that is neither kind. */
   size: string | null;
@@ -41,7 +41,7 @@ export function planItemTexts(entity: PlanEntity, zh: boolean): PlanItemTexts {
   };
 }
 
-export interface PlanItemProps {
+interface PlanItemProps {
   entity: PlanEntity;
   onDelete: () => void;
   onShare: () => void;

@@ -3,14 +3,14 @@ import edit from "@material-design-icons/svg/filled/edit.svg?raw";
 import insertDriveFile from "@material-design-icons/svg/filled/insert_drive_file.svg?raw";
 import share from "@material-design-icons/svg/filled/share.svg?raw";
 import { QovLocalizations } from "../../l10n/qov_localizations";
-import { useIsDark } from "../../setting/provider/app_providers";
+import { useIsDark } from "../../services/app_providers";
 import { ThemeUtils } from "../../util/theme_utils";
 import { Utils } from "../../util/utils";
 import { Icon } from "../../widgets/icon";
 import { LoadAssetImage } from "../../widgets/load_asset_image";
 import styles from "./plan_menu.module.css";
 
-export interface PlanMenuProps {
+interface PlanMenuProps {
   onDelete: () => void;
   onShare: () => void;
   onCopy: () => void;

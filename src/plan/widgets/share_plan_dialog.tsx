@@ -1,18 +1,18 @@
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { Platform } from "../../platform/platform";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
-import { showElasticDialog } from "../../util/other_utils";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { Toast } from "../../util/toast";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { BaseDialog } from "../../widgets/base_dialog";
 import { MyCard } from "../../widgets/my_card";
 import type { PlanEntity } from "../models/plan_entity";
 import styles from "./share_plan_dialog.module.css";
 
 /** A template's name and id; "Copy" puts the id on the clipboard. */
-export function SharePlanDialog({ entity }: { entity: PlanEntity }) {
+function SharePlanDialog({ entity }: { entity: PlanEntity }) {
   const l10n = QovLocalizations.of();
   const route = useRoute();
   const copy = async () => {

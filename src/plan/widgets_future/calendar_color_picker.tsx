@@ -14,7 +14,7 @@ import styles from "./future_dialogs.module.css";
 
 const CLOSE_AFTER_PICK_MS = 200;
 
-export interface CalendarColorPickerProps {
+interface CalendarColorPickerProps {
   colors: readonly Color[];
   selectedIndex: number;
   names: readonly string[];
@@ -22,7 +22,7 @@ export interface CalendarColorPickerProps {
 }
 
 /** One of the palette's colours; the pick is reported, then the dialog closes. */
-export function CalendarColorPicker({
+function CalendarColorPicker({
   colors,
   selectedIndex,
   names,

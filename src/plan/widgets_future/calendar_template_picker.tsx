@@ -14,7 +14,7 @@ import styles from "./future_dialogs.module.css";
 
 const CLOSE_AFTER_PICK_MS = 100;
 
-export interface CalendarTemplatePickerProps {
+interface CalendarTemplatePickerProps {
   /** "" when no template is attached. */
   templateId: string;
   onChanged: (plan: PlanEntity) => void;
@@ -23,11 +23,7 @@ export interface CalendarTemplatePickerProps {
 }
 
 /** One of the stored templates, strength or interval, listed by name. */
-export function CalendarTemplatePicker({
-  templateId,
-  onChanged,
-  color,
-}: CalendarTemplatePickerProps) {
+function CalendarTemplatePicker({ templateId, onChanged, color }: CalendarTemplatePickerProps) {
   const l10n = QovLocalizations.of();
   const route = useRoute();
   const [plans, setPlans] = useState<PlanEntity[]>([]);

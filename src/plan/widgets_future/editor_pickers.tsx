@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import { useState } from "react";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useIsDark } from "../../setting/provider/app_providers";
+import { useIsDark } from "../../services/app_providers";
 import { BaseDialog } from "../../widgets/base_dialog";
 import { getColorScheme } from "../future_config";
 import { showPlainDialog } from "./dialog_route";

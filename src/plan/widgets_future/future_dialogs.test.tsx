@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorView } from "../../routers/navigator_view";
-import { Routes } from "../../routers/routes";
+import { Routes } from "../../routes";
 import { FutureServiceUtil } from "../../services/future_service";
 import { PlanServiceUtil } from "../../services/plan_service";
 import { future, template } from "../../test/fixtures";

@@ -2,7 +2,7 @@ import { QovLocalizations } from "../../l10n/qov_localizations";
 import { showPlainDialog } from "./dialog_route";
 import styles from "./notice_alert.module.css";
 
-export interface NoticeButton {
+interface NoticeButton {
   label: string;
   color: string;
   bold?: boolean;

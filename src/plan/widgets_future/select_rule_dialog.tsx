@@ -8,7 +8,7 @@ import type { RecurrenceProperties } from "../series";
 import { showPlainDialog } from "./dialog_route";
 import styles from "./future_dialogs.module.css";
 
-export interface SelectRuleDialogProps {
+interface SelectRuleDialogProps {
   recurrenceProperties: RecurrenceProperties | null;
   color: Color;
   onChanged: (details: PickerChangedDetails) => void;
@@ -20,11 +20,7 @@ export interface SelectRuleResult {
 }
 
 /** The repeat choice: "Once" only; a close through it leaves no repeat properties. */
-export function SelectRuleDialog({
-  recurrenceProperties,
-  color,
-  onChanged,
-}: SelectRuleDialogProps) {
+function SelectRuleDialog({ recurrenceProperties, color, onChanged }: SelectRuleDialogProps) {
   const l10n = QovLocalizations.of();
   const route = useRoute();
   const [rule, setRule] = useState(() => classifyRule(recurrenceProperties));

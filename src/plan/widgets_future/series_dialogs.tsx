@@ -105,7 +105,7 @@ function SeriesDialog({ title, action, open, run }: SeriesDialogProps) {
   );
 }
 
-export interface EditDialogProps {
+interface EditDialogProps {
   newAppointment: Appointment;
   selectedAppointment: Appointment;
   recurrenceProperties: RecurrenceProperties | null;
@@ -113,7 +113,7 @@ export interface EditDialogProps {
 }
 
 /** "Save recurring event": the tapped occurrence only, or the whole series. */
-export function EditDialog(p: EditDialogProps) {
+function EditDialog(p: EditDialogProps) {
   const l10n = QovLocalizations.of();
   return (
     <SeriesDialog
@@ -129,13 +129,13 @@ export function EditDialog(p: EditDialogProps) {
   );
 }
 
-export interface DeleteDialogProps {
+interface DeleteDialogProps {
   selectedAppointment: Appointment;
   events: DataSource;
 }
 
 /** "Delete recurring event": the tapped occurrence only, or the whole series. */
-export function DeleteDialog(p: DeleteDialogProps) {
+function DeleteDialog(p: DeleteDialogProps) {
   const l10n = QovLocalizations.of();
   return (
     <SeriesDialog

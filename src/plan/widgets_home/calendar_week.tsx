@@ -1,11 +1,11 @@
 import { format } from "date-fns";
 import { QovLocalizations } from "../../l10n/qov_localizations";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { Utils } from "../../util/utils";
 import { LoadAssetImage } from "../../widgets/load_asset_image";
 import styles from "./calendar_week.module.css";
 
-export interface CalendarWeekProps {
+interface CalendarWeekProps {
   focusedDay: Date;
   onToday: () => void;
   onViewAll: () => void;

@@ -1,11 +1,11 @@
 import outbox from "@material-design-icons/svg/filled/outbox.svg?raw";
 import { QovLocalizations } from "../../l10n/qov_localizations";
-import { useIsDark, useThemeColor } from "../../setting/provider/app_providers";
+import { useIsDark, useThemeColor } from "../../services/app_providers";
 import { Icon } from "../../widgets/icon";
 import { LoadAssetImage } from "../../widgets/load_asset_image";
 import styles from "./empty_work.module.css";
 
-export interface EmptyWorkProps {
+interface EmptyWorkProps {
   onCreate: () => void;
 }
 

@@ -8,7 +8,7 @@ import { LoginEnum } from "../../enums/login_enum";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { routePath } from "../../routers/route_table";
-import { useIsDark, useThemeColor } from "../../setting/provider/app_providers";
+import { useIsDark, useThemeColor } from "../../services/app_providers";
 import { Color } from "../../util/color";
 import { ErrorReport } from "../../util/error_report";
 import type { Frozen } from "../../util/freeze";
@@ -22,7 +22,7 @@ import { QovTag } from "../../widgets/qov_tag";
 import styles from "./recom_template.module.css";
 import { PlayRightIcon } from "./train_icon_button";
 
-export interface ProgramCard {
+interface ProgramCard {
   id: string;
   name: [string, string];
   des: [string, string];

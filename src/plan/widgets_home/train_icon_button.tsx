@@ -2,7 +2,7 @@ import chevronRight from "@material-design-icons/svg/filled/chevron_right.svg?ra
 import { Icon } from "../../widgets/icon";
 import styles from "./train_icon_button.module.css";
 
-export interface TrainIconButtonProps {
+interface TrainIconButtonProps {
   /** CSS colours. */
   fillColor: string;
   textColor: string;

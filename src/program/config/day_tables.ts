@@ -2,7 +2,7 @@ import type { PlanMap } from "../../constants/courses/course_map";
 import { lazyLoad } from "../../util/lazy_load";
 
 /** A programme's training days in both languages, each list in day order. */
-export interface DayTables {
+interface DayTables {
   readonly zh: readonly PlanMap[];
   readonly en: readonly PlanMap[];
 }

@@ -109,26 +109,16 @@ function once(make: () => JsonObject[]): () => readonly JsonObject[] {
   };
 }
 
-export const programFivelistA = once(() => startMaps(PLAN_A, false));
-export const programFivelistB = once(() => startMaps(PLAN_B, false));
-export const programFivelistEnA = once(() => startMaps(PLAN_A, true));
-export const programFivelistEnB = once(() => startMaps(PLAN_B, true));
+const programFivelistA = once(() => startMaps(PLAN_A, false));
+const programFivelistB = once(() => startMaps(PLAN_B, false));
+const programFivelistEnA = once(() => startMaps(PLAN_A, true));
+const programFivelistEnB = once(() => startMaps(PLAN_B, true));
 
 let emptyExercise: TrainItemEntity | null = null;
 
 /** The empty exercise: nothing selected yet. */
 export function initTrainItemEntity(): TrainItemEntity {
-  emptyExercise ??= new TrainItemEntity({
-    id: "",
-    muscles: "",
-    imagePath: "",
-    code: "",
-    actionType: "official",
-    type: "",
-    name: "",
-    weightUnit: "",
-    children: [],
-  });
+  emptyExercise ??= TrainItemEntity.form.blank({ actionType: "official" });
   return emptyExercise;
 }
 
@@ -224,7 +214,7 @@ function top(
 }
 
 /** One warm-up set map. */
-export function createLegBarItem(index: number, times: string, weight: string): JsonObject {
+function createLegBarItem(index: number, times: string, weight: string): JsonObject {
   return { id: `${index}aaabbbqqq`, weight, times, hasFinish: false };
 }
 

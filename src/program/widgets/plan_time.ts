@@ -1,4 +1,5 @@
-import { addDays, format } from "date-fns";
+import { format } from "date-fns";
+import { daysAfter } from "../../util/date_utils";
 
 /**
  * A workout time: hour 0..23 and minute, and how many days after the
@@ -60,7 +61,7 @@ export function pickWorkoutEnd(
 
 /** The local moment of a time on a workout's calendar day. */
 export function timeOnDay(day: Date, t: PlanTime): Date {
-  const date = addDays(new Date(day.getFullYear(), day.getMonth(), day.getDate()), t.dayOffset);
+  const date = daysAfter(day, t.dayOffset);
   date.setHours(t.hour, t.minute, 0, 0);
   return date;
 }

@@ -2,10 +2,10 @@ import calendarToday from "@material-design-icons/svg/filled/calendar_today.svg?
 import arrowDown from "@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw";
 import arrowUp from "@material-design-icons/svg/filled/keyboard_arrow_up.svg?raw";
 import { useState } from "react";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import type { Color } from "../../util/color";
 import { DateUs } from "../../util/date_utils";
-import { showElasticDialog } from "../../util/other_utils";
 import { Utils } from "../../util/utils";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import { Icon } from "../../widgets/icon";
@@ -14,7 +14,7 @@ import type { FivePlanEntity } from "../models/five_plan_entity";
 import { ProgramFiveUtil } from "../program_five_util";
 import styles from "./program_expand.module.css";
 
-export interface ProgramExpandProps {
+interface ProgramExpandProps {
   workouts: readonly FivePlanEntity[];
   week: string;
   initiallyExpanded: boolean;
@@ -57,13 +57,7 @@ function hasWarmUp(w: FivePlanEntity): boolean {
 }
 
 /** A week's workouts side by side: date, weekday, and each exercise's sets and weight. */
-export function ProgramTable({
-  workouts,
-  isZh,
-}: {
-  workouts: readonly FivePlanEntity[];
-  isZh: boolean;
-}) {
+function ProgramTable({ workouts, isZh }: { workouts: readonly FivePlanEntity[]; isZh: boolean }) {
   return (
     <MyCard className={styles.table}>
       <div className={styles.row}>

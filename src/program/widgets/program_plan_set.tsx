@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { chColorToEn, kColorCollection, kColorNames } from "../../plan/future_config";
 import { showCalendarColorPicker } from "../../plan/widgets_future/calendar_color_picker";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useIsDark } from "../../setting/provider/app_providers";
+import { useIsDark } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
-import { showElasticDialog } from "../../util/other_utils";
 import { BaseDialog } from "../../widgets/base_dialog";
 import { ClickItem } from "../../widgets/click_item";
 import { MyCard } from "../../widgets/my_card";
@@ -13,7 +13,7 @@ import type { ProgramPlanSettings } from "../program_plan_settings";
 import { getTimeStr, type PlanTime } from "./plan_time";
 import styles from "./program_plan_set.module.css";
 
-export interface ProgramPlanSetProps {
+interface ProgramPlanSetProps {
   planColor: Color;
   planColorName: string;
   startDay: string;
@@ -27,13 +27,13 @@ export interface ProgramPlanSetProps {
 }
 
 /** A palette colour's name in the page language; "" for an English name the map lacks. */
-export function planColorName(index: number, isZh: boolean): string {
+function planColorName(index: number, isZh: boolean): string {
   const zh = kColorNames[index] ?? "";
   return isZh ? zh : (chColorToEn[zh] ?? "");
 }
 
 /** The four values every written appointment takes; each tap goes to the host. */
-export function ProgramPlanSet(p: ProgramPlanSetProps) {
+function ProgramPlanSet(p: ProgramPlanSetProps) {
   const t = (zh: string, en: string) => (p.isZh ? zh : en);
   return (
     <div className={styles.set}>
@@ -114,7 +114,7 @@ function StartDayDialog({
 }
 
 /** The time picker: the browser's own time field in the app's dialog frame. */
-export function showPlanTimePicker(
+function showPlanTimePicker(
   title: string,
   initial: PlanTime,
   onPicked: (hour: number, minute: number) => void,
@@ -157,7 +157,7 @@ function TimePickerDialog({
 }
 
 /** The planner's colour dialog over the palette; the pick closes it 200 ms later. */
-export function showPlanColorPicker(colorIndex: number, onPicked: (index: number) => void): void {
+function showPlanColorPicker(colorIndex: number, onPicked: (index: number) => void): void {
   void showCalendarColorPicker({
     colors: kColorCollection,
     selectedIndex: colorIndex,

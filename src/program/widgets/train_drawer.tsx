@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
-import { useIsZh } from "../../setting/provider/app_providers";
+import { useIsZh } from "../../services/app_providers";
 import type { TrainItemEntity } from "../../train/models/train_item_entity";
 import { ConfigPicker } from "../../user/config_picker";
 import { useListenable } from "../../util/change_notifier";
@@ -24,7 +24,7 @@ import {
   TrainDrawerState,
 } from "./train_drawer_state";
 
-export interface TrainDrawerProps {
+interface TrainDrawerProps {
   item: TrainItemEntity;
   configs: readonly ActionConfigEntity[];
   onSaveAction: (text: string) => void;
@@ -34,7 +34,7 @@ export interface TrainDrawerProps {
 const NOOP = () => {};
 
 /** The right-hand panel of one start exercise; only Save hands the edits over. */
-export function TrainDrawer({ item, configs, onSaveAction, onSaveConfig }: TrainDrawerProps) {
+function TrainDrawer({ item, configs, onSaveAction, onSaveConfig }: TrainDrawerProps) {
   const isZh = useIsZh();
   const route = useRoute();
   const [state] = useState(() => new TrainDrawerState(item, configs, onSaveAction, onSaveConfig));

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
-import { useIsDark, useThemeColor } from "../../setting/provider/app_providers";
+import { useIsDark, useThemeColor } from "../../services/app_providers";
 import { Color } from "../../util/color";
 import { ThemeUtils } from "../../util/theme_utils";
 import { Toast } from "../../util/toast";
@@ -12,13 +12,12 @@ import {
 import { BrnProgressBarChart } from "../../widgets/broken_bar/brn_progress_bar_chart";
 import { MyCard } from "../../widgets/my_card";
 import { useScreenSize } from "../../widgets/screen_size";
-import type { ChartWeekEntity } from "../models/chart_week_entity";
 import styles from "./chart_cards.module.css";
 import { ChartSection } from "./chart_section";
-
 import type { ChartKind } from "./chart_time_utils";
+import type { ChartWeekEntity } from "./chart_week_entity";
 
-export interface ChartCardProps {
+interface ChartCardProps {
   entity: ChartWeekEntity;
   currentColor: Color;
   preColor: Color;

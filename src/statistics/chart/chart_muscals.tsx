@@ -3,7 +3,7 @@ import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useIsDark, useThemeColor } from "../../setting/provider/app_providers";
+import { useIsDark, useThemeColor } from "../../services/app_providers";
 import { Color } from "../../util/color";
 import { Utils } from "../../util/utils";
 import { EdgeInsets } from "../../widgets/edge_insets";
@@ -16,7 +16,7 @@ import type { MuscalsEntityEntity } from "../models/muscals_entity_entity";
 import card from "./chart_cards.module.css";
 import styles from "./chart_muscals.module.css";
 
-export interface ChartMuscalsProps {
+interface ChartMuscalsProps {
   entity: MuscalsEntityEntity;
   /** The user's sex as stored; "男" when none is. */
   sex: string;
@@ -40,7 +40,7 @@ const ROWS: readonly [keyof MuscalsEntityEntity, (l: QovLocalizations) => string
   ["hiit", () => "hiit"],
 ];
 
-export const isMale = (sex: string) => sex === "男" || sex === "Male";
+const isMale = (sex: string) => sex === "男" || sex === "Male";
 
 function TrainAlert() {
   const l = QovLocalizations.of();

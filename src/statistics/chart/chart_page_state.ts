@@ -5,7 +5,6 @@ import { ErrorReport } from "../../util/error_report";
 import { nextStep } from "../../util/next_step";
 import { PreferenceStore } from "../../util/preference_store";
 import { Utils } from "../../util/utils";
-import type { ChartWeekEntity } from "../models/chart_week_entity";
 import type { MuscalsEntityEntity } from "../models/muscals_entity_entity";
 import type { StatisticsEntity } from "../models/statistics_entity";
 import { type ChartPanels, computeChartPanels } from "./chart_panels";
@@ -17,6 +16,7 @@ import {
   type PeriodReport,
 } from "./chart_time_utils";
 import { ChartDateUtils, ChartMonthUtils } from "./chart_utils";
+import type { ChartWeekEntity } from "./chart_week_entity";
 import { InitMonthChartUtils, InitWeekChartUtils, InitYearChartUtils } from "./init_chart_utils";
 
 /** Workouts whose volume is worked out in one task. */

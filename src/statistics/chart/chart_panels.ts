@@ -1,9 +1,9 @@
 import { lookupQovLocalizations } from "../../l10n/qov_localizations";
 import type { AxisItem, BrnProgressBarItem } from "../../widgets/broken_bar/bar_models";
-import type { ChartWeekEntity } from "../models/chart_week_entity";
 import type { StatisticsEntity } from "../models/statistics_entity";
 import type { ChartKind } from "./chart_time_utils";
 import { ChartMonthUtils, ChartWeekUtils, ChartYearUtils, fiveLabels } from "./chart_utils";
+import type { ChartWeekEntity } from "./chart_week_entity";
 import { InitMonthChartUtils, InitWeekChartUtils, InitYearChartUtils } from "./init_chart_utils";
 
 /** The three comparison panels of one kind: number of workouts, training time, volume. */

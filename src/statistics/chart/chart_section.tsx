@@ -1,7 +1,7 @@
 import type { Color } from "../../util/color";
 import styles from "./chart_section.module.css";
 
-export interface ChartSectionProps {
+interface ChartSectionProps {
   currentText: string;
   preText: string;
   currentColor: Color;

@@ -15,7 +15,7 @@ import {
   stepPeriod,
 } from "./chart_time_utils";
 
-export interface ChartTimeProps {
+interface ChartTimeProps {
   tab: ChartKind;
   onChange: (report: PeriodReport) => void;
 }

@@ -20,7 +20,7 @@ export interface OpeningPeriods {
   initWeek: PeriodReport;
 }
 
-export interface WeekBounds {
+interface WeekBounds {
   start: string;
   end: string;
 }
@@ -151,7 +151,7 @@ export class ChartTimeUtils {
 }
 
 /** What the period switcher keeps: the three lists, the kind on show and the chosen index. */
-export interface ChartTimeState {
+interface ChartTimeState {
   yearList: Period[];
   monthList: Period[];
   weekList: Period[];

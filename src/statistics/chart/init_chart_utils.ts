@@ -4,9 +4,9 @@ import {
   BrnProgressBarItem,
   type ChartTextStyle,
 } from "../../widgets/broken_bar/bar_models";
-import { ChartWeekEntity } from "../models/chart_week_entity";
 import { MuscalsEntityEntity } from "../models/muscals_entity_entity";
 import type { StatisticsEntity } from "../models/statistics_entity";
+import { ChartWeekEntity } from "./chart_week_entity";
 
 /** One bar before the sort: its key text, what was gathered and the day of the last record taken. */
 export interface Bucket<V> {

@@ -1,7 +1,7 @@
 import mosaic from "@material-design-icons/svg/filled/auto_awesome_mosaic.svg?raw";
 import { useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
-import { useIsDark, useIsZh } from "../../setting/provider/app_providers";
+import { useIsDark, useIsZh } from "../../services/app_providers";
 import { ThemeUtils } from "../../util/theme_utils";
 import { Icon } from "../../widgets/icon";
 import styles from "./statistics_history_page.module.css";
@@ -10,13 +10,13 @@ import { monthOf } from "./statistics_history_page_state";
 const TURN_MS = 1000;
 
 /** The icon's next turn after a tap: 0 → 0.25 → 0.5 → 0, in whole turns. */
-export function nextTurn(turn: number): number {
+function nextTurn(turn: number): number {
   if (turn === 0.25) return 0.5;
   if (turn !== 0) return 0;
   return 0.25;
 }
 
-export interface CalendarHeaderProps {
+interface CalendarHeaderProps {
   focusedDate: Date;
   today: Date;
   onFormat: () => void;

@@ -19,7 +19,7 @@ export function trainSections(info: MonthInfo, l: QovLocalizations) {
   ];
 }
 
-export interface CalendarInfoProps {
+interface CalendarInfoProps {
   /** The summary of the month the calendar has loaded; null before the first load. */
   info: MonthInfo | null;
 }

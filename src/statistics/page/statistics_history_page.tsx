@@ -5,11 +5,7 @@ import { useEffect, useRef, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute, useRouteAware } from "../../routers/navigator_view";
-import {
-  useConfigureProvider,
-  useIsDark,
-  useThemeColor,
-} from "../../setting/provider/app_providers";
+import { useConfigureProvider, useIsDark, useThemeColor } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { Color } from "../../util/color";
 import { DateUs } from "../../util/date_utils";

@@ -1,14 +1,14 @@
-import { TrainEnum } from "../../enums/train_enum";
 import type { QovLocalizations } from "../../l10n/qov_localizations";
 import { getHashCode, kFirstDay } from "../../plan/future_config";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { routePath } from "../../routers/route_table";
 import { HistoryServiceUtil, type MonthInfo } from "../../services/history_service";
+import { TrainEnum } from "../../services/train_enum";
 import { ChangeNotifier } from "../../util/change_notifier";
-import { DateUs } from "../../util/date_utils";
+import { DateUs, dayOf } from "../../util/date_utils";
 import { ErrorReport } from "../../util/error_report";
 import { Toast } from "../../util/toast";
-import { dayOf, type StripForm } from "../../widgets/calendar_strip/calendar_days";
+import type { StripForm } from "../../widgets/calendar_strip/calendar_days";
 import { SnackBar } from "../../widgets/snack_bar";
 import type { StatisticsEntity } from "../models/statistics_entity";
 import { LeanHistoryService } from "../service/lean_history_service";
@@ -39,7 +39,7 @@ function firstOf(month: string): Date {
   return new Date(y, m - 1, 1);
 }
 
-export interface HistoryDeps {
+interface HistoryDeps {
   /** Whether the view is still the page shown. */
   isShown: () => boolean;
   l10n: () => QovLocalizations;

@@ -87,7 +87,7 @@ const POUND = Volume.parse("0.453") as Volume;
  * repetition count that is not a decimal (only a file imported from elsewhere
  * holds one) makes the set add 0, so the pages that show the volume still draw.
  */
-export function setVolume(set: TrainNumberItemEntity, weightUnit: string): Volume {
+function setVolume(set: TrainNumberItemEntity, weightUnit: string): Volume {
   const weight = Volume.parse(set.weight);
   const times = Volume.parse(set.times);
   if (!weight || !times) return Volume.zero;
@@ -166,7 +166,7 @@ function smallVolume(trains: readonly TrainItemEntity[]): Volume | undefined {
 }
 
 /** Every set of every exercise, ticked or not. */
-export function exercisesVolume(trains: readonly TrainItemEntity[]): Volume {
+function exercisesVolume(trains: readonly TrainItemEntity[]): Volume {
   const small = smallVolume(trains);
   if (small) return small;
   let total = Volume.zero;

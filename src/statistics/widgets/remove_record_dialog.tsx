@@ -2,12 +2,12 @@ import { useId, useState } from "react";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
-import { useIsZh } from "../../setting/provider/app_providers";
-import { routePresence } from "../../util/route_presence";
+import { routePresence } from "../../routers/route_presence";
+import { useIsZh } from "../../services/app_providers";
 import styles from "./remove_record_dialog.module.css";
 
 /** Given the dialog's close: answers whether the record went (else the dialog stays usable). */
-export type RemoveAction = (close: () => void) => Promise<boolean>;
+type RemoveAction = (close: () => void) => Promise<boolean>;
 
 /** The question before a record's deletion; Confirm runs the deletion. */
 function RemoveRecordDialog({ onConfirm }: { onConfirm: RemoveAction }) {

@@ -3,7 +3,7 @@ import { PhotoPickerUnavailableError, type PickedPhoto } from "../../platform/ph
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useIsZh } from "../../setting/provider/app_providers";
+import { useIsZh } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { ErrorReport } from "../../util/error_report";
 import { GalleryPicker } from "../../util/gallery_picker";

@@ -9,9 +9,9 @@ import { Utils } from "../../util/utils";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { CustomActionEntity } from "../models/custom_action_entity";
 
-/** Chinese in either language: the stored part and equipment are these labels. */
-/** The own exercises' body parts, the library's own list. */
+/** The own exercises' body parts, the library's own list; Chinese in either language, as stored. */
 export const MAIN_MUSCLES = musclesList;
+/** Their equipment, Chinese in either language as well. */
 export const APPARATUS_TYPES = Object.freeze(["哑铃", "杠铃", "史密斯机", "器械", "绳索", "自重"]);
 
 export interface OwnExerciseForm {
@@ -28,7 +28,7 @@ export interface OwnExerciseForm {
   pickedImage: string | null;
 }
 
-export type OwnExerciseSave =
+type OwnExerciseSave =
   | { kind: "refused"; zh: string; en: string }
   | { kind: "add" | "update"; entity: CustomActionEntity };
 

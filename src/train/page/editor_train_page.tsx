@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useIsZh } from "../../setting/provider/app_providers";
+import { useIsZh } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { Toast } from "../../util/toast";
 import { MyAppBar } from "../../widgets/my_app_bar";

@@ -5,7 +5,7 @@ import { ChangeNotifier } from "../../util/change_notifier";
 import { ErrorReport } from "../../util/error_report";
 import { findCatalogueRecord } from "./train_detail_page_state";
 
-export type EditorSaveResult = { closed: true } | { closed: false; toast: "describe" };
+type EditorSaveResult = { closed: true } | { closed: false; toast: "describe" };
 
 /** A catalogue exercise's how-to and cautions, rewritten by the user or restored. */
 export class EditorTrainPageState extends ChangeNotifier {

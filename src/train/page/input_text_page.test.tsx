@@ -7,7 +7,7 @@ import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { NavigatorView } from "../../routers/navigator_view";
-import { Routes } from "../../routers/routes";
+import { Routes } from "../../routes";
 import { renderWithApp } from "../../test/render";
 import { INPUT_TEXT_MAX_LENGTH, InputTextPageArgumentsData, limitLength } from "./input_text_page";
 

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
-import { useIsZh } from "../../setting/provider/app_providers";
+import { useIsZh } from "../../services/app_providers";
 import { characters, limitLength } from "../../util/text_length";
 import { MyAppBar } from "../../widgets/my_app_bar";
 import type { TextInputType } from "../../widgets/text_input_type";
@@ -36,7 +36,7 @@ export class InputTextPageArgumentsData {
   }
 }
 
-export interface InputTextPageProps {
+interface InputTextPageProps {
   title: string;
   content: string;
   hintText: string;

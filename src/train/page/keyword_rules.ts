@@ -32,7 +32,7 @@ export const LONGEST_CELL = Math.max(CELL_LIMITS.weight.chars, CELL_LIMITS.times
 const DECIMAL_TEXT = /^[0-9]*\.?[0-9]*$/;
 
 /** Whether a whole text is one a cell may hold: decimal digits within the cell's limit. */
-export function fitsCell(text: string, limit: CellLimit): boolean {
+function fitsCell(text: string, limit: CellLimit): boolean {
   if (!DECIMAL_TEXT.test(text)) return false;
   const point = text.indexOf(".");
   const decimals = point < 0 ? 0 : text.length - point - 1;
@@ -112,13 +112,13 @@ export function nextSet(
 }
 
 /** A count as typed, decimal; a text that does not read counts as 0. */
-export function readCount(text: string): number {
+function readCount(text: string): number {
   const n = text.trim() === "" ? 0 : Number(text);
   return Number.isFinite(n) ? n : 0;
 }
 
 /** A total as text, without the float noise of decimal sums (7.5 + 0.1). */
-export function countText(n: number): string {
+function countText(n: number): string {
   return String(Math.round(n * 1000) / 1000);
 }
 

@@ -1,13 +1,13 @@
 import { v1 as uuidv1 } from "uuid";
 import { gifs } from "../../constants/image_gif";
 import { ConfigureEnum } from "../../enums/configure_enum";
+import { ActionsUtils } from "../../services/actions_utils";
+import { VibrationUtils } from "../../services/vibration_utils";
 import type { UserEntity } from "../../user/models/user_entity";
-import { ActionsUtils } from "../../util/actions_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { ErrorReport } from "../../util/error_report";
-import { PreferenceStore } from "../../util/preference_store";
+import { storedUserOrTell } from "../../util/stored_user";
 import { Toast } from "../../util/toast";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { FocusNode } from "../../widgets/focus_node";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { TrainItemEntity } from "../models/train_item_entity";
@@ -482,20 +482,7 @@ export abstract class StrengthListState extends ChangeNotifier {
 
   /** The stored user, whose id a saved record takes; without one the login toast. */
   protected userForSave(): UserEntity | null {
-    let user: UserEntity | null = null;
-    try {
-      user = PreferenceStore.getUser();
-    } catch (err) {
-      ErrorReport.report("reading the user record", err);
-    }
-    if (!user) {
-      Toast.show(
-        this.isZh
-          ? "用户登录过期，请从退出从新登录"
-          : "User login expired, please log out and log in again",
-      );
-    }
-    return user;
+    return storedUserOrTell(this.isZh);
   }
 
   /** The back key: it first closes an open keypad; answers whether the page may close. */

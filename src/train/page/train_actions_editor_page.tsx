@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { showFinishTrainDialog } from "../widgets/finish_train_dialog";
 import {
   AddActionButton,
@@ -17,7 +17,7 @@ import styles from "./train_actions_editor_page.module.css";
 import { TrainActionsPageEditorState } from "./train_actions_editor_page_state";
 import pageStyles from "./train_actions_page.module.css";
 
-export interface TrainActionsEditorPageProps {
+interface TrainActionsEditorPageProps {
   /** The id of the stored workout record. */
   trainId: string;
 }

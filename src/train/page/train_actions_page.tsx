@@ -4,11 +4,11 @@ import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
 import { pagePlace } from "../../routers/page_place";
-import { useProviders, useThemeColor } from "../../setting/provider/app_providers";
+import { useProviders, useThemeColor } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import type { ElapsedTimer } from "../../util/elapsed_timer";
+import { SWIPE_PX } from "../../util/gesture_thresholds";
 import { resetTime } from "../../util/other_utils";
-import { SWIPE_PX } from "../../widgets/gesture_thresholds";
 import { useHorizontalSwipe } from "../../widgets/horizontal_swipe";
 import { showChangeTimeDialog } from "../widgets/change_time_dialog";
 import { EndDrawer } from "../widgets/end_drawer";
@@ -123,7 +123,7 @@ function useDrawerSwipe(
   );
 }
 
-export interface TrainActionsPageProps extends TrainActionsPageArgs {}
+interface TrainActionsPageProps extends TrainActionsPageArgs {}
 
 /** The strength workout page, also the page that creates and edits strength templates. */
 export function TrainActionsPage({ trainId, supplementTime, modelType }: TrainActionsPageProps) {

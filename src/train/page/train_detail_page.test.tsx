@@ -11,7 +11,7 @@ import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { NavigatorView } from "../../routers/navigator_view";
-import { Routes } from "../../routers/routes";
+import { Routes } from "../../routes";
 import { HistoryServiceUtil } from "../../services/history_service";
 import type { StatisticsEntity } from "../../statistics/models/statistics_entity";
 import { exercise, hiitItem, ownExercise, set, user, workout } from "../../test/fixtures";

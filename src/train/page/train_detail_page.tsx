@@ -13,12 +13,12 @@ import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
+import { routePresence } from "../../routers/route_presence";
 import { routePath } from "../../routers/route_table";
-import { useIsDark, useThemeColor } from "../../setting/provider/app_providers";
+import { useIsDark, useThemeColor } from "../../services/app_providers";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { useListenable } from "../../util/change_notifier";
 import { ImageUtils, useStoredPicture } from "../../util/image_utils";
-import { routePresence } from "../../util/route_presence";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { Icon } from "../../widgets/icon";
 import { LoadAssetImage } from "../../widgets/load_asset_image";
 import { useScreenSize } from "../../widgets/screen_size";
@@ -40,7 +40,7 @@ import {
   trainItemOf,
 } from "./train_detail_page_state";
 
-export interface TrainDetailPageProps {
+interface TrainDetailPageProps {
   code: string;
   /** "custom" for the user's own exercise, "" for a catalogue one. */
   type: string;

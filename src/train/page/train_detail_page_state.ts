@@ -3,20 +3,20 @@ import { AppConfig } from "../../constants/app_config";
 import { ActionEnum } from "../../enums/action_enum";
 import { HiitItemEntity } from "../../hiit/models/hiit_item_entity";
 import { Platform } from "../../platform/platform";
+import type { RoutePresence } from "../../routers/route_presence";
 import { HistoryServiceUtil, type StoredOccurrence } from "../../services/history_service";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { ErrorReport } from "../../util/error_report";
-import { PermissionUtils } from "../../util/permission_utils";
-import type { RoutePresence } from "../../util/route_presence";
 import { Toast } from "../../util/toast";
 import { Utils } from "../../util/utils";
+import { PermissionUtils } from "../../widgets/permission_utils";
 import { TrainItemEntity } from "../models/train_item_entity";
 
 /** The exercise as the page shows it: a catalogue record or an own exercise, by key. */
-export type ExerciseMap = Readonly<Record<string, unknown>>;
+type ExerciseMap = Readonly<Record<string, unknown>>;
 
 /** The name the animation is saved under; every download overwrites it. */
-export const DOWNLOAD_NAME = "temp.gif";
+const DOWNLOAD_NAME = "temp.gif";
 
 /** The last record of the catalogue with this code: a code in two groups keeps the later group's. */
 export function findCatalogueRecord(table: ActionsTable, code: string) {
@@ -28,12 +28,12 @@ export function findCatalogueRecord(table: ActionsTable, code: string) {
 }
 
 /** Interval moves, body-weight and stretching exercises are looked up in interval workouts. */
-export function isIntervalExercise(exercise: ExerciseMap): boolean {
+function isIntervalExercise(exercise: ExerciseMap): boolean {
   return exercise.musclesEn === "hiit" || exercise.type === "body" || exercise.type === "stretch";
 }
 
 /** One card of the record tab: an occurrence of the exercise, as the record stores it. */
-export interface RecordCard {
+interface RecordCard {
   kind: "train" | "hiit";
   recordId: string;
   name: string;
@@ -66,7 +66,7 @@ export const hiitItemOf = (card: RecordCard): HiitItemEntity | null =>
   readItem(card, HiitItemEntity.fromJson);
 
 /** One card per occurrence: an exercise held twice in a record gives two cards. */
-export function recordCards(stored: readonly StoredOccurrence[], isHiit: boolean): RecordCard[] {
+function recordCards(stored: readonly StoredOccurrence[], isHiit: boolean): RecordCard[] {
   return stored.map((o) => ({
     kind: isHiit ? "hiit" : "train",
     recordId: o.recordId,

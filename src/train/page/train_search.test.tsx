@@ -6,7 +6,7 @@ import { PrefKeys } from "../../constants/pref_keys";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorView } from "../../routers/navigator_view";
-import { Routes } from "../../routers/routes";
+import { Routes } from "../../routes";
 import { renderWithApp } from "../../test/render";
 import { PreferenceStore } from "../../util/preference_store";
 import { TrainSearch } from "./train_search";

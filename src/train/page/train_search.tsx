@@ -6,9 +6,9 @@ import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { routePath } from "../../routers/route_table";
-import { useIsDark, useIsZh } from "../../setting/provider/app_providers";
+import { useIsDark, useIsZh } from "../../services/app_providers";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { useListenable } from "../../util/change_notifier";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import { EdgeInsets } from "../../widgets/edge_insets";
 import { Icon } from "../../widgets/icon";
@@ -21,13 +21,13 @@ import { TrainSearchState } from "./train_search_state";
 const AVATAR_SIZE = 60;
 const BUTTON_PADDING = EdgeInsets.symmetric({ horizontal: 8 });
 
-export interface TrainSearchBarProps {
+interface TrainSearchBarProps {
   hintText: string;
   onSearch: (text: string) => void;
 }
 
 /** The search page's header: back, the field with its clear icon, and the search button. */
-export function TrainSearchBar({ hintText, onSearch }: TrainSearchBarProps) {
+function TrainSearchBar({ hintText, onSearch }: TrainSearchBarProps) {
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState("");
   const isDark = useIsDark();

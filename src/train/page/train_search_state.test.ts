@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { type ActionRecord, loadActions } from "../../constants/actions";
-import { ActionsUtils } from "../../util/actions_utils";
+import { ActionsUtils } from "../../services/actions_utils";
 import { ErrorReport } from "../../util/error_report";
 import { searchActions, TrainSearchState } from "./train_search_state";
 

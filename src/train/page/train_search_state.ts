@@ -1,5 +1,5 @@
 import type { ActionRecord } from "../../constants/actions";
-import { ActionsUtils } from "../../util/actions_utils";
+import { ActionsUtils } from "../../services/actions_utils";
 import { ChangeNotifier } from "../../util/change_notifier";
 import { ErrorReport } from "../../util/error_report";
 import { debounceValue } from "../../util/other_utils";

@@ -6,7 +6,7 @@ import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
 import { useRoute } from "../../routers/navigator_view";
-import { useIsDark, useIsZh, useThemeColor } from "../../setting/provider/app_providers";
+import { useIsDark, useIsZh, useThemeColor } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
 import { EdgeInsets } from "../../widgets/edge_insets";
 import { Icon } from "../../widgets/icon";

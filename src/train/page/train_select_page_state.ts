@@ -3,10 +3,10 @@ import { Toast } from "../../util/toast";
 import { ActionGroupsState, TAB_COUNT } from "../train_page_state";
 
 /** The most exercises one pick may add. */
-export const MAX_SELECTED = 8;
+const MAX_SELECTED = 8;
 
 /** Tells whoever listens that the picker turned to another page; it carries nothing. */
-export class TrainPageProvider extends ChangeNotifier {
+class TrainPageProvider extends ChangeNotifier {
   changePage(): void {
     this.notifyListeners();
   }

@@ -1,7 +1,7 @@
 import { type ReactNode, useDeferredValue } from "react";
 import type { ActionRecord } from "../../constants/actions";
 import { actionEnTypes } from "../../constants/meun";
-import { type ActionSection, ActionsUtils } from "../../util/actions_utils";
+import { type ActionSection, ActionsUtils } from "../../services/actions_utils";
 import type { CustomActionEntity } from "../models/custom_action_entity";
 import styles from "./action_sections.module.css";
 
@@ -18,7 +18,7 @@ export interface GridMeasures {
   aspect: number;
 }
 
-export interface ActionSectionsProps {
+interface ActionSectionsProps {
   records: readonly ActionRecord[];
   own: CustomActionEntity[];
   screenWidth: number;

@@ -5,7 +5,7 @@ import { Utils } from "../../util/utils";
 import { Icon } from "../../widgets/icon";
 import styles from "./actions_menu.module.css";
 
-export interface ActionsMenuProps {
+interface ActionsMenuProps {
   onDelete: () => void;
   onSwitchUnit: () => void;
   onDetail: () => void;

@@ -1,12 +1,12 @@
 import { addDays, format } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
 import { useState } from "react";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
-import { useIsZh } from "../../setting/provider/app_providers";
+import { useIsZh } from "../../services/app_providers";
 import { ConfigPicker } from "../../user/config_picker";
 import { DateUs } from "../../util/date_utils";
-import { showElasticDialog } from "../../util/other_utils";
 import { Utils } from "../../util/utils";
 import { BaseDialog } from "../../widgets/base_dialog";
 import { ClickItem } from "../../widgets/click_item";
@@ -16,7 +16,7 @@ const DAYS_AROUND = 5;
 /** The durations offered: 10 to 300 minutes in steps of 10. */
 const DURATIONS = Array.from({ length: 30 }, (_, i) => String((i + 1) * 10));
 
-export interface ChangeTimeDialogProps {
+interface ChangeTimeDialogProps {
   /** The chosen day ("yyyy-MM-dd") and minutes ("" for no duration chosen). */
   onConfirm: (day: string, minutes: string) => void;
   /** The workout's current day, "yyyy-MM-dd". */
@@ -24,7 +24,7 @@ export interface ChangeTimeDialogProps {
 }
 
 /** The date wheel: five days back to five days ahead of today; `onConfirm` gets the date shown, or null when the wheel was not moved. */
-export const TimePicker = {
+const TimePicker = {
   show(onConfirm: (date: Date | null) => void): void {
     const zh = Utils.isZhLocale();
     const today = new Date();
@@ -45,7 +45,7 @@ export const TimePicker = {
 };
 
 /** "调整时间": the workout's day and, if chosen, its duration so far. */
-export function ChangeTimeDialog({ onConfirm, day }: ChangeTimeDialogProps) {
+function ChangeTimeDialog({ onConfirm, day }: ChangeTimeDialogProps) {
   const zh = useIsZh();
   const route = useRoute();
   const [chosenDay, setChosenDay] = useState(day);

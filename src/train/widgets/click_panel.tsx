@@ -1,9 +1,9 @@
 import chevronRight from "@material-design-icons/svg/filled/chevron_right.svg?raw";
-import { VibrationUtils } from "../../util/vibration_utils";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { Icon } from "../../widgets/icon";
 import styles from "./click_panel.module.css";
 
-export interface ClickPanelProps {
+interface ClickPanelProps {
   onTap: () => void;
   title: string;
   content: string;

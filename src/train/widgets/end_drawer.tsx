@@ -5,7 +5,7 @@ import { NavigatorUtils } from "../../routers/navigator_utils";
 import { Icon } from "../../widgets/icon";
 import styles from "./end_drawer.module.css";
 
-export interface EndDrawerProps {
+interface EndDrawerProps {
   onRemark: () => void;
   onZoomOut: () => void;
   onCancel: () => void;

@@ -12,7 +12,7 @@ function sizeClass(value: string): string {
   return value.length > FULL ? styles.wide : "";
 }
 
-export interface FieldItemProps {
+interface FieldItemProps {
   /** Given the cell's key text. */
   onTap: (key: string) => void;
   /** The cell's key text: its set's id and "1" (weight) or "2" (repetitions). */

@@ -1,10 +1,10 @@
 import cancelIcon from "@material-design-icons/svg/filled/cancel.svg?raw";
 import { useEffect, useId, useRef, useState } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
-import { useThemeColor } from "../../setting/provider/app_providers";
-import { showElasticDialog } from "../../util/other_utils";
+import { useThemeColor } from "../../services/app_providers";
 import { Utils } from "../../util/utils";
 import { Icon } from "../../widgets/icon";
 import { LoadAssetImage } from "../../widgets/load_asset_image";
@@ -17,7 +17,7 @@ import styles from "./finish_train_dialog.module.css";
 /** After the squeeze, the button waits this long before its check mark and the close. */
 const SUCCESS_DELAY_MS = 200;
 
-export interface FinishTrainDialogProps {
+interface FinishTrainDialogProps {
   /** Runs once, after the confirmation, when the dialog has closed. */
   onFinish: () => void;
   /** Only its beginning matters: "once..." asks about a workout, anything else about a template. */
@@ -89,7 +89,7 @@ export function FinishDialogHeader({ onClose }: { onClose: () => void }) {
 }
 
 /** The question before a workout or a template is saved. */
-export function FinishTrainDialog({ onFinish, modelType }: FinishTrainDialogProps) {
+function FinishTrainDialog({ onFinish, modelType }: FinishTrainDialogProps) {
   const themeColor = useThemeColor();
   const { controller, close, _finishTrain } = useFinishButton(onFinish);
   const titleId = useId();

@@ -1,13 +1,13 @@
 import backspace from "@material-design-icons/svg/filled/backspace.svg?raw";
 import arrowDown from "@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw";
 import { memo, type ReactNode } from "react";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { Utils } from "../../util/utils";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { Icon } from "../../widgets/icon";
 import { useDragToDismiss } from "../../widgets/sheet_drag";
 import styles from "./keyword_point.module.css";
 
-export interface KeywordPointProps {
+interface KeywordPointProps {
   /** Given "0" to "9", "." or "back". */
   onKeyTap: (key: string) => void;
   onClose: () => void;

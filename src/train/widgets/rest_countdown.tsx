@@ -1,16 +1,17 @@
 import cancelIcon from "@material-design-icons/svg/filled/cancel.svg?raw";
 import { useEffect, useId } from "react";
 import { QovLocalizations } from "../../l10n/qov_localizations";
+import { showElasticDialog } from "../../routers/elastic_dialog";
 import { AppNavigator } from "../../routers/navigator";
 import { useRoute } from "../../routers/navigator_view";
-import { useThemeColor } from "../../setting/provider/app_providers";
+import { useThemeColor } from "../../services/app_providers";
 import { type ChangeNotifier, useListenable } from "../../util/change_notifier";
-import { resetCurHiitTime, showElasticDialog } from "../../util/other_utils";
+import { resetCurHiitTime } from "../../util/other_utils";
 import { Icon } from "../../widgets/icon";
 import styles from "./rest_countdown.module.css";
 
 /** The page's rest, the one count that the ring and the dialog both show. */
-export interface RestSource {
+interface RestSource {
   readonly rest: ChangeNotifier;
   readonly isResting: boolean;
   /** Seconds left; -1 once over. */
@@ -18,7 +19,7 @@ export interface RestSource {
   readonly totalDownTime: number;
 }
 
-export interface CountdownTimerProps {
+interface CountdownTimerProps {
   source: RestSource;
   onIncrement: () => void;
   onDecrement: () => void;
@@ -68,13 +69,7 @@ function Ring({
  * The rest dialog's body. It shows the page's count, not one of its own, and
  * closes on the tick after that count showed 0.
  */
-export function CountdownTimer({
-  source,
-  onIncrement,
-  onDecrement,
-  onSkip,
-  isZh,
-}: CountdownTimerProps) {
+function CountdownTimer({ source, onIncrement, onDecrement, onSkip, isZh }: CountdownTimerProps) {
   useListenable(source.rest);
   const route = useRoute();
   const titleId = useId();

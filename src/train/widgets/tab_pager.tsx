@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import styles from "./tab_pager.module.css";
 
-export interface TabPagerProps {
+interface TabPagerProps {
   labels: readonly string[];
   index: number;
   /** A tab tapped, or the pages swiped to another page. */

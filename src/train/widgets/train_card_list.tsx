@@ -12,9 +12,9 @@ import {
 } from "react";
 import type { AppRoute } from "../../routers/app_route";
 import { NavigatorUtils } from "../../routers/navigator_utils";
+import { VibrationUtils } from "../../services/vibration_utils";
 import { useListenable } from "../../util/change_notifier";
 import type { Color } from "../../util/color";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { useDrawnInSteps } from "../../widgets/drawn_in_steps";
 import { Icon } from "../../widgets/icon";
 import { ReorderableList, useReorderableRow } from "../../widgets/reorderable_list";
@@ -229,13 +229,7 @@ function useCardCallbacks(state: StrengthListState) {
 }
 
 /** The page's exercise cards, reordered by a long press and a drag. */
-export function CardList({
-  state,
-  themeColor,
-}: {
-  state: StrengthListState;
-  themeColor: Color | null;
-}) {
+function CardList({ state, themeColor }: { state: StrengthListState; themeColor: Color | null }) {
   const callbacks = useCardCallbacks(state);
   // A screenful of cards in the first frame, the rest a few at a time after it is painted.
   const drawn = useDrawnInSteps(state.trains.length, FIRST_CARDS, CARDS_PER_STEP);

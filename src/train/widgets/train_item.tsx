@@ -5,8 +5,8 @@ import moreHoriz from "@material-design-icons/svg/filled/more_horiz.svg?raw";
 import removeCircle from "@material-design-icons/svg/filled/remove_circle.svg?raw";
 import { memo, useCallback, useRef, useState, useSyncExternalStore } from "react";
 import { NavigatorUtils } from "../../routers/navigator_utils";
+import { VibrationUtils } from "../../services/vibration_utils";
 import type { Color } from "../../util/color";
-import { VibrationUtils } from "../../util/vibration_utils";
 import { ActionAvatar } from "../../widgets/action_avatar";
 import { Icon } from "../../widgets/icon";
 import { MyCard } from "../../widgets/my_card";
@@ -35,7 +35,7 @@ export interface TrainItemCallbacks {
 }
 
 /** Where a set row hears that a key changed its set, without its card. */
-export interface RowVersions {
+interface RowVersions {
   subscribeRow: (setId: string, listener: () => void) => () => void;
   rowVersionOf: (setId: string) => number;
 }

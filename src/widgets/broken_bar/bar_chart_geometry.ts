@@ -12,15 +12,15 @@ import {
 export type MeasureText = (text: string, fontSize: number) => number;
 
 /** Gap between the y labels and the y axis. */
-export const Y_LABEL_GAP = 10;
+const Y_LABEL_GAP = 10;
 /** A y label is laid out within this width, in at most two lines. */
-export const Y_LABEL_WIDTH = 50;
+const Y_LABEL_WIDTH = 50;
 /** The x label band below the x axis, kept only when the x axis has labels. */
-export const X_LABEL_BAND = 22;
+const X_LABEL_BAND = 22;
 /** Gap between the y axis and the first group. */
-export const FIRST_GROUP_GAP = 30;
+const FIRST_GROUP_GAP = 30;
 export const FRAME = { left: 12, top: 20, right: 12, bottom: 15 };
-export const DASH = 4;
+const DASH = 4;
 
 const LABEL_SIZE = 12;
 
@@ -28,12 +28,12 @@ export function lineHeight(fontSize: number): number {
   return fontSize * 1.17;
 }
 
-export const emptyRect = (): Rect => ({ left: 0, top: 0, right: 0, bottom: 0 });
+const emptyRect = (): Rect => ({ left: 0, top: 0, right: 0, bottom: 0 });
 const width = (r: Rect) => r.right - r.left;
 const height = (r: Rect) => r.bottom - r.top;
 
 /** A label laid out left to right within 50, at most two lines. */
-export function getTextAreaSize(
+function getTextAreaSize(
   text: string,
   fontSize: number,
   measure: MeasureText,
@@ -52,7 +52,7 @@ export function maxYAxisWidth(axis: ChartAxis, measure: MeasureText): number {
   return axis.maxLabelWidth + Y_LABEL_GAP;
 }
 
-export interface ChartSizeInput {
+interface ChartSizeInput {
   minWidth: number;
   height: number;
   bundles: readonly BrnProgressBarBundle[];
@@ -61,7 +61,7 @@ export interface ChartSizeInput {
   yAxis: ChartAxis;
 }
 
-export function groupCount(bundles: readonly BrnProgressBarBundle[]): number {
+function groupCount(bundles: readonly BrnProgressBarBundle[]): number {
   return bundles[0]?.bars.length ?? 0;
 }
 
@@ -92,7 +92,7 @@ export interface LayerLayout {
   effectiveMax: number;
 }
 
-export function effectiveMaxOf(bundles: readonly BrnProgressBarBundle[], maxValue: number): number {
+function effectiveMaxOf(bundles: readonly BrnProgressBarBundle[], maxValue: number): number {
   if (maxValue !== 0) return maxValue;
   let max = 0;
   for (const b of bundles) for (const bar of b.bars) if (bar.value > max) max = bar.value;
@@ -155,7 +155,7 @@ export function barItemEnumerator(
   });
 }
 
-export interface YLabelPlace {
+interface YLabelPlace {
   item: AxisItem;
   /** Where the label's left edge and top go. */
   x: number;

@@ -1,5 +1,5 @@
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useIsDark } from "../../setting/provider/app_providers";
+import { useIsDark } from "../../services/app_providers";
 import { Color } from "../../util/color";
 import { ThemeUtils } from "../../util/theme_utils";
 import { DrawingQueue } from "../drawing_queue";

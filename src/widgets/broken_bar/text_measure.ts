@@ -1,6 +1,6 @@
 import type { MeasureText } from "./bar_chart_geometry";
 
-export const CHART_FONT =
+const CHART_FONT =
   'system-ui, -apple-system, "Roboto", "Noto Sans CJK SC", "PingFang SC", sans-serif';
 
 export function chartFont(fontSize: number, weight = 400): string {

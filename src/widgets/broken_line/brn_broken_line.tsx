@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { useIsDark } from "../../setting/provider/app_providers";
+import { useIsDark } from "../../services/app_providers";
 import type { Color } from "../../util/color";
 import { GestureArena } from "../gesture_arena";
 import styles from "./brn_broken_line.module.css";
@@ -24,7 +24,7 @@ export const TOP_SPACE = 20;
 /** Room kept right of the newest point when the chart opens: its tip fits. */
 const REVEAL_ROOM = 80;
 
-export interface BrnBrokenLineProps {
+interface BrnBrokenLineProps {
   /** The chart canvas, W × H; it scrolls sideways when wider than its place. */
   size: Size;
   lines: readonly BrnPointsLine[];

@@ -3,7 +3,7 @@ import type { BrnDialItem, BrnPointsLine, BrnTextStyle, Offset, Size } from "./b
 import { getSmoothLinePath, type PathOp } from "./monotone_x";
 
 /** The colour of the ticks, the crosshair and the base line unless the caller gives one. */
-export const AXIS_COLOR = new Color(0xff333333);
+const AXIS_COLOR = new Color(0xff333333);
 /** The top of the y range lies this far below the canvas top. */
 const TOP_SPACE = 10;
 /** How near a touch must come to a point, on each axis. */
@@ -17,7 +17,7 @@ const LABEL_TOP = 10;
 const TICK_LENGTH = 4;
 
 /** One series, ready to draw. */
-export interface LineCanvasModel {
+interface LineCanvasModel {
   paths: PathOp[];
   fillPaths: PathOp[];
   fillColors: Color[];
@@ -30,7 +30,7 @@ export interface LineCanvasModel {
   ringRadius: number;
 }
 
-export interface BrnLinePainterOptions {
+interface BrnLinePainterOptions {
   lines: readonly BrnPointsLine[];
   selectedLineIndex: number;
   selectedPointIndex: number;
@@ -46,7 +46,7 @@ export interface BrnLinePainterOptions {
 }
 
 /** The canvas position of the j-th of n points of a series on a W × H canvas. */
-export function mapPoint(
+function mapPoint(
   point: { x: number; y: number },
   j: number,
   n: number,
@@ -62,7 +62,7 @@ export function mapPoint(
 }
 
 /** A range of canvas x; what lies wholly outside it need not be drawn exactly. */
-export interface XRange {
+interface XRange {
   left: number;
   right: number;
 }

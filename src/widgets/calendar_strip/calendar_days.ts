@@ -1,3 +1,5 @@
+import { dayOf, daysAfter } from "../../util/date_utils";
+
 /** Day arithmetic of the calendar strip, on local calendar dates (local midnight). */
 
 export type StartingDayOfWeek = "monday" | "sunday";
@@ -10,15 +12,6 @@ function pageDays(form: StripForm): number {
   return form === "twoWeeks" ? 14 : 7;
 }
 
-/** Local midnight of the day of `date`. */
-export function dayOf(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-export function addDays(day: Date, n: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
-}
-
 export function isSameDay(a: Date, b: Date): boolean {
   return (
     a.getFullYear() === b.getFullYear() &&
@@ -28,16 +21,16 @@ export function isSameDay(a: Date, b: Date): boolean {
 }
 
 /** The first day of the week that holds `date`. */
-export function weekStartOf(date: Date, start: StartingDayOfWeek): Date {
+function weekStartOf(date: Date, start: StartingDayOfWeek): Date {
   const day = dayOf(date);
   const offset = start === "monday" ? (day.getDay() + 6) % 7 : day.getDay();
-  return addDays(day, -offset);
+  return daysAfter(day, -offset);
 }
 
 /** The seven days of the week that holds `date`. */
 export function weekDays(date: Date, start: StartingDayOfWeek): Date[] {
   const first = weekStartOf(date, start);
-  return Array.from({ length: 7 }, (_, i) => addDays(first, i));
+  return Array.from({ length: 7 }, (_, i) => daysAfter(first, i));
 }
 
 /** The whole weeks that cover the month of `date`, its neighbours' days included. */
@@ -45,7 +38,7 @@ export function monthWeeks(date: Date, start: StartingDayOfWeek): Date[][] {
   const first = new Date(date.getFullYear(), date.getMonth(), 1);
   const last = new Date(date.getFullYear(), date.getMonth() + 1, 0);
   const weeks: Date[][] = [];
-  for (let d = weekStartOf(first, start); d <= last; d = addDays(d, 7)) {
+  for (let d = weekStartOf(first, start); d <= last; d = daysAfter(d, 7)) {
     weeks.push(weekDays(d, start));
   }
   return weeks;
@@ -71,7 +64,7 @@ export function pageFocus(
 ): Date {
   const day =
     form !== "month"
-      ? addDays(dayOf(focused), pageDays(form) * pages)
+      ? daysAfter(dayOf(focused), pageDays(form) * pages)
       : new Date(focused.getFullYear(), focused.getMonth() + pages, 1);
   return clamp(day, first, last);
 }
@@ -87,7 +80,7 @@ export function canPage(
 ): boolean {
   const target =
     form !== "month"
-      ? stripWeeks(addDays(dayOf(focused), pageDays(form) * pages), form, start).flat()
+      ? stripWeeks(daysAfter(dayOf(focused), pageDays(form) * pages), form, start).flat()
       : monthWeeks(new Date(focused.getFullYear(), focused.getMonth() + pages, 1), start).flat();
   return target.some((d) => d >= dayOf(first) && d <= dayOf(last));
 }
@@ -96,5 +89,5 @@ export function canPage(
 export function stripWeeks(focused: Date, form: StripForm, start: StartingDayOfWeek): Date[][] {
   if (form === "month") return monthWeeks(focused, start);
   const first = weekDays(focused, start);
-  return form === "week" ? [first] : [first, weekDays(addDays(first[0], 7), start)];
+  return form === "week" ? [first] : [first, weekDays(daysAfter(first[0], 7), start)];
 }

@@ -1,15 +1,14 @@
 import { format } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
-import { useIsDark } from "../../setting/provider/app_providers";
-import { localDayText } from "../../util/date_utils";
+import { useIsDark } from "../../services/app_providers";
+import { dayOf, localDayText } from "../../util/date_utils";
+import { SWIPE_PX } from "../../util/gesture_thresholds";
 import { ThemeUtils } from "../../util/theme_utils";
 import { useGesture } from "../gesture_arena";
-import { SWIPE_PX } from "../gesture_thresholds";
 import { useHorizontalSwipe } from "../horizontal_swipe";
 import {
   canPage,
-  dayOf,
   isSameDay,
   pageFocus,
   type StartingDayOfWeek,

@@ -20,7 +20,7 @@ import { RulerScroll } from "./ruler_scroll";
 export const SELECT_MS = 200;
 const MARKER_COLOR_FALLBACK = "var(--qv-theme, var(--qv-primary))";
 
-export interface HorizontalNumberPickerProps {
+interface HorizontalNumberPickerProps {
   initialValue: number;
   minValue: number;
   maxValue: number;

@@ -4,7 +4,7 @@ export const SUB_GRID_COUNT_PER_GRID = 10;
 export const SUB_GRID_WIDTH = 8;
 export const PICKER_HEIGHT = 60;
 
-export interface PickerRange {
+interface PickerRange {
   minValue: number;
   maxValue: number;
   step?: number;
@@ -91,7 +91,7 @@ export function segmentType(k: number, gridCount: number): SegmentType {
   return 1;
 }
 
-export interface SegmentLine {
+interface SegmentLine {
   x1: number;
   y1: number;
   x2: number;

@@ -8,12 +8,12 @@ import {
   segmentLines,
 } from "./number_picker_geometry";
 
-export const ITEM_WIDTH = SUB_GRID_COUNT_PER_GRID * SUB_GRID_WIDTH;
+const ITEM_WIDTH = SUB_GRID_COUNT_PER_GRID * SUB_GRID_WIDTH;
 /** The labels under the long ticks. */
-export const LABEL_COLOR = "rgba(142, 153, 160, 1)";
+const LABEL_COLOR = "rgba(142, 153, 160, 1)";
 const LINE_WIDTH = 2;
 
-export interface NumberPickerItemProps {
+interface NumberPickerItemProps {
   /** The segment's own value as text, under its long middle tick. */
   label: string;
   type: SegmentType;

@@ -1,7 +1,7 @@
 /** The scroll position of the ruler: drags, flings, wheel turns and animated moves, clamped at both ends. */
 
 /** Below this release speed a drag just stops; above it the ruler glides on. */
-export const MIN_FLING_PX_PER_S = 50;
+const MIN_FLING_PX_PER_S = 50;
 const MAX_FLING_PX_PER_S = 8000;
 /** How fast a glide loses speed: v(t) = v0 · e^(−k·t). */
 const FRICTION_PER_S = 4;
@@ -10,10 +10,10 @@ const STOP_PX_PER_S = 20;
 /** Only the last moments of a drag count for its release speed. */
 const VELOCITY_WINDOW_MS = 100;
 /** A wheel or trackpad turn has ended after this long without a new one. */
-export const WHEEL_IDLE_MS = 150;
+const WHEEL_IDLE_MS = 150;
 
 /** Decelerate: fast at first, slowing to rest. */
-export const decelerate = (t: number) => 1 - (1 - t) * (1 - t);
+const decelerate = (t: number) => 1 - (1 - t) * (1 - t);
 
 const now = () => performance.now();
 
@@ -30,7 +30,7 @@ function nextFrame(cb: () => void): () => void {
  * Told every change of position; `stopped` when a move that the user made has
  * come to rest and no finger holds the ruler.
  */
-export type RulerScrollListener = (offset: number, stopped: boolean) => void;
+type RulerScrollListener = (offset: number, stopped: boolean) => void;
 
 export class RulerScroll {
   private current: number;

@@ -8,10 +8,10 @@ import { useEffect, useRef, useState } from "react";
 import { Platform } from "../../platform/platform";
 import type { VideoController } from "../../platform/video_player";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useIsZh } from "../../setting/provider/app_providers";
+import { useIsZh } from "../../services/app_providers";
 import { useListenable } from "../../util/change_notifier";
+import { SWIPE_PX } from "../../util/gesture_thresholds";
 import { type Point, useGesture } from "../gesture_arena";
-import { SWIPE_PX } from "../gesture_thresholds";
 import { useHorizontalSwipe } from "../horizontal_swipe";
 import { Icon } from "../icon";
 import { wholeSeconds } from "./format_duration";
@@ -21,7 +21,7 @@ import { useTaps } from "./use_taps";
 import { VideoProgressBar } from "./video_progress_bar";
 import { VideoView } from "./video_view";
 
-export interface FullScreenProps {
+interface FullScreenProps {
   /** Borrowed from the inline player; never released here. */
   controller: VideoController;
   speeds: readonly number[];

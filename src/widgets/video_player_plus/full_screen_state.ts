@@ -3,7 +3,7 @@ import { wholeSeconds } from "./format_duration";
 import { VideoStripState } from "./video_player_plus_state";
 
 /** The part of the screen's height a drag covers to go from silent to full volume. */
-export const VOLUME_DRAG_SPAN = 0.5;
+const VOLUME_DRAG_SPAN = 0.5;
 
 /** The full-screen view over a borrowed controller; it never releases it. */
 export class FullScreenState extends VideoStripState {

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from "react";
+import { DOUBLE_TAP_MS } from "../../util/gesture_thresholds";
 
-/** A second tap within this time is a double tap; a single one waits for it. */
-export const DOUBLE_TAP_MS = 300;
-
-/** One click handler telling a tap from a double tap; a pending tap goes with the component. */
+/**
+ * One click handler telling a tap from a double tap: a single tap waits out the double tap's
+ * time. A pending tap goes with the component.
+ */
 export function useTaps(onTap: () => void, onDoubleTap: () => void): () => void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ onTap, onDoubleTap });

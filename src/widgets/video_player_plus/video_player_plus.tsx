@@ -9,7 +9,7 @@ import { FULL_SCREEN_SPEEDS, VideoPlayerPlusState } from "./video_player_plus_st
 import { VideoProgressBar } from "./video_progress_bar";
 import { VideoView } from "./video_view";
 
-export interface VideoPlayerPlusProps {
+interface VideoPlayerPlusProps {
   type: VideoType;
   source: string;
 }

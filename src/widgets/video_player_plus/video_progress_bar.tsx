@@ -3,13 +3,13 @@ import fullscreenExitIcon from "@material-design-icons/svg/filled/fullscreen_exi
 import pauseIcon from "@material-design-icons/svg/filled/pause.svg?raw";
 import playIcon from "@material-design-icons/svg/filled/play_arrow.svg?raw";
 import { useRef } from "react";
-import { useIsZh } from "../../setting/provider/app_providers";
+import { useIsZh } from "../../services/app_providers";
 import { useGesture } from "../gesture_arena";
 import { Icon } from "../icon";
 import { formatDuration, getBarLeftPosition, progressAt } from "./format_duration";
 import styles from "./video_progress_bar.module.css";
 
-export interface VideoProgressBarProps {
+interface VideoProgressBarProps {
   currentSeconds: number;
   totalSeconds: number;
   isPlaying: boolean;

@@ -1,5 +1,5 @@
-import { MyAppBar } from "../widgets/my_app_bar";
-import { StateLayout, StateType } from "../widgets/state_layout";
+import { MyAppBar } from "./widgets/my_app_bar";
+import { StateLayout, StateType } from "./widgets/state_layout";
 
 /** The page of a path that no router registers. */
 export function NotFoundPage() {

@@ -2,8 +2,8 @@ import { Platform } from "../platform/platform";
 import { AppRoute } from "../routers/app_route";
 import { AppNavigator } from "../routers/navigator";
 import { NavigatorUtils } from "../routers/navigator_utils";
-import { useIsDark } from "../setting/provider/app_providers";
-import { ErrorReport } from "./error_report";
+import { useIsDark } from "../services/app_providers";
+import { ErrorReport } from "../util/error_report";
 import styles from "./permission_utils.module.css";
 
 // These texts exist in Chinese only.

@@ -33,3 +33,6 @@ export const AUTO_SCROLL_MAX_PX_PER_S = 600;
 
 /** ...in steps this far apart, about one a frame. */
 export const AUTO_SCROLL_INTERVAL_MS = 16;
+
+/** A second tap within this time of the first is the same finger's double tap. */
+export const DOUBLE_TAP_MS = 300;

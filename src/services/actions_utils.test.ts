@@ -3,8 +3,8 @@ import { GROUP_KEYS } from "../constants/actions";
 import { actions } from "../constants/actions/table";
 import { PrefKeys } from "../constants/pref_keys";
 import { CustomActionEntity } from "../train/models/custom_action_entity";
+import { PreferenceStore } from "../util/preference_store";
 import { ActionsUtils, isCatalogueRecord } from "./actions_utils";
-import { PreferenceStore } from "./preference_store";
 
 function own(code: string, name: string, muscles = "HIIT"): CustomActionEntity {
   return new CustomActionEntity({

@@ -1,15 +1,15 @@
-import { PrefKeys } from "../../constants/pref_keys";
-import { isQovLocalizationsLoaded, loadQovLocalizations } from "../../l10n/qov_localizations";
-import { ChangeNotifier } from "../../util/change_notifier";
-import { PreferenceStore } from "../../util/preference_store";
+import { PrefKeys } from "../constants/pref_keys";
+import { isQovLocalizationsLoaded, loadQovLocalizations } from "../l10n/qov_localizations";
+import { ChangeNotifier } from "../util/change_notifier";
+import { PreferenceStore } from "../util/preference_store";
 
-export interface AppLocale {
+interface AppLocale {
   languageCode: "zh" | "en";
   countryCode: "CN" | "US";
 }
 
-export const ZH_CN: AppLocale = { languageCode: "zh", countryCode: "CN" };
-export const EN_US: AppLocale = { languageCode: "en", countryCode: "US" };
+const ZH_CN: AppLocale = { languageCode: "zh", countryCode: "CN" };
+const EN_US: AppLocale = { languageCode: "en", countryCode: "US" };
 
 /** The app language and the theme colour key. */
 export class LocaleProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { RESUME_TRAIN_PATH } from "../services/train_in_progress";
-import { TrainProgress } from "../services/train_progress";
+import { RESUME_TRAIN_PATH } from "./train_in_progress";
+import { TrainProgress } from "./train_progress";
 
 export class TrainEnum {
   /** The strength workout page resuming the workout in progress. */

@@ -1,6 +1,6 @@
 import { Platform } from "../platform/platform";
-import { ErrorReport } from "./error_report";
-import { Toast } from "./toast";
+import { ErrorReport } from "../util/error_report";
+import { Toast } from "../util/toast";
 import { VibrationUtils } from "./vibration_utils";
 
 export class ClipboardUtils {

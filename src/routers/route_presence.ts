@@ -1,5 +1,5 @@
-import type { AppRoute } from "../routers/app_route";
-import { AppNavigator } from "../routers/navigator";
+import type { AppRoute } from "./app_route";
+import { AppNavigator } from "./navigator";
 
 /** What a page's state asks after a wait: whether its route is still on the stack, and how to close it. */
 export interface RoutePresence {

@@ -10,7 +10,7 @@ import { ActionEnum } from "../enums/action_enum";
 import type { CustomActionEntity } from "../train/models/custom_action_entity";
 
 /** One of the user's own exercises as the lookup hands it out: eight texts, no line lists. */
-export interface OwnExerciseMap {
+interface OwnExerciseMap {
   readonly muscles: string;
   readonly partsEn: string;
   readonly code: string;
@@ -22,7 +22,7 @@ export interface OwnExerciseMap {
 }
 
 /** What the lookups hand out: a catalogue record ("official") or an own exercise. */
-export type ExerciseMap = ActionRecord | OwnExerciseMap;
+type ExerciseMap = ActionRecord | OwnExerciseMap;
 
 /** A catalogue record, told by its `actionType`. */
 export function isCatalogueRecord(exercise: ExerciseMap): exercise is ActionRecord {

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { PrefKeys } from "../constants/pref_keys";
 import type { FakePlatform } from "../platform/fake";
 import { Platform } from "../platform/platform";
+import { PreferenceStore } from "../util/preference_store";
 import { AudioPlayerUtils } from "./audio_player_utils";
-import { PreferenceStore } from "./preference_store";
 
 const shared = () => (Platform.get() as FakePlatform).sound.shared;
 

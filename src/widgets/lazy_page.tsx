@@ -1,18 +1,18 @@
 import { type ComponentType, createElement, useEffect, useState } from "react";
 import { QovLocalizations } from "../l10n/qov_localizations";
-import { EdgeInsets } from "../widgets/edge_insets";
-import { MyAppBar } from "../widgets/my_app_bar";
-import { QovButton } from "../widgets/qov_button";
-import { StateLayout, StateType } from "../widgets/state_layout";
+import { EdgeInsets } from "./edge_insets";
 import styles from "./lazy_page.module.css";
+import { MyAppBar } from "./my_app_bar";
+import { QovButton } from "./qov_button";
+import { StateLayout, StateType } from "./state_layout";
 
 /** A page whose code arrives with its area's chunk, the first time the area is opened. */
-export type LazyPage<P extends object> = ComponentType<P> & {
+type LazyPage<P extends object> = ComponentType<P> & {
   /** Starts loading the chunk (once); a failed load may be started again. */
   preload(): Promise<ComponentType<P>>;
 };
 
-export interface LazyPageOptions {
+interface LazyPageOptions {
   /**
    * "page" (a route: the loading and error states come with an app bar, so the
    * user can go back) or "view" (inside another page, such as a home tab).

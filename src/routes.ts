@@ -1,18 +1,18 @@
 import { createElement } from "react";
-import { CardioRouter } from "../cardio/cardio_router";
-import { HiitRouter } from "../hiit/hiit_router";
-import { HomeRoutes } from "../home/home_routes";
-import { LoginRouter } from "../login/login_router";
-import { PlanRouter } from "../plan/plan_router";
-import { ProgramRouter } from "../program/program_router";
-import { SettingRouter } from "../setting/setting_router";
-import { ShareRouter } from "../share/share_router";
-import { StatisticsRouter } from "../statistics/statistics_router";
-import { ToolsRouter } from "../tools/tools_router";
-import { TrainRouter } from "../train/train_router";
-import { UserRouter } from "../user/user_router";
+import { CardioRouter } from "./cardio/cardio_router";
+import { HiitRouter } from "./hiit/hiit_router";
+import { HomeRoutes } from "./home/home_routes";
+import { LoginRouter } from "./login/login_router";
 import { NotFoundPage } from "./not_found_page";
-import { appRouteTable, type IRouterProvider, type RouteTable } from "./route_table";
+import { PlanRouter } from "./plan/plan_router";
+import { ProgramRouter } from "./program/program_router";
+import { appRouteTable, type IRouterProvider, type RouteTable } from "./routers/route_table";
+import { SettingRouter } from "./setting/setting_router";
+import { ShareRouter } from "./share/share_router";
+import { StatisticsRouter } from "./statistics/statistics_router";
+import { ToolsRouter } from "./tools/tools_router";
+import { TrainRouter } from "./train/train_router";
+import { UserRouter } from "./user/user_router";
 
 /** The one route table of the app. */
 export class Routes {

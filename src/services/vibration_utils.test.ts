@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { PrefKeys } from "../constants/pref_keys";
 import type { FakePlatform } from "../platform/fake";
 import { Platform } from "../platform/platform";
-import { PreferenceStore } from "./preference_store";
+import { PreferenceStore } from "../util/preference_store";
 import { VibrationUtils } from "./vibration_utils";
 
 const fake = () => Platform.get() as FakePlatform;

@@ -1,12 +1,12 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
-import { isZh, QovLocalizations } from "../../l10n/qov_localizations";
-import { Platform } from "../../platform/platform";
-import { useListenable } from "../../util/change_notifier";
-import type { Color } from "../../util/color";
-import { currentThemeColor } from "../../util/theme_utils";
+import { isZh, QovLocalizations } from "../l10n/qov_localizations";
+import { Platform } from "../platform/platform";
+import { useListenable } from "../util/change_notifier";
+import type { Color } from "../util/color";
+import { isShownDark } from "../util/theme_mode";
+import { currentThemeColor } from "../util/theme_utils";
 import type { ConfigureProvider } from "./configure_provider";
 import type { LocaleProvider } from "./locale_provider";
-import { isShownDark } from "./theme_mode";
 import type { ThemeProvider } from "./theme_provider";
 
 export interface AppProviders {

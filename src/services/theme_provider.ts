@@ -1,15 +1,15 @@
-import { PrefKeys } from "../../constants/pref_keys";
-import { ChangeNotifier } from "../../util/change_notifier";
-import type { Color } from "../../util/color";
-import { PreferenceStore } from "../../util/preference_store";
-import { ThemeUtils } from "../../util/theme_utils";
-import { INDIGO, themeColorConfig } from "../config/theme_color_config";
-import { storedThemeMode, ThemeMode, ThemeModeExtension } from "./theme_mode";
+import { PrefKeys } from "../constants/pref_keys";
+import { INDIGO, themeColorConfig } from "../constants/theme_color_config";
+import { ChangeNotifier } from "../util/change_notifier";
+import type { Color } from "../util/color";
+import { PreferenceStore } from "../util/preference_store";
+import { storedThemeMode, ThemeMode, ThemeModeExtension } from "../util/theme_mode";
+import { ThemeUtils } from "../util/theme_utils";
 
 export { ThemeMode, ThemeModeExtension };
 
 /** The theme data of one brightness: its primary colour and every colour as CSS custom properties. */
-export interface ThemeData {
+interface ThemeData {
   readonly isDark: boolean;
   readonly primaryColor: Color;
   readonly cssVariables: Readonly<Record<string, string>>;

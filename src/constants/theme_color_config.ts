@@ -1,4 +1,4 @@
-import { Color } from "../../util/color";
+import { Color } from "../util/color";
 
 /** The ten named theme colours, in picker order. */
 export const themeColorConfig: ReadonlyMap<string, Color> = new Map([
@@ -27,7 +27,7 @@ const labels = [
   "桃红色",
 ];
 
-export interface ThemeColorItem {
+interface ThemeColorItem {
   name: string;
   key: string;
   value: Color;

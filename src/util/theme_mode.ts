@@ -1,5 +1,5 @@
-import { PrefKeys } from "../../constants/pref_keys";
-import { PreferenceStore } from "../../util/preference_store";
+import { PrefKeys } from "../constants/pref_keys";
+import { PreferenceStore } from "./preference_store";
 
 export enum ThemeMode {
   system = 0,

@@ -1,8 +1,8 @@
-import { PrefKeys } from "../../constants/pref_keys";
-import { isTrainInProgress } from "../../services/train_in_progress";
-import { ChangeNotifier } from "../../util/change_notifier";
-import { PreferenceStore } from "../../util/preference_store";
-import { Utils } from "../../util/utils";
+import { PrefKeys } from "../constants/pref_keys";
+import { ChangeNotifier } from "../util/change_notifier";
+import { PreferenceStore } from "../util/preference_store";
+import { Utils } from "../util/utils";
+import { isTrainInProgress } from "./train_in_progress";
 
 /** The cached user, the first day of the week, and whether a strength workout is in progress. */
 export class ConfigureProvider extends ChangeNotifier {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { PrefKeys } from "../../constants/pref_keys";
-import { Platform } from "../../platform/platform";
-import type { FakeSystemBars } from "../../platform/system_bars";
-import type { FakeSystemTheme } from "../../platform/system_theme";
-import { Color } from "../../util/color";
-import { PreferenceStore } from "../../util/preference_store";
-import { currentThemeColor, ThemeUtils } from "../../util/theme_utils";
+import { PrefKeys } from "../constants/pref_keys";
+import { Platform } from "../platform/platform";
+import type { FakeSystemBars } from "../platform/system_bars";
+import type { FakeSystemTheme } from "../platform/system_theme";
+import { Color } from "../util/color";
+import { PreferenceStore } from "../util/preference_store";
+import { currentThemeColor, ThemeUtils } from "../util/theme_utils";
 import { ConfigureProvider } from "./configure_provider";
 import { LocaleProvider } from "./locale_provider";
 import { ThemeMode, ThemeProvider } from "./theme_provider";
