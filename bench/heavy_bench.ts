@@ -233,7 +233,7 @@ const CHAINS: Chain[] = [
         setup: openViewMenu,
         noop: calendarTitle,
         act: (c) => tap(c, viewItem(c, "周")),
-        shown: () => calendarViewShows("week", ".fc-timegrid-event"),
+        shown: () => calendarViewShows("week", "[data-testid=time-grid] [data-entry]"),
       },
       {
         name: "calendar: view switched to month",

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { tapEmptyHour } from "./calendar_view";
 import { finger } from "./finger";
 import { expect, test, testDayText, testToday } from "./harness/today";
 import { localUser, returning, tab } from "./returning_user";
@@ -93,8 +94,8 @@ async function push(page: Page, path: string) {
 }
 
 const calendar = (page: Page) => page.getByTestId("future-calendar");
-/** An entry of any view: the month's own bars, or the calendar's events elsewhere. */
-const ENTRY = ".fc-event, [data-entry]";
+/** An entry of any view. */
+const ENTRY = "[data-entry]";
 const event = (page: Page, title: string) =>
   calendar(page).locator(ENTRY).filter({ hasText: title });
 const monthDay = (page: Page, day: string) =>
@@ -119,13 +120,13 @@ test.describe("calendar", () => {
     const day = dayText(1);
     await monthDay(page, day).click();
     await expect(calendar(page)).toHaveAttribute("data-view", "day");
-    await expect(calendar(page).locator(`.fc-timegrid-col[data-date="${day}"]`)).toBeVisible();
+    await expect(
+      calendar(page).getByTestId("time-grid").locator(`[data-date="${day}"]`),
+    ).toBeVisible();
     await expect(page.getByTestId("calendar_month")).toBeVisible();
 
     // An empty hour: a new appointment from 10:00 to 11:00.
-    const slot = calendar(page).locator('.fc-timegrid-slot-lane[data-time="10:00:00"]');
-    await slot.scrollIntoViewIfNeeded();
-    await slot.click({ position: { x: 200, y: 10 } });
+    await tapEmptyHour(page, "10:00");
     await expect(page.getByRole("textbox", { name: "请输入计划标题" })).toBeVisible();
     await expect(page.getByRole("button", { name: `开始日期 ${day}` })).toBeVisible();
     await expect(page.getByRole("button", { name: "开始时间 10:00" })).toBeVisible();
@@ -185,9 +186,7 @@ test.describe("calendar", () => {
     await open(page);
     await push(page, `/futurePage?viewType=day&seleteDay=${dayText(0)} 00:00:00.000`);
     await expect(calendar(page)).toHaveAttribute("data-view", "day");
-    const slot = calendar(page).locator('.fc-timegrid-slot-lane[data-time="15:00:00"]');
-    await slot.scrollIntoViewIfNeeded();
-    await slot.click({ position: { x: 200, y: 10 } });
+    await tapEmptyHour(page, "15:00");
     await page.getByRole("textbox", { name: "请输入计划标题" }).fill("下午跑步");
     await page.getByRole("button", { name: "保存" }).click();
     await expect(event(page, "下午跑步")).toBeVisible();
@@ -205,9 +204,7 @@ test.describe("calendar", () => {
     await push(page, `/futurePage?viewType=day&seleteDay=${dayText(0)} 00:00:00.000`);
     await expect(calendar(page)).toHaveAttribute("data-view", "day");
     const openEditor = async (time: string, title: string) => {
-      const slot = calendar(page).locator(`.fc-timegrid-slot-lane[data-time="${time}"]`);
-      await slot.scrollIntoViewIfNeeded();
-      await slot.click({ position: { x: 200, y: 10 } });
+      await tapEmptyHour(page, time);
       await page.getByRole("textbox", { name: "请输入计划标题" }).fill(title);
     };
     const stored = () =>
@@ -217,7 +214,7 @@ test.describe("calendar", () => {
       });
 
     // A finger's double tap, 150 ms apart: the second lands where "更多" of the calendar lies.
-    await openEditor("15:00:00", "下午跑步");
+    await openEditor("15:00", "下午跑步");
     const box = await page.getByRole("button", { name: "保存" }).boundingBox();
     if (!box) throw new Error("no save button");
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -227,7 +224,7 @@ test.describe("calendar", () => {
     await expect(page.getByText("删除所有计划")).toHaveCount(0);
 
     // Three taps within one frame.
-    await openEditor("17:00:00", "晚上拉伸");
+    await openEditor("17:00", "晚上拉伸");
     await page.getByRole("button", { name: "保存" }).evaluate((b: HTMLElement) => {
       b.click();
       b.click();
@@ -325,9 +322,7 @@ test.describe("calendar", () => {
       await monthDay(page, dayText(0)).click();
       await expect(calendar(page)).toHaveAttribute("data-view", "day");
       await shot("day");
-      const slot = calendar(page).locator('.fc-timegrid-slot-lane[data-time="12:00:00"]');
-      await slot.scrollIntoViewIfNeeded();
-      await slot.click({ position: { x: 200, y: 10 } });
+      await tapEmptyHour(page, "12:00");
       await expect(page.getByTestId("arrow_back").last()).toBeVisible();
       // The page's own zoom-in settles first.
       await page.waitForTimeout(400);
@@ -387,7 +382,7 @@ test.describe("calendar", () => {
       await page.getByRole("menuitemradio", { name, exact: true }).click();
       await expect(calendar(page)).toHaveAttribute("data-view", view);
     }
-    await expect(calendar(page).locator(".fc-col-header-cell")).toHaveCount(7);
+    await expect(calendar(page).getByTestId("time-grid").locator("[data-date]")).toHaveCount(7);
     await page.getByTestId("calendar_month").click();
     await expect(calendar(page)).toHaveAttribute("data-view", "month");
     await expect(page.getByTestId("calendar_month")).toHaveCount(0);
@@ -406,6 +401,6 @@ test.describe("calendar", () => {
     await expect(cell.locator("[data-entry]")).toHaveCount(3);
     await cell.getByText("+1", { exact: true }).click();
     await expect(calendar(page)).toHaveAttribute("data-view", "day");
-    await expect(calendar(page).locator(".fc-timegrid-event")).toHaveCount(4);
+    await expect(calendar(page).getByTestId("time-grid").locator("[data-entry]")).toHaveCount(4);
   });
 });

@@ -1,46 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
+import { storeAppointments as store } from "./calendar_view";
 import { expect, startTestClock, test, testDayText, testToday } from "./harness/today";
 import { localUser, returning, tab } from "./returning_user";
 
 // Stored rows the app itself would not write: rules of other kinds, and crowded days.
-
-interface Row {
-  id: string;
-  subject: string;
-  start: Date;
-  rule?: string;
-}
-
-/** Stores the appointments through the harness, in one go. */
-async function store(page: Page, rows: Row[]): Promise<void> {
-  await page.goto("/e2e/harness/index.html");
-  await expect(page.locator("#status")).toHaveText("ready");
-  await page.evaluate(
-    async (list) => {
-      const q = window.qovra;
-      if (!q) throw new Error("harness not ready");
-      for (const r of list) {
-        await q.FutureServiceUtil.addPlan(
-          new q.FutureEntity({
-            id: r.id,
-            userId: "u-e2e",
-            recurrenceId: "null",
-            startTime: r.start,
-            endTime: r.start + 3_600_000,
-            isAllDay: 0,
-            color: 0xff8b1fa9,
-            location: "",
-            notes: "",
-            subject: r.subject,
-            recurrenceRule: r.rule ?? "",
-            recurrenceExceptionDates: "[]",
-          }),
-        );
-      }
-    },
-    rows.map((r) => ({ ...r, start: r.start.getTime() })),
-  );
-}
 
 async function openHome(page: Page): Promise<void> {
   await returning(page, {
@@ -59,6 +22,8 @@ async function openCalendar(page: Page, view: "day" | "month", offset = 0): Prom
 }
 
 const calendar = (page: Page) => page.getByTestId("future-calendar");
+/** The entries of the day, week or work-week view. */
+const gridEntries = (page: Page) => calendar(page).getByTestId("time-grid").locator("[data-entry]");
 const monthCell = (page: Page, offset: number) =>
   calendar(page)
     .getByTestId("month-grid")
@@ -97,16 +62,14 @@ test.describe("stored rows the app does not write", () => {
 
     await monthCell(page, 0).click();
     await expect(calendar(page)).toHaveAttribute("data-view", "day");
-    await expect(calendar(page).locator(".fc-timegrid-event")).toHaveCount(4);
-    await calendar(page).locator(".fc-timegrid-event").filter({ hasText: "每分钟" }).click();
+    await expect(gridEntries(page)).toHaveCount(4);
+    await gridEntries(page).filter({ hasText: "每分钟" }).click();
     await expect(page.getByRole("button", { name: /执行频率.*一次/ })).toBeVisible();
 
     // Saved in the editor, it is the normal appointment it was read as.
     await page.getByRole("button", { name: "编辑" }).click();
     await page.getByRole("button", { name: "保存" }).click();
-    await expect(
-      calendar(page).locator(".fc-timegrid-event").filter({ hasText: "每分钟" }),
-    ).toBeVisible();
+    await expect(gridEntries(page).filter({ hasText: "每分钟" })).toBeVisible();
     const rows = await page.evaluate(() => window.qovraApp.FutureServiceUtil.getAllPlan());
     expect(rows.find((r) => r.id === "minute")?.recurrenceRule).toBe("");
   });
@@ -152,7 +115,7 @@ test.describe("a crowded day", () => {
     await openHome(page);
     await openCalendar(page, "day", last);
     await expect(calendar(page)).toHaveAttribute("data-view", "day");
-    const shown = calendar(page).locator(".fc-timegrid-event");
+    const shown = gridEntries(page);
     await expect(shown).toHaveCount(3);
     const more = calendar(page).getByText("+497", { exact: true });
     await expect(more).toBeVisible();
@@ -161,9 +124,10 @@ test.describe("a crowded day", () => {
 
     // The count lists the hidden ones, and each of them opens in the editor.
     await more.click();
-    const popover = page.locator(".fc-popover");
+    const popover = page.getByRole("dialog");
     await expect(popover).toBeVisible();
-    const hidden = popover.locator(".fc-event").filter({ hasText: "训练499" });
+    await expect(popover.locator("[data-entry]")).toHaveCount(497);
+    const hidden = popover.locator("[data-entry]").filter({ hasText: "训练499" });
     await hidden.scrollIntoViewIfNeeded();
     await hidden.click();
     await expect(page.getByRole("textbox", { name: "请输入计划标题" })).toHaveValue("训练499");
@@ -172,14 +136,16 @@ test.describe("a crowded day", () => {
     await page.getByTestId("view_module").click();
     await page.getByRole("menuitemradio", { name: "周", exact: true }).click();
     await expect(calendar(page)).toHaveAttribute("data-view", "week");
-    const inWeek = calendar(page).locator(`.fc-timegrid-col[data-date="${testDayText(last)}"]`);
+    const inWeek = calendar(page)
+      .getByTestId("time-grid")
+      .locator(`[data-date="${testDayText(last)}"]`);
     // The one entry shows its subject whole; the count stands whole in its box, clear of the
     // subject, within the screen.
-    const entry = inWeek.locator(".fc-timegrid-event .fc-event-main > span");
+    const entry = inWeek.locator("[data-entry] > span");
     await expect(entry).toHaveCount(1);
     await expect(entry).toHaveText("训练0");
     await expectWhole(entry);
-    const count = inWeek.locator(".fc-more-link");
+    const count = inWeek.getByText("+499", { exact: true });
     await expect(count).toHaveText("+499");
     await expectWhole(count);
     const [subject, box] = [await entry.boundingBox(), await count.boundingBox()];

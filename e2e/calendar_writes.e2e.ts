@@ -87,7 +87,7 @@ test("本次计划 cut before its last statement leaves the series as it was, af
     `/futurePage?viewType=day&seleteDay=${testDayText(1)} 00:00:00.000`,
   );
   const calendar = page.getByTestId("future-calendar");
-  await calendar.locator(".fc-event").filter({ hasText: "每日拉伸" }).click();
+  await calendar.locator("[data-entry]").filter({ hasText: "每日拉伸" }).click();
   await page.getByRole("button", { name: "编辑" }).click();
   await page.getByRole("textbox", { name: "请输入计划标题" }).fill("改期拉伸");
   await page.getByRole("button", { name: "保存" }).click();
@@ -97,7 +97,7 @@ test("本次计划 cut before its last statement leaves the series as it was, af
   await cutAt(page, "update futures");
   await dialog.getByRole("button", { name: "保存" }).click();
   await expect(page.getByRole("status")).toHaveText("数据异常");
-  await expect(calendar.locator(".fc-event").filter({ hasText: "改期拉伸" })).toHaveCount(0);
+  await expect(calendar.locator("[data-entry]").filter({ hasText: "改期拉伸" })).toHaveCount(0);
   expect(await stored(page)).toEqual(before);
 
   await openHome(page);

@@ -187,6 +187,45 @@ inEachZone(() => {
         calendarEntries([s], day(1), day(30)).map((e) => e.appointment.startTime.getDate()),
       ).toEqual([4, 5, 6]);
     });
+
+    it("reads each of a row's thousands of exception dates once, however many occurrences views draw", () => {
+      let reads = 0;
+      class Counted extends Date {
+        getFullYear() {
+          reads++;
+          return super.getFullYear();
+        }
+      }
+      // Every other day is skipped, for 27 years from the series' first day.
+      const start = new Date(2020, 0, 1, 9, 30);
+      const skipped = Array.from(
+        { length: 5000 },
+        (_, k) => new Counted(2020, 0, 2 + 2 * k, 9, 30),
+      );
+      const s = appt("s", start, {
+        recurrenceRule: "FREQ=DAILY",
+        recurrenceExceptionDates: skipped,
+      });
+      const dayIndex = (d: Date) =>
+        Math.round(
+          (new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() -
+            new Date(2020, 0, 1).getTime()) /
+            86_400_000,
+        );
+      for (const [from, to] of [
+        [day(26 - 28), day(26 + 14)],
+        [day(4), day(11)],
+        [day(11), day(18)],
+      ]) {
+        const entries = calendarEntries([s], from, to);
+        const kept = Array.from(
+          { length: Math.round((to.getTime() - from.getTime()) / days(1)) },
+          (_, i) => dayIndex(new Date(from.getFullYear(), from.getMonth(), from.getDate() + i)),
+        ).filter((i) => i % 2 === 0);
+        expect(entries.map((e) => dayIndex(e.appointment.startTime))).toEqual(kept);
+      }
+      expect(reads).toBeLessThanOrEqual(skipped.length);
+    });
   });
 });
 

@@ -143,6 +143,23 @@ export interface CalendarEntry {
   key: string;
 }
 
+/** A local calendar day as one number. */
+const dayKey = (d: Date) => d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
+
+/** The days of each list of exception dates, made once: a row may hold thousands of them. */
+const skippedByList = new WeakMap<readonly Date[], Set<number>>();
+const NONE = new Set<number>();
+
+function skippedDays(exceptions: readonly Date[] | null): Set<number> {
+  if (!exceptions?.length) return NONE;
+  let days = skippedByList.get(exceptions);
+  if (!days) {
+    days = new Set(exceptions.map(dayKey));
+    skippedByList.set(exceptions, days);
+  }
+  return days;
+}
+
 /**
  * The entries that touch `from` to `to` (exclusive): normal appointments and
  * changed occurrences as stored, each series as its occurrences, less those
@@ -184,9 +201,9 @@ export function calendarEntries(
       }
       continue;
     }
-    const skipped = a.recurrenceExceptionDates ?? [];
+    const skipped = skippedDays(a.recurrenceExceptionDates);
     for (const start of starts) {
-      if (skipped.some((e) => sameLocalDay(e, start))) continue;
+      if (skipped.has(dayKey(start))) continue;
       entries.push({
         appointment: { ...a, startTime: start, endTime: new Date(start.getTime() + length) },
         type: "occurrence",

@@ -22,3 +22,17 @@ export function afterNextPaint(job: () => void): () => void {
     timer = null;
   };
 }
+
+/**
+ * Runs `job` just before the next frame is drawn, so a layout it reads is the one that frame
+ * needs anyway; where nothing paints (no animation frames) it runs in the next task. Answers a
+ * function that cancels it if it has not run yet.
+ */
+export function beforeNextPaint(job: () => void): () => void {
+  if (typeof requestAnimationFrame === "function") {
+    const frame = requestAnimationFrame(() => job());
+    return () => cancelAnimationFrame(frame);
+  }
+  const timer = setTimeout(job, 0);
+  return () => clearTimeout(timer);
+}

@@ -1,11 +1,8 @@
-import type { VerboseFormattingArg } from "@fullcalendar/core/internal";
 import { format } from "date-fns";
 
 /**
- * The calendar's texts of times. Given as settings, the calendar builds a
- * formatter of the browser's afresh for every time range it writes (an
- * entry's "15:00 - 16:00"), one per entry and view; these write the same
- * texts by pattern.
+ * The calendar's texts of times, written by pattern: a formatter of the
+ * browser's made afresh for each time written costs a pause on a slow phone.
  */
 
 /** A date of the calendar's own (the wall clock in its UTC fields) as a local date. */
@@ -23,15 +20,28 @@ export function timeText(date: Date, zh: boolean, meridiem: boolean): string {
   return format(date, zh ? "H:mm" : meridiem ? "h:mmaaa" : "h:mm");
 }
 
-/** An entry's time, or its range of times: the time grids leave out "am" and "pm". */
-export function entryTime(meridiem: boolean) {
-  return (arg: VerboseFormattingArg): string => {
-    const zh = arg.localeCodes[0] === "zh-cn";
-    const start = timeText(wallClock(arg.start.marker), zh, meridiem);
-    if (!arg.end) return start;
-    const end = timeText(wallClock(arg.end.marker), zh, meridiem);
-    return start === end ? start : `${start}${arg.defaultSeparator}${end}`;
-  };
+const DAY_MS = 86_400_000;
+
+/**
+ * An entry's time on one of the days it covers (`day`, the calendar's own
+ * date of its start): its hours there, or `allDayText` for an all-day entry
+ * and a day it covers whole. `range` is the entry's whole range.
+ */
+export function dayPieceTime(
+  range: { start: Date; end: Date },
+  allDay: boolean,
+  day: number,
+  zh: boolean,
+  meridiem: boolean,
+  allDayText: string,
+): string {
+  const { start, end } = range;
+  const first = day <= start.getTime();
+  const last = end.getTime() <= day + DAY_MS;
+  if (allDay || (!first && !last)) return allDayText;
+  const from = timeText(wallClock(first ? start : new Date(day)), zh, meridiem);
+  const to = timeText(wallClock(last ? end : new Date(day + DAY_MS)), zh, meridiem);
+  return from === to ? from : `${from} - ${to}`;
 }
 
 /** The view's own title, which the page never shows: it writes its own. */

@@ -94,6 +94,68 @@ describe("the calendar page", () => {
     await waitFor(() => expect(AppNavigator.instance.stack.length).toBe(3));
   });
 
+  it("draws the week's entries in their days' columns and the all-day row; the count lists the rest; taps open the editor", async () => {
+    await FutureServiceUtil.addPlan(
+      future("rest", new Date(2024, 2, 6), {
+        subject: "休息",
+        isAllDay: 1,
+        endTime: new Date(2024, 2, 8).getTime(),
+      }),
+    );
+    for (const [id, subject] of [
+      ["b", "背部1"],
+      ["c", "背部2"],
+    ]) {
+      await FutureServiceUtil.addPlan(future(id, new Date(2024, 2, 4, 9, 30), { subject }));
+    }
+    mount("day", "2024-03-04 00:00:00.000");
+    fireEvent.click(await screen.findByTestId("view_module"));
+    fireEvent.click(screen.getByRole("menuitemradio", { name: "周" }));
+    const grid = await screen.findByTestId("time-grid");
+    await waitFor(() => expect(grid.querySelectorAll("[data-entry]")).toHaveLength(2));
+    expect(screen.getByTestId("future-calendar").getAttribute("data-view")).toBe("week");
+    expect(
+      [...grid.querySelectorAll("[data-date]")].map((c) => c.getAttribute("data-date")),
+    ).toEqual([
+      "2024-03-04",
+      "2024-03-05",
+      "2024-03-06",
+      "2024-03-07",
+      "2024-03-08",
+      "2024-03-09",
+      "2024-03-10",
+    ]);
+    // One entry beside none in a week's column: the 9:00 one, the other two behind "+2".
+    const monday = within(grid.querySelector('[data-date="2024-03-04"]') as HTMLElement);
+    expect(monday.getAllByRole("button").map((b) => b.textContent)).toEqual(["", "腿部训练", "+2"]);
+    // An all-day entry of three days is one bar over their columns.
+    const rest = within(grid).getByRole("button", { name: "休息" });
+    expect(rest.style.gridColumn).toBe("4 / 7");
+    const allDay = within(grid.querySelector('[data-all-day="2024-03-06"]') as HTMLElement);
+
+    fireEvent.click(monday.getByText("+2"));
+    const list = within(await screen.findByRole("dialog", { name: "2024年3月4日" }));
+    expect(list.getAllByRole("button").map((b) => b.textContent)).toEqual([
+      "×",
+      "9:30 - 10:30背部1",
+      "9:30 - 10:30背部2",
+    ]);
+    fireEvent.click(list.getByRole("button", { name: /背部2/ }));
+    expect(await screen.findByRole("textbox", { name: "请输入计划标题" })).toHaveProperty(
+      "value",
+      "背部2",
+    );
+    AppNavigator.instance.pop();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+
+    fireEvent.click(allDay.getByRole("button", { name: "全天执行 3月6日" }));
+    expect(await screen.findByRole("switch", { name: "全天执行" })).toHaveProperty(
+      "ariaChecked",
+      "true",
+    );
+    expect(screen.getByRole("button", { name: "开始日期 2024-03-06" })).toBeTruthy();
+  });
+
   it("shows the stored appointments, and Delete All Plans empties both tables", async () => {
     mount("month", "2024-03-04 00:00:00.000", false);
     expect(await screen.findByText("腿部训练")).toBeTruthy();

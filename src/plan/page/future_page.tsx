@@ -1,10 +1,4 @@
-import type {
-  DatesSetArg,
-  EventClickArg,
-  EventInput,
-  EventSourceFuncArg,
-} from "@fullcalendar/core";
-import type { DateClickArg } from "@fullcalendar/interaction";
+import type { DatesSetArg, EventInput, EventSourceFuncArg } from "@fullcalendar/core";
 import type FullCalendar from "@fullcalendar/react";
 import calendarMonth from "@material-design-icons/svg/filled/calendar_month.svg?raw";
 import clearAll from "@material-design-icons/svg/filled/clear_all.svg?raw";
@@ -18,7 +12,6 @@ import { QovLocalizations } from "../../l10n/qov_localizations";
 import { AppRoute } from "../../routers/app_route";
 import { AppNavigator } from "../../routers/navigator";
 import { NavigatorUtils } from "../../routers/navigator_utils";
-import { useRouteEntered } from "../../routers/navigator_view";
 import { useIsDark, useIsZh, useThemeColor } from "../../services/app_providers";
 import { VibrationUtils } from "../../services/vibration_utils";
 import { useListenable } from "../../util/change_notifier";
@@ -38,6 +31,7 @@ import {
   CALENDAR_VIEWS,
   type CalendarView,
   calendarLocale,
+  DAY_VIEW,
   displayDate,
   FuturePageState,
   firstDayOfWeek,
@@ -45,6 +39,8 @@ import {
   MONTH_VIEW,
   readLocaleData,
   SCHEDULE_VIEW,
+  WEEK_VIEW,
+  WORK_WEEK_VIEW,
 } from "./future_page_state";
 
 // The calendar library arrives with the calendar itself, after the page's own frame.
@@ -53,9 +49,9 @@ const FutureCalendar = lazy(() =>
 );
 
 export const FC_VIEW: Record<CalendarView, string> = {
-  day: "timeGridDay",
-  week: "timeGridWeek",
-  workWeek: "workWeek",
+  day: DAY_VIEW,
+  week: WEEK_VIEW,
+  workWeek: WORK_WEEK_VIEW,
   month: MONTH_VIEW,
   schedule: SCHEDULE_VIEW,
 };
@@ -125,18 +121,16 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   const calendar = useRef<FullCalendar>(null);
   // The calendar is handed callbacks that never change: each calls the page's latest handler.
   const handlers = useRef<{
-    dateClick: (arg: DateClickArg) => void;
-    eventClick: (arg: EventClickArg) => void;
     datesSet: (arg: DatesSetArg) => void;
     monthDay: (day: Date) => void;
-    scheduleEntry: (entry: CalendarEntry) => void;
+    emptyTime: (date: Date, allDay: boolean) => void;
+    entry: (entry: CalendarEntry) => void;
   } | null>(null);
-  const [{ dateClick, eventClick, datesSet, monthDay, scheduleEntry }] = useState(() => ({
-    dateClick: (arg: DateClickArg) => handlers.current?.dateClick(arg),
-    eventClick: (arg: EventClickArg) => handlers.current?.eventClick(arg),
+  const [{ datesSet, monthDay, emptyTime, entry }] = useState(() => ({
     datesSet: (arg: DatesSetArg) => handlers.current?.datesSet(arg),
     monthDay: (day: Date) => handlers.current?.monthDay(day),
-    scheduleEntry: (entry: CalendarEntry) => handlers.current?.scheduleEntry(entry),
+    emptyTime: (date: Date, allDay: boolean) => handlers.current?.emptyTime(date, allDay),
+    entry: (entry: CalendarEntry) => handlers.current?.entry(entry),
   }));
   const [start] = useState(() => ({
     view: initialView(viewType),
@@ -168,13 +162,11 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   }, [state.events]);
 
   const api = () => calendar.current?.getApi();
-  // The grid measures itself on screen: drawn while the page still zooms in, it would keep
-  // the zoom's smaller width.
-  const entered = useRouteEntered();
-  useEffect(() => {
-    if (entered) calendar.current?.getApi().updateSize();
-  }, [entered]);
   const changeView = (next: CalendarView, date?: Date) => {
+    // The menu item keeps the focus until the menu closes: taken away then, once the new view
+    // is drawn, it would have the browser lay the view out at once, inside this tap.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.closest('[role="menu"]')) focused.blur();
     setMenu(false);
     api()?.changeView(FC_VIEW[next], date);
   };
@@ -218,15 +210,6 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
     );
   };
 
-  // The month view's own cells take their taps: a day, its entries and its count open the day.
-  const onDateClick = (arg: DateClickArg) => openEditor(null, arg.date, arg.allDay);
-
-  const onEventClick = (arg: EventClickArg) => {
-    arg.jsEvent.preventDefault();
-    const entry = arg.event.extendedProps.entry as CalendarEntry;
-    openEditor(entry, entry.appointment.startTime, false);
-  };
-
   // A swipe moves to the previous or next range.
   const body = useRef<HTMLDivElement>(null);
   useHorizontalSwipe(body, {
@@ -252,11 +235,11 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
   const scrolls = view === "month" && short;
 
   handlers.current = {
-    dateClick: onDateClick,
-    eventClick: onEventClick,
     datesSet: onDatesSet,
+    // The month view's own cells take their taps: a day, its entries and its count open the day.
     monthDay: (day) => changeView("day", day),
-    scheduleEntry: (entry) => openEditor(entry, entry.appointment.startTime, false),
+    emptyTime: (date, allDay) => openEditor(null, date, allDay),
+    entry: (tapped) => openEditor(tapped, tapped.appointment.startTime, false),
   };
   const calendarView = (
     <Suspense fallback={null}>
@@ -268,12 +251,12 @@ export function FuturePage({ viewType, seleteDay }: FuturePageProps) {
         firstDay={firstDayOfWeek(ConfigureEnum.getDefaultWeekStart())}
         zh={isZh}
         allDayText={l10n.allDay}
+        closeText={l10n.close}
         events={events}
-        dateClick={dateClick}
-        eventClick={eventClick}
         datesSet={datesSet}
         monthDay={monthDay}
-        scheduleEntry={scheduleEntry}
+        emptyTime={emptyTime}
+        entry={entry}
       />
     </Suspense>
   );

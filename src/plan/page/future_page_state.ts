@@ -12,9 +12,12 @@ import { type CalendarEntry, calendarEntries } from "../series";
 export const CALENDAR_VIEWS = ["day", "week", "workWeek", "month", "schedule"] as const;
 export type CalendarView = (typeof CALENDAR_VIEWS)[number];
 
-/** The calendar's names of its month view and its schedule, views of our own. */
+/** The calendar's names of its views, all of our own. */
 export const MONTH_VIEW = "monthGrid";
 export const SCHEDULE_VIEW = "scheduleList";
+export const DAY_VIEW = "hoursOfDay";
+export const WEEK_VIEW = "hoursOfWeek";
+export const WORK_WEEK_VIEW = "hoursOfWorkWeek";
 
 /** The calendar's name of the app's language. */
 export const calendarLocale = (zh: boolean) => (zh ? "zh-cn" : "en");

@@ -7,7 +7,7 @@ import { createElement as h, type VNode } from "@fullcalendar/core/preact";
 import { format } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
 import type { CalendarEntry } from "../series";
-import { timeText, wallClock } from "./future_formats";
+import { dayPieceTime, wallClock } from "./future_formats";
 import styles from "./future_page.module.css";
 
 const DAY_MS = 86_400_000;
@@ -28,7 +28,6 @@ interface Piece {
 /** Each day's pieces, by the day's time: an entry is listed on every day it covers. */
 function piecesByDay(props: SpecificViewContentArg, hooks: ScheduleHooks): Map<number, Piece[]> {
   const zh = hooks.zh();
-  const time = (marker: Date) => timeText(wallClock(marker), zh, true);
   const span = (seg: EventRenderRange) => seg.instance?.range ?? seg.range;
   const segs = sliceEvents(props, true).sort(
     (a, b) =>
@@ -38,20 +37,10 @@ function piecesByDay(props: SpecificViewContentArg, hooks: ScheduleHooks): Map<n
   );
   const days = new Map<number, Piece[]>();
   for (const seg of segs) {
-    const { start, end } = span(seg);
     for (let day = seg.range.start.getTime(); day < seg.range.end.getTime(); day += DAY_MS) {
-      const first = day <= start.getTime();
-      const last = end.getTime() <= day + DAY_MS;
-      let text: string;
-      if (seg.def.allDay || (!first && !last)) text = hooks.allDayText();
-      else {
-        const from = first ? start : new Date(day);
-        const to = last ? end : new Date(day + DAY_MS);
-        const [a, b] = [time(from), time(to)];
-        text = a === b ? a : `${a} - ${b}`;
-      }
+      const time = dayPieceTime(span(seg), seg.def.allDay, day, zh, true, hooks.allDayText());
       const list = days.get(day) ?? [];
-      list.push({ seg, time: text });
+      list.push({ seg, time });
       days.set(day, list);
     }
   }

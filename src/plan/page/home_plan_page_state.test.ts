@@ -6,6 +6,7 @@ import { AppNavigator } from "../../routers/navigator";
 import { Routes } from "../../routes";
 import { FutureServiceUtil } from "../../services/future_service";
 import { RelateServiceUtil } from "../../services/relate_service";
+import { cutAt } from "../../test/cut_statement";
 import { future, template } from "../../test/fixtures";
 import { testToday } from "../../test/today";
 import { DateUs } from "../../util/date_utils";
@@ -206,17 +207,49 @@ describe("marking a planned workout done", () => {
     expect((await RelateServiceUtil.getPlan("a")).id).toBe("");
   });
 
-  it("says Data Error when the write fails and shows the row as it was", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    const a = future("a", at(0));
-    await RelateServiceUtil.addPlan(record("a", "0", "[]"));
-    vi.spyOn(RelateServiceUtil, "updatePlan").mockRejectedValue(new Error("disk full"));
+  it.each([
+    ["an update", "0", /^update relation/],
+    ["a new record", null, /^insert into relation/],
+  ])(
+    "cut at %s's write: says Data Error, stores nothing and shows the row as it was",
+    async (_, isRepeat, cut) => {
+      const a = future("a", at(0));
+      if (isRepeat) await RelateServiceUtil.addPlan(record("a", isRepeat, "[]"));
+      const before = await RelateServiceUtil.getAllPlan();
+      const state = newState();
+      await state.getFutureData();
+      await cutAt(cut);
+      await state.setCurrentRelatePlan(a, false);
+      vi.restoreAllMocks();
+      expect(toastCenter.current?.text).toBe("数据异常");
+      expect(state.getCurrentPlanIs(a)).toBe(false);
+      expect(await RelateServiceUtil.getAllPlan()).toEqual(before);
+    },
+  );
+
+  it("cut at the end of its transaction, the mark is not stored", async () => {
+    const s = future("s", at(-3), { recurrenceRule: "FREQ=DAILY" });
+    await RelateServiceUtil.addPlan(record("s", "1", "[]"));
     const state = newState();
     await state.getFutureData();
-    await state.getAllRelatesPlan();
-    await state.setCurrentRelatePlan(a, false);
-    expect(toastCenter.current?.text).toBe("数据异常");
-    expect(state.getCurrentPlanIs(a)).toBe(false);
+    const ran = await cutAt(/^COMMIT/);
+    await state.setCurrentRelatePlan(s, false);
+    vi.restoreAllMocks();
+    expect(ran).toEqual([expect.stringMatching(/^update relation/)]);
+    expect(await stored("s")).toBe("[]");
+    expect(state.getCurrentPlanIs(s)).toBe(false);
+  });
+
+  it("two marks of a series at once, on two days, both stay", async () => {
+    const s = future("s", at(-3), { recurrenceRule: "FREQ=DAILY" });
+    await RelateServiceUtil.addPlan(record("s", "1", "[]"));
+    const state = newState();
+    // A swipe on one day's row, then at once on another day's, before the first is stored.
+    state.listedDay = at(-1, 0, 0);
+    const first = state.setCurrentRelatePlan(s, false);
+    state.listedDay = at(-2, 0, 0);
+    await Promise.all([first, state.setCurrentRelatePlan(s, false)]);
+    expect(JSON.parse(await stored("s"))).toEqual([dayText(-1), dayText(-2)]);
   });
 });
 

@@ -214,40 +214,44 @@ export class HomePlanPageState extends ChangeNotifier {
       this.getSnackBar(this.l10n.planCompleted);
       return;
     }
-    let stored: RelatePlanEntity;
+    let record: RelatePlanEntity | null;
     try {
-      // The table, not the list in memory: that list may still be loading.
-      stored = await RelateServiceUtil.getPlan(future.id);
-    } catch (err) {
-      console.error(`[qovra] reading the completion record of ${future.id}:`, err);
-      Toast.show(this.l10n.dataError);
-      return;
-    }
-    const exists = stored.id === future.id;
-    VibrationUtils.hapticFeedback();
-    let days = [day];
-    if (exists && stored.isRepeat === "1") {
-      try {
-        days = finishDays(stored);
-      } catch (err) {
-        console.warn("[qovra] an unreadable completion record:", err);
-        this.dataWrong();
-        return;
-      }
-      if (!days.includes(day)) days = [...days, day];
-    }
-    const record = new RelatePlanEntity({
-      id: future.id,
-      isRepeat: exists ? stored.isRepeat : futureKind(future) === "series" ? "1" : "0",
-      hasFinishDate: JSON.stringify(days),
-      ext: exists ? stored.ext : "",
-    });
-    try {
-      if (exists) await RelateServiceUtil.updatePlan(future.id, record);
-      else await RelateServiceUtil.addPlan(record);
+      // The read and the write in one transaction: a mark of another day between them would
+      // otherwise be written over.
+      record = await FutureServiceUtil.writeCalendar(
+        `marking appointment ${future.id} done on ${day}`,
+        async (w) => {
+          const stored = await w.getRecord(future.id);
+          const exists = stored.id === future.id;
+          VibrationUtils.hapticFeedback();
+          let days = [day];
+          if (exists && stored.isRepeat === "1") {
+            try {
+              days = finishDays(stored);
+            } catch (err) {
+              console.warn("[qovra] an unreadable completion record:", err);
+              return null;
+            }
+            if (!days.includes(day)) days = [...days, day];
+          }
+          const next = new RelatePlanEntity({
+            id: future.id,
+            isRepeat: exists ? stored.isRepeat : futureKind(future) === "series" ? "1" : "0",
+            hasFinishDate: JSON.stringify(days),
+            ext: exists ? stored.ext : "",
+          });
+          if (exists) await w.updateRecord(future.id, next);
+          else await w.addRecord(next);
+          return next;
+        },
+      );
     } catch {
       // The service has logged it.
       Toast.show(this.l10n.dataError);
+      return;
+    }
+    if (!record) {
+      this.dataWrong();
       return;
     }
     const at = this.relatePlans.findIndex((r) => r.id === future.id);
