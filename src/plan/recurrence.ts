@@ -1,5 +1,5 @@
 import { type Options, RRule } from "rrule";
-import { dayOf, daysAfter } from "../util/date_utils";
+import { DAY_MS, dayOf, daysAfter } from "../util/date_utils";
 
 /**
  * Repeat rules of stored appointments (RFC 5545 rules with excluded dates).
@@ -60,7 +60,6 @@ const MAX_OVERLAP = 3;
 const MAX_WINDOW_DAYS = 800;
 const MAX_OCCURRENCES = MAX_WINDOW_DAYS + 1;
 
-const DAY_MS = 86_400_000;
 const FREQUENCIES = new Set<string>(["DAILY", "WEEKLY", "MONTHLY", "YEARLY"]);
 const WEEK_DAYS = new Set(["MO", "TU", "WE", "TH", "FR", "SA", "SU"]);
 /** The ordinals that every month has: first to fourth, and last. */

@@ -1,5 +1,8 @@
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
+/** A day of 24 hours in ms (a local day across a clock change differs: see `daysAfter`). */
+export const DAY_MS = 86_400_000;
+
 /**
  * "yyyy-MM-dd" of a local date. Written out rather than through the date
  * library, so the home frame can show it without loading that library.

@@ -1,4 +1,5 @@
 import { format } from "date-fns";
+import { DAY_MS } from "../../util/date_utils";
 
 /**
  * The calendar's texts of times, written by pattern: a formatter of the
@@ -19,8 +20,6 @@ export const wallClock = (marker: Date) =>
 export function timeText(date: Date, zh: boolean, meridiem: boolean): string {
   return format(date, zh ? "H:mm" : meridiem ? "h:mmaaa" : "h:mm");
 }
-
-const DAY_MS = 86_400_000;
 
 /**
  * An entry's time on one of the days it covers (`day`, the calendar's own

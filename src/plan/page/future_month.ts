@@ -7,13 +7,12 @@ import { createElement as h, type VNode } from "@fullcalendar/core/preact";
 import { TableDateProfileGenerator } from "@fullcalendar/daygrid/internal";
 import { format } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
-import { daysAfter } from "../../util/date_utils";
+import { DAY_MS, daysAfter } from "../../util/date_utils";
 import styles from "./future_page.module.css";
 
 /** Entries a day cell shows; more go behind its "+N". */
 export const MONTH_SHOWN = 3;
 const DAYS = 42;
-const DAY_MS = 86_400_000;
 
 /** The calendar's own dates carry the local wall clock in their UTC fields. */
 const localDay = (marker: Date) =>

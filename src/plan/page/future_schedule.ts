@@ -6,11 +6,10 @@ import {
 import { createElement as h, type VNode } from "@fullcalendar/core/preact";
 import { format } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
+import { DAY_MS } from "../../util/date_utils";
 import type { CalendarEntry } from "../series";
 import { dayPieceTime, wallClock } from "./future_formats";
 import styles from "./future_page.module.css";
-
-const DAY_MS = 86_400_000;
 
 export interface ScheduleHooks {
   /** An entry was tapped. */

@@ -7,6 +7,7 @@ import { Component, createElement as h, type VNode } from "@fullcalendar/core/pr
 import { format, type Locale } from "date-fns";
 import { enUS, zhCN } from "date-fns/locale";
 import { beforeNextPaint } from "../../util/after_paint";
+import { DAY_MS } from "../../util/date_utils";
 import type { CalendarEntry } from "../series";
 import { dayPieceTime } from "./future_formats";
 import { MONTH_SHOWN } from "./future_month";
@@ -19,7 +20,6 @@ import {
   type PlacedPiece,
 } from "./time_grid_layout";
 
-const DAY_MS = 86_400_000;
 /** The hour the grid shows at its top when a range is first shown. */
 const FIRST_HOUR = 8;
 /** The shortest box an entry is drawn as: one line of its text. */

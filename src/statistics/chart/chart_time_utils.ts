@@ -1,3 +1,5 @@
+import { DAY_MS } from "../../util/date_utils";
+
 /** The kind of chart period everywhere: 0 week, 1 month, 2 year. */
 export type ChartKind = number;
 
@@ -26,7 +28,6 @@ interface WeekBounds {
 }
 
 const FIRST_YEAR = 2022;
-const DAY_MS = 86_400_000;
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
