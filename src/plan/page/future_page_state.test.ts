@@ -93,6 +93,26 @@ describe("the calendar's appointments", () => {
     expect(keys()).toEqual(["b"]);
   });
 
+  it("keeps a read range's entries when other months join the list, and mends a range read in part", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await FutureServiceUtil.addPlan(future("mar", new Date(2024, 2, 4, 9)));
+    await FutureServiceUtil.addPlan(future("apr", new Date(2024, 3, 4, 9)));
+    const april = [new Date(2024, 3, 1), new Date(2024, 4, 1)] as const;
+    const state = new FuturePageState();
+    await state.loadRange(...march);
+    const inMarch = state.entriesBetween(...march);
+    // April's read fails: its range is answered with what the list holds, and read again later.
+    const read = vi.spyOn(FutureServiceUtil, "getRangePlans");
+    read.mockRejectedValueOnce(new Error("disk"));
+    await state.loadRange(...april);
+    expect(state.entriesBetween(...april)).toEqual([]);
+    await state.loadRange(...april);
+    expect(state.entriesBetween(...april).map((e) => e.key)).toEqual(["apr"]);
+    // April's rows touch nothing of March: its entries are the ones worked out before.
+    expect(state.entriesBetween(...march)).toBe(inMarch);
+    expect(inMarch.map((e) => e.key)).toEqual(["mar"]);
+  });
+
   it("leaves out a damaged row and shows the rest", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     await FutureServiceUtil.addPlan(future("a", new Date(2024, 2, 4, 9)));

@@ -76,8 +76,16 @@ const REPEATING = "repeating";
 export class FuturePageState extends ChangeNotifier {
   events = new DataSource();
   private readonly reads = new Map<number | typeof REPEATING, Read>();
-  /** The entries of the ranges asked for since the list last changed: views go back and forth. */
-  private entries = { of: this.events, version: -1, byRange: new Map<string, CalendarEntry[]>() };
+  /**
+   * The entries of the ranges asked for since the list last changed: views go back and forth.
+   * A range worked out once all its months were read stays right when a read of other months
+   * joins the list: that read holds no row touching the range.
+   */
+  private entries = {
+    of: this.events,
+    version: -1,
+    byRange: new Map<string, { entries: CalendarEntry[]; whole: boolean }>(),
+  };
 
   /** True when every row that can touch [from, to) is in the list. */
   hasRange(from: Date, to: Date): boolean {
@@ -107,13 +115,12 @@ export class FuturePageState extends ChangeNotifier {
       this.entries = { of: events, version: events.version, byRange: new Map() };
     }
     const key = `${from.getTime()}-${to.getTime()}`;
-    let entries = this.entries.byRange.get(key);
-    if (!entries) {
-      entries = calendarEntries(events.appointments, from, to, (a, err) =>
-        console.warn(`[qovra] the repeat rule of ${String(a.id)} cannot be read:`, err),
-      );
-      this.entries.byRange.set(key, entries);
-    }
+    const known = this.entries.byRange.get(key);
+    if (known) return known.entries;
+    const entries = calendarEntries(events.appointments, from, to, (a, err) =>
+      console.warn(`[qovra] the repeat rule of ${String(a.id)} cannot be read:`, err),
+    );
+    this.entries.byRange.set(key, { entries, whole: this.hasRange(from, to) });
     return entries;
   }
 
@@ -145,8 +152,15 @@ export class FuturePageState extends ChangeNotifier {
         for (const k of keys) this.reads.delete(k);
         return;
       }
+      const current = this.entries.of === target && this.entries.version === target.version;
       target.merge(list);
       read.done = true;
+      if (current) {
+        // Ranges worked out before every one of their months was read are worked out again.
+        for (const [k, known] of this.entries.byRange)
+          if (!known.whole) this.entries.byRange.delete(k);
+        this.entries.version = target.version;
+      }
     })();
     for (const k of keys) this.reads.set(k, read);
   }
