@@ -72,7 +72,7 @@ describe("WeeklyProgramPage", () => {
     await open(() => <ProgramThreePage />);
     await press("马上开始");
     expect((await shown("第 4 天")).parentElement?.textContent).toBe("第 4 天休息");
-    expect(screen.getByText("第 7 天").parentElement?.textContent).toBe("第 7 天练腿日2");
+    expect((await shown("第 7 天")).parentElement?.textContent).toBe("第 7 天练腿日2");
     act(() => {
       fireEvent.click(screen.getByText("练6休1"));
     });
