@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { preloadHome, WebViewPage } from "./home/home_routes";
+import { preloadHome } from "./home/home_routes";
 import { StartupErrorPage } from "./home/startup_error_page";
 import { MyApp } from "./my_app";
 import { afterFirstPaint } from "./platform/first_paint";
@@ -25,11 +25,9 @@ function start(root: Root): void {
         <MyApp />
       </StrictMode>,
     );
-    // While the splash shows its logo, so the home page has its first tab at once, and the
-    // consent panel's documents open even if the network goes before the app is cached.
+    // While the splash shows its logo, so the home page has its first tab at once.
     afterFirstPaint(() => {
       preloadHome().catch(() => undefined); // the page shows its own error state when opened
-      WebViewPage.preload().catch(() => undefined); // its own error state shows when opened
     });
     // The services a tap may need (share, pickers) are in before the first tap.
     setTimeout(preloadLazyServices, 1500);

@@ -67,7 +67,9 @@ describe("StartupErrorPage", () => {
   it.each([
     [new Error("no storage"), /could not start/, /无法启动/],
     [new DatabaseBusyError(), /already open in another tab/, /已在另一个标签页中打开/],
-  ])("tells %s in both languages and retries on request", (error, en, zh) => {
+    [new TypeError("Failed to fetch"), /network went/, /网络已断开/, false],
+  ])("tells %s in both languages and retries on request", (error, en, zh, online = true) => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(online);
     const retry = vi.fn();
     render(<StartupErrorPage error={error} onRetry={retry} />);
     expect(screen.getByRole("alert").textContent).toMatch(en);

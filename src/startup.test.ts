@@ -93,6 +93,36 @@ describe("start-up", () => {
     expect(start.failures).toEqual([]);
   });
 
+  it("has the later work's code in before the consent panel may show, and only then", async () => {
+    const start = heldStart();
+    await start.started;
+    let codeIn = false;
+    void StartUpRest.codeIn().then(() => {
+      codeIn = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(codeIn).toBe(false);
+    await start.runLater();
+    expect(codeIn).toBe(true);
+  });
+
+  it("tells a failure to fetch the later work's code to the panel's loader and to the start", async () => {
+    StartUpRest.resetForTests();
+    const jobs: (() => void)[] = [];
+    const run = StartUpRest.run(
+      (job) => jobs.push(job),
+      () => Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+      () => Promise.resolve(),
+    );
+    for (const job of jobs.splice(0)) job();
+    await expect(run).rejects.toThrow("Failed to fetch");
+    await expect(StartUpRest.codeIn()).rejects.toThrow("Failed to fetch");
+    const done = vi.fn();
+    StartUpRest.whenDone(done);
+    expect(done).not.toHaveBeenCalled();
+    StartUpRest.resetForTests();
+  });
+
   it("tells a failure of the later work, and the consent panel stays", async () => {
     const start = heldStart();
     await start.started;

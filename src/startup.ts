@@ -39,17 +39,18 @@ async function finishDeletion(text: string): Promise<void> {
   }
 }
 
+/** The code that reads the database's state; only the start needs it, so it has chunks of its own. */
+function loadStateCode() {
+  return Promise.all([import("./db/app_state_db"), import("./services/train_progress")]);
+}
+type StateCode = Awaited<ReturnType<typeof loadStateCode>>;
+
 /**
  * What the database holds beside the records: it is on disk, the settings may lag behind it. A
  * deletion the browser's end cut short is finished, and the workout in progress resumed from
  * the newer of its two copies, before anything reads them.
  */
-async function readDatabaseState(): Promise<void> {
-  // Only the start reads them, so their code comes in chunks of their own.
-  const [{ AppStateDb, AppStateEntries }, { TrainProgress }] = await Promise.all([
-    import("./db/app_state_db"),
-    import("./services/train_progress"),
-  ]);
+async function readDatabaseState([{ AppStateDb, AppStateEntries }, { TrainProgress }]: StateCode) {
   const state = await DBManager.serialUncounted((db) => AppStateDb.readAll(db));
   const deletion = state.get(AppStateEntries.accountDeletion);
   if (deletion !== undefined) await finishDeletion(deletion);
@@ -58,11 +59,12 @@ async function readDatabaseState(): Promise<void> {
 }
 
 /**
- * What is ready before the first screen a finger can work: the database's state read, and the
- * gesture arena in place, so that no touch of the first screens is the browser's.
+ * What is in before the first screen a finger can work: the code that reads the database's
+ * state, and the gesture arena in place, so that no touch of the first screens is the browser's.
  */
-async function readyForTouch(): Promise<void> {
-  await Promise.all([readDatabaseState(), installGestureArena()]);
+async function codeForTouch() {
+  const [code] = await Promise.all([loadStateCode(), installGestureArena()]);
+  return code;
 }
 
 /** The start-up sequence; each step waits for the one before. */
@@ -81,11 +83,11 @@ export async function runStartUp(
   // A new user's first screen, the consent panel, reads none of it.
   const { restLater } = options;
   if (restLater && PreferenceStore.getBool(PrefKeys.isAgreeApp)) {
-    StartUpRest.run(restLater, readyForTouch).catch(
+    StartUpRest.run(restLater, codeForTouch, readDatabaseState).catch(
       options.onRestFailed ?? ((err) => ErrorReport.report("reading the database's state", err)),
     );
   } else {
-    await readyForTouch();
+    await readDatabaseState(await codeForTouch());
   }
   await texts;
   onStep?.("device");

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { loadActions } from "../constants/actions";
 import type { FakePlatform } from "../platform/fake";
 import { Platform } from "../platform/platform";
 import { AppRoute } from "../routers/app_route";
@@ -37,10 +38,12 @@ describe("HomePage, mounted twice as the development server does", () => {
     expect(appLifecycle.closed).toBe(false);
   });
 
-  it("changes tabs from the bar", () => {
+  it("changes tabs from the bar", async () => {
     renderWithApp(<NavigatorView />);
     fireEvent.click(screen.getByRole("tab", { name: "动作库" }));
     expect(screen.getByTestId("spoke").getAttribute("aria-selected")).toBe("true");
     expect(screen.getByTestId("dashboard").getAttribute("aria-selected")).toBe("false");
+    // The library the tab asked for arrives before the test's end.
+    await act(() => loadActions());
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { PrefKeys } from "../constants/pref_keys";
 import { useIsZh } from "../services/app_providers";
+import { StartUpRest } from "../services/start_up_rest";
 import { useListenable } from "../util/change_notifier";
 import { ImageFormat, ImageUtils } from "../util/image_utils";
 import { PreferenceStore } from "../util/preference_store";
@@ -11,9 +12,17 @@ import { LoadAssetImage } from "../widgets/load_asset_image";
 import styles from "./splash_page.module.css";
 
 // The consent panel shows on a first start only: its code is not part of every start. It is the
-// first screen a finger can work, so it shows once the gesture arena is in as well.
+// first screen a finger can work, so it shows once the gesture arena is in as well; and once the
+// code behind it is in (the start's reading of the database, the web view of its documents), so
+// that a network gone while it shows breaks neither.
 const Author = lazyPage(
-  () => Promise.all([import("./author"), installGestureArena()]).then(([author]) => author),
+  () =>
+    Promise.all([
+      import("./author"),
+      installGestureArena(),
+      StartUpRest.codeIn(),
+      import("./web_view_page"),
+    ]).then(([author]) => author),
   "Author",
   { frame: "view" },
 );

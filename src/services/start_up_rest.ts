@@ -6,20 +6,34 @@
  */
 let settled = true;
 let waiting: (() => void)[] = [];
+let code: Promise<void> = Promise.resolve();
 
 export const StartUpRest = {
-  /** Runs `work` through `later`; answers when it is done, or rejects with its failure. */
-  run(later: (job: () => void) => void, work: () => Promise<void>): Promise<void> {
+  /**
+   * Runs `load` (the work's code) and then `work` through `later`; answers when it is done, or
+   * rejects with the failure of either.
+   */
+  run<T>(
+    later: (job: () => void) => void,
+    load: () => Promise<T>,
+    work: (loaded: T) => Promise<void>,
+  ): Promise<void> {
     settled = false;
-    return new Promise<void>((resolve, reject) =>
-      later(() => {
-        work().then(() => {
-          settled = true;
-          for (const job of waiting.splice(0)) job();
-          resolve();
-        }, reject);
-      }),
-    );
+    const fetched = new Promise<T>((resolve, reject) => later(() => load().then(resolve, reject)));
+    code = fetched.then(() => undefined);
+    code.catch(() => undefined); // the run's own answer reports it
+    return fetched.then(work).then(() => {
+      settled = true;
+      for (const job of waiting.splice(0)) job();
+    });
+  },
+
+  /**
+   * Answers once that work's code is in: a screen shown from then on needs no network for the
+   * work behind it. At once when there is none; rejects when it could not be fetched.
+   */
+  codeIn(): Promise<void> {
+    return code;
   },
 
   /** Runs `job` once that work is done: at once when there is none. After a failure, never. */
@@ -31,5 +45,6 @@ export const StartUpRest = {
   resetForTests(): void {
     settled = true;
     waiting = [];
+    code = Promise.resolve();
   },
 };
